@@ -1,0 +1,65 @@
+import { addedCatalogue, catalogue, mallCatalogue } from './endpoints';
+import type { MallKey, UrlKey } from './endpoints';
+import { insecureAddresses, settings } from './settings';
+import type { Settings } from './settings';
+
+export type { MallKey, RequestForm, UrlKey } from './endpoints';
+export { catalogue, addedCatalogue, mallCatalogue } from './endpoints';
+export { insecureAddresses, readSettings, settings } from './settings';
+export type { Settings } from './settings';
+
+export interface Config {
+  readonly url_enum: Readonly<Record<UrlKey, string>>;
+  readonly mallUrlMap: Readonly<Record<MallKey, string>>;
+  readonly commonconfig: Readonly<{
+    url_share: string;
+    url_system_notice: string;
+    url_shopping_explain: string;
+  }>;
+}
+
+function freezeMap<K extends string>(base: string, paths: Record<K, string>): Record<K, string> {
+  const map = {} as Record<K, string>;
+  for (const key of Object.keys(paths) as K[]) map[key] = base + paths[key];
+  return Object.freeze(map);
+}
+
+/** Builds the read-only configuration object from a set of settings. */
+export function buildConfig(from: Settings): Config {
+  const paths = {} as Record<UrlKey, string>;
+  for (const [key, entry] of Object.entries({ ...catalogue, ...addedCatalogue })) {
+    paths[key as UrlKey] = entry.path;
+  }
+  return Object.freeze({
+    url_enum: freezeMap(from.apiBase, paths),
+    mallUrlMap: freezeMap(from.mallBase, mallCatalogue),
+    commonconfig: Object.freeze({
+      url_share: from.shareLink,
+      url_system_notice: from.systemNoticePage,
+      url_shopping_explain: from.shoppingExplainPage,
+    }),
+  });
+}
+
+export const config: Config = buildConfig(settings);
+export const { url_enum, mallUrlMap, commonconfig } = config;
+
+/** The address of a server-held picture; absolute addresses pass unchanged. */
+export function imageUrl(path: string | null | undefined, from: Settings = settings): string {
+  if (!path) return '';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
+  return `${from.imageBase}/web/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Release builds refuse to start against a plain-HTTP server elsewhere than on
+ * this machine; the root shows this instead of the first scene.
+ */
+export function configurationProblem(
+  from: Settings = settings,
+  isRelease = typeof __DEV__ === 'undefined' || !__DEV__,
+): string | null {
+  if (!isRelease) return null;
+  const bad = insecureAddresses(from);
+  return bad.length ? `These settings must use https: ${bad.join(', ')}` : null;
+}

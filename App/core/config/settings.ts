@@ -1,0 +1,111 @@
+/**
+ * Deployment settings. Every address the client talks to is read here, from
+ * `EXPO_PUBLIC_*` variables inlined at build time, with defaults that point at
+ * the local sandbox server so a fresh checkout runs end to end.
+ *
+ * Expo only inlines `process.env.EXPO_PUBLIC_X` when written out literally,
+ * which is why each setting is read by its full name below.
+ */
+
+export interface Settings {
+  /** Scheme, host and port of the API server; every `url_enum` address starts with it. */
+  apiBase: string;
+  /** Web root for server-held pictures; an image address is this + "/web/" + path. */
+  imageBase: string;
+  /** The agreement page shown by the registration agreement and privacy scenes. */
+  agreementPage: string;
+  /** The timed mini-game page. */
+  miniGamePage: string;
+  /** Registration link printed on invitation posters. */
+  shareLink: string;
+  /** System-notice and help page. */
+  systemNoticePage: string;
+  /** Shop reward explanation page. */
+  shoppingExplainPage: string;
+  /** Base of the shop endpoints (`mallUrlMap`). */
+  mallBase: string;
+  /** Identifies the client to the advertisement service. */
+  adAppId: string;
+  /** How long a request may take before it counts as a transport failure. */
+  requestTimeoutMs: number;
+  /** Development tools (the element gallery, sandbox stand-ins' controls) are offered. */
+  devTools: boolean;
+}
+
+const SANDBOX = 'http://127.0.0.1:8088';
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed.replace(/\/+$/, '') : fallback;
+}
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export function readSettings(env: Record<string, string | undefined>, isDev: boolean): Settings {
+  const apiBase = text(env.EXPO_PUBLIC_API_BASE, SANDBOX);
+  const webHost = text(env.EXPO_PUBLIC_WEB_BASE, SANDBOX);
+  return {
+    apiBase,
+    imageBase: text(env.EXPO_PUBLIC_IMAGE_BASE, SANDBOX),
+    agreementPage: text(env.EXPO_PUBLIC_AGREEMENT_PAGE, `${webHost}/web/Privacy.html`),
+    miniGamePage: text(env.EXPO_PUBLIC_MINIGAME_PAGE, `${webHost}/web/time.html`),
+    shareLink: text(env.EXPO_PUBLIC_SHARE_LINK, `${webHost}/Vandora/register.html`),
+    systemNoticePage: text(env.EXPO_PUBLIC_SYSTEM_NOTICE_PAGE, `${webHost}/web/notice.html`),
+    shoppingExplainPage: text(env.EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE, `${webHost}/web/explain.html`),
+    mallBase: text(env.EXPO_PUBLIC_MALL_BASE, `${apiBase}/mall`),
+    adAppId: text(env.EXPO_PUBLIC_AD_APP_ID, '5a6e64626f780a0b0c'),
+    requestTimeoutMs: positiveNumber(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
+    devTools: isDev || env.EXPO_PUBLIC_DEV_TOOLS === '1',
+  };
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * Passwords and tokens travel in these requests, so a release build only
+ * speaks plain HTTP to this machine itself. Returns the offending settings.
+ */
+export function insecureAddresses(settings: Settings): string[] {
+  const named: [string, string][] = [
+    ['EXPO_PUBLIC_API_BASE', settings.apiBase],
+    ['EXPO_PUBLIC_IMAGE_BASE', settings.imageBase],
+    ['EXPO_PUBLIC_AGREEMENT_PAGE', settings.agreementPage],
+    ['EXPO_PUBLIC_MINIGAME_PAGE', settings.miniGamePage],
+    ['EXPO_PUBLIC_SHARE_LINK', settings.shareLink],
+    ['EXPO_PUBLIC_SYSTEM_NOTICE_PAGE', settings.systemNoticePage],
+    ['EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE', settings.shoppingExplainPage],
+    ['EXPO_PUBLIC_MALL_BASE', settings.mallBase],
+  ];
+  return named
+    .filter(([, address]) => {
+      const match = /^([a-z][a-z0-9+.-]*):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(address);
+      if (!match) return true;
+      const [, scheme, host] = match;
+      if (scheme.toLowerCase() === 'https') return false;
+      return !(scheme.toLowerCase() === 'http' && LOOPBACK.test(host));
+    })
+    .map(([name]) => name);
+}
+
+export const settings: Settings = Object.freeze(
+  readSettings(
+    {
+      EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE,
+      EXPO_PUBLIC_WEB_BASE: process.env.EXPO_PUBLIC_WEB_BASE,
+      EXPO_PUBLIC_IMAGE_BASE: process.env.EXPO_PUBLIC_IMAGE_BASE,
+      EXPO_PUBLIC_AGREEMENT_PAGE: process.env.EXPO_PUBLIC_AGREEMENT_PAGE,
+      EXPO_PUBLIC_MINIGAME_PAGE: process.env.EXPO_PUBLIC_MINIGAME_PAGE,
+      EXPO_PUBLIC_SHARE_LINK: process.env.EXPO_PUBLIC_SHARE_LINK,
+      EXPO_PUBLIC_SYSTEM_NOTICE_PAGE: process.env.EXPO_PUBLIC_SYSTEM_NOTICE_PAGE,
+      EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE: process.env.EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE,
+      EXPO_PUBLIC_MALL_BASE: process.env.EXPO_PUBLIC_MALL_BASE,
+      EXPO_PUBLIC_AD_APP_ID: process.env.EXPO_PUBLIC_AD_APP_ID,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      EXPO_PUBLIC_DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
+    },
+    typeof __DEV__ !== 'undefined' && __DEV__,
+  ),
+);

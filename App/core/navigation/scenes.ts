@@ -1,0 +1,104 @@
+/** Every scene key of the client, in the order of the scene table. */
+export const sceneKeys = [
+  'tab',
+  'login',
+  'Register',
+  'RegistrationAgreement',
+  'Privacy',
+  'ForgetPassword_1',
+  'Unbundling',
+  'Invitation',
+  'My',
+  'Assets',
+  'MyDetails',
+  'SetNickName',
+  'Settings',
+  'Language',
+  'About',
+  'TelModify_1',
+  'LoginPassword_1',
+  'TransactionPasswordSettings',
+  'TransactionPasswordModify_1',
+  'SetAlipay',
+  'PaymentPassword',
+  'MailList',
+  'MailListAdd',
+  'MailListEdit',
+  'ScanQR',
+  'AddressList',
+  'AddAddress',
+  'News',
+  'newsDetails',
+  'CourseDetails',
+  'Help',
+  'SystemNotice',
+  'Message',
+  'CustomerService',
+  'FeedbackList',
+  'FeedbackDetail',
+  'Authentication',
+  'BeforeRealName',
+  'VideoCompare',
+  'LiveAuthentication',
+  'FaceCheckReturn',
+  'RealName',
+  'idCardCheck',
+  'idCardCheckReturn',
+  'FaceCompare',
+  'CommodityClassification',
+  'CommodityList',
+  'Shop',
+  'Advertisement',
+  'ShoppingExplain',
+  'CommodityDetails',
+  'ShoppingCart',
+  'ConfirmationOrder',
+  'ReceivingAddress',
+  'ReceivingAddressAdd',
+  'ReceivingAddressEdit',
+  'Cashier',
+  'CardList',
+  'OrderList',
+  'OrderDetails',
+  'Logistics',
+  'ReturnApply',
+  'TimerContarl',
+  'TaskCard',
+  'MyAssets',
+  'AssetsDetails',
+  'ExchangeCandy',
+  'ExchangeZUL',
+  'ReplaceQuota',
+  'Activity',
+  'MyTeam',
+  'TeamItem',
+  'LevelList',
+  'ExperienceList',
+  'StarTalent',
+  'School',
+  'VideoDetails',
+  'LuckDraw',
+] as const;
+
+export type SceneKey = (typeof sceneKeys)[number];
+
+/** Development-only scenes; never registered in a release build without dev tools. */
+export const devSceneKeys = ['DevGallery', 'DevApi'] as const;
+export type DevSceneKey = (typeof devSceneKeys)[number];
+
+type SceneParams = Record<string, unknown> | undefined;
+
+/**
+ * Parameters of each scene. Scenes refine their entry here as they are built;
+ * until then a scene takes an optional free-form map.
+ */
+export interface SceneParamOverrides {
+  tab: undefined;
+  login: undefined;
+}
+
+export type RootParamList = {
+  [K in SceneKey | DevSceneKey]: K extends keyof SceneParamOverrides
+    ? SceneParamOverrides[K]
+    : SceneParams;
+};

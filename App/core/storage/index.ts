@@ -1,0 +1,17 @@
+import { memberRecordStore } from './memberRecord';
+import { tokenVault } from './tokenVault';
+
+export { LocalStore } from './localStore';
+export type { StorageKey } from './localStore';
+export type { StoredRecord } from './memberRecord';
+export { memberRecordStore } from './memberRecord';
+
+/** The signed-in member's record; `write(null)` signs the member out on this device. */
+export const MemberStore = memberRecordStore(tokenVault);
+
+/** The stored session token, or the empty text when nobody is signed in. */
+export async function readToken(): Promise<string> {
+  const record = await MemberStore.read();
+  const token = record?.token;
+  return typeof token === 'string' ? token : '';
+}
