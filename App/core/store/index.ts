@@ -46,8 +46,7 @@ export function createAppStore() {
   return configureStore({
     reducer: { app, language },
     // Photos carry large Base64 texts; the dev-only checks would walk them on every action.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

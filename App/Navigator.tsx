@@ -1,0 +1,85 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useMemo } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '@/core/config';
+import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
+import { selectLanguage, useAppSelector } from '@/core/store';
+import { PlaceholderScreen } from '@/core/ui';
+
+import { builtScenes, devScenes } from './scenes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
+};
+
+const keys = settings.devTools ? [...sceneKeys, ...devSceneKeys] : [...sceneKeys];
+
+const linking: LinkingOptions<RootParamList> = {
+  prefixes: ['quillet://'],
+  config: {
+    initialRouteName: 'tab',
+    screens: Object.fromEntries(keys.map((key) => [key, key === 'tab' ? '' : key])) as Record<
+      keyof RootParamList,
+      string
+    >,
+  },
+};
+
+/**
+ * Every scene is drawn inside this frame: it listens to the language, so a
+ * language change redraws every screen on the stack, not only the top one.
+ */
+function sceneFrame(Screen: ComponentType<object>) {
+  return function Scene(props: object) {
+    useAppSelector(selectLanguage);
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export function Navigator() {
+  const screens = useMemo(
+    () =>
+      keys.map((key) => {
+        const screen =
+          (builtScenes as Record<string, ComponentType<object>>)[key] ??
+          (devScenes as Record<string, ComponentType<object>>)[key] ??
+          PlaceholderScreen;
+        return { key, component: sceneFrame(screen) };
+      }),
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      onReady={flushPendingNavigation}
+    >
+      <Stack.Navigator
+        initialRouteName="tab"
+        screenOptions={{ headerShown: false, contentStyle: styles.scene }}
+      >
+        {screens.map(({ key, component }) => (
+          <Stack.Screen key={key} name={key as keyof RootParamList} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,99 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Ads } from '@/core/ads';
+import { configurationProblem, settings } from '@/core/config';
+import { installDevHooks } from '@/core/dev';
+import { addLanguageChangeListener, currentLanguage, setConfig, setI18nConfig } from '@/core/i18n';
+import { setLanguage, store } from '@/core/store';
+import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
+
+import { Navigator } from './Navigator';
+import { BiometricWatcher } from './Views/Finger/biometricWatcher';
+
+const SPLASH_INTERVAL_MS = 180000;
+
+async function startAds(): Promise<void> {
+  await Ads.init({ appId: settings.adAppId, multiProcess: false, debug: false });
+  await Ads.init({ appId: settings.adAppId, multiProcess: true, debug: false });
+  Ads.setMinSplashInterval(SPLASH_INTERVAL_MS);
+  // The splash's outcome has no bearing on the client.
+  Ads.showSplashAd({ onAdDismiss: () => undefined, onError: () => undefined });
+}
+
+async function configureLanguage(): Promise<void> {
+  try {
+    await setI18nConfig();
+  } catch (error) {
+    // An empty start area forever would leave the member nothing to do.
+    console.warn('[root] the language could not be configured; using zh', error);
+    setConfig('zh');
+  }
+}
+
+const problem = configurationProblem();
+
+/** The client's root: starts the services, then shows the scenes. */
+export function Root() {
+  const [isTranslationLoaded, setTranslationLoaded] = useState(false);
+
+  useEffect(() => {
+    startAds().catch(() => console.warn('[root] the advertisement service did not start'));
+
+    let alive = true;
+    let unsubscribe: (() => void) | undefined;
+    configureLanguage().then(() => {
+      if (!alive) return;
+      setTranslationLoaded(true);
+      unsubscribe = addLanguageChangeListener(() => {
+        // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
+        configureLanguage().then(() => {
+          if (alive) store.dispatch(setLanguage(currentLanguage()));
+        });
+      });
+    });
+
+    BiometricWatcher.Init();
+    installDevHooks();
+    return () => {
+      alive = false;
+      unsubscribe?.();
+      BiometricWatcher.Release();
+    };
+  }, []);
+
+  if (problem) {
+    return (
+      <View style={styles.problem}>
+        <Text style={styles.problemText}>{problem}</Text>
+      </View>
+    );
+  }
+
+  if (!isTranslationLoaded) return <View style={styles.empty} testID="start-area" />;
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PhoneFrame>
+          <ErrorBoundary>
+            <OverlayHost>
+              <Navigator />
+            </OverlayHost>
+          </ErrorBoundary>
+        </PhoneFrame>
+        {/* Edge-to-edge: the bar is transparent and the scenes draw beneath it. */}
+        <StatusBar style="dark" />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: colors.screen },
+  problem: { flex: 1, padding: 32, justifyContent: 'center', backgroundColor: colors.screen },
+  problemText: { fontSize: 15, color: colors.danger, textAlign: 'center' },
+});

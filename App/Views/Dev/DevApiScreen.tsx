@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '@/core/api';
+import type { Envelope } from '@/core/api';
+import { url_enum } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
+import { LoadingOverlay, Text, colors } from '@/core/ui';
+
+type Trial = { label: string; testID: string; run: (done: (text: string) => void) => void };
+
+const onlyPicture = [
+  {
+    name: 'file',
+    file: { uri: 'data:image/png;base64,iVBORw0KGgo=', type: 'image/png', name: 'avatar.png' },
+  },
+];
+
+/** Development tool: fires each request form at the sandbox to watch the client's handling. */
+export function DevApiScreen() {
+  const [last, setLast] = useState('');
+  const show = (label: string) => (envelope: Envelope) => {
+    LoadingOverlay.close();
+    setLast(`${label}: ${JSON.stringify(envelope).slice(0, 200)}`);
+  };
+  const trials: Trial[] = [
+    {
+      label: 'postWithToken · myinfo',
+      testID: 'dev-api-postWithToken',
+      run: () => {
+        LoadingOverlay.show({ modal: true });
+        ApiClient.postWithToken(url_enum.http_myinfo, {}, show('postWithToken'), {
+          onFailure: (reason) => setLast(`postWithToken failed: ${reason}`),
+        });
+      },
+    },
+    {
+      label: 'updateFromwithtoken · avatar',
+      testID: 'dev-api-updateFromwithtoken',
+      run: () => {
+        LoadingOverlay.show({ modal: true });
+        ApiClient.updateFromwithtoken(
+          url_enum.http_setAvatar,
+          onlyPicture,
+          show('updateFromwithtoken'),
+          {
+            onFailure: (reason) => setLast(`updateFromwithtoken failed: ${reason}`),
+          },
+        );
+      },
+    },
+  ];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="scene-DevApi">
+      <Text style={styles.title}>请求调试（沙箱）</Text>
+      {trials.map((trial) => (
+        <Pressable
+          key={trial.testID}
+          testID={trial.testID}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => trial.run(setLast)}
+        >
+          <Text style={styles.buttonText}>{trial.label}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        style={styles.link}
+        onPress={() => NavigationService.pop()}
+      >
+        <Text style={styles.linkText}>返回</Text>
+      </Pressable>
+      <View style={styles.result}>
+        <Text testID="dev-api-result" style={styles.resultText}>
+          {last}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 20, paddingTop: 60 },
+  title: { fontSize: 20, fontWeight: '600', color: colors.text, marginBottom: 16 },
+  button: {
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  buttonText: { color: colors.white, fontSize: 15 },
+  link: { paddingVertical: 10 },
+  linkText: { color: colors.primary, fontSize: 15 },
+  result: { marginTop: 12 },
+  resultText: { fontSize: 12, color: colors.textSecondary },
+});

@@ -1,0 +1,7 @@
+import { SandboxDrawVideoAd, sandboxAds } from './sandboxAds';
+
+export type * from './types';
+
+// No advertisement network serves the browser; the sandbox calls the same handlers.
+export const Ads = sandboxAds;
+export const DrawVideoAd = SandboxDrawVideoAd;

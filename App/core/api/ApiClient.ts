@@ -1,0 +1,276 @@
+import { codeEquals, formText, pathForLog, readEnvelope, withQuery } from './encoding';
+import type { Envelope, Params } from './encoding';
+import type { MultipartForm } from './multipart.types';
+
+export type Callback = (envelope: Envelope) => void;
+
+/** Why a request produced no envelope for its callback. */
+export type FailureReason = 'network' | 'timeout' | 'unreadable' | 'callback' | 'storage';
+
+export interface RequestOptions {
+  /**
+   * Called instead of the callback when the request ends without an envelope
+   * (or the callback threw), so a screen can clear its own busy state.
+   */
+  onFailure?: (reason: FailureReason) => void;
+}
+
+interface FormRules {
+  /** Which token goes into the `token` header; none sends no header. */
+  token: 'stored' | 'given' | 'none';
+  /** What a code -2 reply does. */
+  onExpired: 'end-session-and-sign-out' | 'end-session' | 'pass-on';
+  /** Whether a transport failure shows the toast. */
+  announces: boolean;
+}
+
+export interface ApiClientDeps {
+  fetch: typeof fetch;
+  readToken: () => Promise<string>;
+  /** Closes the indicator, signs out when told, stops device video, resets to login. */
+  endSession: (signOut: boolean) => void;
+  closeLoading: () => void;
+  toast: (text: string) => void;
+  toFormData: (form: MultipartForm) => Promise<FormData>;
+  timeoutMs: number;
+  log?: (line: string) => void;
+}
+
+export const NETWORK_ERROR_TEXT = '网络异常';
+
+const FORM_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/x-www-form-urlencoded',
+};
+
+class RequestFailure extends Error {
+  constructor(readonly reason: FailureReason) {
+    super(reason);
+  }
+}
+
+/** The request forms every screen sends through. */
+export function createApiClient(deps: ApiClientDeps) {
+  const log = deps.log ?? ((line: string) => console.warn(line));
+
+  async function exchange(
+    method: 'GET' | 'POST',
+    address: string,
+    headers: Record<string, string>,
+    body: string | FormData | undefined,
+  ): Promise<Envelope> {
+    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // One deadline covers the whole exchange, headers and body alike, and still
+    // ends the wait where abort is missing or ignored.
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(new RequestFailure('timeout'));
+      }, deps.timeoutMs);
+    });
+    try {
+      const response = await Promise.race([
+        deps.fetch(address, { method, headers, body, signal: controller?.signal }),
+        deadline,
+      ]);
+      const text = await Promise.race([response.text(), deadline]);
+      const envelope = readEnvelope(text);
+      if (!envelope) throw new RequestFailure('unreadable');
+      return envelope;
+    } catch (error) {
+      throw error instanceof RequestFailure ? error : new RequestFailure('network');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function fail(
+    address: string,
+    rules: FormRules,
+    reason: FailureReason,
+    options?: RequestOptions,
+  ) {
+    log(`[api] ${pathForLog(address)}: ${reason}`);
+    // A modal indicator left up after a failure would block the whole app.
+    deps.closeLoading();
+    if (rules.announces) deps.toast(NETWORK_ERROR_TEXT);
+    options?.onFailure?.(reason);
+  }
+
+  function send(
+    rules: FormRules,
+    method: 'GET' | 'POST',
+    address: string,
+    baseHeaders: Record<string, string> | undefined,
+    makeBody: () => Promise<string | FormData | undefined>,
+    callback: Callback,
+    options: RequestOptions | undefined,
+    givenToken?: string,
+  ): void {
+    void (async () => {
+      let headers: Record<string, string> = { ...baseHeaders };
+      try {
+        if (rules.token === 'stored') headers = { ...headers, token: await deps.readToken() };
+        else if (rules.token === 'given') headers = { ...headers, token: givenToken ?? '' };
+      } catch {
+        // Without the stored token the request would go out as a stranger's.
+        fail(address, { ...rules, announces: false }, 'storage', options);
+        return;
+      }
+
+      let envelope: Envelope;
+      try {
+        envelope = await exchange(method, address, headers, await makeBody());
+      } catch (error) {
+        fail(address, rules, error instanceof RequestFailure ? error.reason : 'network', options);
+        return;
+      }
+
+      if (rules.onExpired !== 'pass-on' && codeEquals(envelope.code, -2)) {
+        deps.endSession(rules.onExpired === 'end-session-and-sign-out');
+        return;
+      }
+
+      try {
+        callback(envelope);
+      } catch (error) {
+        const name = error instanceof Error ? `${error.name}: ${error.message}` : 'non-error value';
+        log(`[api] ${pathForLog(address)}: the reply handler failed (${name})`);
+        fail(address, rules, 'callback', options);
+      }
+    })();
+  }
+
+  const stored = (onExpired: FormRules['onExpired']): FormRules => ({
+    token: 'stored',
+    onExpired,
+    announces: true,
+  });
+
+  return {
+    /** POST form text with the stored token; code -2 signs the member out. */
+    postFrom(address: string, params: Params, callback: Callback, options?: RequestOptions) {
+      send(
+        stored('end-session-and-sign-out'),
+        'POST',
+        address,
+        FORM_HEADERS,
+        async () => formText(params),
+        callback,
+        options,
+      );
+    },
+
+    /** POST form text without a token; failures are silent, code -2 is passed on. */
+    postFrom2(address: string, params: Params, callback: Callback, options?: RequestOptions) {
+      send(
+        { token: 'none', onExpired: 'pass-on', announces: false },
+        'POST',
+        address,
+        FORM_HEADERS,
+        async () => formText(params),
+        callback,
+        options,
+      );
+    },
+
+    /** POST form text with the caller's token; code -2 is passed on. */
+    postFrom3(
+      address: string,
+      params: Params,
+      token: string,
+      callback: Callback,
+      options?: RequestOptions,
+    ) {
+      send(
+        { token: 'given', onExpired: 'pass-on', announces: true },
+        'POST',
+        address,
+        FORM_HEADERS,
+        async () => formText(params),
+        callback,
+        options,
+        token,
+      );
+    },
+
+    /** POST a multipart form with the stored token; code -2 is passed on. */
+    updateFrom(address: string, form: MultipartForm, callback: Callback, options?: RequestOptions) {
+      send(
+        stored('pass-on'),
+        'POST',
+        address,
+        // The platform writes Content-Type itself so that it carries the boundary.
+        { Accept: 'application/json' },
+        () => deps.toFormData(form),
+        callback,
+        options,
+      );
+    },
+
+    /** As `updateFrom`, but code -2 ends the session (the member record stays). */
+    updateFromwithtoken(
+      address: string,
+      form: MultipartForm,
+      callback: Callback,
+      options?: RequestOptions,
+    ) {
+      send(
+        stored('end-session'),
+        'POST',
+        address,
+        { Accept: 'application/json' },
+        () => deps.toFormData(form),
+        callback,
+        options,
+      );
+    },
+
+    /** POST the object as JSON with the stored token; code -2 signs the member out. */
+    postWithToken(address: string, body: unknown, callback: Callback, options?: RequestOptions) {
+      send(
+        stored('end-session-and-sign-out'),
+        'POST',
+        address,
+        { Accept: 'application/json', 'Content-Type': 'application/json' },
+        async () => JSON.stringify(body ?? {}),
+        callback,
+        options,
+      );
+    },
+
+    /** GET with the pairs in the query and the stored token; code -2 is passed on. */
+    get(address: string, params: Params | undefined, callback: Callback, options?: RequestOptions) {
+      send(
+        stored('pass-on'),
+        'GET',
+        withQuery(address, params),
+        FORM_HEADERS,
+        async () => undefined,
+        callback,
+        options,
+      );
+    },
+
+    /** GET with the pairs in the query and no headers at all. */
+    get2(
+      address: string,
+      params: Params | undefined,
+      callback: Callback,
+      options?: RequestOptions,
+    ) {
+      send(
+        { token: 'none', onExpired: 'pass-on', announces: true },
+        'GET',
+        withQuery(address, params),
+        undefined,
+        async () => undefined,
+        callback,
+        options,
+      );
+    },
+  };
+}
+
+export type ApiClientType = ReturnType<typeof createApiClient>;

@@ -1,0 +1,32 @@
+import { settings } from '@/core/config';
+import { readToken } from '@/core/storage';
+import { LoadingOverlay, showToast } from '@/core/ui/overlay';
+
+import { createApiClient } from './ApiClient';
+import { toFormData } from './multipart';
+import { endSession } from './session';
+
+export { NETWORK_ERROR_TEXT, createApiClient } from './ApiClient';
+export type {
+  ApiClientDeps,
+  ApiClientType,
+  Callback,
+  FailureReason,
+  RequestOptions,
+} from './ApiClient';
+export { codeEquals, formText, readEnvelope, withQuery } from './encoding';
+export type { Envelope, Params } from './encoding';
+export type { MultipartForm, MultipartPart } from './multipart.types';
+export { endSession } from './session';
+export { LoadingOverlay };
+
+/** The one client every screen sends through. */
+export const ApiClient = createApiClient({
+  fetch: (...args) => fetch(...args),
+  readToken,
+  endSession,
+  closeLoading: () => LoadingOverlay.close(),
+  toast: (text) => showToast(text),
+  toFormData,
+  timeoutMs: settings.requestTimeoutMs,
+});

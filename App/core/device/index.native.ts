@@ -1,0 +1,27 @@
+import { NativeModules } from 'react-native';
+
+import { sandboxBridge } from './sandboxBridge';
+import type { DeviceBridge } from './types';
+
+export type * from './types';
+export { MyNewsView } from './MyNewsView';
+
+type Native = Partial<
+  Record<'IntentModule' | 'upgrade' | 'HeHe' | 'LocalBarcodeRecognizer', object>
+>;
+const native = NativeModules as Native;
+
+function pick<K extends keyof Omit<DeviceBridge, 'isSandbox'>>(name: K): DeviceBridge[K] {
+  const module = native[name];
+  return (module as DeviceBridge[K] | undefined) ?? sandboxBridge[name];
+}
+
+/** The device side's modules where the build has them; the sandbox where not (Expo Go). */
+export const device: DeviceBridge = {
+  IntentModule: pick('IntentModule'),
+  upgrade: pick('upgrade'),
+  HeHe: pick('HeHe'),
+  LocalBarcodeRecognizer: pick('LocalBarcodeRecognizer'),
+  isSandbox: !native.IntentModule,
+};
+export const { IntentModule, upgrade, HeHe, LocalBarcodeRecognizer } = device;

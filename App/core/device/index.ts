@@ -1,0 +1,9 @@
+import { sandboxBridge } from './sandboxBridge';
+import type { DeviceBridge } from './types';
+
+export type * from './types';
+export { MyNewsView } from './MyNewsView';
+
+// The browser has no device side: the sandbox stands in for all of it.
+export const device: DeviceBridge = sandboxBridge;
+export const { IntentModule, upgrade, HeHe, LocalBarcodeRecognizer } = device;

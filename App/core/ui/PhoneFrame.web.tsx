@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PHONE_WIDTH } from './theme';
+
+/** A wide browser window shows the app in a centred, phone-wide column. */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#e9ecf2', alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_WIDTH,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    // A transform makes the column the containing block of fixed-position
+    // layers, so modals and toasts stay inside the phone column.
+    transform: [{ translateX: 0 }],
+  },
+});

@@ -1,0 +1,21 @@
+/** Colours and sizes shared by the screens. */
+export const colors = {
+  primary: '#2f6bff',
+  primaryDark: '#1f4fd1',
+  screen: '#fff',
+  background: '#f4f6fb',
+  text: '#1f2430',
+  textSecondary: '#6b7385',
+  textMuted: '#a3a9b6',
+  border: '#e6e9f0',
+  danger: '#e5484d',
+  success: '#20a464',
+  overlay: 'rgba(0,0,0,0.4)',
+  toast: 'rgba(20,22,28,0.88)',
+  white: '#fff',
+} as const;
+
+export const radius = { sm: 6, md: 10, lg: 16 } as const;
+
+/** Width of the phone column the app is laid out in on a wide browser window. */
+export const PHONE_WIDTH = 430;
