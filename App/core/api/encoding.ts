@@ -29,7 +29,7 @@ export function withQuery(address: string, params?: Params | null): string {
 /** A number, or a text holding the same digits, compared by value. */
 export function codeEquals(code: unknown, expected: number): boolean {
   if (typeof code === 'number') return code === expected;
-  if (typeof code === 'string' && code.trim() !== '') return Number(code) === expected;
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code) === expected;
   return false;
 }
 

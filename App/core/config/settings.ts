@@ -81,7 +81,7 @@ export function insecureAddresses(settings: Settings): string[] {
   ];
   return named
     .filter(([, address]) => {
-      const match = /^([a-z][a-z0-9+.-]*):\/\/([^/:?#]+|\[[^\]]+\])/i.exec(address);
+      const match = /^([a-z][a-z0-9+.-]*):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(address);
       if (!match) return true;
       const [, scheme, host] = match;
       if (scheme.toLowerCase() === 'https') return false;

@@ -1,0 +1,132 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Navigator } from '@/Navigator';
+import { endSession } from '@/core/api';
+import { MemberStore } from '@/core/storage';
+import { initUserInfo, store } from '@/core/store';
+import { LoadingOverlay, OverlayHost } from '@/core/ui';
+
+import { NavigationService } from './NavigationService';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function mountSignedIn() {
+  await MemberStore.write({ token: 't-1', phone: '13800138000' });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <OverlayHost>
+          <Navigator />
+        </OverlayHost>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('scene-tab');
+}
+
+async function step(action: () => void) {
+  await act(async () => {
+    action();
+  });
+}
+
+describe('navigation service', () => {
+  it('offers push, pop, popTo, jump, reset and the current index', async () => {
+    await mountSignedIn();
+    expect(NavigationService.stack()).toEqual(['tab']);
+    expect(NavigationService.currentIndex()).toBe(0);
+
+    await step(() => NavigationService.push('MyAssets', { type: 1 }));
+    await step(() => NavigationService.push('AssetsDetails'));
+    await step(() => NavigationService.push('MyAssets', { type: 2 }));
+    await step(() => NavigationService.push('Activity'));
+    expect(NavigationService.stack()).toEqual([
+      'tab',
+      'MyAssets',
+      'AssetsDetails',
+      'MyAssets',
+      'Activity',
+    ]);
+    expect(NavigationService.currentIndex()).toBe(4);
+
+    // The nearest instance, not the first.
+    await step(() => NavigationService.popTo('MyAssets'));
+    expect(NavigationService.stack()).toEqual(['tab', 'MyAssets', 'AssetsDetails', 'MyAssets']);
+
+    await step(() => NavigationService.popTo('LuckDraw'));
+    expect(NavigationService.stack()).toHaveLength(4);
+
+    await step(() => NavigationService.pop());
+    expect(NavigationService.stack()).toEqual(['tab', 'MyAssets', 'AssetsDetails']);
+
+    await step(() => NavigationService.jump('tab'));
+    expect(NavigationService.stack()).toEqual(['tab']);
+
+    await step(() => NavigationService.jump('TaskCard'));
+    expect(NavigationService.stack()).toEqual(['tab', 'TaskCard']);
+
+    await step(() => NavigationService.reset('login'));
+    expect(NavigationService.stack()).toEqual(['login']);
+    expect(NavigationService.currentIndex()).toBe(0);
+
+    // Popping the last scene leaves it in place.
+    await step(() => NavigationService.pop());
+    expect(NavigationService.stack()).toEqual(['login']);
+  });
+
+  it.each([
+    [true, undefined, {}],
+    [false, { token: 't-1', phone: '13800138000' }, { token: 't-1', phone: '13800138000' }],
+  ])(
+    'ending the session (sign out: %s) leaves only login, indicator gone',
+    async (signOut, stored, inStore) => {
+      await mountSignedIn();
+      await step(() => store.dispatch(initUserInfo({ token: 't-1', phone: '13800138000' })));
+      await step(() => NavigationService.push('MyDetails'));
+      await step(() => LoadingOverlay.show({ modal: true }));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+
+      await step(() => endSession(signOut));
+
+      expect(NavigationService.stack()).toEqual(['login']);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      await expect(MemberStore.read()).resolves.toEqual(stored);
+      expect(store.getState().app.member).toEqual(inStore);
+    },
+  );
+
+  it('a signed-out start lands on login', async () => {
+    await MemberStore.write(null);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Provider store={store}>
+          <Navigator />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('scene-login');
+    expect(NavigationService.stack()).toEqual(['login']);
+  });
+});
+
+describe('loading indicator', () => {
+  it('is at most one: two shows and one close leave none', async () => {
+    render(
+      <OverlayHost>
+        <></>
+      </OverlayHost>,
+    );
+    await step(() => {
+      LoadingOverlay.show();
+      LoadingOverlay.show({ modal: true });
+    });
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    await step(() => LoadingOverlay.close());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
