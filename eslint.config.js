@@ -12,4 +12,22 @@ module.exports = defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
   },
+  {
+    // Screens take Text and TextInput from core/ui, which never scale with the device's font size.
+    files: ['App/Views/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Alert'],
+              message: 'Use Text, TextInput and showAlert from @/core/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
