@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ScriptReply } from './context';
+import { createState } from './state';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+/** Peers allowed to drive the sandbox: this machine only. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const plain = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+}
+
+type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
+
+const REPLY_KEYS = new Set(['body', 'raw', 'contentType', 'delayMs', 'hang', 'destroy', 'status']);
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a script request; every mistake names the field, so a test fails where it was written. */
+export function parseScript(
+  input: unknown,
+): Parsed<{ path: string; times: number; reply: ScriptReply }> {
+  if (!isPlainObject(input)) return { ok: false, error: 'expected a JSON object' };
+  const { path, times = 1, reply } = input;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
+    return { ok: false, error: 'path must be an absolute path without query, e.g. "/front/x"' };
+  }
+  if (path.startsWith(CONTROL_PREFIX)) {
+    return { ok: false, error: 'control routes cannot be scripted' };
+  }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+    return { ok: false, error: 'times must be a whole number of at least 1' };
+  }
+  if (!isPlainObject(reply)) return { ok: false, error: 'reply must be an object' };
+  const unknownKey = Object.keys(reply).find((key) => !REPLY_KEYS.has(key));
+  if (unknownKey) return { ok: false, error: `reply.${unknownKey} is not a reply option` };
+
+  const { body, raw, contentType, delayMs, hang, destroy, status } = reply;
+  if (body !== undefined && !isPlainObject(body)) {
+    return { ok: false, error: 'reply.body must be a JSON object; use reply.raw for other bodies' };
+  }
+  if (raw !== undefined && typeof raw !== 'string') {
+    return { ok: false, error: 'reply.raw must be a string' };
+  }
+  if (contentType !== undefined && (typeof contentType !== 'string' || raw === undefined)) {
+    return { ok: false, error: 'reply.contentType must be a string and goes with reply.raw' };
+  }
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' ||
+      !Number.isFinite(delayMs) ||
+      delayMs < 0 ||
+      delayMs > MAX_DELAY_MS)
+  ) {
+    return { ok: false, error: `reply.delayMs must be between 0 and ${MAX_DELAY_MS}` };
+  }
+  for (const [name, flag] of [
+    ['hang', hang],
+    ['destroy', destroy],
+  ] as const) {
+    if (flag !== undefined && typeof flag !== 'boolean') {
+      return { ok: false, error: `reply.${name} must be true or false` };
+    }
+  }
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
+    return { ok: false, error: 'reply.status must be an HTTP status from 200 to 599' };
+  }
+  const answers = [body !== undefined, raw !== undefined, hang === true, destroy === true];
+  if (answers.filter(Boolean).length > 1) {
+    return { ok: false, error: 'choose one of reply.body, reply.raw, reply.hang, reply.destroy' };
+  }
+  if ((hang === true || destroy === true) && status !== undefined) {
+    return { ok: false, error: 'reply.status has no meaning without an answer' };
+  }
+  if (hang === true && delayMs !== undefined) {
+    return { ok: false, error: 'reply.delayMs has no meaning with reply.hang' };
+  }
+  return {
+    ok: true,
+    value: {
+      path,
+      times,
+      reply: {
+        ...(body !== undefined && { body }),
+        ...(raw !== undefined && { raw }),
+        ...(typeof contentType === 'string' && { contentType }),
+        ...(delayMs !== undefined && { delayMs }),
+        ...(hang === true && { hang }),
+        ...(destroy === true && { destroy }),
+        ...(status !== undefined && { status }),
+      },
+    },
+  };
+}
+
+/** Test-only routes; the server refuses them to peers that are not this machine. */
+export async function controlRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.sandbox;
+
+  app.post('/__sandbox/reset', async () => {
+    ctx.state = createState(ctx.seed);
+    ctx.scripts.clear();
+    ctx.requests.clear();
+    for (const socket of ctx.hanging) socket.destroy();
+    ctx.hanging.clear();
+    return { ok: true };
+  });
+
+  app.post('/__sandbox/script', async (request, reply) => {
+    const parsed = parseScript(request.body);
+    if (!parsed.ok) return reply.code(400).send({ ok: false, error: parsed.error });
+    const { path, times, reply: answer } = parsed.value;
+    ctx.scripts.add(path, times, answer);
+    return { ok: true, pending: ctx.scripts.pending()[path] ?? 0 };
+  });
+
+  app.get('/__sandbox/requests', async (request, reply) => {
+    const { path } = request.query as { path?: unknown };
+    if (path !== undefined && typeof path !== 'string') {
+      return reply.code(400).send({ ok: false, error: 'give path once' });
+    }
+    return ctx.requests.list(path);
+  });
+
+  app.get('/__sandbox/state', async () => ({
+    members: ctx.state.members.map((m) => ({ pId: m.id, phone: m.phone })),
+    liveTokens: ctx.state.sessions.size,
+    uploads: ctx.state.files.size,
+    scripts: ctx.scripts.pending(),
+    recordedRequests: ctx.requests.size,
+    hanging: ctx.hanging.size,
+  }));
+}

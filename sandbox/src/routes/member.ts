@@ -1,0 +1,48 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { memberFromToken } from '../auth';
+import { fieldsOf, isUploadedFile } from '../body';
+import { fail, ok } from '../envelope';
+import { memberInfo } from '../state';
+
+/** Picture formats told by their first bytes: the app labels every part "multipart/form-data". */
+const PICTURES: readonly { extension: string; contentType: string; magic: number[] }[] = [
+  { extension: 'jpg', contentType: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  { extension: 'png', contentType: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { extension: 'gif', contentType: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },
+  { extension: 'webp', contentType: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
+];
+
+function pictureKind(data: Buffer) {
+  return PICTURES.find(({ magic }) => magic.every((byte, i) => data[i] === byte));
+}
+
+/** Scheme, host and port the app called, for addresses it uses unchanged. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export async function memberRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/front/member/myinfo', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+    return ok(memberInfo(member, originOf(request)));
+  });
+
+  app.post('/front/member/set/avatar', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+
+    const file = fieldsOf(request.body).file;
+    if (!isUploadedFile(file) || file.data.length === 0) return fail('请选择头像图片');
+    const kind = pictureKind(file.data);
+    if (!kind) return fail('头像图片格式不支持，请选择 JPG 或 PNG 图片');
+
+    const path = app.sandbox.state.storeFile('upload/avatar', kind.extension, {
+      data: file.data,
+      contentType: kind.contentType,
+    });
+    member.avatar = path;
+    return ok(path, '头像已更新');
+  });
+}

@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+
+import { DEFAULT_SEED } from './seed';
+import type { Seed, SeedMember } from './seed';
+
+/** A member as the sandbox holds it; endpoints change these copies, never the seed. */
+export type Member = SeedMember;
+
+export interface StoredFile {
+  data: Buffer;
+  contentType: string;
+}
+
+export interface State {
+  readonly members: Member[];
+  /** Session token -> member id, for every login since the last reset. */
+  readonly sessions: Map<string, number>;
+  /** Uploaded pictures by path relative to "/web/". */
+  readonly files: Map<string, StoredFile>;
+  memberByPhone(phone: string): Member | undefined;
+  memberById(id: number): Member | undefined;
+  memberForToken(token: string): Member | undefined;
+  /** A fresh token for a new session of the member; earlier sessions stay valid. */
+  openSession(member: Member): string;
+  /** Stores an uploaded picture and returns its path relative to "/web/". */
+  storeFile(folder: string, extension: string, file: StoredFile): string;
+}
+
+export function createState(seed: Seed = DEFAULT_SEED): State {
+  const members: Member[] = structuredClone([...seed.members]);
+  const sessions = new Map<string, number>();
+  const files = new Map<string, StoredFile>();
+  let uploads = 0;
+
+  const memberById = (id: number) => members.find((m) => m.id === id);
+
+  return {
+    members,
+    sessions,
+    files,
+    memberByPhone: (phone) => members.find((m) => m.phone === phone),
+    memberById,
+    memberForToken(token) {
+      const id = sessions.get(token);
+      return id === undefined ? undefined : memberById(id);
+    },
+    openSession(member) {
+      const token = randomBytes(24).toString('hex');
+      sessions.set(token, member.id);
+      return token;
+    },
+    storeFile(folder, extension, file) {
+      uploads += 1;
+      // The counter keeps every upload at its own address, so no picture is served stale.
+      const path = `${folder}/${Date.now().toString(36)}-${uploads}.${extension}`;
+      files.set(path, file);
+      return path;
+    },
+  };
+}
+
+/** The login payload the app stores under `member`. */
+export function memberRecord(member: Member, token: string) {
+  return {
+    token,
+    phone: member.phone,
+    inviteCode: member.inviteCode,
+    registerTime: member.registerTime,
+    pId: member.id,
+    fPhone: member.phone,
+    fCertificationStatus: member.certified,
+    fTradePasswordStatus: member.tradePasswordSet,
+    fNickName: member.realName,
+    fIdNumber: member.idNumber,
+    fScode: member.scode,
+  };
+}
+
+/**
+ * The member summary of "/front/member/myinfo". Star emblems are absolute
+ * addresses (the app uses them unchanged), built on the origin the app called.
+ */
+export function memberInfo(member: Member, origin: string) {
+  const { figures } = member;
+  return {
+    username: member.nickName,
+    avatar: member.avatar,
+    phone: member.phone,
+    memberLevel: figures.memberLevel,
+    isRealName: member.certified,
+    realName: member.realName,
+    isWxAuth: figures.isWxAuth,
+    isAlipayAuth: figures.isAlipayAuth,
+    payStatus: figures.payStatus,
+    isSetAliAccount: figures.alipayAccount !== '',
+    alipayAccount: figures.alipayAccount,
+    isSetTradePwd: member.tradePasswordSet,
+    candyAccount: figures.candyAccount,
+    tokenAccount: figures.tokenAccount,
+    exchangeQuota: figures.exchangeQuota,
+    exp: figures.exp,
+    income: figures.income,
+    buyActivity: figures.buyActivity,
+    addActivity: figures.addActivity,
+    currentStarImg: `${origin}/${figures.currentStarImg}`,
+    currentStarLevelName: figures.currentStarLevelName,
+    nextStarImg: `${origin}/${figures.nextStarImg}`,
+    nextStarLevelName: figures.nextStarLevelName,
+    totalTeamNum: figures.totalTeamNum,
+    totalTeamActivity: figures.totalTeamActivity,
+    totalTeamActivityStage: figures.totalTeamActivityStage,
+    bigTeamNum: figures.bigTeamNum,
+    bigTeamActivity: figures.bigTeamActivity,
+    microTeamNum: figures.microTeamNum,
+    microTeamActivity: figures.microTeamActivity,
+    microTeamActivityStage: figures.microTeamActivityStage,
+  };
+}

@@ -1,0 +1,50 @@
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { NEWCOMER } from '../src/seed';
+import { buildServer } from '../src/server';
+import type { BuildOptions } from '../src/server';
+
+/** A sandbox that keeps its request log to itself unless the test asks for it. */
+export function sandbox(options: BuildOptions = {}): FastifyInstance {
+  return buildServer({ log: () => {}, allowOrigins: [], ...options });
+}
+
+export async function login(
+  app: FastifyInstance,
+  phone = NEWCOMER.phone,
+  password = NEWCOMER.password,
+): Promise<string> {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/front/loginbyphone',
+    payload: { phone, password, deviceNumber: 'test-device' },
+  });
+  const body = res.json<{ code: number; obj?: { token?: unknown } }>();
+  if (body.code !== 0 || typeof body.obj?.token !== 'string') {
+    throw new Error(`login failed: ${res.body}`);
+  }
+  return body.obj.token;
+}
+
+export function post(app: FastifyInstance, url: string, payload: object = {}, token?: string) {
+  return app.inject({
+    method: 'POST',
+    url,
+    payload,
+    headers: token === undefined ? {} : { token },
+  });
+}
+
+/** For faults inject cannot show (a cut or held connection): a real socket on loopback. */
+export async function listening(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return `http://127.0.0.1:${port}`;
+}
+
+export async function script(app: FastifyInstance, request: object) {
+  const res = await app.inject({ method: 'POST', url: '/__sandbox/script', payload: request });
+  if (res.statusCode !== 200) throw new Error(`script refused: ${res.body}`);
+}
