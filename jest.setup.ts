@@ -15,3 +15,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The web view is a native view; screen tests only need it to render nothing.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,0 +1,1 @@
+export { callOnceInInterval } from './callOnceInInterval';

@@ -1,0 +1,12 @@
+export { endpointPages } from './pageRequest';
+export type { EndpointPages, PageForm, PageHandlers, PageRequest } from './pageRequest';
+export { readingA, readingB, readingC } from './readings';
+export type { PagedReading } from './readings';
+export { FOOTER_END, FOOTER_LOADING, FOOTER_NONE, usePagedList } from './usePagedList';
+export type {
+  FooterState,
+  FreshStart,
+  PagedList,
+  PagedListOptions,
+  PagedListStatus,
+} from './usePagedList';

@@ -1,0 +1,55 @@
+import { ApiClient } from '@/core/api';
+import type { ApiClientType, Envelope, Params } from '@/core/api';
+
+/** What a page request reports back: an envelope, or a transport failure. */
+export interface PageHandlers {
+  onReply: (envelope: Envelope) => void;
+  onFailure: () => void;
+}
+
+/** Sends the request for one page; the list decides what the reply means. */
+export type PageRequest = (page: number, pageSize: number, handlers: PageHandlers) => void;
+
+/** The request forms a paged endpoint can be called with. */
+export type PageForm = 'postFrom' | 'postFrom2' | 'postWithToken' | 'get' | 'get2';
+
+export interface EndpointPages {
+  /** Full endpoint address. */
+  address: string;
+  form?: PageForm;
+  /** The screen's own parameters; the page fields are added after them. */
+  params?: Params;
+  /** Name of the page-number parameter; `pageNum` unless told. */
+  pageParam?: string;
+  /** Name of the page-size parameter; `pageSize` unless told. */
+  sizeParam?: string;
+}
+
+/** A page request that sends through the app's API client. */
+export function endpointPages(
+  {
+    address,
+    form = 'postFrom',
+    params = {},
+    pageParam = 'pageNum',
+    sizeParam = 'pageSize',
+  }: EndpointPages,
+  client: ApiClientType = ApiClient,
+): PageRequest {
+  return (page, pageSize, { onReply, onFailure }) => {
+    const all = { ...params, [pageParam]: page, [sizeParam]: pageSize };
+    const options = { onFailure: () => onFailure() };
+    switch (form) {
+      case 'postFrom':
+        return client.postFrom(address, all, onReply, options);
+      case 'postFrom2':
+        return client.postFrom2(address, all, onReply, options);
+      case 'postWithToken':
+        return client.postWithToken(address, all, onReply, options);
+      case 'get':
+        return client.get(address, all, onReply, options);
+      case 'get2':
+        return client.get2(address, all, onReply, options);
+    }
+  };
+}

@@ -1,0 +1,427 @@
+import { act, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createApiClient } from '@/core/api';
+import type { Envelope } from '@/core/api';
+import { OverlayHost, hideToast } from '@/core/ui/overlay';
+
+import { endpointPages } from './pageRequest';
+import type { PageHandlers, PageRequest } from './pageRequest';
+import { readingA, readingB, readingC } from './readings';
+import type { PagedReading } from './readings';
+import { FOOTER_END, FOOTER_LOADING, FOOTER_NONE, usePagedList } from './usePagedList';
+import type { FreshStart, PagedListOptions } from './usePagedList';
+
+const SIZE = 3;
+
+/** A page source the test answers by hand, in any order. */
+function fakeSource() {
+  const calls: { page: number; size: number; handlers: PageHandlers }[] = [];
+  const request: PageRequest = (page, size, handlers) => calls.push({ page, size, handlers });
+  return {
+    request,
+    calls,
+    pages: () => calls.map((call) => call.page),
+    reply: (envelope: Envelope, index = calls.length - 1) =>
+      act(() => calls[index].handlers.onReply(envelope)),
+    fail: (index = calls.length - 1) => act(() => calls[index].handlers.onFailure()),
+  };
+}
+
+const rowsFrom = (first: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: first + i }));
+const pageA = (list: unknown, pages: unknown = 9): Envelope => ({
+  code: 0,
+  msg: 'ok',
+  obj: { list, pages },
+});
+
+function Host({ children }: { children: ReactNode }) {
+  return <OverlayHost>{children}</OverlayHost>;
+}
+
+function mount(extra: Partial<PagedListOptions<{ id: number }>> = {}, reading = readingA) {
+  const source = fakeSource();
+  const hook = renderHook(
+    () =>
+      usePagedList<{ id: number }>({ request: source.request, reading, pageSize: SIZE, ...extra }),
+    { wrapper: Host },
+  );
+  return {
+    source,
+    hook,
+    list: () => hook.result.current,
+    ids: () => hook.result.current.rows.map((row) => row.id),
+    endReached: () => act(() => hook.result.current.onEndReached()),
+    refresh: (fresh?: FreshStart) => act(() => hook.result.current.refresh(fresh)),
+    reload: (fresh?: FreshStart) => act(() => hook.result.current.reload(fresh)),
+  };
+}
+
+afterEach(() => act(() => hideToast()));
+
+type Step = 'end' | Envelope;
+
+describe('usePagedList, family A replies', () => {
+  it.each<{
+    name: string;
+    steps: Step[];
+    ids: number[];
+    footer: number;
+    ended: boolean;
+    toast?: string;
+  }>([
+    {
+      name: 'a full page 1 fills the rows and leaves the footer empty',
+      steps: [pageA(rowsFrom(1, 3))],
+      ids: [1, 2, 3],
+      footer: FOOTER_NONE,
+      ended: false,
+    },
+    {
+      name: 'a short page 1 ends the list without the bottom label',
+      steps: [pageA(rowsFrom(1, 2))],
+      ids: [1, 2],
+      footer: FOOTER_NONE,
+      ended: true,
+    },
+    {
+      name: 'a short later page is appended and shows the bottom label',
+      steps: [pageA(rowsFrom(1, 3)), 'end', pageA(rowsFrom(4, 1))],
+      ids: [1, 2, 3, 4],
+      footer: FOOTER_END,
+      ended: true,
+    },
+    {
+      name: 'a full page numbered as the page count ends the list with the label',
+      steps: [pageA(rowsFrom(1, 3), 2), 'end', pageA(rowsFrom(4, 3), 2)],
+      ids: [1, 2, 3, 4, 5, 6],
+      footer: FOOTER_END,
+      ended: true,
+    },
+    {
+      name: 'a page count of 1 ends a full first page with the label',
+      steps: [pageA(rowsFrom(1, 3), 1)],
+      ids: [1, 2, 3],
+      footer: FOOTER_END,
+      ended: true,
+    },
+    {
+      name: 'a page count sent as text still counts',
+      steps: [pageA(rowsFrom(1, 3), '1')],
+      ids: [1, 2, 3],
+      footer: FOOTER_END,
+      ended: true,
+    },
+    {
+      name: 'a code sent as text "0" is a success',
+      steps: [{ code: '0', obj: { list: rowsFrom(1, 3), pages: 4 } }],
+      ids: [1, 2, 3],
+      footer: FOOTER_NONE,
+      ended: false,
+    },
+    {
+      name: 'no list on page 1 ends the list quietly',
+      steps: [{ code: 0, obj: {} }],
+      ids: [],
+      footer: FOOTER_NONE,
+      ended: true,
+    },
+    {
+      name: 'no list on a later page keeps the rows and shows the label',
+      steps: [pageA(rowsFrom(1, 3)), 'end', { code: 0, obj: {} }],
+      ids: [1, 2, 3],
+      footer: FOOTER_END,
+      ended: true,
+    },
+    {
+      name: 'a failure code toasts its message and keeps the rows',
+      steps: [pageA(rowsFrom(1, 3)), 'end', { code: 1, msg: '查询失败' }],
+      ids: [1, 2, 3],
+      footer: FOOTER_NONE,
+      ended: false,
+      toast: '查询失败',
+    },
+    {
+      name: 'a list that is not an array appends nothing and ends the list',
+      steps: [pageA(rowsFrom(1, 3)), 'end', pageA('oops')],
+      ids: [1, 2, 3],
+      footer: FOOTER_END,
+      ended: true,
+    },
+    {
+      name: 'a page count that is not a number is ignored',
+      steps: [pageA(rowsFrom(1, 3), 'many')],
+      ids: [1, 2, 3],
+      footer: FOOTER_NONE,
+      ended: false,
+    },
+    {
+      name: 'a payload that is not an object reads as no list',
+      steps: [{ code: 0, obj: 7 }],
+      ids: [],
+      footer: FOOTER_NONE,
+      ended: true,
+    },
+    {
+      name: 'an envelope without any payload reads as no list',
+      steps: [{ code: 0 }],
+      ids: [],
+      footer: FOOTER_NONE,
+      ended: true,
+    },
+  ])('$name', ({ steps, ids, footer, ended, toast }) => {
+    const view = mount();
+    for (const step of steps) {
+      if (step === 'end') view.endReached();
+      else view.source.reply(step);
+    }
+    expect(view.ids()).toEqual(ids);
+    expect(view.list().footer).toBe(footer);
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    else expect(screen.queryByTestId('toast')).toBeNull();
+
+    const before = view.source.calls.length;
+    view.endReached();
+    expect(view.source.calls.length).toBe(ended ? before : before + 1);
+  });
+});
+
+describe('usePagedList, requests', () => {
+  it('asks for page 1 on mount and the next page at the end of the list', () => {
+    const view = mount();
+    expect(view.source.calls[0]).toMatchObject({ page: 1, size: SIZE });
+    expect(view.list().footer).toBe(FOOTER_LOADING);
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2]);
+    expect(view.list().footer).toBe(FOOTER_LOADING);
+  });
+
+  it('starts with the footer the screen names', () => {
+    const view = mount({ initialFooter: FOOTER_NONE });
+    expect(view.list().footer).toBe(FOOTER_NONE);
+  });
+
+  it('sends nothing at the end of the list while a page is still awaited', () => {
+    const view = mount();
+    view.endReached();
+    expect(view.source.pages()).toEqual([1]);
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    view.endReached();
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2]);
+  });
+
+  it('drops the reply to a page superseded by a fresh start', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    view.reload();
+    expect(view.source.pages()).toEqual([1, 2, 1]);
+
+    view.source.reply(pageA(rowsFrom(4, 3)), 1);
+    expect(view.ids()).toEqual([1, 2, 3]);
+    view.source.reply(pageA(rowsFrom(10, 3)), 2);
+    expect(view.ids()).toEqual([10, 11, 12]);
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('keeps only the latest of two fresh starts answered out of order', () => {
+    const view = mount();
+    view.reload();
+    view.source.reply(pageA(rowsFrom(20, 3)), 1);
+    view.source.reply(pageA(rowsFrom(1, 2)), 0);
+    expect(view.ids()).toEqual([20, 21, 22]);
+    expect(view.list().footer).toBe(FOOTER_NONE);
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 1, 2]);
+  });
+
+  it('asks for the same page again after a transport failure', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    view.source.fail();
+    expect(view.list().footer).toBe(FOOTER_NONE);
+    expect(view.list().status).toBe('failed');
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2, 2]);
+    view.source.reply(pageA(rowsFrom(4, 3)));
+    expect(view.ids()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('ignores a failure report for a superseded page', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    view.reload();
+    view.source.fail(1);
+    expect(view.list().status).toBe('loading');
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each<{ clearEnd: boolean; sends: boolean }>([
+    { clearEnd: true, sends: true },
+    { clearEnd: false, sends: false },
+  ])('a fresh start with clearEnd $clearEnd', ({ clearEnd, sends }) => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 2)));
+    view.reload({ clearEnd });
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    expect(view.source.pages()).toEqual(sends ? [1, 1, 2] : [1, 1]);
+  });
+
+  it('shows the refresh indicator only for a pull-down, until its page arrives', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.reload();
+    expect(view.list().refreshing).toBe(false);
+    view.refresh();
+    expect(view.list().refreshing).toBe(true);
+    view.source.reply(pageA(rowsFrom(5, 3)));
+    expect(view.list().refreshing).toBe(false);
+    view.refresh();
+    view.source.fail();
+    expect(view.list().refreshing).toBe(false);
+    expect(view.ids()).toEqual([5, 6, 7]);
+  });
+
+  it('never touches the rows once the list has gone', () => {
+    const toRow = jest.fn((raw: unknown) => raw as { id: number });
+    const view = mount({ toRow });
+    view.hook.unmount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    expect(toRow).not.toHaveBeenCalled();
+  });
+
+  it('drops rows the screen cannot read', () => {
+    const toRow = (raw: unknown) =>
+      typeof raw === 'object' && raw !== null && 'id' in raw ? (raw as { id: number }) : undefined;
+    const view = mount({ toRow });
+    view.source.reply(pageA([{ id: 1 }, null, 'x']));
+    expect(view.ids()).toEqual([1]);
+    // The server's page was full, so the list may go on.
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2]);
+  });
+});
+
+describe('usePagedList, families B and C', () => {
+  const codeText = (code: unknown) => `code ${String(code)}`;
+
+  it.each<{ name: string; reading: PagedReading; reply: Envelope; ids: number[]; footer: number }>([
+    {
+      name: 'B: records up to the last page',
+      reading: readingB(codeText),
+      reply: { code: 10000, data: { records: rowsFrom(1, 3), current: 1, pages: 1 } },
+      ids: [1, 2, 3],
+      footer: FOOTER_END,
+    },
+    {
+      name: 'C: a full shop page with more to come',
+      reading: readingC,
+      reply: { code: 200, message: 'ok', data: { list: rowsFrom(1, 3), totalPage: 3 } },
+      ids: [1, 2, 3],
+      footer: FOOTER_NONE,
+    },
+    {
+      name: 'C: the last shop page by totalPage',
+      reading: readingC,
+      reply: { code: 200, data: { list: rowsFrom(1, 3), totalPage: 1 } },
+      ids: [1, 2, 3],
+      footer: FOOTER_END,
+    },
+    {
+      name: 'A reading does not take a family B success',
+      reading: readingA,
+      reply: { code: 10000, data: { records: rowsFrom(1, 3), pages: 1 } },
+      ids: [],
+      footer: FOOTER_NONE,
+    },
+  ])('$name', ({ reading, reply, ids, footer }) => {
+    const view = mount({}, reading);
+    view.source.reply(reply);
+    expect(view.ids()).toEqual(ids);
+    expect(view.list().footer).toBe(footer);
+  });
+
+  it.each<{ name: string; reading: PagedReading; reply: Envelope; toast: string }>([
+    {
+      name: 'B without a message toasts the text of its code',
+      reading: readingB(codeText),
+      reply: { code: 10003, data: null },
+      toast: 'code 10003',
+    },
+    {
+      name: 'B with a message toasts the message',
+      reading: readingB(codeText),
+      reply: { code: 10003, data: { msg: '地址不存在' } },
+      toast: '地址不存在',
+    },
+    {
+      name: 'C toasts its message',
+      reading: readingC,
+      reply: { code: 500, message: '商品已下架' },
+      toast: '商品已下架',
+    },
+  ])('$name', ({ reading, reply, toast }) => {
+    const view = mount({}, reading);
+    view.source.reply(reply);
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(view.list().footer).toBe(FOOTER_NONE);
+  });
+});
+
+describe('endpointPages', () => {
+  function clientWith(fetch: jest.Mock) {
+    return createApiClient({
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      readToken: async () => 't',
+      endSession: jest.fn(),
+      closeLoading: jest.fn(),
+      toast: jest.fn(),
+      toFormData: jest.fn(),
+      timeoutMs: 1000,
+      log: jest.fn(),
+    });
+  }
+
+  it("sends the screen's parameters with its page field names", async () => {
+    const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
+    const client = clientWith(fetch);
+    const request = endpointPages(
+      {
+        address: 'http://127.0.0.1/front/list',
+        params: { type: 2 },
+        pageParam: 'page',
+        sizeParam: 'limit',
+      },
+      client,
+    );
+    renderHook(() => usePagedList({ request, reading: readingA }), { wrapper: Host });
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1/front/list',
+      expect.objectContaining({ body: 'type=2&page=1&limit=10' }),
+    );
+  });
+
+  it('turns a transport failure into an empty footer', async () => {
+    const fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    const request = endpointPages({ address: 'http://127.0.0.1/front/list' }, clientWith(fetch));
+    const { result } = renderHook(() => usePagedList({ request, reading: readingA }), {
+      wrapper: Host,
+    });
+    await act(async () => {});
+    expect(result.current.footer).toBe(FOOTER_NONE);
+    expect(result.current.status).toBe('failed');
+  });
+});

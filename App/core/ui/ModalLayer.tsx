@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+export interface ModalLayerProps {
+  show: boolean;
+  /** Called for a tap beside the content and for the back button. */
+  close: () => void;
+  children?: ReactNode;
+}
+
+const SLIDE = 40;
+
+/**
+ * A dialog layer: while `show`, dims everything under it and slides the
+ * content in, centred. Place it as the last child of the screen's root view;
+ * it is an absolute layer rather than a platform modal so that toasts from
+ * the overlay host still appear above the dialog.
+ */
+export function ModalLayer({ show, close, children }: ModalLayerProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!show) return undefined;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 220,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => {
+      animation.stop();
+      back.remove();
+    };
+  }, [show, close, progress]);
+
+  if (!show) return null;
+  const slide = {
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }) },
+    ],
+  };
+  return (
+    <View style={styles.layer}>
+      <Pressable accessibilityLabel="关闭" style={styles.dim} onPress={close} />
+      <View pointerEvents="box-none" style={styles.centre}>
+        <Animated.View style={slide}>{children}</Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

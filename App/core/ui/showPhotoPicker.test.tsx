@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost, overlayStore } from './overlay';
+import { showPhotoPicker } from './showPhotoPicker';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ImagePicker);
+const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 200, height: 200 }] });
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function open(options: Partial<Parameters<typeof showPhotoPicker>[0]> = {}) {
+  const fn = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OverlayHost>{null}</OverlayHost>
+    </SafeAreaProvider>,
+  );
+  act(() => {
+    showPhotoPicker({ fn, ...options });
+  });
+  return fn;
+}
+
+async function tap(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.launchCameraAsync.mockResolvedValue(picked('file:///camera.jpg') as never);
+  picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///album.jpg') as never);
+});
+
+afterEach(() => act(() => overlayStore.clear()));
+
+describe('showPhotoPicker', () => {
+  it('offers the title row, both sources and cancel', () => {
+    open();
+    for (const text of ['请选择', '拍照', '相册', '取消'])
+      expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'cancel', dismiss: () => fireEvent.press(screen.getByText('取消')) },
+    {
+      name: 'a tap beside the sheet',
+      dismiss: () => fireEvent.press(screen.getByLabelText('背景')),
+    },
+  ])('$name closes the sheet and calls nothing', async ({ dismiss }) => {
+    const fn = open();
+    // The title row is not a choice.
+    fireEvent.press(screen.getByText('请选择'));
+    expect(screen.getByText('拍照')).toBeTruthy();
+    await act(async () => dismiss());
+    expect(screen.queryByText('拍照')).toBeNull();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(fn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { item: '拍照', launch: 'launchCameraAsync' as const, uri: 'file:///camera.jpg' },
+    { item: '相册', launch: 'launchImageLibraryAsync' as const, uri: 'file:///album.jpg' },
+  ])('"$item" hands the cropped picture to fn', async ({ item, launch, uri }) => {
+    const fn = open({ width: 300, height: 400 });
+    await tap(item);
+    expect(picker[launch]).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [300, 400], mediaTypes: ['images'] }),
+    );
+    expect(fn).toHaveBeenCalledWith(uri);
+    expect(screen.queryByText('请选择')).toBeNull();
+  });
+
+  it('does not crop when told not to', async () => {
+    open({ cropping: false });
+    await tap('相册');
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsEditing: false, aspect: [200, 200] }),
+    );
+  });
+
+  it.each([
+    {
+      name: 'a cancelled camera',
+      item: '拍照',
+      arrange: () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }),
+    },
+    {
+      name: 'a refused camera permission',
+      item: '拍照',
+      arrange: () =>
+        picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never),
+    },
+    {
+      name: 'a failing library',
+      item: '相册',
+      arrange: () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('no access')),
+    },
+    {
+      name: 'a result without a picture',
+      item: '相册',
+      arrange: () =>
+        picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [] } as never),
+    },
+  ])('$name calls nothing', async ({ item, arrange }) => {
+    arrange();
+    const fn = open();
+    await tap(item);
+    expect(fn).not.toHaveBeenCalled();
+  });
+
+  it('never opens the camera without permission', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    open();
+    await tap('拍照');
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});
