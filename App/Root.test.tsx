@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+
+import { Ads } from '@/core/ads';
+import * as i18n from '@/core/i18n';
+import { store } from '@/core/store';
+
+import { Root } from './Root';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
+
+const locales = jest.mocked(getLocales);
+const localeListener = jest.mocked(addLocaleListener);
+
+function deviceLanguage(tag: string) {
+  locales.mockReturnValue([{ languageTag: tag }] as unknown as ReturnType<typeof getLocales>);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  deviceLanguage('zh-Hans-CN');
+  localeListener.mockReset();
+  localeListener.mockReturnValue({ remove: jest.fn() } as never);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('draws no scene before the language is configured', async () => {
+    let finish: (tag: 'zh') => void = () => undefined;
+    jest
+      .spyOn(i18n, 'setI18nConfig')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    render(<Root />);
+    expect(screen.getByTestId('start-area')).toBeTruthy();
+    expect(screen.queryByTestId(/^scene-/)).toBeNull();
+    await act(async () => finish('zh'));
+    expect(screen.queryByTestId('start-area')).toBeNull();
+  });
+
+  it('goes on in Chinese when the language configuration fails', async () => {
+    jest.spyOn(i18n, 'setI18nConfig').mockRejectedValue(new Error('no locale'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Root />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('start-area')).toBeNull();
+    expect(i18n.currentLanguage()).toBe('zh');
+  });
+
+  it('starts the advertisement service in order: splash unit, second unit, interval, splash', async () => {
+    const calls: string[] = [];
+    jest.spyOn(Ads, 'init').mockImplementation(async (options) => {
+      calls.push(`init:${options.multiProcess}:${options.debug}`);
+    });
+    jest.spyOn(Ads, 'setMinSplashInterval').mockImplementation((ms) => {
+      calls.push(`interval:${ms}`);
+    });
+    jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => {
+      calls.push('splash');
+    });
+    render(<Root />);
+    await act(async () => undefined);
+    expect(calls).toEqual(['init:false:false', 'init:true:false', 'interval:180000', 'splash']);
+  });
+
+  it('follows a device language change unless the member chose a language', async () => {
+    render(<Root />);
+    await act(async () => undefined);
+    expect(localeListener).toHaveBeenCalledTimes(1);
+    const onChange = localeListener.mock.calls[0][0] as () => void;
+
+    deviceLanguage('en-GB');
+    await act(async () => onChange());
+    expect(store.getState().language.locallanguage).toBe('en');
+    expect(i18n.t('message.cancel')).toBe('Cancel');
+
+    await AsyncStorage.setItem('languageTag', JSON.stringify('zh_hk'));
+    deviceLanguage('en-US');
+    await act(async () => onChange());
+    expect(store.getState().language.locallanguage).toBe('zh_hk');
+  });
+});
