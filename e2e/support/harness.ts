@@ -1,0 +1,171 @@
+import { resolve } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildServer } from '../../sandbox/src/server';
+import { chromiumArgs, requireChromium } from './chromium';
+import { SANDBOX_HOST, SANDBOX_PORT, assertPortFree, sandbox } from './sandboxControl';
+import { serveStatic } from './staticServer';
+import type { StaticServer } from './staticServer';
+
+export { sandbox } from './sandboxControl';
+export type { RecordedRequest, ScriptedReply } from './sandboxControl';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const ACTION_TIMEOUT_MS = 10_000;
+
+export interface PhonePage {
+  page: Page;
+  /** Uncaught errors thrown in the page, in order. */
+  errors: Error[];
+}
+
+/** The dev hooks a sandbox build puts on `window.__quillet`. */
+interface QuilletHooks {
+  stack(): string[];
+  currentIndex(): number;
+  push(key: string, params?: Record<string, unknown>): void;
+  member(): unknown;
+  storedMember(): Promise<unknown>;
+}
+
+/** Reads the app's scene stack and member from outside, through the dev hooks. */
+export function quillet(page: Page) {
+  const ready = () =>
+    page.waitForFunction(
+      () => typeof (window as { __quillet?: unknown }).__quillet === 'object',
+      null,
+      {
+        timeout: ACTION_TIMEOUT_MS,
+      },
+    );
+  const hooks = () => (window as unknown as { __quillet: QuilletHooks }).__quillet;
+  return {
+    ready,
+    stack: async (): Promise<string[]> => {
+      await ready();
+      return page.evaluate(() =>
+        (window as unknown as { __quillet: QuilletHooks }).__quillet.stack(),
+      );
+    },
+    member: async (): Promise<unknown> => {
+      await ready();
+      return page.evaluate(() =>
+        (window as unknown as { __quillet: QuilletHooks }).__quillet.member(),
+      );
+    },
+    storedMember: async (): Promise<unknown> => {
+      await ready();
+      return page.evaluate(() =>
+        (window as unknown as { __quillet: QuilletHooks }).__quillet.storedMember(),
+      );
+    },
+    push: async (key: string, params?: Record<string, unknown>): Promise<void> => {
+      await ready();
+      await page.evaluate(
+        ([k, p]) => (window as unknown as { __quillet: QuilletHooks }).__quillet.push(k, p),
+        [key, params] as const,
+      );
+    },
+    hooks,
+  };
+}
+
+/** The raw `member` entry of the page's localStorage (null when absent). */
+export function storedMemberText(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('member'));
+}
+
+/**
+ * Retries an assertion until it holds or the time is up, then throws its last
+ * failure: the web-first wait for state that has no element to wait on.
+ */
+export async function eventually(check: () => Promise<void> | void, timeoutMs = ACTION_TIMEOUT_MS) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await new Promise((next) => setTimeout(next, 50));
+  }
+}
+
+/**
+ * Sets up one journey file: the sandbox on its usual port, the exported web
+ * build on a free port and one browser, all torn down when the file ends.
+ * Every test starts from a freshly reset sandbox and its own browser context.
+ */
+export function journey(options: { dist?: string } = {}) {
+  const dist = resolve(options.dist ?? process.env.E2E_DIST ?? 'dist');
+  let server: Awaited<ReturnType<typeof buildServer>> | undefined;
+  let site: StaticServer | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  before(async () => {
+    const executablePath = requireChromium();
+    await assertPortFree(SANDBOX_HOST, SANDBOX_PORT);
+    // The request log would bury the test report; E2E_VERBOSE=1 brings it back.
+    server = await buildServer(process.env.E2E_VERBOSE ? {} : { log: () => undefined });
+    await server.listen({ host: SANDBOX_HOST, port: SANDBOX_PORT });
+    site = await serveStatic(dist);
+    browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  });
+
+  beforeEach(async () => {
+    await sandbox.reset();
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  after(async () => {
+    await browser?.close();
+    await site?.close();
+    await server?.close();
+  });
+
+  return {
+    sandbox,
+
+    /** Address of a path in the web build. */
+    url(path = '/'): string {
+      if (!site) throw new Error('the journey has not started');
+      return site.origin + path;
+    },
+
+    /** A fresh phone-sized page with its own storage and the splash advertisement left out. */
+    async newPhonePage(): Promise<PhonePage> {
+      if (!browser) throw new Error('the journey has not started');
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
+      contexts.push(context);
+      context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+      await context.addInitScript(() => window.localStorage.setItem('sandbox.splash', 'off'));
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      return { page, errors };
+    },
+
+    /**
+     * Signs the seeded member in through the sandbox and stores the record the
+     * way the app does, before the app's first load. Only the first load is
+     * seeded, so a reload sees whatever the app itself left behind.
+     */
+    async signIn(page: Page): Promise<Record<string, unknown>> {
+      const record = await sandbox.login();
+      await page.addInitScript((text) => {
+        if (window.sessionStorage.getItem('e2e.seeded')) return;
+        window.sessionStorage.setItem('e2e.seeded', '1');
+        window.localStorage.setItem('member', text);
+      }, JSON.stringify(record));
+      return record;
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import { createServer } from 'node:net';
+
+export const SANDBOX_HOST = '127.0.0.1';
+export const SANDBOX_PORT = 8088;
+export const SANDBOX_ORIGIN = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
+
+/** What the next reply(ies) of a path should be; mirrors the sandbox's script route. */
+export interface ScriptedReply {
+  body?: Record<string, unknown>;
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  hang?: boolean;
+  destroy?: boolean;
+  status?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: unknown;
+  headers: Record<string, string | null>;
+  body: unknown;
+  rawBody?: string;
+}
+
+/** The seeded member every journey may sign in as. */
+export const SEEDED_MEMBER = { phone: '13800138000', password: 'qwer1234' };
+
+/** Fails with a message a developer can act on rather than a bare EADDRINUSE later. */
+export async function assertPortFree(host: string, port: number): Promise<void> {
+  await new Promise<void>((done, fail) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) => {
+      fail(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `${host}:${port} is already in use (is \`npm run sandbox\` running?). ` +
+                'The journeys start their own sandbox there; stop the other process first.',
+            )
+          : error,
+      );
+    });
+    probe.listen(port, host, () => probe.close(() => done()));
+  });
+}
+
+async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`sandbox ${method} ${route} → ${response.status}: ${text}`);
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+export const sandbox = {
+  async reset(): Promise<void> {
+    await control('POST', 'reset', {});
+  },
+
+  async script(path: string, reply: ScriptedReply, times = 1): Promise<void> {
+    await control('POST', 'script', { path, times, reply });
+  },
+
+  async requests(path: string): Promise<RecordedRequest[]> {
+    const listed = await control('GET', `requests?path=${encodeURIComponent(path)}`);
+    if (!Array.isArray(listed))
+      throw new Error(`sandbox requests: expected a list, got ${typeof listed}`);
+    return listed as RecordedRequest[];
+  },
+
+  /** Signs the seeded member in and returns the member record the server hands out. */
+  async login(): Promise<Record<string, unknown>> {
+    const response = await fetch(`${SANDBOX_ORIGIN}/front/loginbyphone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ ...SEEDED_MEMBER, deviceNumber: 'e2e-journey' }),
+    });
+    const envelope: unknown = await response.json();
+    const obj =
+      typeof envelope === 'object' && envelope !== null && 'code' in envelope && envelope.code === 0
+        ? (envelope as { obj?: unknown }).obj
+        : undefined;
+    if (
+      typeof obj !== 'object' ||
+      obj === null ||
+      typeof (obj as { token?: unknown }).token !== 'string'
+    ) {
+      // The envelope carries no secret when login is refused, so it is safe to show.
+      throw new Error(`sandbox login refused: ${JSON.stringify(envelope).slice(0, 200)}`);
+    }
+    return obj as Record<string, unknown>;
+  },
+};

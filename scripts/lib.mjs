@@ -1,0 +1,202 @@
+// Process helpers shared by the test, journey and bench scripts.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readFileSync, readdirSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const BIN = join(ROOT, 'node_modules', '.bin');
+
+/**
+ * Runs a command with its output shown live and also kept, so the caller can
+ * read test counts from it. Resolves with the exit code (a signal or a
+ * timeout counts as failure); never rejects for a failing command.
+ */
+export function run(
+  command,
+  args,
+  { cwd = ROOT, env = process.env, timeoutMs, quiet = false } = {},
+) {
+  return new Promise((done) => {
+    let output = '';
+    let timedOut = false;
+    const child = spawn(command, args, {
+      cwd,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      // Its own process group, so a timeout ends the whole tree it started.
+      detached: true,
+    });
+    const keep = (stream, sink) =>
+      stream.on('data', (chunk) => {
+        output += chunk;
+        if (!quiet) sink.write(chunk);
+      });
+    keep(child.stdout, process.stdout);
+    keep(child.stderr, process.stderr);
+    const timer =
+      timeoutMs &&
+      setTimeout(() => {
+        timedOut = true;
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // Already gone.
+        }
+      }, timeoutMs);
+    const stop = () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    };
+    process.once('SIGINT', stop);
+    child.on('error', (error) => {
+      output += String(error);
+      process.stderr.write(`${command}: ${error.message}\n`);
+    });
+    child.on('close', (code, signal) => {
+      if (timer) clearTimeout(timer);
+      process.off('SIGINT', stop);
+      if (timedOut)
+        process.stderr.write(`${command} took longer than ${timeoutMs / 1000} s; stopped\n`);
+      done({ code: timedOut || signal ? 1 : (code ?? 1), output, timedOut });
+    });
+  });
+}
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The system chromium: CHROMIUM_PATH when set, else the first one on PATH. */
+export function findChromium() {
+  const given = process.env.CHROMIUM_PATH?.trim();
+  if (given) return executable(given) ? given : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return undefined;
+}
+
+const INSTALL_HINT = 'apt-get install chromium fonts-noto-cjk';
+
+/**
+ * Makes sure a chromium is there, installing Debian's as root. Returns its
+ * path, or an error text naming the install command.
+ */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return { path: found };
+  if (process.getuid?.() !== 0) {
+    return { error: `chromium is not installed. Install it with \`${INSTALL_HINT}\` (as root).` };
+  }
+  console.log(
+    `chromium is missing; running apt-get update && apt-get install -y chromium fonts-noto-cjk`,
+  );
+  const result = spawnSync(
+    'bash',
+    [
+      '-c',
+      'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-noto-cjk',
+    ],
+    { stdio: 'inherit' },
+  );
+  const installed = result.status === 0 ? findChromium() : undefined;
+  return installed
+    ? { path: installed }
+    : { error: `installing chromium failed; install it by hand with \`${INSTALL_HINT}\`.` };
+}
+
+const DEV_TOOLS_ON = /EXPO_PUBLIC_DEV_TOOLS:\s*(["'])1\1/;
+
+/**
+ * Exports the web build with or without the dev tools. Metro's transform cache
+ * does not key on EXPO_PUBLIC_* values, so a cached build of the other flavour
+ * would come back unchanged: every export starts from a cleared cache, and the
+ * result is checked for the flavour asked for.
+ */
+export async function exportWeb(
+  outputDir,
+  { devTools, sourceMaps = false, cwd = ROOT, timeoutMs = 5 * 60_000 } = {},
+) {
+  const env = { ...process.env };
+  if (devTools) env.EXPO_PUBLIC_DEV_TOOLS = '1';
+  else delete env.EXPO_PUBLIC_DEV_TOOLS;
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
+  const result = await run('npx', args, { cwd, env, timeoutMs });
+  if (result.code !== 0) return result;
+  const dist = resolve(cwd, outputDir);
+  const bundles = join(dist, '_expo', 'static', 'js');
+  const text = existsSync(bundles)
+    ? readdirSync(bundles, { recursive: true })
+        .map(String)
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => readFileSync(join(bundles, name), 'utf8'))
+        .join('\n')
+    : '';
+  if (devTools && !DEV_TOOLS_ON.test(text) && text.includes('EXPO_PUBLIC_DEV_TOOLS')) {
+    process.stderr.write(`${outputDir}: the export came out without the dev tools asked for\n`);
+    return { ...result, code: 1 };
+  }
+  if (!devTools && DEV_TOOLS_ON.test(text)) {
+    process.stderr.write(`${outputDir}: the export came out with dev tools switched on\n`);
+    return { ...result, code: 1 };
+  }
+  return result;
+}
+
+export function journeyFiles() {
+  return readdirSync(join(ROOT, 'e2e'))
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort()
+    .map((name) => join('e2e', name));
+}
+
+/**
+ * Runs the journeys one file at a time (they share the sandbox port), with
+ * the readable report on the terminal and TAP in `tapFile` for counting.
+ */
+export function runJourneys({ tapFile, chromiumPath, timeoutMs = 8 * 60_000 }) {
+  const files = journeyFiles();
+  const args = [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-timeout=120000',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tapFile}`,
+    ...files,
+  ];
+  return run(process.execPath, args, {
+    env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+    timeoutMs,
+  });
+}
+
+/** Pass and fail counts from node's test runner output (TAP or the human-readable report), last report wins. */
+export function nodeTestCounts(text) {
+  const plain = text.replace(/\x1b\[[0-9;]*m/g, '');
+  const last = (name) => {
+    const matches = [...plain.matchAll(new RegExp(`^\\s*(?:#|ℹ)\\s*${name}\\s+(\\d+)\\s*$`, 'gm'))];
+    return matches.length ? Number(matches[matches.length - 1][1]) : undefined;
+  };
+  const passed = last('pass');
+  const failed = last('fail');
+  const cancelled = last('cancelled') ?? 0;
+  if (passed === undefined || failed === undefined) return undefined;
+  // A test cut off by a timeout is reported as cancelled; it did not pass.
+  return { passed, failed: failed + cancelled };
+}

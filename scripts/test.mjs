@@ -1,0 +1,137 @@
+// The whole check, in the order a failure is cheapest to find: types, lint, unit and screen
+// tests, sandbox tests, the web export, then the journeys in a real browser.
+// Stops at the first failing step; the last line is always "N passed, N failed".
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BIN, ROOT, ensureChromium, exportWeb, nodeTestCounts, run, runJourneys } from './lib.mjs';
+
+const temp = mkdtempSync(join(tmpdir(), 'quillet-test-'));
+const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts ?? {};
+const MIN = 60_000;
+
+function jestCounts(file) {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    // A suite that cannot even load has no failing test, but it failed.
+    return {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Each step resolves to { ok, counts?, note? }. */
+const steps = [
+  {
+    name: 'typecheck (tsc --noEmit)',
+    run: async () => ({
+      ok: (await run(join(BIN, 'tsc'), ['--noEmit'], { timeoutMs: 3 * MIN })).code === 0,
+    }),
+  },
+  {
+    name: 'lint (eslint --max-warnings=0)',
+    run: async () => ({
+      ok:
+        (await run(join(BIN, 'eslint'), ['.', '--max-warnings=0'], { timeoutMs: 3 * MIN })).code ===
+        0,
+    }),
+  },
+  {
+    name: 'unit and screen tests (jest)',
+    run: async () => {
+      const file = join(temp, 'jest.json');
+      const { code } = await run(join(BIN, 'jest'), ['--ci', '--json', `--outputFile=${file}`], {
+        timeoutMs: 5 * MIN,
+      });
+      return { ok: code === 0, counts: jestCounts(file) };
+    },
+  },
+  {
+    name: 'sandbox tests (npm run test:sandbox)',
+    run: async () => {
+      if (!scripts['test:sandbox']) return { ok: true, note: 'skipped: no test:sandbox script' };
+      const { code, output } = await run('npm', ['run', '--silent', 'test:sandbox'], {
+        timeoutMs: 4 * MIN,
+      });
+      return { ok: code === 0, counts: nodeTestCounts(output) };
+    },
+  },
+  {
+    name: 'web export (dist, dev tools on)',
+    run: async () => {
+      const { code } = await exportWeb('dist', { devTools: true });
+      return { ok: code === 0 };
+    },
+  },
+  {
+    name: 'journeys (e2e in chromium)',
+    run: async () => {
+      const chromium = ensureChromium();
+      if (chromium.error) {
+        console.error(chromium.error);
+        return { ok: false, note: chromium.error };
+      }
+      const tapFile = join(temp, 'e2e.tap');
+      const { code } = await runJourneys({ tapFile, chromiumPath: chromium.path });
+      const counts = existsSync(tapFile)
+        ? nodeTestCounts(readFileSync(tapFile, 'utf8'))
+        : undefined;
+      return { ok: code === 0, counts };
+    },
+  },
+];
+
+const results = [];
+let failedStep;
+const started = Date.now();
+for (const step of steps) {
+  console.log(`\n▶ ${step.name}`);
+  const t0 = Date.now();
+  let outcome;
+  try {
+    outcome = await step.run();
+  } catch (error) {
+    console.error(error);
+    outcome = { ok: false, note: error instanceof Error ? error.message : String(error) };
+  }
+  const seconds = (Date.now() - t0) / 1000;
+  results.push({ name: step.name, seconds, ...outcome });
+  console.log(`${outcome.ok ? '✔' : '✖'} ${step.name} (${seconds.toFixed(1)} s)`);
+  if (!outcome.ok) {
+    failedStep = step.name;
+    break;
+  }
+}
+rmSync(temp, { recursive: true, force: true });
+
+let passed = 0;
+let failed = 0;
+console.log('\n── summary ──');
+for (const result of results) {
+  let counts = '';
+  if (result.counts) {
+    // A runner that fails with no failing test (a file that cannot load) still failed something.
+    const extra = !result.ok && result.counts.failed === 0 ? 1 : 0;
+    passed += result.counts.passed;
+    failed += result.counts.failed + extra;
+    counts = `  ${result.counts.passed} passed, ${result.counts.failed + extra} failed`;
+    if (extra) counts += ' (exited non-zero with no failing test; counted as 1 failed)';
+  } else if (!result.ok && /tests|journeys/.test(result.name)) {
+    failed += 1;
+    counts = '  no test report (counted as 1 failed)';
+  }
+  const mark = result.ok ? 'ok  ' : 'FAIL';
+  console.log(
+    `${mark} ${result.name.padEnd(38)} ${result.seconds.toFixed(1).padStart(6)} s${counts}${result.note ? `  (${result.note})` : ''}`,
+  );
+}
+for (const step of steps.slice(results.length)) console.log(`skip ${step.name}`);
+console.log(
+  `total ${((Date.now() - started) / 1000).toFixed(1)} s${failedStep ? `; stopped at: ${failedStep}` : ''}`,
+);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedStep ? 1 : 0);
