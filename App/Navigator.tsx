@@ -48,7 +48,9 @@ function sceneFrame(Screen: ComponentType<object>) {
   };
 }
 
-export function Navigator() {
+const signedOutStart = { index: 0, routes: [{ name: 'login' as const }] };
+
+export function Navigator({ isSignedIn = true }: { isSignedIn?: boolean }) {
   const screens = useMemo(
     () =>
       keys.map((key) => {
@@ -65,6 +67,8 @@ export function Navigator() {
       ref={navigationRef}
       theme={theme}
       linking={linking}
+      // A given initial state wins over the browser's address on the first render.
+      initialState={isSignedIn ? undefined : signedOutStart}
       onReady={flushPendingNavigation}
     >
       <Stack.Navigator

@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 import { Ads } from '@/core/ads';
 import { configurationProblem, settings } from '@/core/config';
 import { installDevHooks } from '@/core/dev';
+import { IntentModule } from '@/core/device';
 import { addLanguageChangeListener, currentLanguage, setConfig, setI18nConfig } from '@/core/i18n';
+import { MemberStore } from '@/core/storage';
 import { setLanguage, store } from '@/core/store';
 import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
 
@@ -34,19 +36,35 @@ async function configureLanguage(): Promise<void> {
   }
 }
 
+/**
+ * Whether a member record is stored. A newcomer's first scene is then login
+ * straight away, exactly what the main frame's reset would leave, without
+ * building the frame only to throw it away. A failed read lets the frame decide.
+ */
+async function hasStoredMember(): Promise<boolean> {
+  try {
+    return (await MemberStore.read()) !== undefined;
+  } catch {
+    return true;
+  }
+}
+
 const problem = configurationProblem();
 
 /** The client's root: starts the services, then shows the scenes. */
 export function Root() {
   const [isTranslationLoaded, setTranslationLoaded] = useState(false);
+  const [isSignedIn, setSignedIn] = useState(true);
 
   useEffect(() => {
     startAds().catch(() => console.warn('[root] the advertisement service did not start'));
 
     let alive = true;
     let unsubscribe: (() => void) | undefined;
-    configureLanguage().then(() => {
+    Promise.all([configureLanguage(), hasStoredMember()]).then(([, signedIn]) => {
       if (!alive) return;
+      if (!signedIn) IntentModule.destroyVideo();
+      setSignedIn(signedIn);
       setTranslationLoaded(true);
       unsubscribe = addLanguageChangeListener(() => {
         // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
@@ -81,7 +99,7 @@ export function Root() {
         <PhoneFrame>
           <ErrorBoundary>
             <OverlayHost>
-              <Navigator />
+              <Navigator isSignedIn={isSignedIn} />
             </OverlayHost>
           </ErrorBoundary>
         </PhoneFrame>

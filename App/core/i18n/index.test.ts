@@ -293,6 +293,17 @@ describe('addLanguageChangeListener', () => {
       expect(remove).toHaveBeenCalledWith('languagechange', add.mock.calls[0][1]);
     });
 
+    it("reads the browser's language list", async () => {
+      target.navigator = { languages: ['fr-FR', 'zh-TW'] };
+      device('en-US');
+      try {
+        await expect(getCurrentLanguage()).resolves.toBe('zh_hk');
+        expect(mockedLocales).not.toHaveBeenCalled();
+      } finally {
+        delete target.navigator;
+      }
+    });
+
     it('subscribes nothing where the page has no events', () => {
       const unsubscribe = addLanguageChangeListener(jest.fn());
       expect(mockedAddLocaleListener).not.toHaveBeenCalled();

@@ -99,9 +99,26 @@ export function matchDeviceLanguage(locales: readonly DeviceLocale[]): LanguageT
   return undefined;
 }
 
+/**
+ * The browser's own list is all the match needs; expo-localization's web
+ * version builds an Intl.Locale for every entry, which wakes up ICU and costs
+ * a visible share of a cold start on a slow phone.
+ */
+function preferredLocales(): DeviceLocale[] {
+  if (Platform.OS === 'web' && typeof navigator !== 'undefined') {
+    const languages: unknown = navigator.languages;
+    if (Array.isArray(languages)) {
+      return languages
+        .filter((tag): tag is string => typeof tag === 'string')
+        .map((languageTag) => ({ languageTag }));
+    }
+  }
+  return getLocales();
+}
+
 function deviceLanguage(): LanguageTag | undefined {
   try {
-    return matchDeviceLanguage(getLocales());
+    return matchDeviceLanguage(preferredLocales());
   } catch {
     return undefined;
   }
