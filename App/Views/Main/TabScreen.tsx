@@ -1,11 +1,63 @@
-import { PlaceholderScreen } from '@/core/ui';
-import { useSignInGuard } from '@/core/navigation';
-import { fetchUserInfo, useAppDispatch } from '@/core/store';
-import type { MemberRecord } from '@/core/store';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The main frame: only a signed-in member gets past it. */
-export function TabScreen() {
-  const dispatch = useAppDispatch();
-  useSignInGuard((record) => dispatch(fetchUserInfo(record as MemberRecord)));
-  return <PlaceholderScreen />;
+import { MyNewsView } from '@/core/device';
+import { selectMember, useAppSelector } from '@/core/store';
+import { colors } from '@/core/ui';
+
+import { TabBar } from './components/TabBar';
+import { TabLayer } from './components/TabLayer';
+import { TabPlaceholder } from './components/TabPlaceholder';
+import { useBackToExit } from './hooks/useBackToExit';
+import { useMainFrameStart } from './hooks/useMainFrameStart';
+import { useTabSelection } from './hooks/useTabSelection';
+import { EQUITY, HOME, MY, TASKS } from './tabs';
+
+/** The JSON text the Equity view gets: the member's token, or "{}" before the member is known. */
+export function equityParams(token: unknown): string {
+  return JSON.stringify(typeof token === 'string' && token !== '' ? { token } : {});
 }
+
+/**
+ * The main frame: four tabs over a bar. Home exists only while it is shown;
+ * Tasks, Equity and My are built once and kept while hidden.
+ */
+export function TabScreen() {
+  useMainFrameStart();
+  useBackToExit();
+  const { activeTab, select } = useTabSelection();
+  const token = useAppSelector((state) => selectMember(state).token);
+  const params = equityParams(token);
+  const src = useMemo(() => ({ params }), [params]);
+
+  return (
+    <View style={styles.page} testID="scene-tab">
+      <View style={styles.content}>
+        {activeTab === HOME ? (
+          <TabLayer isActive>
+            <TabPlaceholder title="首页" testID="tab-home" />
+          </TabLayer>
+        ) : null}
+        <TabLayer isActive={activeTab === TASKS}>
+          <TabPlaceholder title="任务" testID="tab-tasks" />
+        </TabLayer>
+        <TabLayer isActive={activeTab === EQUITY}>
+          <View style={styles.equity} testID="tab-equity">
+            <MyNewsView src={src} style={styles.equityView} />
+          </View>
+        </TabLayer>
+        <TabLayer isActive={activeTab === MY}>
+          <TabPlaceholder title="我的" testID="tab-my" />
+        </TabLayer>
+      </View>
+      <TabBar activeTab={activeTab} onSelect={select} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  content: { flex: 1 },
+  equity: { flex: 1, paddingTop: 30, backgroundColor: colors.screen },
+  equityView: { flex: 1 },
+});

@@ -1,0 +1,114 @@
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+
+import { fakeNetwork, freshApp, mountFrame } from '../testSupport';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
+jest.mock('@/scenes', () => {
+  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
+  return { ...actual, builtScenes: { tab: actual.builtScenes.tab } };
+});
+
+const HINT = '再按一次退出应用';
+
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+
+// The platform's button, as Android runs it: newest handler first, until one takes the press.
+let handlers: Handler[] = [];
+let exitApp: jest.SpyInstance;
+
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...handlers]
+      .reverse()
+      .some((handler) => handler({} as Parameters<Handler>[0]) === true);
+  });
+  return taken;
+}
+
+function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshApp();
+  fakeNetwork();
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('back button on the main frame', () => {
+  it('hints first, exits on a second press within 2000 ms, and hints again after it', async () => {
+    await mountFrame();
+    wait(1);
+
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(HINT)).toBeVisible();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    wait(2000);
+    expect(pressBack()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    // A fresh window: more than 2000 ms after the last hint shows the hint again ...
+    wait(2001);
+    expect(pressBack()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(HINT)).toBeVisible();
+    // ... and restarts the window from that press.
+    wait(1999);
+    expect(pressBack()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the press to the navigator while a scene is open above the frame', async () => {
+    await mountFrame();
+    wait(1);
+    act(() => NavigationService.push('MyDetails'));
+    await screen.findByTestId('scene-MyDetails');
+
+    expect(pressBack()).toBe(true);
+    expect(NavigationService.stack()).toEqual(['tab']);
+    expect(screen.queryByText(HINT)).toBeNull();
+
+    // Back on the frame, the next press is the frame's again.
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(HINT)).toBeVisible();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('is registered a moment after the frame appears and removed a moment after it goes', async () => {
+    await mountFrame();
+    // The navigator's own handler is there from the start.
+    const before = handlers.length;
+    wait(1);
+    expect(handlers).toHaveLength(before + 1);
+
+    act(() => NavigationService.reset('login'));
+    await screen.findByTestId('scene-login');
+    expect(handlers).toHaveLength(before + 1);
+    wait(1);
+    expect(handlers).toHaveLength(before);
+    // With the frame gone, a press on login is not answered with the hint.
+    pressBack();
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+});
