@@ -185,7 +185,7 @@ describe('log lines', () => {
       [
         'POST /front/loginbyphone 200 code=0 Nms',
         'POST /front/member/myinfo 200 code=0 Nms',
-        'POST /front/code/register 404 code=404 Nms',
+        'POST /front/code/register 200 code=1 Nms',
         'GET /web/time.html 200 Nms',
       ],
     );

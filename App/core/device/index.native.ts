@@ -4,6 +4,7 @@ import { sandboxBridge } from './sandboxBridge';
 import type { DeviceBridge } from './types';
 
 export type * from './types';
+export { forgetDeviceIdForTests, getDeviceId } from './deviceId';
 export { MyNewsView } from './MyNewsView';
 
 type Native = Partial<

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { IntentModule, forgetDeviceIdForTests } from '@/core/device';
+import { NavigationService } from '@/core/navigation';
+import { MemberStore } from '@/core/storage';
+
+import { LoginScreen } from './LoginScreen';
+import { fakeServer, mountScene, settle, toastText } from './testKit';
+
+jest.mock('expo-application', () => ({
+  getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
+  getAndroidId: jest.fn(() => 'android-id-1'),
+}));
+
+const LOGIN = '/front/loginbyphone';
+const RECORD = { token: 't0k3n', phone: '13800138000', inviteCode: 'QN5R7T', pId: 10002 };
+
+beforeEach(async () => {
+  forgetDeviceIdForTests();
+  await MemberStore.write(null);
+});
+
+function fill(account: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), account);
+  fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), password);
+}
+
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+
+async function pressLogin() {
+  await act(async () => {
+    fireEvent.press(loginButton());
+  });
+  await settle();
+}
+
+describe('LoginScreen', () => {
+  it.each([
+    ['an account of 10 digits: disabled', '1380013800', 'qwer1234', false],
+    ['an account of 12 digits: disabled', '138001380001', 'qwer1234', false],
+    ['a 5-character password: disabled', '13800138000', 'qwer1', false],
+    ['an empty password: disabled', '13800138000', '', false],
+    ['11 digits and 6 characters: enabled', '13800138000', 'qwer12', true],
+    ['11 characters that are not digits: enabled', 'abcdefghijk', 'qwer12', true],
+    ['200 pasted characters: disabled', '1'.repeat(200), 'qwer1234', false],
+  ])('%s', async (_, account, password, enabled) => {
+    const server = fakeServer();
+    await mountScene('login', LoginScreen);
+    fill(account, password);
+    if (enabled) expect(loginButton()).toBeEnabled();
+    else expect(loginButton()).toBeDisabled();
+    await pressLogin();
+    expect(server.sent(LOGIN)).toHaveLength(enabled ? 1 : 0);
+  });
+
+  it.each([
+    ['50%off1', '50%25off1'],
+    ['%%abcd', '%25%25abcd'],
+    ['qwer1234', 'qwer1234'],
+  ])(
+    'sends the password %j as %j with the account and the device identifier',
+    async (typed, sent) => {
+      const server = fakeServer();
+      server.reply(LOGIN, { code: 1, msg: '账号或密码错误' });
+      await mountScene('login', LoginScreen);
+      fill('13800138000', typed);
+      await pressLogin();
+      const [request] = server.sent(LOGIN);
+      expect(request.body).toEqual({
+        phone: '13800138000',
+        password: sent,
+        deviceNumber: 'vendor-id-1',
+      });
+      expect(Object.keys(request.body)).toEqual(['phone', 'password', 'deviceNumber']);
+    },
+  );
+
+  it('stores the record, puts it in the store and leaves only the main frame', async () => {
+    const server = fakeServer();
+    server.reply(LOGIN, { code: '0', msg: '登录成功', obj: RECORD });
+    const { store } = await mountScene('login', LoginScreen);
+    fill('13800138000', 'qwer1234');
+    await pressLogin();
+    expect(NavigationService.stack()).toEqual(['tab']);
+    expect(store.getState().app.member).toEqual(RECORD);
+    expect(await MemberStore.read()).toEqual(RECORD);
+  });
+
+  it.each([
+    ['no obj', { code: 0, msg: 'ok' }],
+    ['obj null', { code: 0, msg: 'ok', obj: null }],
+    ['obj a text', { code: 0, msg: 'ok', obj: 'token-abc' }],
+    ['obj a list', { code: 0, msg: 'ok', obj: [RECORD] }],
+  ])('a success reply with %s is a failure: "网络异常", nothing stored', async (_, reply) => {
+    const server = fakeServer();
+    server.reply(LOGIN, reply);
+    const { store } = await mountScene('login', LoginScreen);
+    fill('13800138000', 'qwer1234');
+    await pressLogin();
+    expect(toastText()).toBe('网络异常');
+    expect(NavigationService.stack()).toEqual(['login']);
+    expect(store.getState().app.member).toEqual({});
+    expect(await MemberStore.read()).toBeUndefined();
+  });
+
+  it("shows the server's refusal and keeps what was typed", async () => {
+    const server = fakeServer();
+    server.reply(LOGIN, { code: 1, msg: '账号或密码错误' });
+    await mountScene('login', LoginScreen);
+    fill('13800138000', 'wrong-pass');
+    await pressLogin();
+    expect(toastText()).toBe('账号或密码错误');
+    expect(screen.getByPlaceholderText('请输入账号').props.value).toBe('13800138000');
+    expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('wrong-pass');
+    expect(await MemberStore.read()).toBeUndefined();
+  });
+
+  it('a transport failure shows "网络异常" and stays on login', async () => {
+    const server = fakeServer();
+    server.reply(LOGIN, 'network-failure');
+    await mountScene('login', LoginScreen);
+    fill('13800138000', 'qwer1234');
+    await pressLogin();
+    expect(toastText()).toBe('网络异常');
+    expect(NavigationService.stack()).toEqual(['login']);
+  });
+
+  it('stops device video when first drawn and after every change of an input', async () => {
+    fakeServer();
+    const destroyVideo = jest.spyOn(IntentModule, 'destroyVideo');
+    await mountScene('login', LoginScreen);
+    expect(destroyVideo).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), '1');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'a');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'ab');
+    expect(destroyVideo).toHaveBeenCalledTimes(4);
+    destroyVideo.mockRestore();
+  });
+
+  it.each([
+    ['解除绑定?', 'Unbundling'],
+    ['忘记密码？', 'ForgetPassword_1'],
+    ['去注册', 'Register'],
+  ])('"%s" pushes %s', async (link, key) => {
+    fakeServer();
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    await mountScene('login', LoginScreen);
+    fireEvent.press(screen.getByText(link));
+    expect(push).toHaveBeenCalledWith(key);
+    push.mockRestore();
+  });
+});

@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getDeviceId } from '@/core/device';
+import { NavigationService } from '@/core/navigation';
+import { Text, colors, showAlert, showToast } from '@/core/ui';
+
+import { accountApi } from './api';
+import { AccountLogo } from './components/AccountLogo';
+import { AccountPage } from './components/AccountPage';
+import { AgreementBox } from './components/AgreementBox';
+import { CodeButton } from './components/CodeButton';
+import { FormField } from './components/FormField';
+import { PrimaryButton } from './components/PrimaryButton';
+import { TextLink } from './components/TextLink';
+import { useAlive } from './hooks/useAlive';
+import { useSmsCountdown } from './hooks/useSmsCountdown';
+import { isMobileNumber, isStrongPassword } from './rules';
+
+/** Creates an account; a registration does not sign anyone in. */
+export function RegisterScreen() {
+  const [tel, setTel] = useState('');
+  const [verifycode, setVerifycode] = useState('');
+  const [password, setPassword] = useState('');
+  const [ConfirmPassword, setConfirmPassword] = useState('');
+  const [invitationcode, setInvitationcode] = useState('');
+  const [checked, setChecked] = useState(false);
+  const countdown = useSmsCountdown();
+  const alive = useAlive();
+  const deviceId = useRef<Promise<string> | null>(null);
+  deviceId.current ??= getDeviceId();
+
+  const requestCode = () => {
+    if (!isMobileNumber(tel)) return showToast('请输入正确的手机号码');
+    countdown.start();
+    accountApi.requestSmsCode('register', tel, (outcome) => {
+      if (!alive.current) return;
+      if (outcome.kind === 'ok') return showToast('发送成功');
+      countdown.stop();
+      if (outcome.kind === 'refused') showToast(outcome.msg);
+    });
+  };
+
+  const toggleAgreement = () => {
+    if (checked) return setChecked(false);
+    showAlert({
+      title: '提示',
+      message: '我已阅读并且接受《用户协议》',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        { text: '确认', onPress: () => setChecked(true) },
+      ],
+    });
+  };
+
+  const register = async () => {
+    if (!checked) {
+      showAlert({
+        title: '提示',
+        message: '请先阅读并且接受《用户协议》',
+        buttons: [{ text: '我知道了' }],
+      });
+      return;
+    }
+    if (!isStrongPassword(password)) return showToast('密码安全系数低，请包含字母加数字组合');
+    if (password !== ConfirmPassword) return showToast('两次密码输入不一致，请重新输入');
+    if (invitationcode === '') return showToast('请输入邀请码');
+    const request = {
+      code: verifycode,
+      phone: tel,
+      parentInviteCode: invitationcode,
+      password,
+      deviceNumber: await (deviceId.current ?? getDeviceId()),
+    };
+    accountApi.register(request, (outcome) => {
+      if (!alive.current) return;
+      if (outcome.kind === 'ok') return NavigationService.pop();
+      if (outcome.kind === 'refused') showToast(outcome.msg);
+    });
+  };
+
+  const isCodeEnabled = tel.length === 11 && !countdown.isRunning;
+  const isRegisterEnabled =
+    tel.length === 11 &&
+    verifycode.length === 6 &&
+    password.length >= 6 &&
+    ConfirmPassword.length >= 6;
+
+  return (
+    <AccountPage
+      testID="scene-Register"
+      footer={
+        <>
+          <Text style={styles.muted}>已有账号？</Text>
+          <TextLink title="去登录" onPress={() => NavigationService.push('login')} />
+        </>
+      }
+    >
+      <AccountLogo />
+      <FormField
+        value={tel}
+        onChangeText={setTel}
+        placeholder="输入手机号"
+        keyboardType="numeric"
+      />
+      <FormField
+        value={verifycode}
+        onChangeText={setVerifycode}
+        placeholder="输入验证码"
+        keyboardType="numeric"
+        accessory={
+          <CodeButton label={countdown.label} isEnabled={isCodeEnabled} onPress={requestCode} />
+        }
+      />
+      <FormField value={password} onChangeText={setPassword} placeholder="输入密码" isSecret />
+      <FormField
+        value={ConfirmPassword}
+        onChangeText={setConfirmPassword}
+        placeholder="确认登录密码"
+        isSecret
+      />
+      <FormField
+        value={invitationcode}
+        onChangeText={setInvitationcode}
+        placeholder="推荐人邀请码"
+      />
+      <PrimaryButton title="注册" isEnabled={isRegisterEnabled} onPress={() => void register()} />
+      <AgreementBox
+        isChecked={checked}
+        onToggle={toggleAgreement}
+        onOpenAgreement={() => NavigationService.push('RegistrationAgreement')}
+      />
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { fontSize: 14, color: colors.textSecondary },
+});

@@ -1,0 +1,42 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/ui';
+
+interface AccountPageProps {
+  testID: string;
+  /** The navigation bar of pushed scenes; the entry screens have none. */
+  bar?: ReactNode;
+  /** Pinned below the form (the "already have an account" line). */
+  footer?: ReactNode;
+  children: ReactNode;
+}
+
+/** The white, scrolling page the account forms sit on. */
+export function AccountPage({ testID, bar, footer, children }: AccountPageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID={testID}>
+      <StatusBar style="dark" />
+      {bar}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: bar ? 28 : insets.top + 64, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View>{children}</View>
+        {footer ? <View style={styles.footer}>{footer}</View> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  content: { flexGrow: 1, paddingHorizontal: 28, justifyContent: 'space-between' },
+  footer: { marginTop: 32, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

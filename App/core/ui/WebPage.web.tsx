@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebPageProps } from './WebPage.types';
+
+export type { WebPageProps } from './WebPage.types';
+
+/**
+ * A web page filling its area, drawn as an iframe. An iframe cannot send
+ * request headers, so `headers` go unsent here; the web host serves its pages
+ * uncached instead.
+ */
+export function WebPage({ uri, onMessage, style, testID }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handler = useRef(onMessage);
+  useEffect(() => {
+    handler.current = onMessage;
+  }, [onMessage]);
+
+  useEffect(() => {
+    // Only this page's own messages count; other frames may post to the window too.
+    const listen = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      const { data } = event;
+      handler.current?.(typeof data === 'string' ? data : JSON.stringify(data));
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      <iframe ref={frame} src={uri} title={uri} style={frameStyle} />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({ page: { flex: 1, overflow: 'hidden' } });
