@@ -141,9 +141,9 @@ export function journey(options: { dist?: string } = {}) {
     },
 
     /** A fresh phone-sized page with its own storage and the splash advertisement left out. */
-    async newPhonePage(): Promise<PhonePage> {
+    async newPhonePage({ locale = 'zh-CN' }: { locale?: string } = {}): Promise<PhonePage> {
       if (!browser) throw new Error('the journey has not started');
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
       contexts.push(context);
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
       await context.addInitScript(() => window.localStorage.setItem('sandbox.splash', 'off'));
