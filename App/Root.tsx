@@ -14,6 +14,7 @@ import { setLanguage, store } from '@/core/store';
 import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
 
 import { Navigator } from './Navigator';
+import { preloadFirstScene } from './scenes';
 import { BiometricWatcher } from './Views/Finger/biometricWatcher';
 
 const SPLASH_INTERVAL_MS = 180000;
@@ -42,11 +43,14 @@ async function configureLanguage(): Promise<void> {
  * building the frame only to throw it away. A failed read lets the frame decide.
  */
 async function hasStoredMember(): Promise<boolean> {
+  let isSignedIn = true;
   try {
-    return (await MemberStore.read()) !== undefined;
+    isSignedIn = (await MemberStore.read()) !== undefined;
   } catch {
-    return true;
+    // Unreadable storage: the main frame's own guard decides.
   }
+  preloadFirstScene(isSignedIn);
+  return isSignedIn;
 }
 
 const problem = configurationProblem();
