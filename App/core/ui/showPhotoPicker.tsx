@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,13 +19,15 @@ type Source = 'camera' | 'library';
 
 async function pick(source: Source, options: Required<PhotoPickerOptions>): Promise<void> {
   const { fn, width, height, cropping } = options;
-  const launch: ImagePicker.ImagePickerOptions = {
+  const launch: ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: cropping,
     aspect: [width, height],
     quality: 1,
   };
   try {
+    // Loaded on first use: the picker is not needed to start the app.
+    const ImagePicker = await import('expo-image-picker');
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) {
