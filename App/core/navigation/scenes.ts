@@ -95,6 +95,26 @@ type SceneParams = Record<string, unknown> | undefined;
 export interface SceneParamOverrides {
   tab: undefined;
   login: undefined;
+  Register: undefined;
+  RegistrationAgreement: undefined;
+  Privacy: undefined;
+  ForgetPassword_1: undefined;
+  Unbundling: undefined;
+  My: undefined;
+  Assets: undefined;
+  TaskCard: undefined;
+  /** "candy" opens the points account; any other `aType` the ZUL account. */
+  MyAssets:
+    | {
+        aType?: string;
+        candyAccount?: number | string;
+        tokenAccount?: number | string;
+        [other: string]: unknown;
+      }
+    | undefined;
+  AssetsDetails: { obtainDate?: string } | undefined;
+  /** `taskId` is the game group's id, `count` its plays left today. */
+  TimerContarl: { taskId: number; count: number } | undefined;
 }
 
 export type RootParamList = {

@@ -9,6 +9,8 @@ export interface ModalLayerProps {
   /** Called for a tap beside the content and for the back button. */
   close: () => void;
   children?: ReactNode;
+  /** How dark the layer under the content is, 0 to 1; 0.4 unless told. */
+  dimOpacity?: number;
 }
 
 const SLIDE = 40;
@@ -19,7 +21,7 @@ const SLIDE = 40;
  * it is an absolute layer rather than a platform modal so that toasts from
  * the overlay host still appear above the dialog.
  */
-export function ModalLayer({ show, close, children }: ModalLayerProps) {
+export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -50,7 +52,14 @@ export function ModalLayer({ show, close, children }: ModalLayerProps) {
   };
   return (
     <View style={styles.layer}>
-      <Pressable accessibilityLabel="关闭" style={styles.dim} onPress={close} />
+      <Pressable
+        accessibilityLabel="关闭"
+        style={[
+          styles.dim,
+          dimOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${dimOpacity})` },
+        ]}
+        onPress={close}
+      />
       <View pointerEvents="box-none" style={styles.centre}>
         <Animated.View style={slide}>{children}</Animated.View>
       </View>

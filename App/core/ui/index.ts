@@ -1,4 +1,12 @@
+export { EmptyState } from './EmptyState';
+export type { EmptyStateProps } from './EmptyState';
 export { ErrorBoundary } from './ErrorBoundary';
+export { ListFooter } from './ListFooter';
+export type { ListFooterProps } from './ListFooter';
+export { ModalLayer } from './ModalLayer';
+export type { ModalLayerProps } from './ModalLayer';
+export { NavBar } from './NavBar';
+export type { NavBarProps } from './NavBar';
 export {
   LoadingOverlay,
   OverlayHost,
@@ -12,5 +20,11 @@ export {
 export type { AlertButton, AlertOptions } from './overlay';
 export { PhoneFrame } from './PhoneFrame';
 export { PlaceholderScreen } from './PlaceholderScreen';
+export { showPhotoPicker } from './showPhotoPicker';
+export type { PhotoPickerOptions } from './showPhotoPicker';
 export { Text, TextInput } from './Text';
+export { WebPage } from './WebPage';
+export type { WebPageProps } from './WebPage';
 export { PHONE_WIDTH, colors, radius } from './theme';
+export { Chevron } from './Chevron';
+export { ProgressBar } from './ProgressBar';

@@ -1,0 +1,47 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, colors, showToast } from '@/core/ui';
+
+import { fetchDirectIncome } from './api';
+import { EmptyRecords } from './components/EmptyRecords';
+import { MovementRow } from './components/MovementRow';
+import type { Movement } from './records';
+
+/** The single rewards behind one day's direct-team income. */
+export function AssetsDetailsScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'AssetsDetails'>>();
+  const obtainDate = route.params?.obtainDate ?? '';
+  const [rows, setRows] = useState<Movement[]>([]);
+  const [isLoading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let isAlive = true;
+    fetchDirectIncome(obtainDate, (reply) => {
+      if (!isAlive) return;
+      setLoading(false);
+      if (reply.kind === 'ok') setRows(reply.value);
+      else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+    });
+    return () => {
+      isAlive = false;
+    };
+  }, [obtainDate]);
+
+  return (
+    <View style={styles.page} testID="scene-AssetsDetails">
+      <NavBar title="奖励详情" />
+      <FlatList
+        data={rows}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item }) => <MovementRow movement={item} unit="积分" />}
+        ListEmptyComponent={isLoading ? null : <EmptyRecords />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

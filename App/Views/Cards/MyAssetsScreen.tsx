@@ -1,0 +1,96 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { figureText } from '@/core/format';
+import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
+import { NavigationService } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
+import { ListFooter, NavBar, Text, colors } from '@/core/ui';
+
+import { historyPages } from './api';
+import { EmptyRecords } from './components/EmptyRecords';
+import { MovementRow } from './components/MovementRow';
+import { toMovement } from './records';
+import type { Movement } from './records';
+
+const DIRECT_INCOME = 8;
+
+/** One account, points ("candy") or ZUL: the balance it was opened with and its history. */
+export function MyAssetsScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'MyAssets'>>();
+  const params = route.params ?? {};
+  const isCandy = params.aType === 'candy';
+  const unit = isCandy ? '积分' : 'ZUL';
+  const balance = figureText(isCandy ? params.candyAccount : params.tokenAccount);
+  const list = usePagedList<Movement>({
+    ...historyPages(isCandy ? 'candy' : 'token'),
+    reading: readingA,
+    pageSize: 10,
+    initialFooter: FOOTER_LOADING,
+    toRow: toMovement,
+  });
+
+  return (
+    <View style={styles.page} testID="scene-MyAssets">
+      <NavBar title={isCandy ? '积分账户' : 'ZUL账户'} />
+      <FlatList
+        data={list.rows}
+        keyExtractor={(_row, index) => String(index)}
+        testID="asset-list"
+        ListHeaderComponent={
+          <View>
+            <View style={styles.banner}>
+              <Text style={styles.bannerLabel}>{isCandy ? '积分余额' : 'ZUL余额'}</Text>
+              <Text style={styles.balance} testID="asset-balance">
+                {balance}
+                <Text style={styles.unit}>{` ${unit}`}</Text>
+              </Text>
+            </View>
+            <Text style={styles.section}>账户详情</Text>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <MovementRow
+            movement={item}
+            unit={unit}
+            onOpen={
+              item.candyType === DIRECT_INCOME
+                ? () =>
+                    NavigationService.push('AssetsDetails', { obtainDate: item.obtainDate ?? '' })
+                : undefined
+            }
+          />
+        )}
+        ListEmptyComponent={list.status === 'loading' ? null : <EmptyRecords />}
+        ListFooterComponent={<ListFooter endLoading={list.footer} />}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  banner: {
+    margin: 14,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    borderRadius: 16,
+    backgroundColor: colors.primary,
+  },
+  bannerLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  balance: { marginTop: 8, color: '#fff', fontSize: 30, fontWeight: '700' },
+  unit: { fontSize: 14, fontWeight: '400' },
+  section: {
+    paddingHorizontal: 16,
+    paddingTop: 4,
+    paddingBottom: 10,
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.text,
+  },
+});

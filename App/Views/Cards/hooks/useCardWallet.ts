@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { showToast } from '@/core/ui';
+
+import { exchangeCard, fetchCardList, fetchIncomeAndDay, fetchRecentExchanges } from '../api';
+import type { CardListType, IncomeAndDay, Reply } from '../api';
+import type { Card, MemberCard, RecentExchange } from '../records';
+
+/** The short deferral before a list is asked for or the dialog opens. */
+const DEFER_MS = 10;
+
+export interface CardWallet {
+  type: CardListType;
+  cardList: Card[] | MemberCard[];
+  recentList: RecentExchange[];
+  header: IncomeAndDay;
+  /** The card the exchange dialog is open for, if any. */
+  item: Card | null;
+  isExchanging: boolean;
+  selectType: (type: CardListType) => void;
+  openExchange: (card: Card) => void;
+  closeExchange: () => void;
+  /** Sends the purchase unless the password is empty or a purchase is in flight. */
+  confirmExchange: (tradePwd: string) => void;
+}
+
+function refusedToast<T>(reply: Reply<T>) {
+  if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+}
+
+/**
+ * The task-card wallet: the shop or a member-card list, the header figures
+ * and the marquee, and the purchase. Only the reply to the latest list request
+ * fills the list, so a quick switch never shows one list's rows under another.
+ */
+export function useCardWallet(): CardWallet {
+  const [type, setType] = useState<CardListType>(2);
+  const [cardList, setCardList] = useState<Card[] | MemberCard[]>([]);
+  const [recentList, setRecentList] = useState<RecentExchange[]>([]);
+  const [header, setHeader] = useState<IncomeAndDay>({ seriesDay: '0', todayMine: '0' });
+  const [item, setItem] = useState<Card | null>(null);
+  const [isExchanging, setExchanging] = useState(false);
+
+  const isAlive = useRef(true);
+  const listRequest = useRef(0);
+  const isSending = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      action();
+    }, DEFER_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const loadList = useCallback((listType: CardListType) => {
+    const id = ++listRequest.current;
+    fetchCardList(listType, (reply) => {
+      if (!isAlive.current || id !== listRequest.current) return;
+      if (reply.kind === 'ok') setCardList(reply.value);
+      refusedToast(reply);
+    });
+  }, []);
+
+  useEffect(() => {
+    isAlive.current = true;
+    const pending = timers.current;
+    loadList(2);
+    fetchIncomeAndDay((reply) => {
+      if (!isAlive.current) return;
+      if (reply.kind === 'ok') setHeader(reply.value);
+      refusedToast(reply);
+    });
+    fetchRecentExchanges((reply) => {
+      if (!isAlive.current) return;
+      if (reply.kind === 'ok') setRecentList(reply.value);
+      refusedToast(reply);
+    });
+    return () => {
+      isAlive.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [loadList]);
+
+  const selectType = useCallback(
+    (next: CardListType) => {
+      setCardList([]);
+      setType(next);
+      // Whatever is still on its way belongs to the list just left.
+      listRequest.current += 1;
+      later(() => loadList(next));
+    },
+    [later, loadList],
+  );
+
+  const openExchange = useCallback((card: Card) => later(() => setItem(card)), [later]);
+  const closeExchange = useCallback(() => setItem(null), []);
+
+  const confirmExchange = useCallback(
+    (tradePwd: string) => {
+      if (!item) return;
+      if (tradePwd === '') {
+        showToast('请输入兑换密码');
+        return;
+      }
+      // A second press while the first purchase is out would buy a second card.
+      if (isSending.current) return;
+      isSending.current = true;
+      setExchanging(true);
+      exchangeCard(item.id, tradePwd, (reply) => {
+        isSending.current = false;
+        if (!isAlive.current) return;
+        setExchanging(false);
+        if (reply.kind !== 'ok') {
+          refusedToast(reply);
+          return;
+        }
+        showToast('兑换成功');
+        emit(EmitterEvents.EXCHANGE_CARD);
+        setItem(null);
+        setType(2);
+        listRequest.current += 1;
+        later(() => loadList(2));
+      });
+    },
+    [item, later, loadList],
+  );
+
+  return {
+    type,
+    cardList,
+    recentList,
+    header,
+    item,
+    isExchanging,
+    selectType,
+    openExchange,
+    closeExchange,
+    confirmExchange,
+  };
+}

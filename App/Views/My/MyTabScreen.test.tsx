@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import type { MemberInfo } from '@/core/store';
+
+import { fakeServer, freshApp, mountApp, ok, refused, settle } from './testKit';
+import type { FakeServer } from './testKit';
+
+jest.mock('@/scenes', () => {
+  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
+  return { ...actual, builtScenes: { tab: actual.builtScenes.tab } };
+});
+
+const MYINFO = '/front/member/myinfo';
+
+const SEEDED: MemberInfo = {
+  username: '引路人',
+  avatar: 'avatar/referrer.png',
+  memberLevel: 'V3',
+  isRealName: true,
+  income: 36.4,
+  buyActivity: 320,
+  addActivity: 185,
+  candyAccount: 15820.75,
+  currentStarImg: 'http://img.example/star-2.svg',
+  currentStarLevelName: '二星达人',
+  nextStarImg: 'http://img.example/star-3.svg',
+  nextStarLevelName: '三星达人',
+  totalTeamNum: 57,
+  totalTeamActivity: 4210,
+  totalTeamActivityStage: 10000,
+  bigTeamNum: 31,
+  bigTeamActivity: 2650,
+  microTeamNum: 26,
+  microTeamActivity: 1560,
+  microTeamActivityStage: 3000,
+};
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  await freshApp();
+  server = fakeServer();
+});
+
+async function openMy(info: unknown, member?: Parameters<typeof mountApp>[0]) {
+  server.on(MYINFO, ok(info));
+  await mountApp(member);
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '我的' })));
+  await settle();
+}
+
+const hidden = { includeHiddenElements: true };
+const my = () => within(screen.getByTestId('tab-my', hidden));
+const text = (value: string) => my().getByText(value, hidden);
+const bar = (id: string) => my().getByTestId(id, hidden).props.accessibilityValue.now as number;
+const tiles = () =>
+  my()
+    .getAllByTestId('my-tile-value', hidden)
+    .map((tile) => tile.props.children as string);
+
+describe('figures', () => {
+  it('shows a full summary as sent', async () => {
+    await openMy(SEEDED);
+    for (const shown of [
+      '引路人',
+      'ID: 13800138000',
+      '会员等级:V3',
+      '已认证',
+      '36.4',
+      '320 + 185',
+      '15820.75',
+      '二星达人',
+      '三星达人',
+      '(4210 / 10000)',
+      '(1560 / 3000)',
+    ]) {
+      expect(text(shown)).toBeTruthy();
+    }
+    expect(bar('my-bar-team')).toBe(42);
+    expect(bar('my-bar-micro')).toBe(52);
+    expect(tiles()).toEqual(['57', '4210', '31', '2650', '26', '1560']);
+    expect(my().getByTestId('my-avatar', hidden).props.source).toEqual({
+      uri: 'http://127.0.0.1:8088/web/avatar/referrer.png',
+    });
+  });
+
+  it.each<[string, unknown, (check: typeof text) => void]>([
+    [
+      'an empty summary: 0 for income, activity and balance, nothing for team figures',
+      {},
+      () => {
+        expect(text('未设置昵称')).toBeTruthy();
+        expect(text('实名认证')).toBeTruthy();
+        expect(text('0 + 0')).toBeTruthy();
+        expect(my().getByTestId('my-balance', hidden).props.children).toBe('0');
+        expect(my().getAllByText('( / )', hidden)).toHaveLength(2);
+        expect(tiles()).toEqual(['', '', '', '', '', '']);
+        expect(text('会员等级:')).toBeTruthy();
+      },
+    ],
+    [
+      'zeros are shown as 0, not as absent',
+      { ...SEEDED, income: 0, candyAccount: 0, totalTeamNum: 0, totalTeamActivity: 0 },
+      () => {
+        expect(my().getByTestId('my-balance', hidden).props.children).toBe('0');
+        expect(tiles().slice(0, 2)).toEqual(['0', '0']);
+        expect(bar('my-bar-team')).toBe(0);
+      },
+    ],
+    [
+      'a null stage gives an empty bar',
+      { ...SEEDED, totalTeamActivityStage: null },
+      () => {
+        expect(bar('my-bar-team')).toBe(0);
+        expect(text('(4210 / )')).toBeTruthy();
+      },
+    ],
+    [
+      'a stage of 0 gives an empty, bounded bar',
+      { ...SEEDED, microTeamActivityStage: 0 },
+      () => expect(bar('my-bar-micro')).toBe(0),
+    ],
+    [
+      'figures sent as text, negative and huge',
+      { ...SEEDED, income: '12.50', candyAccount: 1e21, buyActivity: -3, addActivity: 'NaN' },
+      () => {
+        expect(text('12.5')).toBeTruthy();
+        expect(text('1000000000000000000000')).toBeTruthy();
+        expect(text('-3 + 0')).toBeTruthy();
+      },
+    ],
+    [
+      'activity above its stage keeps the bar full, not beyond',
+      { ...SEEDED, microTeamActivity: 9000 },
+      () => expect(bar('my-bar-micro')).toBe(100),
+    ],
+  ])('%s', async (_name, info, check) => {
+    await openMy(info);
+    check(text);
+    expect(my().queryByText(/NaN|undefined/, hidden)).toBeNull();
+  });
+
+  it.each([
+    ['an empty avatar shows the logo', '', 'logo'],
+    [
+      'a relative avatar loads under the image base',
+      'a/b.png',
+      'http://127.0.0.1:8088/web/a/b.png',
+    ],
+    [
+      'an absolute avatar is used unchanged',
+      'https://cdn.example/me.png',
+      'https://cdn.example/me.png',
+    ],
+  ])('%s', async (_name, avatar, expected) => {
+    await openMy({ ...SEEDED, avatar });
+    const source = my().getByTestId('my-avatar', hidden).props.source;
+    if (expected === 'logo') expect(source).toBe(require('../../assets/logo.png'));
+    else expect(source).toEqual({ uri: expected });
+  });
+
+  it('a phone that is null draws "ID: " alone', async () => {
+    await openMy(SEEDED, { token: 't', phone: null });
+    expect(text('ID: ')).toBeTruthy();
+  });
+});
+
+describe('loading', () => {
+  it('reloads on each of the three events, and not on its own', async () => {
+    await openMy(SEEDED);
+    expect(server.to(MYINFO)).toHaveLength(1);
+    server.on(MYINFO, ok({ ...SEEDED, candyAccount: 5715.75 }));
+    for (const [i, name] of [
+      EmitterEvents.FINISH_TASK,
+      EmitterEvents.EXCHANGE_CARD,
+      EmitterEvents.AUTH_SUCCESS,
+    ].entries()) {
+      act(() => emit(name));
+      await settle();
+      expect(server.to(MYINFO)).toHaveLength(2 + i);
+    }
+    expect(text('5715.75')).toBeTruthy();
+  });
+
+  it('a refusal keeps the figures and shows msg; pull-down clears its indicator', async () => {
+    await openMy(SEEDED);
+    server.on(MYINFO, refused('系统维护中'));
+    const scroll = my().getByTestId('my-scroll', hidden);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(await screen.findByText('系统维护中')).toBeTruthy();
+    expect(text('15820.75')).toBeTruthy();
+    expect(my().getByTestId('my-scroll', hidden).props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('a transport failure during pull-down clears the indicator too', async () => {
+    await openMy(SEEDED);
+    const held = server.hold(MYINFO);
+    const scroll = my().getByTestId('my-scroll', hidden);
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(my().getByTestId('my-scroll', hidden).props.refreshControl.props.refreshing).toBe(true);
+    await held.answer({ error: true });
+    await settle();
+    expect(my().getByTestId('my-scroll', hidden).props.refreshControl.props.refreshing).toBe(false);
+    expect(text('15820.75')).toBeTruthy();
+  });
+});
+
+describe('controls', () => {
+  it.each([
+    ['two taps 300 ms apart open one screen', 300, 1],
+    ['two taps 700 ms apart open two', 700, 2],
+  ])('%s', async (_name, gap, opened) => {
+    await openMy(SEEDED);
+    jest.useFakeTimers();
+    try {
+      const button = my().getByTestId('my-shortcut-TaskCard', hidden);
+      fireEvent.press(button);
+      act(() => jest.advanceTimersByTime(gap));
+      fireEvent.press(button);
+      act(() => jest.advanceTimersByTime(700));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() =>
+      expect(NavigationService.stack().filter((key) => key === 'TaskCard')).toHaveLength(opened),
+    );
+  });
+
+  it.each([
+    ['积分账户', 'MyAssets', { aType: 'candy', candyAccount: 15820.75 }],
+    ['会员等级', 'LevelList', { memberInfo: SEEDED }],
+    ['活跃度', 'Activity', undefined],
+    ['商城订单', 'OrderList', undefined],
+    ['版本公告', 'About', undefined],
+  ])('%s opens %s with its parameters', async (label, scene, params) => {
+    await openMy(SEEDED);
+    const push = jest.spyOn(NavigationService, 'push');
+    fireEvent.press(my().getByLabelText(label, hidden));
+    expect(push).toHaveBeenCalledWith(scene, ...(params ? [params] : []));
+    push.mockRestore();
+  });
+
+  it('the points card opens the account with 0 when there is no balance', async () => {
+    await openMy({});
+    const push = jest.spyOn(NavigationService, 'push');
+    fireEvent.press(my().getByLabelText('积分账户', hidden));
+    expect(push).toHaveBeenCalledWith('MyAssets', { aType: 'candy', candyAccount: 0 });
+    push.mockRestore();
+  });
+
+  it('"微信社群" and "今日收益：" change nothing', async () => {
+    await openMy(SEEDED);
+    const push = jest.spyOn(NavigationService, 'push');
+    fireEvent.press(my().getByLabelText('微信社群', hidden));
+    fireEvent.press(text('今日收益：'));
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
+  });
+
+  it('the team card opens the team with the whole summary', async () => {
+    await openMy(SEEDED);
+    const push = jest.spyOn(NavigationService, 'push');
+    fireEvent.press(my().getByTestId('my-team', hidden));
+    expect(push).toHaveBeenCalledWith('MyTeam', { team: SEEDED });
+    push.mockRestore();
+  });
+});

@@ -1,0 +1,1 @@
+export { dayText, figureText, fraction, localDateText, numberText, toNumber } from './figures';

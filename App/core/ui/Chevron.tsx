@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+/** A small right-pointing chevron drawn from two borders. */
+export function Chevron({ color = '#b5bccb', size = 8 }: { color?: string; size?: number }) {
+  return (
+    <View
+      style={[
+        styles.chevron,
+        { width: size, height: size, borderColor: color, marginLeft: size / 2 },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  chevron: { borderTopWidth: 1.6, borderRightWidth: 1.6, transform: [{ rotate: '45deg' }] },
+});

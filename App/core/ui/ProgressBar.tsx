@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** A horizontal bar filled to `progress` (0 to 1; anything else reads as empty or full). */
+export function ProgressBar({ progress, testID }: { progress: number; testID?: string }) {
+  const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      testID={testID}
+    >
+      <View style={[styles.fill, { width: `${share * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 6, borderRadius: 3, backgroundColor: '#e8edf8', overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
+});
