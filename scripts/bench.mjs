@@ -338,3 +338,286 @@ if (packages.length) {
 } else {
   console.log('\n(no source map beside the app bundle; module sizes left out)');
 }
+
+// ── history list: 2,000 rows against 20, scrolled end to end ────────────────
+// The points history is a virtualised list: the rows in the DOM must stay about
+// the same however long the list, and scrolling should not slow down with it.
+// One scripted page carries all the rows, so only the list is measured.
+const HISTORY_SIZES = [20, 2000];
+
+function historyRows(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    remark: i % 7 === 0 ? '直推收益' : '任务卡产出',
+    createTime: `2025-06-${String(1 + (i % 28)).padStart(2, '0')} 09:12:00`,
+    quantity: 0.37,
+    candyType: i % 7 === 0 ? 8 : 3,
+    obtainDate: '2025-06-01',
+  }));
+}
+
+/** Runs in the page: scrolls the list to its end, one step a frame, timing each frame. */
+async function scrollToEnd() {
+  const list = document.querySelector('[data-testid="asset-list"]');
+  if (!list) throw new Error('no history list');
+  const rowsNow = () => document.querySelectorAll('[data-testid="asset-row"]').length;
+  const frames = [];
+  let mounted = rowsNow();
+  let last = performance.now();
+  let still = 0;
+  const started = last;
+  while (still < 20 && performance.now() - started < 120_000) {
+    const before = list.scrollTop;
+    list.scrollTop = before + 160;
+    await new Promise((next) => requestAnimationFrame(next));
+    const now = performance.now();
+    frames.push(now - last);
+    last = now;
+    mounted = Math.max(mounted, rowsNow());
+    still = list.scrollTop === before ? still + 1 : 0;
+  }
+  const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+  const endLabel = (document.body.textContent ?? '').includes('我也是有底线的');
+  return { frames, mounted, atEnd, endLabel, ms: performance.now() - started };
+}
+
+async function historyRun(browser, origin, count) {
+  const script = await fetch(`http://${SANDBOX_HOST}:${SANDBOX_PORT}/__sandbox/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: '/front/candy/query/page',
+      times: 1,
+      reply: { body: { code: 0, msg: '', obj: { list: historyRows(count), pages: 1 } } },
+    }),
+  });
+  if (!script.ok) throw new Error(`sandbox script refused: ${await script.text()}`);
+  const login = await fetch(`http://${SANDBOX_HOST}:${SANDBOX_PORT}/front/loginbyphone`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000', password: 'qwer1234', deviceNumber: 'bench' }),
+  }).then((response) => response.json());
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    await context.addInitScript((member) => {
+      window.localStorage.setItem('member', member);
+      window.localStorage.setItem('sandbox.splash', 'off');
+    }, JSON.stringify(login.obj));
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByTestId('tabbar-my').click();
+    await page.getByTestId('my-points').click();
+    await page.getByTestId('asset-row').first().waitFor({ timeout: READY_TIMEOUT_MS });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await page.evaluate(scrollToEnd);
+  } finally {
+    await context.close();
+  }
+}
+
+step(`history list: ${HISTORY_SIZES.join(' and ')} rows, ${CPU_SLOWDOWN}x CPU slowdown`);
+let historySandbox;
+try {
+  await assertPortFree(SANDBOX_HOST, SANDBOX_PORT);
+  const { buildServer } = await import('../sandbox/src/server.ts');
+  historySandbox = buildServer({ log: () => undefined });
+  await historySandbox.listen({ host: SANDBOX_HOST, port: SANDBOX_PORT });
+} catch (error) {
+  console.log(
+    `(using the sandbox already on ${SANDBOX_HOST}:${SANDBOX_PORT}: ${error.message.split('.')[0]})`,
+  );
+}
+const historySite = await serveStatic(appDist);
+const historyBrowser = await chromium.launch({
+  executablePath: chromiumFound.path,
+  args: chromiumArgs,
+});
+const historyResults = [];
+try {
+  for (const count of HISTORY_SIZES) {
+    historyResults.push({
+      count,
+      ...(await historyRun(historyBrowser, historySite.origin, count)),
+    });
+  }
+} finally {
+  await historyBrowser.close();
+  await historySite.close();
+  await historySandbox?.close();
+}
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+console.log('\n── history list (virtualised) ──');
+console.log(
+  `${'rows'.padEnd(8)}${'frames'.padStart(8)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}${'mounted'.padStart(10)}${'scroll'.padStart(10)}   end`,
+);
+for (const r of historyResults) {
+  console.log(
+    `${String(r.count).padEnd(8)}${String(r.frames.length).padStart(8)}${ms(median(r.frames)).padStart(10)}${ms(percentile(r.frames, 95)).padStart(10)}${ms(Math.max(...r.frames)).padStart(10)}${String(r.mounted).padStart(10)}${ms(r.ms).padStart(10)}   ${r.atEnd && r.endLabel ? 'reached' : 'NOT reached'}`,
+  );
+}
+const [small, large] = historyResults;
+if (small && large) {
+  console.log(
+    `mounted rows at most: ${large.mounted} of ${large.count} vs ${small.mounted} of ${small.count}` +
+      ` (${large.mounted * 5 < large.count ? 'bounded: the long list mounts a window, not its rows' : 'GROWS with the list'});` +
+      ` median frame ${(median(large.frames) / median(small.frames)).toFixed(2)}x the short list's`,
+  );
+}
+
+// ── earning screens: Tasks tab scaling and feed players ─────────────────────
+// Separate from the cold-start figures above: its own sandbox, site and browser.
+{
+  const GROUPS_SMALL = 5;
+  const GROUPS_LARGE = 50;
+  const ITEMS = 10;
+  const EARNING_RUNS = 5;
+  const CLIPS = 20;
+  const api = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
+  const post = async (path, body, token) => {
+    const response = await fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return response.json();
+  };
+  const taskList = (groups) =>
+    Array.from({ length: groups }, (_, g) => ({
+      id: 100 + g,
+      type: 1,
+      name: `基准任务组 ${g + 1}`,
+      taskItems: Array.from({ length: ITEMS }, (_, i) => ({
+        id: 1000 + g * ITEMS + i,
+        name: `基准任务 ${g + 1}-${i + 1}`,
+        quantity: 3,
+        memberTaskItemModelDto: { finishQuantiy: i % 4, finishStatus: i % 4 === 3 },
+      })),
+    }));
+
+  step(
+    `earning: Tasks tab with ${GROUPS_LARGE}×${ITEMS} vs ${GROUPS_SMALL}×${ITEMS} rows (${EARNING_RUNS} runs each, ${CPU_SLOWDOWN}x CPU); feed players after ${CLIPS} clips`,
+  );
+  let earningSandbox;
+  try {
+    await assertPortFree(SANDBOX_HOST, SANDBOX_PORT);
+    const { buildServer } = await import('../sandbox/src/server.ts');
+    earningSandbox = buildServer({ log: () => undefined });
+    await earningSandbox.listen({ host: SANDBOX_HOST, port: SANDBOX_PORT });
+  } catch (error) {
+    console.log(`(using the sandbox already on ${api}: ${error.message.split('.')[0]})`);
+  }
+  const site = await serveStatic(appDist);
+  const earningBrowser = await chromium.launch({
+    executablePath: chromiumFound.path,
+    args: chromiumArgs,
+  });
+
+  /** A signed-in, verified member's page; the splash is left out. */
+  async function memberPage() {
+    await fetch(`${api}/__sandbox/reset`, { method: 'POST' });
+    const login = await post('/front/loginbyphone', {
+      phone: '13800138000',
+      password: 'qwer1234',
+      deviceNumber: 'bench',
+    });
+    await post('/__sandbox/realname', { phone: '13800138000', verified: true });
+    const context = await earningBrowser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+    await context.addInitScript((record) => {
+      window.localStorage.setItem('sandbox.splash', 'off');
+      window.localStorage.setItem('member', record);
+    }, JSON.stringify(login.obj));
+    return context;
+  }
+
+  // From the frame being drawn to the last group's last row being in the page: the Tasks
+  // tab is built with the frame, so this is its list request plus rendering the rows.
+  async function tasksRender(groups) {
+    const list = taskList(groups);
+    await fetch(`${api}/__sandbox/reset`, { method: 'POST' });
+    const context = await memberPage();
+    try {
+      await post('/__sandbox/script', {
+        path: '/front/task/list',
+        reply: { body: { code: 0, msg: '', obj: list } },
+      });
+      await context.addInitScript((last) => {
+        const tick = () => {
+          const text = document.body?.textContent ?? '';
+          if (window.__frameAt === undefined && document.querySelector('[data-testid="scene-tab"]'))
+            window.__frameAt = performance.now();
+          if (window.__frameAt !== undefined && text.includes(last)) {
+            window.__listAt = performance.now();
+            return;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }, list.at(-1).taskItems.at(-1).name);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => typeof window.__listAt === 'number', null, {
+        timeout: READY_TIMEOUT_MS,
+        polling: 100,
+      });
+      return await page.evaluate(() => window.__listAt - window.__frameAt);
+    } finally {
+      await context.close();
+    }
+  }
+
+  async function feedPlayers() {
+    const context = await memberPage();
+    try {
+      const page = await context.newPage();
+      await page.goto(`${site.origin}/`);
+      for (let clip = 1; clip <= CLIPS; clip += 1) {
+        await page.getByText(`第 ${clip} 条视频`).first().waitFor({ timeout: READY_TIMEOUT_MS });
+        await page.getByTestId('sandbox-feed-current').getByText('跳到结尾').click();
+      }
+      await page
+        .getByText(`第 ${CLIPS + 1} 条视频`)
+        .first()
+        .waitFor();
+      return await page.evaluate(
+        () =>
+          document.querySelectorAll(
+            '[data-testid="sandbox-feed-current"], [data-testid="sandbox-feed-player"]',
+          ).length,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+
+  const small = [];
+  const large = [];
+  let players;
+  try {
+    for (let i = 0; i < EARNING_RUNS; i += 1) {
+      small.push(await tasksRender(GROUPS_SMALL));
+      large.push(await tasksRender(GROUPS_LARGE));
+      console.log(
+        `run ${i + 1}: ${GROUPS_SMALL} groups ${small[i].toFixed(0)} ms, ${GROUPS_LARGE} groups ${large[i].toFixed(0)} ms`,
+      );
+    }
+    players = await feedPlayers();
+  } finally {
+    await earningBrowser.close();
+    await site.close();
+    await earningSandbox?.close();
+  }
+  const growth = median(large) / median(small);
+  const rowsGrowth = GROUPS_LARGE / GROUPS_SMALL;
+  console.log('\n── bench: earning ──');
+  console.log(
+    `Tasks tab render (median): ${GROUPS_SMALL}×${ITEMS} ${ms(median(small))}, ${GROUPS_LARGE}×${ITEMS} ${ms(median(large))}, ratio ${growth.toFixed(2)}x for ${rowsGrowth}x the rows  ${growth <= rowsGrowth ? 'PASS' : 'OVER'} (≤ ${rowsGrowth}x)`,
+  );
+  console.log(
+    `Home feed players after ${CLIPS} clips: ${players}  ${players <= 3 ? 'PASS' : 'OVER'} (≤ 3)`,
+  );
+}

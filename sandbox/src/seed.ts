@@ -113,7 +113,8 @@ export const NEWCOMER: SeedMember = {
   realName: '',
   idNumber: '',
   certified: false,
-  tradePasswordSet: false,
+  // Set so a journey can buy a task card; the password is in EXCHANGE_PASSWORDS.
+  tradePasswordSet: true,
   scode: 0,
   avatar: 'avatar/newcomer.png',
   figures: {
@@ -145,3 +146,113 @@ export const NEWCOMER: SeedMember = {
 };
 
 export const DEFAULT_SEED: Seed = { members: [REFERRER, NEWCOMER] };
+
+// ── Task cards and point accounts ───────────────────────────────────────────
+
+/** A card of the shop, as "/front/card/list" sends it (without the member's `ownQuantity`). */
+export interface SeedCard {
+  id: number;
+  name: string;
+  /** Relative to "/web/". */
+  img: string;
+  capital: number;
+  dailyProduct: number;
+  activityAward: number;
+  cycle: number;
+  price: number;
+  exchangeLimit: number;
+}
+
+export const CARD_SHOP: readonly SeedCard[] = [
+  {
+    id: 1,
+    name: '体验任务卡',
+    img: 'card/card-1.svg',
+    capital: 11,
+    dailyProduct: 0.37,
+    activityAward: 1,
+    cycle: 30,
+    price: 10,
+    exchangeLimit: 1,
+  },
+  {
+    id: 2,
+    name: '初级任务卡',
+    img: 'card/card-2.svg',
+    capital: 120,
+    dailyProduct: 4,
+    activityAward: 10,
+    cycle: 30,
+    price: 100,
+    exchangeLimit: 5,
+  },
+  {
+    id: 3,
+    name: '中级任务卡',
+    img: 'card/card-3.svg',
+    capital: 1250,
+    dailyProduct: 41.67,
+    activityAward: 110,
+    cycle: 30,
+    price: 1000,
+    exchangeLimit: 3,
+  },
+  {
+    id: 4,
+    name: '高级任务卡',
+    img: 'card/card-4.svg',
+    capital: 13000,
+    dailyProduct: 433.33,
+    activityAward: 1200,
+    cycle: 30,
+    price: 10000,
+    exchangeLimit: 2,
+  },
+];
+
+/** A card a member holds at the start: bought `daysAgo` days before the sandbox started. */
+export interface SeedOwnedCard {
+  memberId: number;
+  cardId: number;
+  daysAgo: number;
+  /** Record kind; below 3 are bought cards (they start the day after), 3 a card given by the system. */
+  type: number;
+}
+
+export const OWNED_CARDS: readonly SeedOwnedCard[] = [
+  // The newcomer has used up the trial card's limit: its shop row has no "兑换" button.
+  { memberId: NEWCOMER.id, cardId: 1, daysAgo: 12, type: 1 },
+  { memberId: NEWCOMER.id, cardId: 1, daysAgo: 40, type: 3 },
+  { memberId: REFERRER.id, cardId: 3, daysAgo: 5, type: 1 },
+  { memberId: REFERRER.id, cardId: 2, daysAgo: 21, type: 2 },
+  { memberId: REFERRER.id, cardId: 2, daysAgo: 75, type: 1 },
+];
+
+/** Exchange passwords by member id; a member without one is asked to set it first. */
+export const EXCHANGE_PASSWORDS: Readonly<Record<number, string>> = {
+  [REFERRER.id]: '135790',
+  [NEWCOMER.id]: '246810',
+};
+
+/** Days in a row with completed tasks, by member id. */
+export const SERIES_DAYS: Readonly<Record<number, number>> = {
+  [REFERRER.id]: 86,
+  [NEWCOMER.id]: 7,
+};
+
+/** Exchanges by other members for the wallet's marquee, newest first. */
+export const RECENT_EXCHANGES: readonly { phone: string; cardId: number }[] = [
+  { phone: '137****2291', cardId: 3 },
+  { phone: '159****0836', cardId: 2 },
+  { phone: '186****7412', cardId: 4 },
+  { phone: '135****5508', cardId: 2 },
+  { phone: '188****3160', cardId: 1 },
+];
+
+/** Who sent a direct-income reward, for the reward details of a kind-8 movement. */
+export const DIRECT_SOURCES: readonly string[] = [
+  '137****2291',
+  '159****0836',
+  '186****7412',
+  '135****5508',
+];

@@ -14,7 +14,13 @@ import type { RecordedRequest, SandboxContext, ScriptReply } from './context';
 import { CONTROL_PREFIX, controlRoutes, isLoopback } from './control';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
+import { pointAccountRoutes } from './routes/accounts';
+import { cardRoutes } from './routes/cards';
+import { mainRoutes } from './routes/main';
 import { memberRoutes } from './routes/member';
+import { registerRoutes } from './routes/register';
+import { taskRoutes } from './routes/tasks';
+import { versionRoutes } from './routes/version';
 import { DEFAULT_SEED } from './seed';
 import type { Seed } from './seed';
 import { createState } from './state';
@@ -276,6 +282,12 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   void app.register(staticRoutes);
   void app.register(accountRoutes);
   void app.register(memberRoutes);
+  void app.register(registerRoutes);
+  void app.register(mainRoutes);
+  void app.register(cardRoutes);
+  void app.register(pointAccountRoutes);
+  void app.register(taskRoutes);
+  void app.register(versionRoutes);
 
   app.addHook('onClose', async () => {
     for (const socket of ctx.hanging) socket.destroy();

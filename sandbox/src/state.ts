@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
+import { createCardBook } from './cards';
+import type { CardBook } from './cards';
+import { createLedger } from './ledger';
+import type { Ledger } from './ledger';
 import { DEFAULT_SEED } from './seed';
 import type { Seed, SeedMember } from './seed';
+import { createTaskBook } from './tasks';
+import type { TaskBook } from './tasks';
 
 /** A member as the sandbox holds it; endpoints change these copies, never the seed. */
 export type Member = SeedMember;
@@ -24,6 +30,12 @@ export interface State {
   openSession(member: Member): string;
   /** Stores an uploaded picture and returns its path relative to "/web/". */
   storeFile(folder: string, extension: string, file: StoredFile): string;
+  /** Point and ZUL movements; every change of a balance goes through `ledger.credit`. */
+  readonly ledger: Ledger;
+  /** Task cards held, the wallet's marquee, exchange passwords. */
+  readonly cards: CardBook;
+  /** Today's task progress and plays per member, and the release the version check reports. */
+  readonly tasks: TaskBook;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -31,6 +43,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
   const sessions = new Map<string, number>();
   const files = new Map<string, StoredFile>();
   let uploads = 0;
+  const ledger = createLedger();
+  const cards = createCardBook(seed, ledger);
+  const tasks = createTaskBook(ledger);
 
   const memberById = (id: number) => members.find((m) => m.id === id);
 
@@ -38,6 +53,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     members,
     sessions,
     files,
+    ledger,
+    cards,
+    tasks,
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

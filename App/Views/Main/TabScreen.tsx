@@ -5,9 +5,12 @@ import { MyNewsView } from '@/core/device';
 import { selectMember, useAppSelector } from '@/core/store';
 import { colors } from '@/core/ui';
 
+import { HomeTabScreen } from '../Home/HomeTabScreen';
+import { MyTabScreen } from '../My/MyTabScreen';
+import { TaskTabScreen } from '../Task/TaskTabScreen';
+
 import { TabBar } from './components/TabBar';
 import { TabLayer } from './components/TabLayer';
-import { TabPlaceholder } from './components/TabPlaceholder';
 import { useBackToExit } from './hooks/useBackToExit';
 import { useMainFrameStart } from './hooks/useMainFrameStart';
 import { useTabSelection } from './hooks/useTabSelection';
@@ -35,11 +38,11 @@ export function TabScreen() {
       <View style={styles.content}>
         {activeTab === HOME ? (
           <TabLayer isActive>
-            <TabPlaceholder title="首页" testID="tab-home" />
+            <HomeTabScreen />
           </TabLayer>
         ) : null}
         <TabLayer isActive={activeTab === TASKS}>
-          <TabPlaceholder title="任务" testID="tab-tasks" />
+          <TaskTabScreen />
         </TabLayer>
         <TabLayer isActive={activeTab === EQUITY}>
           <View style={styles.equity} testID="tab-equity">
@@ -47,7 +50,7 @@ export function TabScreen() {
           </View>
         </TabLayer>
         <TabLayer isActive={activeTab === MY}>
-          <TabPlaceholder title="我的" testID="tab-my" />
+          <MyTabScreen />
         </TabLayer>
       </View>
       <TabBar activeTab={activeTab} onSelect={select} />

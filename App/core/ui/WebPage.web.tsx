@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isAllowedOrigin } from './WebPage.types';
 import type { WebPageProps } from './WebPage.types';
 
 export type { WebPageProps } from './WebPage.types';
@@ -10,17 +11,20 @@ export type { WebPageProps } from './WebPage.types';
  * request headers, so `headers` go unsent here; the web host serves its pages
  * uncached instead.
  */
-export function WebPage({ uri, onMessage, style, testID }: WebPageProps) {
+export function WebPage({ uri, onMessage, allowedOrigin, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
+  const allowed = useRef(allowedOrigin);
   useEffect(() => {
     handler.current = onMessage;
-  }, [onMessage]);
+    allowed.current = allowedOrigin;
+  }, [onMessage, allowedOrigin]);
 
   useEffect(() => {
     // Only this page's own messages count; other frames may post to the window too.
     const listen = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
+      if (!isAllowedOrigin(event.origin, allowed.current)) return;
       const { data } = event;
       handler.current?.(typeof data === 'string' ? data : JSON.stringify(data));
     };

@@ -1,0 +1,50 @@
+import { ImageBackground, Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { RewardPopup } from './components/RewardPopup';
+import { TaskGroupCard } from './components/TaskGroupCard';
+import { useTaskTab } from './hooks/useTaskTab';
+
+const background = require('../../assets/earning/tasks-bg.png');
+const banner = require('../../assets/earning/tasks-banner.png');
+
+/** The Tasks tab: the member's task groups, the video tasks and the games. */
+export function TaskTabScreen() {
+  const { groups, rewards, startItem, openGame, closeReward } = useTaskTab();
+  return (
+    <View style={styles.page} testID="tab-tasks">
+      <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image source={banner} style={styles.banner} accessibilityLabel="做任务 赚积分" />
+          {groups.map((group, index) => (
+            <TaskGroupCard
+              key={`${index}:${group.id}`}
+              group={group}
+              onStartItem={startItem}
+              onOpenGame={openGame}
+            />
+          ))}
+        </ScrollView>
+      </ImageBackground>
+      {rewards.map((reward) => (
+        <RewardPopup
+          key={reward.id}
+          amount={reward.amount}
+          onClose={() => closeReward(reward.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 44, paddingBottom: 24 },
+  banner: {
+    width: 358,
+    maxWidth: '92%',
+    aspectRatio: 358 / 150,
+    height: undefined,
+    alignSelf: 'center',
+    marginBottom: 16,
+  },
+});

@@ -1,0 +1,71 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '@/core/config';
+import { EmitterEvents, emit } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
+import { selectMember, useAppSelector } from '@/core/store';
+import { Text, WebPage } from '@/core/ui';
+
+import { miniGameAddress } from './miniGameAddress';
+
+const NO_CACHE = { 'Cache-Control': 'no-cache' };
+
+/** The timed mini-game: the game host's page, with the member's token and plays. */
+export function TimerContarlScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'TimerContarl'>>();
+  const token = useAppSelector((state) => selectMember(state).token);
+  const { top } = useSafeAreaInsets();
+  const uri = miniGameAddress(
+    settings.miniGamePage,
+    route.params?.taskId,
+    token,
+    route.params?.count,
+  );
+
+  const onMessage = useCallback((message: string) => {
+    if (message === 'success') emit(EmitterEvents.GAME_PLAY);
+    else if (message === 'go') NavigationService.pop();
+  }, []);
+
+  return (
+    <View style={styles.page} testID="scene-TimerContarl">
+      <WebPage
+        uri={uri}
+        headers={NO_CACHE}
+        allowedOrigin={settings.miniGamePage}
+        onMessage={onMessage}
+        style={styles.page}
+        testID="mini-game-page"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={8}
+        onPress={() => NavigationService.pop()}
+        style={[styles.back, { top: top + 8 }]}
+      >
+        <Text style={styles.arrow}>‹</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f4' },
+  back: {
+    position: 'absolute',
+    left: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  arrow: { fontSize: 28, lineHeight: 30, color: '#fff', marginTop: -3 },
+});

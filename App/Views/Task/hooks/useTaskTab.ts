@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Ads } from '@/core/ads';
+import { EmitterEvents, emit, useAppEvent } from '@/core/events';
+import { NavigationService, useSignInGuard } from '@/core/navigation';
+import { showToast } from '@/core/ui';
+
+import { fetchTaskList, reportTask } from '../api';
+import { FEED_VIDEO_ITEM, reportedAmount } from '../taskModel';
+import type { GameButton, TaskGroup, TaskItem } from '../taskModel';
+
+export interface Reward {
+  id: number;
+  amount: number;
+}
+
+/** The Home tab must be listening before it is told to report feed videos. */
+export const WATCH_VIDEO_DELAY_MS = 10;
+
+let rewardSerial = 0;
+
+export function useTaskTab() {
+  const [groups, setGroups] = useState<TaskGroup[]>([]);
+  const [rewards, setRewards] = useState<Reward[]>([]);
+  const alive = useRef(true);
+
+  useSignInGuard();
+
+  const load = useCallback(() => {
+    fetchTaskList((reply) => {
+      if (!alive.current) return;
+      if (reply.kind === 'loaded') setGroups(reply.groups);
+      else if (reply.text) showToast(reply.text);
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const announce = useCallback((amount: number) => {
+    if (amount <= 0) return;
+    rewardSerial += 1;
+    const reward = { id: rewardSerial, amount };
+    setRewards((shown) => [...shown, reward]);
+    emit(EmitterEvents.FINISH_TASK);
+  }, []);
+
+  useAppEvent(EmitterEvents.REFRESH_TASK, (payload) => {
+    announce(reportedAmount(payload));
+    load();
+  });
+  useAppEvent(EmitterEvents.GAME_PLAY, load);
+
+  const startItem = useCallback(
+    (item: TaskItem) => {
+      if (item.id === FEED_VIDEO_ITEM) {
+        NavigationService.reset('tab');
+        // Not cleared with this tab on purpose: the reset replaces it, and the
+        // new frame's Home tab is the one meant to hear this.
+        setTimeout(() => emit(EmitterEvents.WATCH_VIDEO), WATCH_VIDEO_DELAY_MS);
+        return;
+      }
+      Ads.showRewardVideoAd({
+        unitId: 'rv1',
+        onReward: () =>
+          reportTask(item.id, (reply) => {
+            if (!alive.current) return;
+            if (reply.kind === 'refused') {
+              if (reply.text) showToast(reply.text);
+              return;
+            }
+            announce(reply.amount);
+            load();
+          }),
+      });
+    },
+    [announce, load],
+  );
+
+  const openGame = useCallback((button: Extract<GameButton, { kind: 'play' }>) => {
+    NavigationService.push(button.scene, button.params);
+  }, []);
+
+  const closeReward = useCallback((id: number) => {
+    setRewards((shown) => shown.filter((reward) => reward.id !== id));
+  }, []);
+
+  return { groups, rewards, startItem, openGame, closeReward };
+}
