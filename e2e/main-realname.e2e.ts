@@ -45,7 +45,7 @@ describe('real-name check on the Tasks tab', () => {
     await page.getByTestId('tabbar-tasks').click();
     await page.getByText(PROMPT).waitFor({ state: 'visible' });
     assert.equal(await activeTab(page), '首页', 'the bar waits for the member to choose');
-    await page.getByText('暂不实名', { exact: true }).click();
+    await page.getByTestId('alert').getByText('暂不实名', { exact: true }).click();
     await page.getByTestId('tab-tasks').waitFor({ state: 'visible' });
     assert.equal(await activeTab(page), '任务');
     assert.equal(await page.getByText(PROMPT).count(), 0);
@@ -54,7 +54,8 @@ describe('real-name check on the Tasks tab', () => {
     await page.getByTestId('tab-my').waitFor({ state: 'visible' });
     // Asked again: the answer is not remembered.
     await page.getByTestId('tabbar-tasks').click();
-    await page.getByText('去完成', { exact: true }).click();
+    // The Tasks rows carry "去完成" buttons too; answer the alert's.
+    await page.getByTestId('alert').getByText('去完成', { exact: true }).click();
     await page.getByTestId('scene-MyDetails').waitFor({ state: 'visible' });
     await eventually(async () => assert.deepEqual(await q.stack(), ['tab', 'MyDetails']));
     assert.equal(await page.getByText(PROMPT).count(), 0);

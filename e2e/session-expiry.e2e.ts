@@ -21,14 +21,19 @@ async function openDevApi(phone: PhonePage) {
   await q.push('DevApi');
   await page.getByTestId('scene-DevApi').waitFor({ state: 'visible' });
   assert.deepEqual(await q.stack(), ['tab', 'DevApi']);
-  return { q, record };
+  // The My tab loads the member summary when the frame is built; let it finish first.
+  await eventually(async () =>
+    assert.ok((await app.sandbox.requests('/front/member/myinfo')).length >= 1),
+  );
+  const earlier = (await app.sandbox.requests('/front/member/myinfo')).length;
+  return { q, record, earlier };
 }
 
 describe('session expiry', () => {
   it('code -2 on a postWithToken request signs out and leaves only login', async () => {
     const phone = await app.newPhonePage();
     const { page, errors } = phone;
-    const { q, record } = await openDevApi(phone);
+    const { q, record, earlier } = await openDevApi(phone);
     // Held back a moment so the indicator is seen going up as well as coming down.
     await app.sandbox.script('/front/member/myinfo', { body: EXPIRED, delayMs: 400 });
 
@@ -43,7 +48,7 @@ describe('session expiry', () => {
     assert.equal(await page.getByTestId('scene-DevApi').count(), 0);
 
     // The request really went out as the signed-in member.
-    const sent = await app.sandbox.requests('/front/member/myinfo');
+    const sent = (await app.sandbox.requests('/front/member/myinfo')).slice(earlier);
     assert.equal(sent.length, 1);
     assert.equal(sent[0].headers.token, record.token);
     assert.deepEqual(errors, []);

@@ -34,6 +34,11 @@ describe('transport failure', () => {
       const q = quillet(page);
       await q.push('DevApi');
       await page.getByTestId('scene-DevApi').waitFor({ state: 'visible' });
+      // The My tab loads the same summary when the frame is built; let it finish first.
+      await eventually(async () =>
+        assert.ok((await app.sandbox.requests('/front/member/myinfo')).length >= 1),
+      );
+      const earlier = (await app.sandbox.requests('/front/member/myinfo')).length;
       await app.sandbox.script('/front/member/myinfo', reply, times);
 
       await page.getByTestId('dev-api-postWithToken').click();
@@ -47,7 +52,7 @@ describe('transport failure', () => {
         .filter({ hasText: `postWithToken failed: ${reason}` })
         .waitFor({ state: 'visible' });
       assert.deepEqual(await q.stack(), ['tab', 'DevApi']);
-      const sent = await app.sandbox.requests('/front/member/myinfo');
+      const sent = (await app.sandbox.requests('/front/member/myinfo')).slice(earlier);
       assert.ok(
         sent.length >= 1 && sent.length <= times,
         `${sent.length} attempts reached the sandbox`,
