@@ -3,19 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-
+import { AppProviders } from '@/core/testing';
 import { navigationRef } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
 import { createAppStore } from '@/core/store';
-import { OverlayHost, Text, hideToast } from '@/core/ui';
+import { Text, hideToast } from '@/core/ui';
 import { overlayStore } from '@/core/ui/overlay';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 export interface SentRequest {
   path: string;
@@ -100,26 +93,22 @@ export async function mountScene(key: Key, Screen: ComponentType, below: Key[] =
     (name) => name !== key,
   );
   const result = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <OverlayHost>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={{
-              index: below.length,
-              routes: [...below, key].map((name) => ({ name })),
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={key} component={Screen} />
-              {stubs.map((name) => (
-                <Stack.Screen key={name} name={name} component={Stub} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </OverlayHost>
-      </Provider>
-    </SafeAreaProvider>,
+    <AppProviders store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: below.length,
+          routes: [...below, key].map((name) => ({ name })),
+        }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={key} component={Screen} />
+          {stubs.map((name) => (
+            <Stack.Screen key={name} name={name} component={Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   await screen.findByTestId(`scene-${key}`);
   return { store, ...result };

@@ -1,18 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Navigator } from '@/Navigator';
+import { AppProviders, freshApp, phoneMetrics } from '@/core/testing';
 import { MemberStore } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
-import { initUserInfo, initlanguage, store } from '@/core/store';
-import { OverlayHost, hideToast } from '@/core/ui';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 34 },
-};
 
 export const MEMBER = { token: 'tok-5ab1c9d2', phone: '13800138000', pId: 10002 };
 
@@ -64,26 +55,15 @@ export function fakeNetwork(): Network {
   };
 }
 
-/** Clears what a previous test left in the shared store and storage. */
-export async function freshApp(): Promise<void> {
-  hideToast();
-  await AsyncStorage.clear();
-  await MemberStore.write(null);
-  store.dispatch(initUserInfo({}));
-  store.dispatch(initlanguage(''));
-}
+export { freshApp };
 
 /** Renders the whole app's navigator with `member` stored, as after a login. */
 export async function mountFrame(member: StoredRecord | null = MEMBER): Promise<void> {
   if (member) await MemberStore.write(member);
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <OverlayHost>
-          <Navigator />
-        </OverlayHost>
-      </Provider>
-    </SafeAreaProvider>,
+    <AppProviders metrics={phoneMetrics(34)}>
+      <Navigator />
+    </AppProviders>,
   );
   if (member) await screen.findByTestId('scene-tab');
 }

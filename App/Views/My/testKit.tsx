@@ -1,18 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { Navigator } from '@/Navigator';
+import { AppProviders, freshApp } from '@/core/testing';
 import { MemberStore } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
-import { initUserInfo, initlanguage, store } from '@/core/store';
-import { OverlayHost, hideToast } from '@/core/ui';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { initUserInfo, store } from '@/core/store';
 
 export const MEMBER = { token: 'tok-figures-1', phone: '13800138000', pId: 10002 };
 
@@ -79,14 +71,7 @@ export function fakeServer(): FakeServer {
 export const ok = (obj: unknown): Reply => ({ body: { code: 0, msg: '操作成功', obj } });
 export const refused = (msg: string): Reply => ({ body: { code: 1, msg } });
 
-/** Clears what a previous test left in the shared store and storage. */
-export async function freshApp(): Promise<void> {
-  hideToast();
-  await AsyncStorage.clear();
-  await MemberStore.write(null);
-  store.dispatch(initUserInfo({}));
-  store.dispatch(initlanguage(''));
-}
+export { freshApp };
 
 /** The whole app's navigator with `member` stored and in the store, as after a login. */
 export async function mountApp(member: StoredRecord | null = MEMBER): Promise<void> {
@@ -95,13 +80,9 @@ export async function mountApp(member: StoredRecord | null = MEMBER): Promise<vo
     store.dispatch(initUserInfo(member));
   }
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <OverlayHost>
-          <Navigator />
-        </OverlayHost>
-      </Provider>
-    </SafeAreaProvider>,
+    <AppProviders>
+      <Navigator />
+    </AppProviders>,
   );
   if (member) await screen.findByTestId('scene-tab');
 }

@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { AppProviders } from '@/core/testing';
 import { MemberStore } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
-import { store } from '@/core/store';
-import { OverlayHost, hideToast } from '@/core/ui';
+import { hideToast } from '@/core/ui';
 // Tests only: alerts left over by the previous test live in the app-wide overlay list.
 import { overlayStore } from '@/core/ui/overlay';
 
@@ -51,23 +49,12 @@ export function fakeNetwork(): FakeNetwork {
   };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 export async function mountScreen(element: ReactElement, member: StoredRecord | null = MEMBER) {
   hideToast();
   overlayStore.clear();
   await AsyncStorage.clear();
   await MemberStore.write(member);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <OverlayHost>{element}</OverlayHost>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const view = render(<AppProviders>{element}</AppProviders>);
   await settle();
   return view;
 }

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Navigator } from '@/Navigator';
+import { AppProviders } from '@/core/testing';
 import { endSession } from '@/core/api';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
@@ -10,21 +9,12 @@ import { LoadingOverlay, OverlayHost } from '@/core/ui';
 
 import { NavigationService } from './NavigationService';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function mountSignedIn() {
   await MemberStore.write({ token: 't-1', phone: '13800138000' });
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <OverlayHost>
-          <Navigator />
-        </OverlayHost>
-      </Provider>
-    </SafeAreaProvider>,
+    <AppProviders>
+      <Navigator />
+    </AppProviders>,
   );
   await screen.findByTestId('scene-tab');
 }
@@ -103,11 +93,9 @@ describe('navigation service', () => {
   it('a signed-out start lands on login', async () => {
     await MemberStore.write(null);
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Provider store={store}>
-          <Navigator />
-        </Provider>
-      </SafeAreaProvider>,
+      <AppProviders>
+        <Navigator />
+      </AppProviders>,
     );
     await screen.findByTestId('scene-login');
     expect(NavigationService.stack()).toEqual(['login']);

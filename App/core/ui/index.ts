@@ -12,6 +12,7 @@ export {
   OverlayHost,
   Toast,
   hideToast,
+  overlayStore,
   showAlert,
   showPanel,
   showSheet,
