@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text } from '@/core/ui/Text';
 
 import { showPanel } from '@/core/ui/overlay';
@@ -83,7 +84,7 @@ function createSandboxAds(): AdService {
         };
         return (
           <View style={styles.splash} testID="sandbox-splash">
-            <Text style={styles.badge}>沙箱 · 开屏广告</Text>
+            <SandboxBadge label="沙箱 · 开屏广告" />
             <Text style={styles.splashTitle}>Quillet</Text>
             <Text style={styles.caption}>这里会显示开屏广告</Text>
             <Progress ms={SPLASH_MS} onDone={finish} />
@@ -166,7 +167,7 @@ function RewardCard({
   return (
     <View style={styles.reward} testID="sandbox-reward-video">
       <View style={styles.rewardHead}>
-        <Text style={styles.badge}>测试广告 · 激励视频</Text>
+        <SandboxBadge label="测试广告 · 激励视频" />
         <Text style={styles.countdown} testID="sandbox-reward-countdown">
           {finished ? '奖励已获得' : `${left} 秒后可获得奖励`}
         </Text>
@@ -280,7 +281,7 @@ function ClipPlayer({
     <View style={styles.clip} testID={isCurrent ? 'sandbox-feed-current' : 'sandbox-feed-player'}>
       <ClipScene index={index} ms={CLIP_MS} isPlaying={isCurrent} />
       <View style={styles.clipChrome}>
-        <Text style={styles.badge}>测试广告 · 视频流</Text>
+        <SandboxBadge label="测试广告 · 视频流" />
         <Text style={styles.feedTitle}>第 {index + 1} 条视频</Text>
         {isCurrent ? <Progress ms={CLIP_MS} onDone={onEnd} /> : <View style={styles.track} />}
         {isCurrent ? (
@@ -360,16 +361,6 @@ export function SandboxDrawVideoAd(props: DrawVideoAdProps) {
 export const sandboxAds = createSandboxAds();
 
 const styles = StyleSheet.create({
-  badge: {
-    alignSelf: 'flex-start',
-    fontSize: 12,
-    color: '#8a5a00',
-    backgroundColor: '#fff3d6',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-  },
   splash: {
     width: 300,
     padding: 24,

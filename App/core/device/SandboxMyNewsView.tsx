@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text } from '@/core/ui/Text';
 
-import { colors, radius } from '@/core/ui/theme';
+import { colors } from '@/core/ui/theme';
 
 import type { MyNewsViewProps } from './types';
 
@@ -24,7 +25,7 @@ export function SandboxMyNewsView({ src, style }: MyNewsViewProps) {
   const { signedIn, tokenTail } = describe(src.params);
   return (
     <View style={[styles.page, style]} testID="my-news-view">
-      <Text style={styles.badge}>沙箱 · 权益页面</Text>
+      <SandboxBadge label="沙箱 · 权益页面" />
       <Text style={styles.title}>权益</Text>
       <Text style={styles.body}>
         {signedIn
@@ -37,16 +38,6 @@ export function SandboxMyNewsView({ src, style }: MyNewsViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, backgroundColor: colors.background },
-  badge: {
-    alignSelf: 'flex-start',
-    fontSize: 12,
-    color: '#8a5a00',
-    backgroundColor: '#fff3d6',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-  },
   title: { fontSize: 22, fontWeight: '700', color: colors.text, marginTop: 16 },
   body: { fontSize: 15, lineHeight: 22, color: colors.textSecondary, marginTop: 8 },
 });

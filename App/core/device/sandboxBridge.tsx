@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text } from '@/core/ui/Text';
 
 import { emit } from '@/core/events';
@@ -46,7 +47,7 @@ function askOutcome(title: string, onPick: (outcome: Outcome) => void, testID: s
   showSheet(
     (close) => (
       <View style={styles.sheet} testID={testID}>
-        <Text style={styles.badge}>沙箱 · 模拟设备</Text>
+        <SandboxBadge label="沙箱 · 模拟设备" />
         <Text style={styles.title}>{title}</Text>
         <View style={styles.row}>
           {(Object.keys(LABELS) as Outcome[]).map((outcome) => (
@@ -143,16 +144,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.lg,
     padding: 20,
     paddingBottom: 32,
-  },
-  badge: {
-    alignSelf: 'flex-start',
-    fontSize: 12,
-    color: '#8a5a00',
-    backgroundColor: '#fff3d6',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 4,
-    overflow: 'hidden',
   },
   title: { fontSize: 17, fontWeight: '600', color: colors.text, marginTop: 12 },
   row: { flexDirection: 'row', marginTop: 18, gap: 10 },
