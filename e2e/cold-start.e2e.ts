@@ -22,16 +22,9 @@ describe('cold start', () => {
 
   it('with a stored member, stays on tab with the record loaded', async () => {
     const { page, errors } = await app.newPhonePage();
-    const record = await app.signIn(page);
-    await page.goto(app.url('/'));
-
-    await page.getByTestId('scene-tab').waitFor({ state: 'visible' });
-    const q = quillet(page);
-    // The guard reads storage asynchronously; wait until it has put the record in the store.
-    await eventually(async () =>
-      assert.equal(((await q.member()) as { token?: unknown }).token, record.token),
-    );
-    assert.deepEqual(await q.stack(), ['tab']);
+    // Waits until the guard, reading storage asynchronously, has put the record in the store.
+    await app.openSignedIn(page);
+    assert.deepEqual(await quillet(page).stack(), ['tab']);
     assert.equal(await page.getByTestId('scene-login').count(), 0);
     assert.deepEqual(errors, []);
   });

@@ -4,24 +4,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, journey, quillet, storedMemberText } from './support/harness';
+import { eventually, journey, storedMemberText } from './support/harness';
 import { SANDBOX_ORIGIN, SEEDED_MEMBER } from './support/sandboxControl';
 
 const app = journey();
 const STATUS = '/front/member/realname/status';
 const PROMPT = '您还未实名认证！完成实名认证后才能完成任务。';
 
-/** Signed in as the seeded member, on the main frame with the record in the store. */
-async function openFrame(page: Page) {
-  const record = await app.signIn(page);
-  await page.goto(app.url('/'));
-  await page.getByTestId('scene-tab').waitFor({ state: 'visible' });
-  const q = quillet(page);
-  await eventually(async () =>
-    assert.equal(((await q.member()) as { token?: unknown }).token, record.token),
-  );
-  return { q, record };
-}
+const openFrame = (page: Page) => app.openSignedIn(page);
 
 /** The tab the bar shows as active. */
 async function activeTab(page: Page): Promise<string | null> {

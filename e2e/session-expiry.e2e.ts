@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, journey, quillet, storedMemberText } from './support/harness';
+import { eventually, journey, storedMemberText } from './support/harness';
 import type { PhonePage } from './support/harness';
 
 const app = journey();
@@ -11,13 +11,7 @@ const EXPIRED = { code: -2, msg: '登录失效' };
 /** Signed in, on the request tool above the main frame. */
 async function openDevApi(phone: PhonePage) {
   const { page } = phone;
-  const record = await app.signIn(page);
-  await page.goto(app.url('/'));
-  await page.getByTestId('scene-tab').waitFor({ state: 'visible' });
-  const q = quillet(page);
-  await eventually(async () =>
-    assert.equal(((await q.member()) as { token?: unknown }).token, record.token),
-  );
+  const { q, record } = await app.openSignedIn(page);
   await q.push('DevApi');
   await page.getByTestId('scene-DevApi').waitFor({ state: 'visible' });
   assert.deepEqual(await q.stack(), ['tab', 'DevApi']);

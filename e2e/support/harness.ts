@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
@@ -166,6 +167,21 @@ export function journey(options: { dist?: string } = {}) {
         window.localStorage.setItem('member', text);
       }, JSON.stringify(record));
       return record;
+    },
+
+    /**
+     * Signed in as the seeded member and on the main frame, once its guard
+     * has put the stored record into the store.
+     */
+    async openSignedIn(page: Page) {
+      const record = await this.signIn(page);
+      await page.goto(this.url('/'));
+      await page.getByTestId('scene-tab').waitFor({ state: 'visible' });
+      const q = quillet(page);
+      await eventually(async () =>
+        assert.equal(((await q.member()) as { token?: unknown }).token, record.token),
+      );
+      return { q, record };
     },
   };
 }

@@ -1,28 +1,13 @@
 import { createServer } from 'node:net';
 
+// The wire shapes of the control routes, as the sandbox itself declares them.
+import type { RecordedRequest, ScriptReply as ScriptedReply } from '../../sandbox/src/context';
+
 export const SANDBOX_HOST = '127.0.0.1';
 export const SANDBOX_PORT = 8088;
 export const SANDBOX_ORIGIN = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
 
-/** What the next reply(ies) of a path should be; mirrors the sandbox's script route. */
-export interface ScriptedReply {
-  body?: Record<string, unknown>;
-  raw?: string;
-  contentType?: string;
-  delayMs?: number;
-  hang?: boolean;
-  destroy?: boolean;
-  status?: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: unknown;
-  headers: Record<string, string | null>;
-  body: unknown;
-  rawBody?: string;
-}
+export type { RecordedRequest, ScriptedReply };
 
 /** The seeded member every journey may sign in as. */
 export const SEEDED_MEMBER = { phone: '13800138000', password: 'qwer1234' };
