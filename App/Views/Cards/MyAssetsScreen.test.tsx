@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
 
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '../My/testKit';
-import type { FakeServer } from '../My/testKit';
+import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
+import type { FakeServer } from '@/core/testing/fakeServer';
 
 jest.mock('@/scenes', () => {
   const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { EmitterEvents, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '../My/testKit';
-import type { FakeServer } from '../My/testKit';
+import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
+import type { FakeServer } from '@/core/testing/fakeServer';
 import { MemberCardRow } from './components/MemberCardRow';
 import type { MemberCard } from './records';
 

@@ -4,8 +4,8 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import type { MemberInfo } from '@/core/store';
 
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from './testKit';
-import type { FakeServer } from './testKit';
+import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
+import type { FakeServer } from '@/core/testing/fakeServer';
 
 jest.mock('@/scenes', () => {
   const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');

@@ -1,7 +1,8 @@
+/** A fake API server at the network edge, and the whole app mounted over it, for screen tests. */
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Navigator } from '@/Navigator';
-import { AppProviders, freshApp } from '@/core/testing';
+import { AppProviders, freshApp } from './index';
 import { MemberStore } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
