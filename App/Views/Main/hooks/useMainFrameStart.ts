@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 
 import { IntentModule } from '@/core/device';
 import { getCurrentLanguage } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation';
-import { MemberStore } from '@/core/storage';
+import { useSignInGuard } from '@/core/navigation';
 import { fetchUserInfo, setLanguage, useAppDispatch } from '@/core/store';
 import type { MemberRecord } from '@/core/store';
 
@@ -13,21 +12,12 @@ import type { MemberRecord } from '@/core/store';
  */
 export function useMainFrameStart(): void {
   const dispatch = useAppDispatch();
+  useSignInGuard(
+    (record) => dispatch(fetchUserInfo(record as MemberRecord)),
+    () => IntentModule.destroyVideo(),
+  );
   useEffect(() => {
     let alive = true;
-    MemberStore.read().then(
-      (record) => {
-        if (!alive) return;
-        if (record) {
-          dispatch(fetchUserInfo(record as MemberRecord));
-          return;
-        }
-        IntentModule.destroyVideo();
-        NavigationService.reset('login');
-      },
-      // Staying is safer than throwing a signed-in member out over a storage hiccup.
-      () => console.warn('[tab] the stored member could not be read'),
-    );
     getCurrentLanguage().then(
       (tag) => {
         if (alive) dispatch(setLanguage(tag));
