@@ -20,7 +20,7 @@ describe('login', () => {
     assert.deepEqual(await quillet(page).stack(), ['login']);
     assert.equal(await storedMemberText(page), null);
     const [sent] = await app.sandbox.requests('/front/loginbyphone');
-    assert.equal((sent.body as { password?: unknown }).password, 'wrong-pass%251');
+    assert.equal((sent.body as { password?: unknown }).password, app.masked('wrong-pass%251'));
     assert.equal(typeof (sent.body as { deviceNumber?: unknown }).deviceNumber, 'string');
     assert.deepEqual(errors, []);
   });

@@ -3,17 +3,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually, journey, quillet } from './support/harness';
-import { SANDBOX_ORIGIN, SEEDED_MEMBER } from './support/sandboxControl';
+import { SEEDED_MEMBER } from './support/sandboxControl';
 
 const app = journey();
 const NEW_PASSWORD = '246810';
-
-async function smsCodeFor(phone: string): Promise<string> {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/sms?phone=${phone}`);
-  const body = (await response.json()) as { smsCode?: unknown };
-  assert.equal(typeof body.smsCode, 'string', 'the sandbox sent a code');
-  return body.smsCode as string;
-}
 
 describe('password recovery', () => {
   it('sets a new password, ends on login alone and signs in with the new password', async () => {
@@ -31,7 +24,7 @@ describe('password recovery', () => {
     await page.getByTestId('toast').getByText('发送成功').waitFor({ state: 'visible' });
     await form
       .getByPlaceholder('请输入验证码', { exact: true })
-      .fill(await smsCodeFor(SEEDED_MEMBER.phone));
+      .fill(await app.sandbox.smsCode(SEEDED_MEMBER.phone));
     await form.getByText('提交', { exact: true }).click();
 
     const alert = page.getByTestId('alert');

@@ -5,20 +5,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, journey, quillet } from './support/harness';
-import { SANDBOX_ORIGIN } from './support/sandboxControl';
 
 const app = journey();
 const PHONE = '13512345678';
 const PASSWORD = 'abc12345';
 const REFERRER_INVITE = 'QL8K2M';
-
-/** The code the sandbox "texted" to a phone, read from its loopback control route. */
-async function smsCodeFor(phone: string): Promise<string> {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/sms?phone=${phone}`);
-  const body = (await response.json()) as { smsCode?: unknown };
-  assert.equal(typeof body.smsCode, 'string', 'the sandbox sent a code');
-  return body.smsCode as string;
-}
 
 async function signIn(page: Page, phone: string, password: string) {
   const login = page.getByTestId('scene-login');
@@ -40,7 +31,9 @@ describe('registration', () => {
     await page.getByTestId('toast').getByText('发送成功').waitFor({ state: 'visible' });
     await form.getByText('60', { exact: true }).waitFor({ state: 'visible' });
 
-    await form.getByPlaceholder('输入验证码', { exact: true }).fill(await smsCodeFor(PHONE));
+    await form
+      .getByPlaceholder('输入验证码', { exact: true })
+      .fill(await app.sandbox.smsCode(PHONE));
     await form.getByPlaceholder('输入密码', { exact: true }).fill(PASSWORD);
     await form.getByPlaceholder('确认登录密码', { exact: true }).fill(PASSWORD);
     await form.getByPlaceholder('推荐人邀请码', { exact: true }).fill(REFERRER_INVITE);

@@ -3,22 +3,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { journey } from './support/harness';
-import { SANDBOX_ORIGIN } from './support/sandboxControl';
 
 const app = journey();
 
-async function release(appVersion: string) {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/version`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ appVersion }),
-  });
-  assert.equal(response.status, 200);
-}
-
 describe('Home tab', () => {
   it('offers a release that differs from the installed version, older ones too', async () => {
-    await release('0.9.9');
+    await app.sandbox.release('0.9.9');
     const { page, errors } = await app.newPhonePage();
     await app.signIn(page);
     await page.goto(app.url('/'));

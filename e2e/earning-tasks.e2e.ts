@@ -9,15 +9,6 @@ import { SANDBOX_ORIGIN } from './support/sandboxControl';
 
 const app = journey();
 
-async function verifyMember() {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/realname`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800138000', verified: true }),
-  });
-  assert.equal(response.status, 200);
-}
-
 async function balance(token: unknown): Promise<number> {
   const response = await fetch(`${SANDBOX_ORIGIN}/front/member/myinfo`, {
     method: 'POST',
@@ -33,7 +24,7 @@ async function openTasks(page: Page) {
 }
 
 async function startApp() {
-  await verifyMember();
+  await app.sandbox.setVerified('13800138000', true);
   const phone = await app.newPhonePage();
   const record = await app.signIn(phone.page);
   await phone.page.goto(app.url('/'));

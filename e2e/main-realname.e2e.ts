@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, journey, storedMemberText } from './support/harness';
-import { SANDBOX_ORIGIN, SEEDED_MEMBER } from './support/sandboxControl';
+import { SEEDED_MEMBER } from './support/sandboxControl';
 
 const app = journey();
 const STATUS = '/front/member/realname/status';
@@ -16,15 +16,6 @@ const openFrame = (page: Page) => app.openSignedIn(page);
 /** The tab the bar shows as active. */
 async function activeTab(page: Page): Promise<string | null> {
   return page.getByRole('tab', { selected: true }).textContent();
-}
-
-async function setVerified(verified: boolean) {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/realname`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: SEEDED_MEMBER.phone, verified }),
-  });
-  assert.equal(response.status, 200, await response.text());
 }
 
 describe('real-name check on the Tasks tab', () => {
@@ -56,14 +47,14 @@ describe('real-name check on the Tasks tab', () => {
 
     const sent = await app.sandbox.requests(STATUS);
     assert.equal(sent.length, 2);
-    assert.ok(sent.every((request) => request.headers.token === record.token));
+    assert.ok(sent.every((request) => request.headers.token === app.masked(String(record.token))));
     assert.deepEqual(errors, []);
   });
 
   it('a verified member goes straight to Tasks', async () => {
     const { page, errors } = await app.newPhonePage();
     await openFrame(page);
-    await setVerified(true);
+    await app.sandbox.setVerified(SEEDED_MEMBER.phone, true);
 
     await page.getByTestId('tabbar-tasks').click();
     await page.getByTestId('tab-tasks').waitFor({ state: 'visible' });

@@ -44,7 +44,7 @@ describe('session expiry', () => {
     // The request really went out as the signed-in member.
     const sent = (await app.sandbox.requests('/front/member/myinfo')).slice(earlier);
     assert.equal(sent.length, 1);
-    assert.equal(sent[0].headers.token, record.token);
+    assert.equal(sent[0].headers.token, app.masked(String(record.token)));
     assert.deepEqual(errors, []);
   });
 
@@ -66,7 +66,7 @@ describe('session expiry', () => {
 
     const sent = await app.sandbox.requests('/front/member/set/avatar');
     assert.equal(sent.length, 1);
-    assert.equal(sent[0].headers.token, record.token);
+    assert.equal(sent[0].headers.token, app.masked(String(record.token)));
     assert.deepEqual(errors, []);
   });
 });

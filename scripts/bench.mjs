@@ -17,7 +17,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs } from '../e2e/support/chromium.ts';
-import { SANDBOX_HOST, SANDBOX_PORT, assertPortFree } from '../e2e/support/sandboxControl.ts';
+import {
+  SANDBOX_CONTROL,
+  SANDBOX_HOST,
+  SANDBOX_PORT,
+  assertPortFree,
+} from '../e2e/support/sandboxControl.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
 import { ROOT, ensureChromium, exportWeb, run } from './lib.mjs';
 
@@ -383,7 +388,7 @@ async function scrollToEnd() {
 async function historyRun(browser, origin, count) {
   const script = await fetch(`http://${SANDBOX_HOST}:${SANDBOX_PORT}/__sandbox/script`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...SANDBOX_CONTROL },
     body: JSON.stringify({
       path: '/front/candy/query/page',
       times: 1,
@@ -479,7 +484,11 @@ if (small && large) {
   const post = async (path, body, token) => {
     const response = await fetch(`${api}${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { token } : {}),
+        ...(path.startsWith('/__sandbox/') ? SANDBOX_CONTROL : {}),
+      },
       body: JSON.stringify(body),
     });
     return response.json();
@@ -517,7 +526,7 @@ if (small && large) {
 
   /** A signed-in, verified member's page; the splash is left out. */
   async function memberPage() {
-    await fetch(`${api}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${api}/__sandbox/reset`, { method: 'POST', headers: SANDBOX_CONTROL });
     const login = await post('/front/loginbyphone', {
       phone: '13800138000',
       password: 'qwer1234',
@@ -536,7 +545,7 @@ if (small && large) {
   // tab is built with the frame, so this is its list request plus rendering the rows.
   async function tasksRender(groups) {
     const list = taskList(groups);
-    await fetch(`${api}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${api}/__sandbox/reset`, { method: 'POST', headers: SANDBOX_CONTROL });
     const context = await memberPage();
     try {
       await post('/__sandbox/script', {

@@ -135,6 +135,12 @@ export function journey(options: { dist?: string } = {}) {
   return {
     sandbox,
 
+    /** The stand-in the sandbox's request record shows for a token, password or code. */
+    masked(secret: string): string {
+      if (!server) throw new Error('the journey has not started');
+      return server.sandbox.mask(secret);
+    },
+
     /** Address of a path in the web build. */
     url(path = '/'): string {
       if (!site) throw new Error('the journey has not started');

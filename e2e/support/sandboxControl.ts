@@ -2,12 +2,16 @@ import { createServer } from 'node:net';
 
 // The wire shapes of the control routes, as the sandbox itself declares them.
 import type { RecordedRequest, ScriptReply as ScriptedReply } from '../../sandbox/src/context';
+import { CONTROL_HEADER } from '../../sandbox/src/control';
 
 export const SANDBOX_HOST = '127.0.0.1';
 export const SANDBOX_PORT = 8088;
 export const SANDBOX_ORIGIN = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
 
 export type { RecordedRequest, ScriptedReply };
+
+/** What every request to a control route carries; anything else that calls them needs it too. */
+export const SANDBOX_CONTROL: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1' };
 
 /** The seeded member every journey may sign in as. */
 export const SEEDED_MEMBER = { phone: '13800138000', password: 'qwer1234' };
@@ -33,7 +37,10 @@ export async function assertPortFree(host: string, port: number): Promise<void> 
 async function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/${route}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: {
+      ...SANDBOX_CONTROL,
+      ...(body !== undefined && { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -55,6 +62,28 @@ export const sandbox = {
     if (!Array.isArray(listed))
       throw new Error(`sandbox requests: expected a list, got ${typeof listed}`);
     return listed as RecordedRequest[];
+  },
+
+  /** The last SMS code the sandbox "texted" to a phone. */
+  async smsCode(phone: string): Promise<string> {
+    const sent = (await control('GET', `sms?phone=${encodeURIComponent(phone)}`)) as {
+      smsCode?: unknown;
+    };
+    if (typeof sent.smsCode !== 'string') throw new Error(`sandbox sent no code to ${phone}`);
+    return sent.smsCode;
+  },
+
+  /** Sets a member's real-name verification until the next reset. */
+  async setVerified(phone: string, verified: boolean): Promise<void> {
+    await control('POST', 'realname', { phone, verified });
+  },
+
+  /** Sets the release the version check reports until the next reset. */
+  async release(appVersion: string, appAddress?: string): Promise<void> {
+    await control('POST', 'version', {
+      appVersion,
+      ...(appAddress !== undefined && { appAddress }),
+    });
   },
 
   /** Signs the seeded member in and returns the member record the server hands out. */

@@ -1,5 +1,7 @@
 import type { Socket } from 'node:net';
+import { unescape } from 'node:querystring';
 
+import { isUploadedFile } from './body';
 import type { Seed } from './seed';
 import type { State } from './state';
 
@@ -75,6 +77,57 @@ export interface RecordedRequest {
   rawBody?: string;
 }
 
+/** Field names whose values are secrets: passwords, SMS codes, session tokens. */
+export function isSecretName(name: string): boolean {
+  return /(password|pwd)$/i.test(name) || /^(code|verifycode|smscode|token|auth)$/i.test(name);
+}
+
+/** Deeper than any form of the app; the server refuses such bodies before they are recorded. */
+const RECORD_DEPTH = 40;
+
+/**
+ * The body for the request log: secrets replaced by their stand-ins, uploaded
+ * files described, not copied.
+ */
+export function recordedBody(value: unknown, mask: (secret: string) => string, depth = 0): unknown {
+  if (isUploadedFile(value)) {
+    return { filename: value.filename, mimetype: value.mimetype, size: value.data.length };
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= RECORD_DEPTH) return '[nested too deep]';
+  if (Array.isArray(value)) return value.map((item) => recordedBody(item, mask, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, item]) => [
+      name,
+      isSecretName(name) && (typeof item === 'string' || typeof item === 'number')
+        ? mask(String(item))
+        : recordedBody(item, mask, depth + 1),
+    ]),
+  );
+}
+
+/** The query with secret values masked (the game page carries the token as `auth`). */
+export function maskedQuery(query: unknown, mask: (secret: string) => string): unknown {
+  return recordedBody(query, mask);
+}
+
+/** Form text as sent, with the value of every secret field replaced by its stand-in. */
+export function maskedFormText(text: string, mask: (secret: string) => string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals === -1) return pair;
+      // Decoded as the form reader does, so a broken escape cannot keep a secret in view.
+      const name = unescape(pair.slice(0, equals).replace(/\+/g, ' '));
+      const value = unescape(pair.slice(equals + 1).replace(/\+/g, ' '));
+      return isSecretName(name)
+        ? `${pair.slice(0, equals)}=${encodeURIComponent(mask(value))}`
+        : pair;
+    })
+    .join('&');
+}
+
 /** Long dev sessions would otherwise grow the record without bound. */
 const RECORD_LIMIT = 2000;
 
@@ -107,6 +160,12 @@ export interface SandboxContext {
   /** Sockets of requests scripted to hang; cut on reset and on close. */
   readonly hanging: Set<Socket>;
   readonly log: (line: string) => void;
+  /** The clock codes and lockouts run on. */
+  readonly now: () => number;
+  /** Scheme, host and port pictures are served from, for addresses the app uses unchanged. */
+  readonly publicBase: string;
+  /** The stand-in the request log keeps for a secret; equal secrets get equal stand-ins. */
+  readonly mask: (secret: string) => string;
 }
 
 declare module 'fastify' {

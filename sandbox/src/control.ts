@@ -1,15 +1,48 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { fieldsOf, flagField, textField } from './body';
 import type { ScriptReply } from './context';
 import { createState } from './state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * Every control request carries this header with the value "1". A web page
+ * cannot add it to a form post or a simple request, and a script that tries
+ * is stopped by the preflight, which the control routes never answer.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
 
 /** Peers allowed to drive the sandbox: this machine only. */
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const plain = address.startsWith('::ffff:') ? address.slice(7) : address;
   return plain === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(plain);
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
+
+/** A Host header naming this machine: a rebound name pointing here is someone else's page. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
+export function isControlPath(path: string): boolean {
+  return path.startsWith(CONTROL_PREFIX) || path === CONTROL_PREFIX.slice(0, -1);
+}
+
+/** Why a control request is refused, or null when it may go ahead. */
+export function controlRefusal(request: FastifyRequest): string | null {
+  if (!isLoopback(request.socket.remoteAddress)) return 'control routes answer this machine only';
+  if (!isLoopbackHost(request.headers.host)) {
+    return 'control routes answer requests addressed to localhost only';
+  }
+  // Browsers name the page behind every cross-origin and every POST request; tools send none.
+  if (request.headers.origin !== undefined) return 'control routes do not answer web pages';
+  if (request.headers[CONTROL_HEADER] !== '1') {
+    return `control requests need the header ${CONTROL_HEADER}: 1`;
+  }
+  return null;
 }
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -101,7 +134,9 @@ export function parseScript(
   };
 }
 
-/** Test-only routes; the server refuses them to peers that are not this machine. */
+const VERSION_TEXT = /^[0-9A-Za-z.+-]{1,32}$/;
+
+/** Test-only routes; the server's request hook lets through only what `controlRefusal` passes. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   const ctx = app.sandbox;
 
@@ -138,4 +173,48 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     recordedRequests: ctx.requests.size,
     hanging: ctx.hanging.size,
   }));
+
+  // Stands in for the member's phone.
+  app.get('/__sandbox/sms', async (request, reply) => {
+    const { phone } = request.query as { phone?: unknown };
+    if (typeof phone !== 'string' || phone === '') {
+      return reply.code(400).send({ ok: false, error: 'give phone once' });
+    }
+    const sent = ctx.state.sms.lastSentTo(phone.trim());
+    if (!sent) return reply.code(404).send({ ok: false, error: 'no code was sent to that phone' });
+    // Not named `code`: the request log prints the `code` of every JSON answer.
+    return { ok: true, phone: phone.trim(), purpose: sent.purpose, smsCode: sent.code };
+  });
+
+  // Lets a journey verify (or un-verify) a seeded member without walking the identity screens.
+  app.post('/__sandbox/realname', async (request, reply) => {
+    const phone = textField(request.body, 'phone');
+    const verified = flagField(request.body, 'verified');
+    if (phone === null || verified === null) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'give phone (text) and verified (true or false)' });
+    }
+    const member = ctx.state.memberByPhone(phone.trim());
+    if (!member) return reply.code(404).send({ ok: false, error: `no member with phone ${phone}` });
+    member.certified = verified;
+    return { ok: true, phone: member.phone, verified };
+  });
+
+  // Lets a journey produce both the equal and the different release (until the next reset).
+  app.post('/__sandbox/version', async (request, reply) => {
+    const { appVersion, appAddress } = fieldsOf(request.body);
+    if (typeof appVersion !== 'string' || !VERSION_TEXT.test(appVersion)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'give appVersion, a version text such as "1.0.1"' });
+    }
+    if (appAddress !== undefined && typeof appAddress !== 'string') {
+      return reply.code(400).send({ ok: false, error: 'appAddress must be a text' });
+    }
+    const release = ctx.state.tasks.release;
+    release.appVersion = appVersion;
+    if (appAddress !== undefined) release.appAddress = appAddress;
+    return { ok: true, ...release };
+  });
 }

@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import { createAttemptBook } from './attempts';
+import type { AttemptBook } from './attempts';
 import { createCardBook } from './cards';
 import type { CardBook } from './cards';
 import { createLedger } from './ledger';
 import type { Ledger } from './ledger';
 import { DEFAULT_SEED } from './seed';
 import type { Seed, SeedMember } from './seed';
+import { createSmsBook } from './sms';
+import type { SmsBook } from './sms';
 import { createTaskBook } from './tasks';
 import type { TaskBook } from './tasks';
 
@@ -36,6 +40,14 @@ export interface State {
   readonly cards: CardBook;
   /** Today's task progress and plays per member, and the release the version check reports. */
   readonly tasks: TaskBook;
+  /** SMS codes sent, per purpose and phone. */
+  readonly sms: SmsBook;
+  /** Wrong login and exchange passwords, per member. */
+  readonly attempts: AttemptBook;
+  /** The device each account is tied to, by member id; none until the first sign-in. */
+  readonly devices: Map<number, string>;
+  /** Unbinds granted, by member id. */
+  readonly unbinds: Map<number, number>;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -56,6 +68,10 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     ledger,
     cards,
     tasks,
+    sms: createSmsBook(),
+    attempts: createAttemptBook(),
+    devices: new Map(),
+    unbinds: new Map(),
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {
@@ -96,9 +112,9 @@ export function memberRecord(member: Member, token: string) {
 
 /**
  * The member summary of "/front/member/myinfo". Star emblems are absolute
- * addresses (the app uses them unchanged), built on the origin the app called.
+ * addresses (the app uses them unchanged), built on the server's public base.
  */
-export function memberInfo(member: Member, origin: string) {
+export function memberInfo(member: Member, base: string) {
   const { figures } = member;
   return {
     username: member.nickName,
@@ -120,9 +136,9 @@ export function memberInfo(member: Member, origin: string) {
     income: figures.income,
     buyActivity: figures.buyActivity,
     addActivity: figures.addActivity,
-    currentStarImg: `${origin}/${figures.currentStarImg}`,
+    currentStarImg: `${base}/${figures.currentStarImg}`,
     currentStarLevelName: figures.currentStarLevelName,
-    nextStarImg: `${origin}/${figures.nextStarImg}`,
+    nextStarImg: `${base}/${figures.nextStarImg}`,
     nextStarLevelName: figures.nextStarLevelName,
     totalTeamNum: figures.totalTeamNum,
     totalTeamActivity: figures.totalTeamActivity,

@@ -5,12 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { isLoopback } from '../src/control';
 import { NEWCOMER } from '../src/seed';
-import { listening, login, post, sandbox, script } from './helpers';
+import { control, listening, login, post, sandbox, script } from './helpers';
 
 const MYINFO = '/front/member/myinfo';
 
 async function state(app: FastifyInstance) {
-  return (await app.inject({ url: '/__sandbox/state' })).json();
+  return (await control(app, { url: '/__sandbox/state' })).json();
 }
 
 describe('scripted replies', () => {
@@ -105,7 +105,7 @@ describe('scripted replies', () => {
     await script(app, { path: MYINFO, times: 3, reply: { raw: 'OK' } });
     await post(app, MYINFO, {}, token);
 
-    const res = await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    const res = await control(app, { method: 'POST', url: '/__sandbox/reset' });
     assert.deepEqual(res.json(), { ok: true });
     const after = await state(app);
     assert.equal(after.liveTokens, 0);
@@ -139,7 +139,7 @@ describe('scripted replies', () => {
   for (const [name, payload] of invalid) {
     it(`refuses a script with ${name}`, async () => {
       const app = sandbox();
-      const res = await app.inject({
+      const res = await control(app, {
         method: 'POST',
         url: '/__sandbox/script',
         payload: payload as object,
@@ -159,7 +159,7 @@ describe('scripted connection faults (real sockets)', () => {
 
   it('destroy: the client sees a broken exchange, the next request is answered', async () => {
     base ||= await listening(app);
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
     await script(app, { path: MYINFO, reply: { destroy: true } });
     const send = () =>
       fetch(`${base}${MYINFO}`, {
@@ -173,7 +173,7 @@ describe('scripted connection faults (real sockets)', () => {
 
   it('hang: no answer until the client gives up, then the socket is let go', async () => {
     base ||= await listening(app);
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
     await script(app, { path: MYINFO, reply: { hang: true } });
     const started = performance.now();
     await assert.rejects(
@@ -201,7 +201,7 @@ describe('scripted connection faults (real sockets)', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     assert.equal((await state(app)).hanging, 1);
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
     await assert.rejects(held, (error: Error) => error.name === 'TypeError');
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { sandbox } from './helpers';
+import { control, sandbox } from './helpers';
 
 function preflight(app: ReturnType<typeof sandbox>, origin: string) {
   return app.inject({
@@ -81,7 +81,7 @@ describe('CORS', () => {
     });
     assert.equal(normal.headers['access-control-allow-origin'], origin);
 
-    await app.inject({
+    await control(app, {
       method: 'POST',
       url: '/__sandbox/script',
       payload: { path: '/front/member/myinfo', reply: { raw: 'OK' } },
@@ -98,7 +98,7 @@ describe('CORS', () => {
 
   it('a preflight does not use up a script', async () => {
     const app = sandbox();
-    await app.inject({
+    await control(app, {
       method: 'POST',
       url: '/__sandbox/script',
       payload: { path: '/front/member/myinfo', reply: { raw: 'OK' } },

@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { CONTROL_HEADER } from '../src/control';
 
 import { NEWCOMER } from '../src/seed';
 import { buildServer } from '../src/server';
@@ -44,7 +46,15 @@ export async function listening(app: FastifyInstance): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
+/** A request to a control route, as the journeys' helper sends it. */
+export function control(app: FastifyInstance, request: InjectOptions) {
+  return app.inject({
+    ...request,
+    headers: { [CONTROL_HEADER]: '1', ...(request.headers ?? {}) },
+  });
+}
+
 export async function script(app: FastifyInstance, request: object) {
-  const res = await app.inject({ method: 'POST', url: '/__sandbox/script', payload: request });
+  const res = await control(app, { method: 'POST', url: '/__sandbox/script', payload: request });
   if (res.statusCode !== 200) throw new Error(`script refused: ${res.body}`);
 }

@@ -4,12 +4,12 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { NEWCOMER, REFERRER } from '../src/seed';
-import { login, post, sandbox } from './helpers';
+import { control, login, post, sandbox } from './helpers';
 
 const STATUS = '/front/member/realname/status';
 
 function flip(app: FastifyInstance, payload: object, remoteAddress?: string) {
-  return app.inject({
+  return control(app, {
     method: 'POST',
     url: '/__sandbox/realname',
     payload,
@@ -48,7 +48,7 @@ describe('real-name status', () => {
     const token = await login(app);
 
     // Form text, as a shell script would send it, and JSON both work.
-    const res = await app.inject({
+    const res = await control(app, {
       method: 'POST',
       url: '/__sandbox/realname',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -63,7 +63,7 @@ describe('real-name status', () => {
     assert.equal((await post(app, STATUS, {}, token)).json().obj, false);
 
     await flip(app, { phone: NEWCOMER.phone, verified: true });
-    await app.inject({ method: 'POST', url: '/__sandbox/reset', payload: {} });
+    await control(app, { method: 'POST', url: '/__sandbox/reset', payload: {} });
     const fresh = await login(app);
     assert.equal((await post(app, STATUS, {}, fresh)).json().obj, false);
   });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { DEFAULT_SEED, NEWCOMER, REFERRER } from '../src/seed';
-import { login, post, sandbox } from './helpers';
+import { control, login, post, sandbox } from './helpers';
 
 const INFO_FIELDS = [
   'username',
@@ -151,7 +151,7 @@ describe('avatar upload', () => {
       const res = await upload(app, token, [['file', picture(PNG)]]);
       assert.deepEqual(res.json(), { code: -2, msg: '登录失效，请重新登录' });
     }
-    assert.equal((await app.inject({ url: '/__sandbox/state' })).json().uploads, 0);
+    assert.equal((await control(app, { url: '/__sandbox/state' })).json().uploads, 0);
   });
 
   it('answers a file over the limit with a readable refusal', async () => {
@@ -170,7 +170,7 @@ describe('avatar upload', () => {
     assert.equal((await upload(app, token, [['file', picture(PNG)]])).json().code, 0);
     assert.deepEqual(DEFAULT_SEED, before);
 
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
     const again = await login(app);
     const info = (await post(app, '/front/member/myinfo', {}, again)).json();
     assert.equal(info.obj.avatar, NEWCOMER.avatar);

@@ -4,12 +4,12 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { NEWCOMER, REFERRER } from '../src/seed';
-import { login, post, sandbox } from './helpers';
+import { control, login, post, sandbox } from './helpers';
 
 const NEW_PHONE = '13512345678';
 
 async function smsCode(app: FastifyInstance, phone: string): Promise<string> {
-  const res = await app.inject({ url: `/__sandbox/sms?phone=${phone}` });
+  const res = await control(app, { url: `/__sandbox/sms?phone=${phone}` });
   assert.equal(res.statusCode, 200, res.body);
   const { smsCode } = res.json<{ smsCode: string }>();
   assert.match(smsCode, /^\d{6}$/);
@@ -31,7 +31,8 @@ function registration(code: string, overrides: Record<string, string> = {}) {
     phone: NEW_PHONE,
     parentInviteCode: REFERRER.inviteCode,
     password: 'abc12345',
-    deviceNumber: 'device-1',
+    // The device the helper signs in from, so the new account is tied to it.
+    deviceNumber: 'test-device',
     ...overrides,
   };
 }
@@ -66,7 +67,10 @@ describe('SMS codes', () => {
       const body = (await form(app, path, { phone: refused })).json();
       assert.equal(body.code, 1);
       assert.ok(typeof body.msg === 'string' && body.msg !== '');
-      assert.equal((await app.inject({ url: `/__sandbox/sms?phone=${refused}` })).statusCode, 404);
+      assert.equal(
+        (await control(app, { url: `/__sandbox/sms?phone=${refused}` })).statusCode,
+        404,
+      );
     });
   }
 
@@ -98,16 +102,19 @@ describe('SMS codes', () => {
 
   it('answers the control route only for a phone it sent to, and forgets codes on reset', async () => {
     const app = sandbox();
-    assert.equal((await app.inject({ url: '/__sandbox/sms' })).statusCode, 400);
+    assert.equal((await control(app, { url: '/__sandbox/sms' })).statusCode, 400);
     await form(app, '/front/code/register', { phone: NEW_PHONE });
     await smsCode(app, NEW_PHONE);
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
-    assert.equal((await app.inject({ url: `/__sandbox/sms?phone=${NEW_PHONE}` })).statusCode, 404);
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
+    assert.equal(
+      (await control(app, { url: `/__sandbox/sms?phone=${NEW_PHONE}` })).statusCode,
+      404,
+    );
   });
 
   it('refuses the control route to a peer that is not this machine', async () => {
     const app = sandbox();
-    const res = await app.inject({
+    const res = await control(app, {
       url: `/__sandbox/sms?phone=${NEW_PHONE}`,
       remoteAddress: '10.0.0.7',
     });
@@ -127,7 +134,11 @@ describe('registration', () => {
     const info = (await post(app, '/front/member/myinfo', {}, token)).json();
     assert.equal(info.obj.phone, NEW_PHONE);
     const record = (
-      await post(app, '/front/loginbyphone', { phone: NEW_PHONE, password: '50%25off1' })
+      await post(app, '/front/loginbyphone', {
+        phone: NEW_PHONE,
+        password: '50%25off1',
+        deviceNumber: 'test-device',
+      })
     ).json();
     assert.match(record.obj.inviteCode, /^[A-Z0-9]{6}$/);
     assert.notEqual(record.obj.inviteCode, REFERRER.inviteCode);
@@ -165,7 +176,7 @@ describe('registration', () => {
       const code = await smsCode(app, NEW_PHONE);
       const res = await post(app, '/front/register', payload(code));
       assert.deepEqual(res.json(), { code: 1, msg });
-      const state = (await app.inject({ url: '/__sandbox/state' })).json();
+      const state = (await control(app, { url: '/__sandbox/state' })).json();
       assert.equal(state.members.length, 2);
     });
   }

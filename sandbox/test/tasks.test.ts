@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { NEWCOMER } from '../src/seed';
 import { TASK_GROUPS } from '../src/tasks';
-import { login, post, sandbox } from './helpers';
+import { control, login, post, sandbox } from './helpers';
 
 const LIST = '/front/task/list';
 const CALL_BACK = '/front/task/call/back';
@@ -130,7 +130,7 @@ describe('task call-back', () => {
     assert.deepEqual(item(await groups(app, other), 3).memberTaskItemModelDto, {
       finishStatus: false,
     });
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
     const again = await login(app, NEWCOMER.phone, NEWCOMER.password);
     assert.deepEqual(item(await groups(app, again), 3).memberTaskItemModelDto, {
       finishStatus: false,
@@ -168,7 +168,7 @@ describe('app version', () => {
     const app = sandbox();
     const read = async () => (await post(app, '/front/appVersion', { typ: 0 })).json();
     assert.equal((await read()).obj.appVersion, '1.0.0');
-    const set = await app.inject({
+    const set = await control(app, {
       method: 'POST',
       url: '/__sandbox/version',
       payload: { appVersion: '1.0.1', appAddress: 'http://127.0.0.1:8088/q.apk' },
@@ -178,7 +178,7 @@ describe('app version', () => {
       appVersion: '1.0.1',
       appAddress: 'http://127.0.0.1:8088/q.apk',
     });
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
     assert.equal((await read()).obj.appVersion, '1.0.0');
   });
 
@@ -190,7 +190,7 @@ describe('app version', () => {
   ] as const) {
     it(`refuses ${name}`, async () => {
       const app = sandbox();
-      const res = await app.inject({ method: 'POST', url: '/__sandbox/version', payload });
+      const res = await control(app, { method: 'POST', url: '/__sandbox/version', payload });
       assert.equal(res.statusCode, 400);
       assert.equal(res.json().ok, false);
     });
@@ -198,7 +198,7 @@ describe('app version', () => {
 
   it('answers the version switch to this machine only', async () => {
     const app = sandbox();
-    const res = await app.inject({
+    const res = await control(app, {
       method: 'POST',
       url: '/__sandbox/version',
       payload: { appVersion: '9.9.9' },

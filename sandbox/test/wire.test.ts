@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { NEWCOMER } from '../src/seed';
-import { login, sandbox } from './helpers';
+import { control, login, sandbox } from './helpers';
 
 /** Form text as the app writes it: percent-encoding with spaces as "+". */
 function formText(params: Record<string, string>): string {
@@ -13,7 +13,9 @@ function formText(params: Record<string, string>): string {
 }
 
 async function recorded(app: ReturnType<typeof sandbox>, path: string) {
-  return (await app.inject({ url: `/__sandbox/requests?path=${encodeURIComponent(path)}` })).json();
+  return (
+    await control(app, { url: `/__sandbox/requests?path=${encodeURIComponent(path)}` })
+  ).json();
 }
 
 describe('form bodies', () => {
@@ -42,7 +44,7 @@ describe('form bodies', () => {
     assert.deepEqual(entry.body, awkward);
     assert.deepEqual(Object.keys(entry.body), Object.keys(awkward));
     assert.equal(entry.rawBody, raw);
-    assert.equal(entry.headers.token, 'abc');
+    assert.equal(entry.headers.token, app.sandbox.mask('abc'));
     assert.equal(entry.headers['content-type'], 'application/x-www-form-urlencoded');
   });
 
@@ -53,7 +55,11 @@ describe('form bodies', () => {
       method: 'POST',
       url: '/front/loginbyphone',
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      payload: formText({ phone: NEWCOMER.phone, password: password.replaceAll('%', '%25') }),
+      payload: formText({
+        phone: NEWCOMER.phone,
+        password: password.replaceAll('%', '%25'),
+        deviceNumber: 'd-1',
+      }),
     });
     assert.equal(res.json().code, 0);
   });
@@ -89,10 +95,11 @@ describe('request log', () => {
       'avatar.jpg',
     );
     const encoded = new Response(form);
+    const token = await login(app);
     await app.inject({
       method: 'POST',
       url: '/front/member/set/avatar',
-      headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+      headers: { 'content-type': encoded.headers.get('content-type') ?? '', token },
       payload: Buffer.from(await encoded.arrayBuffer()),
     });
     await app.inject({
@@ -100,35 +107,74 @@ describe('request log', () => {
       headers: { 'cache-control': 'no-cache' },
     });
 
-    const all = (await app.inject({ url: '/__sandbox/requests' })).json();
+    const all = (await control(app, { url: '/__sandbox/requests' })).json();
     assert.deepEqual(
       all.map((e: { path: string }) => e.path),
-      ['/front/member/myinfo', '/front/member/set/avatar', '/web/time.html'],
+      ['/front/member/myinfo', '/front/loginbyphone', '/front/member/set/avatar', '/web/time.html'],
     );
-    const [json, multipart, page] = all;
+    const [json, , multipart, page] = all;
     assert.deepEqual(json.body, {});
     assert.equal(json.headers.token, '', 'an empty token header is told apart from none');
     assert.equal(json.headers.accept, 'application/json');
-    assert.equal(multipart.headers.token, null);
+    assert.equal(multipart.headers.token, app.sandbox.mask(token));
     assert.match(multipart.headers['content-type'], /^multipart\/form-data; boundary=/);
     assert.deepEqual(multipart.body, {
       note: '你好 & bye',
       file: { filename: 'avatar.jpg', mimetype: 'multipart/form-data', size: 3 },
     });
     assert.equal(page.method, 'GET');
-    assert.deepEqual(page.query, { taskId: '7', auth: 'tk', count: '2' });
+    assert.deepEqual(page.query, { taskId: '7', auth: app.sandbox.mask('tk'), count: '2' });
     assert.equal(page.headers['cache-control'], 'no-cache');
+  });
+
+  it('keeps passwords, codes and tokens out, with stand-ins a test can compare', async () => {
+    const app = sandbox();
+    const secrets = {
+      password: 'p&ss 1%',
+      newPassword: 'n3w',
+      tradePwd: '246810',
+      code: '135791',
+      verifyCode: '864209',
+    };
+    const plain = { phone: NEWCOMER.phone, parentInviteCode: 'QL8K2M', deviceNumber: 'd-1' };
+    const raw = formText({ ...plain, ...secrets });
+    await app.inject({
+      method: 'POST',
+      url: '/front/register',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: raw,
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/front/card/exchange',
+      payload: { tradePwd: 246810 },
+    });
+
+    const all = (await control(app, { url: '/__sandbox/requests' })).json();
+    const text = JSON.stringify(all);
+    for (const secret of Object.values(secrets)) {
+      assert.ok(!text.includes(secret), `the record shows ${secret}`);
+      assert.ok(!text.includes(encodeURIComponent(secret)), `the record shows ${secret} encoded`);
+    }
+    const [form, json] = all;
+    const masked = Object.fromEntries(
+      Object.entries(secrets).map(([name, value]) => [name, app.sandbox.mask(value)]),
+    );
+    assert.deepEqual(form.body, { ...plain, ...masked });
+    assert.equal(form.rawBody, formText({ ...plain, ...masked }));
+    assert.deepEqual(json.body, { tradePwd: app.sandbox.mask('246810') });
+    assert.notEqual(app.sandbox.mask('a'), sandbox().sandbox.mask('a'), 'a fresh key per run');
   });
 
   it('leaves out control routes and preflights', async () => {
     const app = sandbox();
-    await app.inject({ url: '/__sandbox/state' });
+    await control(app, { url: '/__sandbox/state' });
     await app.inject({
       method: 'OPTIONS',
       url: '/front/member/myinfo',
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
     });
-    assert.deepEqual((await app.inject({ url: '/__sandbox/requests' })).json(), []);
+    assert.deepEqual((await control(app, { url: '/__sandbox/requests' })).json(), []);
   });
 });
 

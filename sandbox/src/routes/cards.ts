@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberFromToken } from '../auth';
-import { textField } from '../body';
 import type { OwnedCard } from '../cards';
+import { textField, wholeNumber } from '../body';
 import { fail, ok } from '../envelope';
 import { localDate, toCents } from '../ledger';
+import { memberRoute } from './define';
 
-/** A whole number sent as JSON, form text or multipart; anything else is null. */
-export function wholeNumber(body: unknown, name: string): number | null {
-  const text = textField(body, name)?.trim() ?? '';
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+export const TRADE_LOCKED_MSG = '兑换密码错误次数过多，请15分钟后再试';
+const WRONG_TRADE_PASSWORD = '兑换密码错误';
+
+export function tradeKey(memberId: number): string {
+  return `trade:${memberId}`;
 }
 
 /** The task-card wallet: shop, held cards, the marquee, streak and output, purchases. */
@@ -23,18 +24,14 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     type: owned.type,
   });
 
-  app.post('/front/card/list', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_cardlist', async (member) => {
     const { cards } = sandbox.state;
     return ok(
       cards.shop.map((card) => ({ ...card, ownQuantity: cards.ownQuantity(member.id, card.id) })),
     );
   });
 
-  app.post('/front/cardtotal/list', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_cardtotal', async (member, request) => {
     const type = wholeNumber(request.body, 'type');
     if (type !== 0 && type !== 1) return fail('请选择任务卡状态');
     const { cards } = sandbox.state;
@@ -45,9 +42,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     return ok(held.map(memberCard));
   });
 
-  app.post('/front/mine/incomeandday', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_incomeandday', async (member) => {
     const { cards } = sandbox.state;
     const today = localDate(new Date());
     // A card bought today starts producing tomorrow.
@@ -60,9 +55,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     return ok({ seriesDay: cards.seriesDay(member.id), todayMine });
   });
 
-  app.post('/front/card/recent/obtain', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_recent_list', async () => {
     const { cards } = sandbox.state;
     return ok(
       cards
@@ -72,15 +65,19 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
-  app.post('/front/card/exchange', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_cardexchange', async (member, request) => {
     if (wholeNumber(request.body, 'payWay') !== 1) return fail('请选择支付方式');
     const cardId = wholeNumber(request.body, 'cardId');
     if (cardId === null) return fail('任务卡不存在');
     const password = textField(request.body, 'tradePwd');
     if (password === null) return fail('请输入兑换密码');
-    const refusal = sandbox.state.cards.exchange(member, cardId, password, sandbox.state.ledger);
+    const { state } = sandbox;
+    const now = sandbox.now();
+    const key = tradeKey(member.id);
+    if (state.attempts.isLocked(key, now)) return fail(TRADE_LOCKED_MSG);
+    const refusal = state.cards.exchange(member, cardId, password, state.ledger);
+    if (refusal === WRONG_TRADE_PASSWORD) state.attempts.wrong(key, now);
+    else if (refusal === null) state.attempts.clear(key);
     return refusal ? fail(refusal) : ok(null, '兑换成功');
   });
 }

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { memberFromToken } from '../auth';
 import { fieldsOf, isUploadedFile } from '../body';
 import { fail, ok } from '../envelope';
 import { memberInfo } from '../state';
+import { memberRoute } from './define';
 
 /** Picture formats told by their first bytes: the app labels every part "multipart/form-data". */
 const PICTURES: readonly { extension: string; contentType: string; magic: number[] }[] = [
@@ -17,22 +17,11 @@ function pictureKind(data: Buffer) {
   return PICTURES.find(({ magic }) => magic.every((byte, i) => data[i] === byte));
 }
 
-/** Scheme, host and port the app called, for addresses it uses unchanged. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 export async function memberRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/front/member/myinfo', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    return ok(memberInfo(member, originOf(request)));
-  });
+  // The Host header is the caller's to choose, so addresses are built on the configured base.
+  memberRoute(app, 'http_myinfo', async (member) => ok(memberInfo(member, app.sandbox.publicBase)));
 
-  app.post('/front/member/set/avatar', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-
+  memberRoute(app, 'http_setAvatar', async (member, request) => {
     const file = fieldsOf(request.body).file;
     if (!isUploadedFile(file) || file.data.length === 0) return fail('请选择头像图片');
     const kind = pictureKind(file.data);

@@ -6,40 +6,15 @@ import { textField } from '../body';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { NEWCOMER } from '../seed';
+import type { Purpose } from '../sms';
 import type { Member, State } from '../state';
+import { appRoute } from './define';
+import type { EndpointKey } from './define';
+import { loginKey } from './login';
 
-type Purpose = 'register' | 'forgetpwd' | 'unbinding';
-
-interface SentCode {
-  code: string;
-  purpose: Purpose;
-  sentAt: number;
-}
-
-interface SmsBook {
-  /** Last code per purpose and phone; used codes are dropped. */
-  byKey: Map<string, SentCode>;
-  /** Last code sent to each phone, whatever its purpose, for the control route. */
-  lastByPhone: Map<string, SentCode>;
-  /** Unbinds granted per member id. */
-  unbinds: Map<number, number>;
-}
-
-const CODE_LIFETIME_MS = 5 * 60 * 1000;
-const RESEND_AFTER_MS = 60 * 1000;
 const UNBINDS_PER_YEAR = 3;
-
-// Keyed by the state object, so a reset (a fresh state) forgets every code at once.
-const books = new WeakMap<State, SmsBook>();
-
-function bookOf(ctx: SandboxContext): SmsBook {
-  let book = books.get(ctx.state);
-  if (!book) {
-    book = { byKey: new Map(), lastByPhone: new Map(), unbinds: new Map() };
-    books.set(ctx.state, book);
-  }
-  return book;
-}
+const CODE_REFUSED = '验证码错误或已失效';
+export const CODE_DROPPED_MSG = '验证码错误次数过多，请重新获取';
 
 export function isMobileNumber(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone);
@@ -50,17 +25,11 @@ export function maskedPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
-function keyOf(purpose: Purpose, phone: string): string {
-  return `${purpose}:${phone}`;
-}
-
-/** A valid, unexpired code is used up by a successful check. */
-function takeCode(book: SmsBook, purpose: Purpose, phone: string, code: string | null): boolean {
-  const sent = book.byKey.get(keyOf(purpose, phone));
-  if (!sent || code === null || sent.code !== code.trim()) return false;
-  if (Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false;
-  book.byKey.delete(keyOf(purpose, phone));
-  return true;
+/** The refusal for a code that did not pass, or null when it did (and is now used up). */
+function codeRefusal(ctx: SandboxContext, purpose: Purpose, phone: string, code: string | null) {
+  const check = ctx.state.sms.take(purpose, phone, code, ctx.now());
+  if (check === 'ok') return null;
+  return check === 'dropped' ? CODE_DROPPED_MSG : CODE_REFUSED;
 }
 
 function newInviteCode(state: State): string {
@@ -123,34 +92,22 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     if (purpose === 'register' && member) return fail('该手机号已注册');
     if (purpose !== 'register' && !member) return fail('该手机号未注册');
 
-    const book = bookOf(ctx);
-    const earlier = book.byKey.get(keyOf(purpose, phone));
-    if (earlier && Date.now() - earlier.sentAt < RESEND_AFTER_MS) {
-      return fail('验证码已发送，请稍后再试');
-    }
-    const sent: SentCode = {
-      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-      purpose,
-      sentAt: Date.now(),
-    };
-    book.byKey.set(keyOf(purpose, phone), sent);
-    book.lastByPhone.set(phone, sent);
+    if (!ctx.state.sms.send(purpose, phone, ctx.now())) return fail('验证码已发送，请稍后再试');
     // The code itself stays out of the log; journeys read it from the control route.
     ctx.log(`SMS code sent to ${maskedPhone(phone)} (${purpose})`);
     return ok(null, '发送成功');
   }
 
-  app.post('/front/code/register', async (request) =>
-    sendCode('register', textField(request.body, 'phone')),
-  );
-  app.post('/front/code/forgetpwd', async (request) =>
-    sendCode('forgetpwd', textField(request.body, 'phone')),
-  );
-  app.post('/front/code/unbinding', async (request) =>
-    sendCode('unbinding', textField(request.body, 'phone')),
-  );
+  const codeRoutes: [EndpointKey, Purpose][] = [
+    ['http_code_register', 'register'],
+    ['http_code_forgetpwd', 'forgetpwd'],
+    ['http_code_unbinding', 'unbinding'],
+  ];
+  for (const [key, purpose] of codeRoutes) {
+    appRoute(app, key, async (request) => sendCode(purpose, textField(request.body, 'phone')));
+  }
 
-  app.post('/front/register', async (request) => {
+  appRoute(app, 'http_register', async (request) => {
     const { body } = request;
     const phone = textField(body, 'phone')?.trim() ?? '';
     const code = textField(body, 'code');
@@ -162,13 +119,18 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     if (inviteCode === '') return fail('请输入邀请码');
     const parent = ctx.state.members.find((m) => m.inviteCode === inviteCode.toUpperCase());
     if (!parent) return fail('邀请码不存在');
-    if (!takeCode(bookOf(ctx), 'register', phone, code)) return fail('验证码错误或已失效');
+    const refusal = codeRefusal(ctx, 'register', phone, code);
+    if (refusal) return fail(refusal);
 
-    ctx.state.members.push(newMember(ctx.state, phone, password, parent));
+    const member = newMember(ctx.state, phone, password, parent);
+    ctx.state.members.push(member);
+    // Registering ties the new account to the phone it was made on, as the first sign-in would.
+    const device = textField(body, 'deviceNumber')?.trim();
+    if (device) ctx.state.devices.set(member.id, device);
     return ok(null, '注册成功');
   });
 
-  app.post('/front/member/forget/loginpwd', async (request) => {
+  appRoute(app, 'http_forgetpwd', async (request) => {
     const { body } = request;
     const phone = textField(body, 'phone')?.trim() ?? '';
     const newPassword = textField(body, 'newPassword');
@@ -176,38 +138,28 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     if (newPassword === null) return fail('请输入新的登录密码');
     const member = ctx.state.memberByPhone(phone);
     if (!member) return fail('该手机号未注册');
-    if (!takeCode(bookOf(ctx), 'forgetpwd', phone, textField(body, 'code'))) {
-      return fail('验证码错误或已失效');
-    }
+    const refusal = codeRefusal(ctx, 'forgetpwd', phone, textField(body, 'code'));
+    if (refusal) return fail(refusal);
     member.password = newPassword;
+    // A new password ends the lock the old one's wrong guesses started.
+    ctx.state.attempts.clear(loginKey(phone));
     return ok(true, '修改成功');
   });
 
-  app.post('/front/member/unbinding', async (request) => {
+  appRoute(app, 'http_unbinding', async (request) => {
     const { body } = request;
     const phone = textField(body, 'phone')?.trim() ?? '';
     if (!isMobileNumber(phone)) return fail('请输入正确的手机号码');
     const member = ctx.state.memberByPhone(phone);
     if (!member) return fail('该手机号未注册');
-    const book = bookOf(ctx);
-    const used = book.unbinds.get(member.id) ?? 0;
+    const { unbinds, devices } = ctx.state;
+    const used = unbinds.get(member.id) ?? 0;
     if (used >= UNBINDS_PER_YEAR) return fail('每个账户每年只能解绑三次');
-    if (!takeCode(book, 'unbinding', phone, textField(body, 'verifyCode'))) {
-      return fail('验证码错误或已失效');
-    }
-    book.unbinds.set(member.id, used + 1);
+    const refusal = codeRefusal(ctx, 'unbinding', phone, textField(body, 'verifyCode'));
+    if (refusal) return fail(refusal);
+    unbinds.set(member.id, used + 1);
+    // The next device to sign in becomes the account's own.
+    devices.delete(member.id);
     return ok(null, '解绑成功');
-  });
-
-  // Loopback only, like every control route: stands in for the member's phone.
-  app.get('/__sandbox/sms', async (request, reply) => {
-    const { phone } = request.query as { phone?: unknown };
-    if (typeof phone !== 'string' || phone === '') {
-      return reply.code(400).send({ ok: false, error: 'give phone once' });
-    }
-    const sent = bookOf(ctx).lastByPhone.get(phone.trim());
-    if (!sent) return reply.code(404).send({ ok: false, error: 'no code was sent to that phone' });
-    // Not named `code`: the request log prints the `code` of every JSON answer.
-    return { ok: true, phone: phone.trim(), purpose: sent.purpose, smsCode: sent.code };
   });
 }

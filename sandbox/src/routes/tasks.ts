@@ -1,28 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberFromToken } from '../auth';
-import { textField } from '../body';
+import { idField } from '../body';
 import { fail, ok } from '../envelope';
-
-/** A positive whole number sent as JSON, form text or multipart; null for anything else. */
-function idField(body: unknown, name: string): number | null {
-  const text = textField(body, name)?.trim();
-  if (!text || !/^\d{1,9}$/.test(text)) return null;
-  const value = Number(text);
-  return value > 0 ? value : null;
-}
+import { memberRoute } from './define';
 
 export async function taskRoutes(app: FastifyInstance): Promise<void> {
-  app.post('/front/task/list', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    return ok(app.sandbox.state.tasks.list(member));
-  });
+  memberRoute(app, 'http_task_list', async (member) => ok(app.sandbox.state.tasks.list(member)));
 
   // Rewarded videos (any item) and feed videos (item 1) both report here.
-  app.post('/front/task/call/back', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_task_call_back', async (member, request) => {
     const itemId = idField(request.body, 'taskItemId');
     if (itemId === null) return fail('任务参数错误');
     const result = app.sandbox.state.tasks.callBack(member, itemId);
@@ -31,9 +17,7 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The timed game page's own calls, with the token it got in its query.
-  app.post('/front/task/play/timegame/start', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_timegame_start', async (member, request) => {
     const groupId = idField(request.body, 'taskId');
     const left = groupId === null ? null : app.sandbox.state.tasks.playsLeft(member, groupId);
     if (left === null) return fail('游戏不存在');
@@ -41,9 +25,7 @@ export async function taskRoutes(app: FastifyInstance): Promise<void> {
     return ok({ remainPlayTimes: left });
   });
 
-  app.post('/front/task/play/timegame/end', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_timegame_end', async (member, request) => {
     const groupId = idField(request.body, 'taskId');
     if (groupId === null) return fail('游戏参数错误');
     const result = app.sandbox.state.tasks.endGame(member, groupId);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberFromToken } from '../auth';
-import { textField } from '../body';
+import { textField, wholeNumber } from '../body';
 import { fail, ok } from '../envelope';
 import type { AccountName, Movement } from '../ledger';
-import { wholeNumber } from './cards';
+import { memberRoute } from './define';
+import type { EndpointKey } from './define';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -14,13 +14,11 @@ function row({ remark, createTime, quantity, candyType, obtainDate }: Movement) 
 }
 
 /** The point and ZUL histories and the reward details behind a direct-income movement. */
-export async function pointAccountRoutes(app: FastifyInstance): Promise<void> {
+export async function historyRoutes(app: FastifyInstance): Promise<void> {
   const { sandbox } = app;
 
-  const history = (path: string, account: AccountName) =>
-    app.post(path, async (request, reply) => {
-      const member = memberFromToken(request, reply);
-      if (!member) return reply;
+  const history = (key: EndpointKey, account: AccountName) =>
+    memberRoute(app, key, async (member, request) => {
       const page = textField(request.body, 'page') === null ? 1 : wholeNumber(request.body, 'page');
       const size =
         textField(request.body, 'pageSize') === null ? 10 : wholeNumber(request.body, 'pageSize');
@@ -33,12 +31,10 @@ export async function pointAccountRoutes(app: FastifyInstance): Promise<void> {
       return ok({ list, pages, total: all.length, page, pageSize: size });
     });
 
-  history('/front/candy/query/page', 'candy');
-  history('/front/token/query/page', 'token');
+  history('http_candyquerypage', 'candy');
+  history('http_tokenquerypage', 'token');
 
-  app.post('/front/direct/income', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_direct_income', async (member, request) => {
     const date = textField(request.body, 'obtainDate')?.trim() ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('请选择日期');
     return ok(sandbox.state.cards.directIncome(member.id, date).map(row));

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { NEWCOMER, REFERRER } from '../src/seed';
 import type { SeedMember } from '../src/seed';
-import { login, post, sandbox } from './helpers';
+import { control, login, post, sandbox } from './helpers';
 
 const RECORD_FIELDS = [
   'token',
@@ -85,7 +85,7 @@ describe('login', () => {
       });
       assert.equal(res.statusCode, 200);
       assert.deepEqual(res.json(), { code: 1, msg });
-      const state = (await app.inject({ url: '/__sandbox/state' })).json();
+      const state = (await control(app, { url: '/__sandbox/state' })).json();
       assert.equal(state.liveTokens, 0);
     });
   }
@@ -99,6 +99,7 @@ describe('login', () => {
       payload: new URLSearchParams({
         phone: NEWCOMER.phone,
         password: NEWCOMER.password,
+        deviceNumber: 'd-1',
       }).toString(),
     });
     assert.equal(res.json().code, 0);
@@ -115,6 +116,7 @@ describe('login', () => {
         const ok = await post(app, '/front/loginbyphone', {
           phone: NEWCOMER.phone,
           password: sent(password),
+          deviceNumber: 'd-1',
         });
         assert.equal(ok.json().code, 0);
       });
@@ -126,6 +128,7 @@ describe('login', () => {
       const res = await post(app, '/front/loginbyphone', {
         phone: NEWCOMER.phone,
         password: '100%25',
+        deviceNumber: 'd-1',
       });
       assert.equal(res.json().code, 1);
     });
@@ -157,7 +160,7 @@ describe('session tokens', () => {
   it('answers -2 to a token issued before a reset', async () => {
     const app = sandbox();
     const token = await login(app);
-    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
     assert.deepEqual((await post(app, '/front/member/myinfo', {}, token)).json(), expired);
   });
 });

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import { cardRoutes } from './cards';
+import { historyRoutes } from './history';
+import { loginRoutes } from './login';
+import { mainRoutes } from './main';
+import { memberRoutes } from './member';
+import { registerRoutes } from './register';
+import { taskRoutes } from './tasks';
+import { versionRoutes } from './version';
+
+/** Every endpoint of the app, one module per area of screens. */
+export async function appRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(loginRoutes);
+  await app.register(registerRoutes);
+  await app.register(memberRoutes);
+  await app.register(mainRoutes);
+  await app.register(cardRoutes);
+  await app.register(historyRoutes);
+  await app.register(taskRoutes);
+  await app.register(versionRoutes);
+}
