@@ -19,7 +19,10 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const app = buildServer();
+  // Pictures are addressed on the port actually used, unless the app reaches the sandbox elsewhere.
+  const app = buildServer({
+    publicBase: process.env.SANDBOX_PUBLIC_BASE?.trim() || `http://${HOST}:${port}`,
+  });
   try {
     await app.listen({ host: HOST, port });
   } catch (error) {

@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 
+import { MAX_WRONG_TRIES } from './attempts';
+
 export type Purpose = 'register' | 'forgetpwd' | 'unbinding';
 
 export interface SentCode {
@@ -12,8 +14,6 @@ export interface SentCode {
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const RESEND_AFTER_MS = 60 * 1000;
-/** A code that was missed this often is dropped: a 6-digit code must not be guessable. */
-export const CODE_TRIES = 5;
 
 export type CodeCheck = 'ok' | 'wrong' | 'dropped' | 'spent';
 
@@ -57,7 +57,8 @@ export function createSmsBook(): SmsBook {
       if (!sent || now - sent.sentAt > CODE_LIFETIME_MS) return 'spent';
       if (code === null || sent.code !== code.trim()) {
         sent.wrong += 1;
-        if (sent.wrong < CODE_TRIES) return 'wrong';
+        // A code missed this often is dropped: six digits must not be guessable.
+        if (sent.wrong < MAX_WRONG_TRIES) return 'wrong';
         byKey.delete(key);
         return 'dropped';
       }

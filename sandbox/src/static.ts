@@ -35,6 +35,9 @@ const DRAWN: ReadonlyMap<string, StoredFile> = new Map([
   ],
 ]);
 
+/** Pages opened with the session token in their address: it must not leak to other sites. */
+const TOKEN_PAGES: ReadonlySet<string> = new Set(['time.html']);
+
 /**
  * The file under `root` that `rest` (already percent-decoded by the router)
  * names, or null when it would leave `root`.
@@ -74,6 +77,7 @@ export async function staticRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/web/*', async (request, reply) => {
     const rest = restOf(request);
+    if (TOKEN_PAGES.has(rest)) void reply.header('referrer-policy', 'no-referrer');
     const held = DRAWN.get(rest) ?? app.sandbox.state.files.get(rest);
     if (held) return send(reply, held);
     const file = within(webRoot, rest);

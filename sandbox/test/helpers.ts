@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
@@ -57,4 +58,13 @@ export function control(app: FastifyInstance, request: InjectOptions) {
 export async function script(app: FastifyInstance, request: object) {
   const res = await control(app, { method: 'POST', url: '/__sandbox/script', payload: request });
   if (res.statusCode !== 200) throw new Error(`script refused: ${res.body}`);
+}
+
+/** The last code the sandbox "texted" to a phone. */
+export async function smsCode(app: FastifyInstance, phone: string): Promise<string> {
+  const res = await control(app, { url: `/__sandbox/sms?phone=${phone}` });
+  assert.equal(res.statusCode, 200, res.body);
+  const { smsCode } = res.json<{ smsCode: string }>();
+  assert.match(smsCode, /^\d{6}$/);
+  return smsCode;
 }

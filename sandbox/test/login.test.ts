@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import { NEWCOMER, REFERRER } from '../src/seed';
 import type { SeedMember } from '../src/seed';
-import { control, login, post, sandbox } from './helpers';
+import { OTHER_DEVICE_MSG } from '../src/routes/login';
+import { control, login, post, sandbox, smsCode } from './helpers';
 
 const RECORD_FIELDS = [
   'token',
@@ -162,5 +163,63 @@ describe('session tokens', () => {
     const token = await login(app);
     await control(app, { method: 'POST', url: '/__sandbox/reset' });
     assert.deepEqual((await post(app, '/front/member/myinfo', {}, token)).json(), expired);
+  });
+});
+
+describe('the device an account is tied to', () => {
+  const signIn = (
+    app: ReturnType<typeof sandbox>,
+    deviceNumber: string,
+    password = NEWCOMER.password,
+  ) =>
+    post(app, '/front/loginbyphone', { phone: NEWCOMER.phone, password, deviceNumber }).then(
+      (res) => res.json(),
+    );
+  const liveTokens = async (app: ReturnType<typeof sandbox>) =>
+    (await control(app, { url: '/__sandbox/state' })).json().liveTokens;
+
+  it('is the first one to sign in; another device is refused and gets no session', async () => {
+    const app = sandbox();
+    assert.equal((await signIn(app, 'phone-a')).code, 0);
+    assert.deepEqual(await signIn(app, 'phone-b'), { code: 1, msg: OTHER_DEVICE_MSG });
+    assert.equal(await liveTokens(app), 1);
+    assert.equal((await signIn(app, 'phone-a')).code, 0, 'the own device still signs in');
+    assert.equal((await signIn(app, 'phone-b', 'wrong-pass')).msg, '账号或密码错误');
+  });
+
+  it('is let go by unbinding, and the next device to sign in takes it', async () => {
+    const app = sandbox();
+    await signIn(app, 'phone-a');
+    await post(app, '/front/code/unbinding', { phone: NEWCOMER.phone });
+    const verifyCode = await smsCode(app, NEWCOMER.phone);
+    const unbound = await post(app, '/front/member/unbinding', {
+      verifyCode,
+      phone: NEWCOMER.phone,
+    });
+    assert.equal(unbound.json().code, 0);
+    assert.equal((await signIn(app, 'phone-b')).code, 0);
+    assert.equal((await signIn(app, 'phone-a')).msg, OTHER_DEVICE_MSG);
+  });
+
+  it('is untied again after a reset', async () => {
+    const app = sandbox();
+    await signIn(app, 'phone-a');
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
+    assert.equal((await signIn(app, 'phone-b')).code, 0);
+  });
+
+  it('must be named: a login without a device number opens no session', async () => {
+    const app = sandbox();
+    for (const deviceNumber of [undefined, '', '   ']) {
+      const res = await post(app, '/front/loginbyphone', {
+        phone: NEWCOMER.phone,
+        password: NEWCOMER.password,
+        ...(deviceNumber !== undefined && { deviceNumber }),
+      });
+      assert.equal(res.json().code, 1);
+      assert.equal(res.json().obj, undefined);
+    }
+    assert.equal(await liveTokens(app), 0);
+    assert.equal((await signIn(app, 'phone-b')).code, 0, 'and ties nothing');
   });
 });

@@ -70,6 +70,34 @@ const picture = (bytes: Buffer) =>
   new Blob([new Uint8Array(bytes)], { type: 'multipart/form-data' });
 
 describe('member summary', () => {
+  const hosts = ['rebind.attacker.example', 'localhost:9999', '[::1]:8088'];
+  for (const host of hosts) {
+    it(`builds emblem addresses on the configured base, not on Host ${host}`, async () => {
+      for (const [options, base] of [
+        [{}, 'http://127.0.0.1:8088'],
+        [{ publicBase: 'http://10.0.2.2:8088' }, 'http://10.0.2.2:8088'],
+      ] as const) {
+        const app = sandbox(options);
+        const token = await login(app, REFERRER.phone, REFERRER.password);
+        const res = await app.inject({
+          method: 'POST',
+          url: '/front/member/myinfo',
+          headers: { token, host },
+          payload: {},
+        });
+        const { obj } = res.json();
+        assert.equal(obj.currentStarImg, `${base}/${REFERRER.figures.currentStarImg}`);
+        assert.equal(obj.nextStarImg, `${base}/${REFERRER.figures.nextStarImg}`);
+      }
+    });
+  }
+
+  for (const base of ['javascript:alert(1)', 'http://a.example/path', 'ftp://a.example']) {
+    it(`refuses to start with the public base ${base}`, () => {
+      assert.throws(() => sandbox({ publicBase: base }), /SANDBOX_PUBLIC_BASE/);
+    });
+  }
+
   it('holds every summary field, star emblems as absolute addresses served here', async () => {
     const app = sandbox();
     const token = await login(app, REFERRER.phone, REFERRER.password);

@@ -4,17 +4,9 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { NEWCOMER, REFERRER } from '../src/seed';
-import { control, login, post, sandbox } from './helpers';
+import { control, login, post, sandbox, smsCode } from './helpers';
 
 const NEW_PHONE = '13512345678';
-
-async function smsCode(app: FastifyInstance, phone: string): Promise<string> {
-  const res = await control(app, { url: `/__sandbox/sms?phone=${phone}` });
-  assert.equal(res.statusCode, 200, res.body);
-  const { smsCode } = res.json<{ smsCode: string }>();
-  assert.match(smsCode, /^\d{6}$/);
-  return smsCode;
-}
 
 function form(app: FastifyInstance, url: string, fields: Record<string, string>) {
   return app.inject({
@@ -142,6 +134,23 @@ describe('registration', () => {
     ).json();
     assert.match(record.obj.inviteCode, /^[A-Z0-9]{6}$/);
     assert.notEqual(record.obj.inviteCode, REFERRER.inviteCode);
+  });
+
+  it('ties the new account to the device it was registered on', async () => {
+    const app = sandbox();
+    await form(app, '/front/code/register', { phone: NEW_PHONE });
+    const code = await smsCode(app, NEW_PHONE);
+    await post(app, '/front/register', registration(code, { deviceNumber: 'phone-a' }));
+    const from = async (deviceNumber: string) =>
+      (
+        await post(app, '/front/loginbyphone', {
+          phone: NEW_PHONE,
+          password: 'abc12345',
+          deviceNumber,
+        })
+      ).json();
+    assert.equal((await from('phone-b')).msg, '该账号已绑定其他设备，请先解除绑定');
+    assert.equal((await from('phone-a')).code, 0);
   });
 
   const refusals: [string, (code: string) => Record<string, string>, string][] = [

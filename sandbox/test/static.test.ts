@@ -62,6 +62,17 @@ describe('pages', () => {
     });
   }
 
+  it('the game page, opened with the session token in its address, sends no referrer on', async () => {
+    const app = sandbox();
+    const game = await app.inject({ url: '/web/time.html?taskId=7&auth=abc&count=2' });
+    assert.equal(game.headers['referrer-policy'], 'no-referrer');
+    // The policy belongs to the token-carrying page; other pages keep the browser's default.
+    assert.equal(
+      (await app.inject({ url: '/web/Privacy.html' })).headers['referrer-policy'],
+      undefined,
+    );
+  });
+
   it('the game page reports to the app with the two messages it listens for', async () => {
     const { body } = await sandbox().inject({ url: '/web/time.html' });
     assert.match(body, /ReactNativeWebView\.postMessage\(message\)/);
