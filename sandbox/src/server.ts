@@ -249,17 +249,18 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
 
   // Multipart bodies become plain field maps, files held in memory, but only for an endpoint
   // that will read them: nothing is taken in for an unknown path or a request without a session.
-  app.addHook('preValidation', async (request, reply) => {
+  app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
     const endpoint = request.routeOptions.config.endpoint;
     const token = tokenOf(request);
     const wanted =
       endpoint !== undefined &&
       (!endpoint.member || (token !== '' && ctx.state.memberForToken(token) !== undefined));
-    if (!wanted) {
-      // The unread rest of the body would otherwise be drained from the socket.
-      void reply.header('connection', 'close');
-      return;
+    // Node discards what is left unread, so the client still gets its answer.
+    if (!wanted) return;
+    // A body announced as too large is refused before a byte of it is held.
+    if (Number(request.headers['content-length'] ?? 0) > MULTIPART_LIMIT) {
+      throw clientError('multipart body too large', 413);
     }
     request.body = await readMultipart(request);
   });
@@ -309,7 +310,6 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
       const message = error instanceof Error ? error.message : String(error);
       ctx.log(`${request.method} ${pathOf(request)} failed: ${message}`);
     }
-    if (status === 413) void reply.header('connection', 'close');
     return reply.code(status).send(fail(errorText(status), status));
   });
 

@@ -8,7 +8,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { CONTROL_HEADER } from '../src/control';
 import { NEWCOMER } from '../src/seed';
 import { MAX_JSON_DEPTH, MULTIPART_LIMIT } from '../src/server';
-import { control, login, post, sandbox } from './helpers';
+import { control, listening, login, post, sandbox } from './helpers';
 
 const MYINFO = '/front/member/myinfo';
 const CONTROL = { [CONTROL_HEADER]: '1' };
@@ -288,7 +288,6 @@ describe('bodies built to break the server', () => {
       });
       assert.equal(res.statusCode, 413);
       assert.equal(res.json().code, 413);
-      assert.equal(res.headers.connection, 'close');
       const info = (await post(app, MYINFO, {}, token)).json();
       assert.equal(info.obj.avatar, NEWCOMER.avatar);
     });
@@ -304,7 +303,6 @@ describe('bodies built to break the server', () => {
       payload: body,
     });
     assert.deepEqual(anonymous.json(), { code: -2, msg: '登录失效，请重新登录' });
-    assert.equal(anonymous.headers.connection, 'close');
     const nowhere = await app.inject({
       method: 'POST',
       url: '/front/no/such',
@@ -328,6 +326,27 @@ describe('bodies built to break the server', () => {
       payload: body,
     });
     assert.equal(res.json().code, 0);
+  });
+});
+
+describe('large uploads over a real socket', () => {
+  it('answers an upload announced as too large with a 413 the client can read', async () => {
+    const app = sandbox();
+    const base = await listening(app);
+    try {
+      const token = await login(app);
+      const form = new FormData();
+      form.append('file', new Blob([Buffer.alloc(MULTIPART_LIMIT + 1024)]), 'a.png');
+      const res = await fetch(`${base}/front/member/set/avatar`, {
+        method: 'POST',
+        headers: { token },
+        body: form,
+      });
+      assert.equal(res.status, 413);
+      assert.equal((await res.json()).code, 413);
+    } finally {
+      await app.close();
+    }
   });
 });
 
