@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, journey, quillet, storedMemberText } from './support/harness';
 import { SEEDED_MEMBER } from './support/sandboxControl';
+import { enterSmsCode } from './support/smsCode';
 
 const app = journey();
 const REFUSED = '该账号已绑定其他设备，请先解除绑定';
@@ -42,11 +43,7 @@ describe('the device an account is tied to', () => {
     const form = page.getByTestId('scene-Unbundling');
     await form.waitFor({ state: 'visible' });
     await form.getByPlaceholder('请输入手机号', { exact: true }).fill(SEEDED_MEMBER.phone);
-    await form.getByText('获取验证码', { exact: true }).click();
-    await page.getByTestId('toast').getByText('发送成功').waitFor({ state: 'visible' });
-    await form
-      .getByPlaceholder('请输入验证码', { exact: true })
-      .fill(await app.sandbox.smsCode(SEEDED_MEMBER.phone));
+    await enterSmsCode(page, form, SEEDED_MEMBER.phone);
     await form.getByText('提交', { exact: true }).click();
     const alert = page.getByTestId('alert');
     await alert.getByText('解绑成功').waitFor({ state: 'visible' });

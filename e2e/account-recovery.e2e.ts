@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import { eventually, journey, quillet } from './support/harness';
 import { SEEDED_MEMBER } from './support/sandboxControl';
+import { enterSmsCode } from './support/smsCode';
 
 const app = journey();
 const NEW_PASSWORD = '246810';
@@ -20,11 +21,7 @@ describe('password recovery', () => {
     const secret = form.getByPlaceholder('请输入新的登录密码', { exact: true });
     await secret.fill(NEW_PASSWORD);
     assert.equal(await secret.getAttribute('type'), 'password', 'the new password is masked');
-    await form.getByText('获取验证码', { exact: true }).click();
-    await page.getByTestId('toast').getByText('发送成功').waitFor({ state: 'visible' });
-    await form
-      .getByPlaceholder('请输入验证码', { exact: true })
-      .fill(await app.sandbox.smsCode(SEEDED_MEMBER.phone));
+    await enterSmsCode(page, form, SEEDED_MEMBER.phone);
     await form.getByText('提交', { exact: true }).click();
 
     const alert = page.getByTestId('alert');
