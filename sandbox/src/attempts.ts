@@ -6,6 +6,8 @@
 
 export const MAX_WRONG_TRIES = 5;
 export const LOCK_MS = 15 * 60 * 1000;
+/** Keys are typed by callers (any number can be tried); the oldest are forgotten past this. */
+const MAX_KEYS = 10_000;
 
 interface Tries {
   wrong: number;
@@ -35,7 +37,9 @@ export function createAttemptBook(): AttemptBook {
       const tries = byKey.get(key) ?? { wrong: 0, lockedUntil: 0 };
       tries.wrong += 1;
       if (tries.wrong >= MAX_WRONG_TRIES) tries.lockedUntil = now + LOCK_MS;
+      byKey.delete(key);
       byKey.set(key, tries);
+      if (byKey.size > MAX_KEYS) byKey.delete(byKey.keys().next().value as string);
     },
     clear(key) {
       byKey.delete(key);

@@ -20,9 +20,15 @@ async function main(): Promise<void> {
   }
 
   // Pictures are addressed on the port actually used, unless the app reaches the sandbox elsewhere.
-  const app = buildServer({
-    publicBase: process.env.SANDBOX_PUBLIC_BASE?.trim() || `http://${HOST}:${port}`,
-  });
+  let app: ReturnType<typeof buildServer>;
+  try {
+    app = buildServer({
+      publicBase: process.env.SANDBOX_PUBLIC_BASE?.trim() || `http://${HOST}:${port}`,
+    });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
   try {
     await app.listen({ host: HOST, port });
   } catch (error) {
