@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { Ads } from '@/core/ads';
 import { configurationProblem, settings } from '@/core/config';
 import { installDevHooks } from '@/core/dev';
-import { IntentModule } from '@/core/device';
+import { stopDeviceVideo } from '@/core/device';
+import { connectDeviceEvents } from '@/core/events';
 import { addLanguageChangeListener, currentLanguage, setConfig, setI18nConfig } from '@/core/i18n';
 import { MemberStore } from '@/core/storage';
 import { setLanguage, store } from '@/core/store';
@@ -25,6 +26,11 @@ async function startAds(): Promise<void> {
   Ads.setMinSplashInterval(SPLASH_INTERVAL_MS);
   // The splash's outcome has no bearing on the client.
   Ads.showSplashAd({ onAdDismiss: () => undefined, onError: () => undefined });
+}
+
+/** Mirrors the configured language into the store, so screens see it before anyone signs in. */
+function publishLanguage(): void {
+  store.dispatch(setLanguage(currentLanguage()));
 }
 
 async function configureLanguage(): Promise<void> {
@@ -67,22 +73,25 @@ export function Root() {
     let unsubscribe: (() => void) | undefined;
     Promise.all([configureLanguage(), hasStoredMember()]).then(([, signedIn]) => {
       if (!alive) return;
-      if (!signedIn) IntentModule.destroyVideo();
+      publishLanguage();
+      if (!signedIn) stopDeviceVideo();
       setSignedIn(signedIn);
       setTranslationLoaded(true);
       unsubscribe = addLanguageChangeListener(() => {
         // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
         configureLanguage().then(() => {
-          if (alive) store.dispatch(setLanguage(currentLanguage()));
+          if (alive) publishLanguage();
         });
       });
     });
 
+    const disconnectDeviceEvents = connectDeviceEvents();
     BiometricWatcher.Init();
     installDevHooks();
     return () => {
       alive = false;
       unsubscribe?.();
+      disconnectDeviceEvents();
       BiometricWatcher.Release();
     };
   }, []);
