@@ -28,6 +28,8 @@ export interface Settings {
   adAppId: string;
   /** How long a request may take before it counts as a transport failure. */
   requestTimeoutMs: number;
+  /** The same for multipart uploads (avatar, feedback pictures, identity photos and video). */
+  uploadTimeoutMs: number;
   /** Development tools (the element gallery, sandbox stand-ins' controls) are offered. */
   devTools: boolean;
 }
@@ -58,6 +60,7 @@ export function readSettings(env: Record<string, string | undefined>, isDev: boo
     mallBase: text(env.EXPO_PUBLIC_MALL_BASE, `${apiBase}/mall`),
     adAppId: text(env.EXPO_PUBLIC_AD_APP_ID, '5a6e64626f780a0b0c'),
     requestTimeoutMs: positiveNumber(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
+    uploadTimeoutMs: positiveNumber(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120000),
     devTools: isDev || env.EXPO_PUBLIC_DEV_TOOLS === '1',
   };
 }
@@ -104,6 +107,7 @@ export const settings: Settings = Object.freeze(
       EXPO_PUBLIC_MALL_BASE: process.env.EXPO_PUBLIC_MALL_BASE,
       EXPO_PUBLIC_AD_APP_ID: process.env.EXPO_PUBLIC_AD_APP_ID,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
       EXPO_PUBLIC_DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
     },
     typeof __DEV__ !== 'undefined' && __DEV__,
