@@ -97,6 +97,7 @@ describe('start-up', () => {
   });
 
   it('reaches login on a signed-out start although the device video cannot be stopped', async () => {
+    jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const destroyVideo = jest.spyOn(IntentModule, 'destroyVideo').mockImplementation(() => {
       throw new Error('native module gone');
@@ -107,6 +108,7 @@ describe('start-up', () => {
   });
 
   it('puts the language in use into the store before anyone signs in', async () => {
+    jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => undefined);
     store.dispatch(initlanguage(''));
     deviceLanguage('en-US');
     render(<Root />);

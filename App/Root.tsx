@@ -59,8 +59,6 @@ async function hasStoredMember(): Promise<boolean> {
   return isSignedIn;
 }
 
-const problem = configurationProblem();
-
 /** The client's root: starts the services, then shows the scenes. */
 export function Root() {
   const [isTranslationLoaded, setTranslationLoaded] = useState(false);
@@ -96,6 +94,10 @@ export function Root() {
     };
   }, []);
 
+  if (!isTranslationLoaded) return <View style={styles.empty} testID="start-area" />;
+
+  // Said in the member's language, so it waits for the language like every scene.
+  const problem = configurationProblem(settings, undefined, currentLanguage());
   if (problem) {
     return (
       <View style={styles.problem}>
@@ -103,8 +105,6 @@ export function Root() {
       </View>
     );
   }
-
-  if (!isTranslationLoaded) return <View style={styles.empty} testID="start-area" />;
 
   return (
     <SafeAreaProvider>
