@@ -4,13 +4,26 @@ import { getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
 import { Ads } from '@/core/ads';
+import { IntentModule } from '@/core/device';
 import * as i18n from '@/core/i18n';
-import { store } from '@/core/store';
+import { initlanguage, store } from '@/core/store';
 
 import { Root } from './Root';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
+
+// The real provider draws nothing until a device reports its insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// Lazily loaded scenes cannot load under jest; the placeholder carries the same testIDs.
+jest.mock('@/scenes', () => {
+  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
+  return { ...actual, builtScenes: { tab: actual.builtScenes.tab } };
+});
 
 const locales = jest.mocked(getLocales);
 const localeListener = jest.mocked(addLocaleListener);
@@ -81,5 +94,25 @@ describe('start-up', () => {
     deviceLanguage('en-US');
     await act(async () => onChange());
     expect(store.getState().language.locallanguage).toBe('zh_hk');
+  });
+
+  it('reaches login on a signed-out start although the device video cannot be stopped', async () => {
+    jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const destroyVideo = jest.spyOn(IntentModule, 'destroyVideo').mockImplementation(() => {
+      throw new Error('native module gone');
+    });
+    render(<Root />);
+    expect(await screen.findByTestId('scene-login')).toBeTruthy();
+    expect(destroyVideo).toHaveBeenCalled();
+  });
+
+  it('puts the language in use into the store before anyone signs in', async () => {
+    jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => undefined);
+    store.dispatch(initlanguage(''));
+    deviceLanguage('en-US');
+    render(<Root />);
+    await screen.findByTestId('scene-login');
+    expect(store.getState().language.locallanguage).toBe('en');
   });
 });

@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { Ads } from '@/core/ads';
 import { configurationProblem, settings } from '@/core/config';
 import { installDevHooks } from '@/core/dev';
-import { IntentModule } from '@/core/device';
+import { stopDeviceVideo } from '@/core/device';
+import { connectDeviceEvents } from '@/core/events';
 import { addLanguageChangeListener, currentLanguage, setConfig, setI18nConfig } from '@/core/i18n';
 import { MemberStore } from '@/core/storage';
 import { setLanguage, store } from '@/core/store';
@@ -25,6 +26,11 @@ async function startAds(): Promise<void> {
   Ads.setMinSplashInterval(SPLASH_INTERVAL_MS);
   // The splash's outcome has no bearing on the client.
   Ads.showSplashAd({ onAdDismiss: () => undefined, onError: () => undefined });
+}
+
+/** Mirrors the configured language into the store, so screens see it before anyone signs in. */
+function publishLanguage(): void {
+  store.dispatch(setLanguage(currentLanguage()));
 }
 
 async function configureLanguage(): Promise<void> {
@@ -53,8 +59,6 @@ async function hasStoredMember(): Promise<boolean> {
   return isSignedIn;
 }
 
-const problem = configurationProblem();
-
 /** The client's root: starts the services, then shows the scenes. */
 export function Root() {
   const [isTranslationLoaded, setTranslationLoaded] = useState(false);
@@ -67,26 +71,33 @@ export function Root() {
     let unsubscribe: (() => void) | undefined;
     Promise.all([configureLanguage(), hasStoredMember()]).then(([, signedIn]) => {
       if (!alive) return;
-      if (!signedIn) IntentModule.destroyVideo();
+      publishLanguage();
+      if (!signedIn) stopDeviceVideo();
       setSignedIn(signedIn);
       setTranslationLoaded(true);
       unsubscribe = addLanguageChangeListener(() => {
         // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
         configureLanguage().then(() => {
-          if (alive) store.dispatch(setLanguage(currentLanguage()));
+          if (alive) publishLanguage();
         });
       });
     });
 
+    const disconnectDeviceEvents = connectDeviceEvents();
     BiometricWatcher.Init();
     installDevHooks();
     return () => {
       alive = false;
       unsubscribe?.();
+      disconnectDeviceEvents();
       BiometricWatcher.Release();
     };
   }, []);
 
+  if (!isTranslationLoaded) return <View style={styles.empty} testID="start-area" />;
+
+  // Said in the member's language, so it waits for the language like every scene.
+  const problem = configurationProblem(settings, undefined, currentLanguage());
   if (problem) {
     return (
       <View style={styles.problem}>
@@ -94,8 +105,6 @@ export function Root() {
       </View>
     );
   }
-
-  if (!isTranslationLoaded) return <View style={styles.empty} testID="start-area" />;
 
   return (
     <SafeAreaProvider>

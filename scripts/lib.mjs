@@ -200,3 +200,47 @@ export function nodeTestCounts(text) {
   // A test cut off by a timeout is reported as cancelled; it did not pass.
   return { passed, failed: failed + cancelled };
 }
+
+/** Texts only the phone side of the app holds: found in a bundle, its `.native.ts` files are in. */
+const PHONE_MARKERS = ['AdServiceEvent', 'member.secrets'];
+
+/**
+ * Builds the Hermes bundles for Android and iOS into `outputDir`, as a phone
+ * build would, and checks that each holds the phone side of the app. Resolves
+ * with the exit code and each platform's bundle path.
+ */
+export async function exportPhone(outputDir, { cwd = ROOT, timeoutMs = 5 * 60_000 } = {}) {
+  const env = { ...process.env, CI: '1' };
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'android',
+    '-p',
+    'ios',
+    '--clear',
+    '--output-dir',
+    outputDir,
+  ];
+  const result = await run('npx', args, { cwd, env, timeoutMs });
+  if (result.code !== 0) return { ...result, bundles: {} };
+  const bundles = {};
+  for (const platform of ['android', 'ios']) {
+    const folder = join(resolve(cwd, outputDir), '_expo', 'static', 'js', platform);
+    const file = existsSync(folder)
+      ? readdirSync(folder).find((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+      : undefined;
+    if (!file) {
+      process.stderr.write(`${outputDir}: no ${platform} bundle was written\n`);
+      return { ...result, code: 1, bundles };
+    }
+    bundles[platform] = join(folder, file);
+    const bytes = readFileSync(bundles[platform]);
+    const missing = PHONE_MARKERS.filter((marker) => !bytes.includes(marker));
+    if (missing.length) {
+      process.stderr.write(`${platform} bundle lacks the phone side (${missing.join(', ')})\n`);
+      return { ...result, code: 1, bundles };
+    }
+  }
+  return { ...result, bundles };
+}

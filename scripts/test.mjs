@@ -1,15 +1,74 @@
 // The whole check, in the order a failure is cheapest to find: types, lint, unit and screen
-// tests, sandbox tests, the web export, then the journeys in a real browser.
+// tests, sandbox tests, the web export, the phone bundles and native projects, then the
+// journeys in a real browser.
 // Stops at the first failing step; the last line is always "N passed, N failed".
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BIN, ROOT, ensureChromium, exportWeb, nodeTestCounts, run, runJourneys } from './lib.mjs';
+import {
+  BIN,
+  ROOT,
+  ensureChromium,
+  exportPhone,
+  exportWeb,
+  nodeTestCounts,
+  run,
+  runJourneys,
+} from './lib.mjs';
 
 const temp = mkdtempSync(join(tmpdir(), 'quillet-test-'));
 const scripts = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts ?? {};
 const MIN = 60_000;
+
+/** What the native projects must say, read from the generated files. */
+const NATIVE_CHECKS = [
+  [
+    'android/app/src/main/AndroidManifest.xml',
+    (text) => /android:allowBackup="false"/.test(text),
+    'Android backups off',
+  ],
+  [
+    'android/app/src/main/AndroidManifest.xml',
+    (text) => !text.includes('networkSecurityConfig'),
+    'no plain-HTTP host allowed unless a deployment names one',
+  ],
+];
+
+/**
+ * Generates the native projects in a copy of the checkout, so the app config
+ * and its plugins are proven valid without touching the working tree.
+ */
+async function prebuildInCopy() {
+  const copy = join(temp, 'prebuild');
+  const skip = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
+  cpSync(ROOT, copy, {
+    recursive: true,
+    filter: (source) => source === ROOT || !skip.has(source.slice(ROOT.length + 1).split('/')[0]),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS;
+  const { code, output } = await run('npx', ['expo', 'prebuild', '--no-install'], {
+    cwd: copy,
+    env,
+    timeoutMs: 3 * MIN,
+  });
+  if (code !== 0) return { ok: false };
+  // Expo CLI prints what the config asks for but cannot do as "» <platform>: ..." lines.
+  const warnings = output
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => /»\s*(android|ios):/.test(line));
+  if (warnings.length) return { ok: false, note: warnings.join('; ').trim() };
+  for (const [file, holds, what] of NATIVE_CHECKS) {
+    const path = join(copy, file);
+    if (!existsSync(path) || !holds(readFileSync(path, 'utf8'))) {
+      return { ok: false, note: `${what}: not in ${file}` };
+    }
+  }
+  return { ok: true };
+}
 
 function jestCounts(file) {
   try {
@@ -66,6 +125,17 @@ const steps = [
       const { code } = await exportWeb('dist', { devTools: true });
       return { ok: code === 0 };
     },
+  },
+  {
+    name: 'phone bundles (android, ios)',
+    run: async () => {
+      const { code } = await exportPhone(join(temp, 'phone'));
+      return { ok: code === 0 };
+    },
+  },
+  {
+    name: 'native projects (prebuild in a copy)',
+    run: prebuildInCopy,
   },
   {
     name: 'journeys (e2e in chromium)',

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { IntentModule, getDeviceId } from '@/core/device';
+import { getDeviceId, stopDeviceVideo } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { fetchUserInfo, useAppDispatch } from '@/core/store';
@@ -26,7 +26,7 @@ export function LoginScreen() {
 
   // No video of the device side may keep playing while login is up.
   useEffect(() => {
-    IntentModule.destroyVideo();
+    stopDeviceVideo();
   }, [name, password]);
 
   const isEnabled = name.length === 11 && password.length >= 6;

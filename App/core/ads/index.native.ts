@@ -1,18 +1,24 @@
-import { NativeModules, UIManager, requireNativeComponent } from 'react-native';
 import type { ComponentType } from 'react';
+import { NativeEventEmitter, NativeModules, UIManager } from 'react-native';
+import type { NativeModule } from 'react-native';
 
+import { NativeDrawVideoAd } from './NativeDrawVideoAd';
+import { createNativeAds } from './nativeAds';
+import type { NativeAdModule } from './nativeAds';
 import { SandboxDrawVideoAd, sandboxAds } from './sandboxAds';
 import type { AdService, DrawVideoAdProps } from './types';
 
 export type * from './types';
 
-const native = (NativeModules as { AdService?: Omit<AdService, 'isSandbox'> }).AdService;
+const native = (NativeModules as { AdService?: NativeAdModule & NativeModule }).AdService;
 
 /** The advertisement network's module where the build has it; the sandbox where not. */
-export const Ads: AdService = native ? { ...native, isSandbox: false } : sandboxAds;
+export const Ads: AdService = native
+  ? createNativeAds(native, new NativeEventEmitter(native))
+  : sandboxAds;
 
 export const DrawVideoAd: ComponentType<DrawVideoAdProps> = UIManager.hasViewManagerConfig?.(
   'DrawVideoAd',
 )
-  ? requireNativeComponent<DrawVideoAdProps>('DrawVideoAd')
+  ? NativeDrawVideoAd
   : SandboxDrawVideoAd;

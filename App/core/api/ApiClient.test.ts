@@ -31,6 +31,7 @@ function setup(reply: Reply = '{"code":0,"obj":{}}', overrides: Partial<ApiClien
     toast: jest.fn(),
     toFormData: jest.fn(async () => ({ kind: 'form' }) as unknown as FormData),
     timeoutMs: 1000,
+    uploadTimeoutMs: 8000,
     log: jest.fn(),
     ...overrides,
   };
@@ -236,6 +237,44 @@ describe('ApiClient failures', () => {
       expect(onFailure).toHaveBeenCalledWith('timeout');
       expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
       expect(callback).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[FormName, number]>([
+    ['updateFrom', 8000],
+    ['updateFromwithtoken', 8000],
+    ['postFrom', 1000],
+    ['postWithToken', 1000],
+    ['get', 1000],
+  ])('%s gives up on a hung server after its own limit (%i ms here)', async (form, limit) => {
+    jest.useFakeTimers();
+    try {
+      const { client } = setup(() => new Promise<string>(() => undefined));
+      const onFailure = jest.fn();
+      call(client, form, jest.fn(), onFailure);
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(onFailure).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(2);
+      expect(onFailure).toHaveBeenCalledWith('timeout');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a slow upload the server still answers reaches its callback', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (text: string) => void = () => undefined;
+      const { client, deps } = setup(() => new Promise<string>((done) => (answer = done)));
+      const callback = jest.fn();
+      call(client, 'updateFromwithtoken', callback);
+      await jest.advanceTimersByTimeAsync(5000);
+      answer('{"code":0,"obj":"avatar/1.png"}');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(callback).toHaveBeenCalledWith({ code: 0, obj: 'avatar/1.png' });
+      expect(deps.toast).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }

@@ -22,6 +22,8 @@ interface FormRules {
   onExpired: 'end-session-and-sign-out' | 'end-session' | 'pass-on';
   /** Whether a transport failure shows the toast. */
   announces: boolean;
+  /** Multipart uploads (pictures, videos) get the longer time limit. */
+  isUpload?: boolean;
 }
 
 export interface ApiClientDeps {
@@ -33,6 +35,8 @@ export interface ApiClientDeps {
   toast: (text: string) => void;
   toFormData: (form: MultipartForm) => Promise<FormData>;
   timeoutMs: number;
+  /** The limit for multipart uploads, which a slow link needs far longer for. */
+  uploadTimeoutMs: number;
   log?: (line: string) => void;
 }
 
@@ -58,6 +62,7 @@ export function createApiClient(deps: ApiClientDeps) {
     address: string,
     headers: Record<string, string>,
     body: string | FormData | undefined,
+    timeoutMs: number,
   ): Promise<Envelope> {
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -67,7 +72,7 @@ export function createApiClient(deps: ApiClientDeps) {
       timer = setTimeout(() => {
         controller?.abort();
         reject(new RequestFailure('timeout'));
-      }, deps.timeoutMs);
+      }, timeoutMs);
     });
     try {
       const response = await Promise.race([
@@ -121,7 +126,8 @@ export function createApiClient(deps: ApiClientDeps) {
 
       let envelope: Envelope;
       try {
-        envelope = await exchange(method, address, headers, await makeBody());
+        const limit = rules.isUpload ? deps.uploadTimeoutMs : deps.timeoutMs;
+        envelope = await exchange(method, address, headers, await makeBody(), limit);
       } catch (error) {
         fail(address, rules, error instanceof RequestFailure ? error.reason : 'network', options);
         return;
@@ -198,7 +204,7 @@ export function createApiClient(deps: ApiClientDeps) {
     /** POST a multipart form with the stored token; code -2 is passed on. */
     updateFrom(address: string, form: MultipartForm, callback: Callback, options?: RequestOptions) {
       send(
-        stored('pass-on'),
+        { ...stored('pass-on'), isUpload: true },
         'POST',
         address,
         // The platform writes Content-Type itself so that it carries the boundary.
@@ -217,7 +223,7 @@ export function createApiClient(deps: ApiClientDeps) {
       options?: RequestOptions,
     ) {
       send(
-        stored('end-session'),
+        { ...stored('end-session'), isUpload: true },
         'POST',
         address,
         { Accept: 'application/json' },

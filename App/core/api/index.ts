@@ -29,4 +29,5 @@ export const ApiClient = createApiClient({
   toast: (text) => showToast(text),
   toFormData,
   timeoutMs: settings.requestTimeoutMs,
+  uploadTimeoutMs: settings.uploadTimeoutMs,
 });

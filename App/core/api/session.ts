@@ -1,4 +1,4 @@
-import { IntentModule } from '@/core/device';
+import { stopDeviceVideo } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
@@ -14,10 +14,6 @@ export function endSession(signOut: boolean): void {
     MemberStore.write(null).catch(() => console.warn('[session] clearing the member failed'));
     store.dispatch(initUserInfo({}));
   }
-  try {
-    IntentModule.destroyVideo();
-  } catch {
-    console.warn('[session] the device video could not be stopped');
-  }
+  stopDeviceVideo();
   NavigationService.reset('login');
 }

@@ -58,6 +58,30 @@ describe('configuration', () => {
     [{ EXPO_PUBLIC_API_BASE: 'http://127.0.0.1.example.com' }, true],
     [{ EXPO_PUBLIC_IMAGE_BASE: 'http://img.example.com' }, true],
     [{ EXPO_PUBLIC_API_BASE: 'ftp://127.0.0.1' }, true],
+    [{ EXPO_PUBLIC_API_BASE: 'http://api.example.com', EXPO_PUBLIC_PLAIN_HTTP_HOSTS: '' }, true],
+    [
+      {
+        EXPO_PUBLIC_API_BASE: 'http://API.example.com:8088',
+        EXPO_PUBLIC_IMAGE_BASE: 'http://img.example.com',
+        EXPO_PUBLIC_WEB_BASE: 'https://web.example.com',
+        EXPO_PUBLIC_PLAIN_HTTP_HOSTS: 'api.example.com, img.example.com',
+      },
+      false,
+    ],
+    [
+      {
+        EXPO_PUBLIC_API_BASE: 'http://api.example.com',
+        EXPO_PUBLIC_PLAIN_HTTP_HOSTS: 'example.com',
+      },
+      true,
+    ],
+    [
+      {
+        EXPO_PUBLIC_API_BASE: 'ftp://api.example.com',
+        EXPO_PUBLIC_PLAIN_HTTP_HOSTS: 'api.example.com',
+      },
+      true,
+    ],
   ])('a release build with %j refuses to start: %s', (env, refused) => {
     const settings = readSettings(env, false);
     expect(configurationProblem(settings, true) !== null).toBe(refused);
@@ -82,5 +106,23 @@ describe('configuration', () => {
     expect(readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2500' }, true).requestTimeoutMs).toBe(
       2500,
     );
+  });
+
+  it.each([
+    [
+      'zh',
+      '此版本只能通过 https 连接服务器，请检查以下设置：EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MALL_BASE',
+    ],
+    [
+      'zh_hk',
+      '此版本只能透過 https 連接伺服器，請檢查以下設定：EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MALL_BASE',
+    ],
+    [
+      'en',
+      'This build only connects to its servers over https. Check these settings: EXPO_PUBLIC_API_BASE, EXPO_PUBLIC_MALL_BASE',
+    ],
+  ] as const)('says the refusal in %s', (language, text) => {
+    const settings = readSettings({ EXPO_PUBLIC_API_BASE: 'http://api.example.com' }, false);
+    expect(configurationProblem(settings, true, language)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import type { LanguageTag } from '@/core/store';
+
 import { addedCatalogue, catalogue, mallCatalogue } from './endpoints';
 import type { MallKey, UrlKey } from './endpoints';
 import { insecureAddresses, settings } from './settings';
@@ -51,15 +53,23 @@ export function imageUrl(path: string | null | undefined, from: Settings = setti
   return `${from.imageBase}/web/${path.replace(/^\/+/, '')}`;
 }
 
+const REFUSAL: Record<LanguageTag, string> = {
+  zh: '此版本只能通过 https 连接服务器，请检查以下设置：',
+  zh_hk: '此版本只能透過 https 連接伺服器，請檢查以下設定：',
+  en: 'This build only connects to its servers over https. Check these settings: ',
+};
+
 /**
  * Release builds refuse to start against a plain-HTTP server elsewhere than on
- * this machine; the root shows this instead of the first scene.
+ * this machine or a host the deployment allows; the root shows this, in the
+ * member's language, instead of the first scene.
  */
 export function configurationProblem(
   from: Settings = settings,
   isRelease = typeof __DEV__ === 'undefined' || !__DEV__,
+  language: LanguageTag = 'zh',
 ): string | null {
   if (!isRelease) return null;
   const bad = insecureAddresses(from);
-  return bad.length ? `These settings must use https: ${bad.join(', ')}` : null;
+  return bad.length ? `${REFUSAL[language] ?? REFUSAL.zh}${bad.join(', ')}` : null;
 }

@@ -28,8 +28,12 @@ export interface Settings {
   adAppId: string;
   /** How long a request may take before it counts as a transport failure. */
   requestTimeoutMs: number;
+  /** The same for multipart uploads (avatar, feedback pictures, identity photos and video). */
+  uploadTimeoutMs: number;
   /** Development tools (the element gallery, sandbox stand-ins' controls) are offered. */
   devTools: boolean;
+  /** Hosts a release build may reach over plain HTTP; none unless a deployment names them. */
+  plainHttpHosts: readonly string[];
 }
 
 const SANDBOX = 'http://127.0.0.1:8088';
@@ -42,6 +46,13 @@ function text(value: string | undefined, fallback: string): string {
 function positiveNumber(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+function hostList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(/[\s,]+/)
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
 }
 
 export function readSettings(env: Record<string, string | undefined>, isDev: boolean): Settings {
@@ -58,7 +69,9 @@ export function readSettings(env: Record<string, string | undefined>, isDev: boo
     mallBase: text(env.EXPO_PUBLIC_MALL_BASE, `${apiBase}/mall`),
     adAppId: text(env.EXPO_PUBLIC_AD_APP_ID, '5a6e64626f780a0b0c'),
     requestTimeoutMs: positiveNumber(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
+    uploadTimeoutMs: positiveNumber(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120000),
     devTools: isDev || env.EXPO_PUBLIC_DEV_TOOLS === '1',
+    plainHttpHosts: hostList(env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS),
   };
 }
 
@@ -66,7 +79,8 @@ const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /**
  * Passwords and tokens travel in these requests, so a release build only
- * speaks plain HTTP to this machine itself. Returns the offending settings.
+ * speaks plain HTTP to this machine itself and to the hosts the deployment
+ * names in `plainHttpHosts`. Returns the offending settings.
  */
 export function insecureAddresses(settings: Settings): string[] {
   const named: [string, string][] = [
@@ -85,7 +99,8 @@ export function insecureAddresses(settings: Settings): string[] {
       if (!match) return true;
       const [, scheme, host] = match;
       if (scheme.toLowerCase() === 'https') return false;
-      return !(scheme.toLowerCase() === 'http' && LOOPBACK.test(host));
+      if (scheme.toLowerCase() !== 'http') return true;
+      return !(LOOPBACK.test(host) || settings.plainHttpHosts.includes(host.toLowerCase()));
     })
     .map(([name]) => name);
 }
@@ -104,7 +119,9 @@ export const settings: Settings = Object.freeze(
       EXPO_PUBLIC_MALL_BASE: process.env.EXPO_PUBLIC_MALL_BASE,
       EXPO_PUBLIC_AD_APP_ID: process.env.EXPO_PUBLIC_AD_APP_ID,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+      EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
       EXPO_PUBLIC_DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
+      EXPO_PUBLIC_PLAIN_HTTP_HOSTS: process.env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS,
     },
     typeof __DEV__ !== 'undefined' && __DEV__,
   ),

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { sandboxBridge } from './sandboxBridge';
+import { guardedDeviceCall } from './guardedCall';
 import type { DeviceBridge } from './types';
 
 export type * from './types';
@@ -26,3 +27,8 @@ export const device: DeviceBridge = {
   isSandbox: !native.IntentModule,
 };
 export const { IntentModule, upgrade, HeHe, LocalBarcodeRecognizer } = device;
+
+/** Stops any video the device side plays; never throws. */
+export function stopDeviceVideo(): void {
+  guardedDeviceCall('destroyVideo', () => device.IntentModule.destroyVideo());
+}

@@ -1,3 +1,4 @@
+import { guardedDeviceCall } from './guardedCall';
 import { sandboxBridge } from './sandboxBridge';
 import type { DeviceBridge } from './types';
 
@@ -8,3 +9,8 @@ export { MyNewsView } from './MyNewsView';
 // The browser has no device side: the sandbox stands in for all of it.
 export const device: DeviceBridge = sandboxBridge;
 export const { IntentModule, upgrade, HeHe, LocalBarcodeRecognizer } = device;
+
+/** Stops any video the device side plays; never throws. */
+export function stopDeviceVideo(): void {
+  guardedDeviceCall('destroyVideo', () => device.IntentModule.destroyVideo());
+}

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { Text as NativeText } from 'react-native';
+import { DeviceEventEmitter, Text as NativeText } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
 
+import { connectDeviceEvents } from './deviceEvents.native';
 import { EmitterEvents, emit, remove, subscribe, useAppEvent } from './index';
 import type { AppEventHandler, AppEventName, Subscription } from './index';
 
@@ -133,5 +134,50 @@ describe('useAppEvent', () => {
     view.unmount();
     emit('FINISH_TASK');
     expect(latest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('events from the device side', () => {
+  // A native module as React Native sees it: its events arrive through the
+  // device event emitter, the way the platform delivers them.
+  const nativeModule = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
+
+  it.each([
+    ['REAL_NAME_PAY', '{"resultStatus":"9000","result":"{\\"a\\":1}","memo":""}'],
+    ['ALIPAY_AUTH', '{"resultStatus":"9000","resultCode":"200","authCode":"c-1"}'],
+    ['WX_AUTH', 'wx-code 1'],
+    ['TURNTABLE_PAY', '{"resultStatus":"6001","result":"","memo":"用户中途取消"}'],
+  ] as const)('%s reaches the screens with its payload unchanged', (name, payload) => {
+    const disconnect = connectDeviceEvents(nativeModule());
+    const heard = jest.fn();
+    listen(name, heard);
+    DeviceEventEmitter.emit(name, payload);
+    disconnect();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith(payload);
+  });
+
+  it('tells the native module it is listened to, and stops when disconnected', () => {
+    const module = nativeModule();
+    const disconnect = connectDeviceEvents(module);
+    expect(module.addListener).toHaveBeenCalledWith('REAL_NAME_PAY');
+    const heard = jest.fn();
+    listen('WX_AUTH', heard);
+    disconnect();
+    disconnect();
+    DeviceEventEmitter.emit('WX_AUTH', 'late');
+    expect(heard).not.toHaveBeenCalled();
+    expect(module.removeListeners).toHaveBeenCalled();
+  });
+
+  it('leaves events to the stand-ins where the device side is missing', () => {
+    const disconnect = connectDeviceEvents(undefined);
+    const heard = jest.fn();
+    listen('TURNTABLE_PAY', heard);
+    DeviceEventEmitter.emit('TURNTABLE_PAY', '{}');
+    expect(heard).not.toHaveBeenCalled();
+    emit('TURNTABLE_PAY', '{}');
+    expect(heard).toHaveBeenCalledWith('{}');
+    disconnect();
   });
 });

@@ -388,6 +388,7 @@ describe('endpointPages', () => {
       toast: jest.fn(),
       toFormData: jest.fn(),
       timeoutMs: 1000,
+      uploadTimeoutMs: 8000,
       log: jest.fn(),
     });
   }

@@ -1,13 +1,16 @@
 import { memberRecordStore } from './memberRecord';
-import { tokenVault } from './tokenVault';
+import { secretVault } from './secretVault';
 
 export { LocalStore } from './localStore';
 export type { StorageKey } from './localStore';
 export type { StoredRecord } from './memberRecord';
 export { memberRecordStore } from './memberRecord';
+export { memoryVault } from './memoryVault';
+export { SECRET_FIELDS } from './recordFields';
+export type { SecretVault } from './secretVault.types';
 
 /** The signed-in member's record; `write(null)` signs the member out on this device. */
-export const MemberStore = memberRecordStore(tokenVault);
+export const MemberStore = memberRecordStore(secretVault);
 
 /** The stored session token, or the empty text when nobody is signed in. */
 export async function readToken(): Promise<string> {

@@ -1,45 +1,50 @@
 import { LocalStore } from './localStore';
-import type { TokenVault } from './tokenVault.types';
+import { isRecord, splitRecord } from './recordFields';
+import type { StoredRecord } from './recordFields';
+import type { SecretVault } from './secretVault.types';
 
-export type StoredRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { StoredRecord } from './recordFields';
 
 /**
- * Reads and writes the member record under `member`, keeping its session
- * token in the vault where the platform has one. A record written by an older
- * client with the token inside is moved over on first read.
+ * Reads and writes the member record under `member`, keeping its secrets in
+ * the vault. Every read and write runs after the ones started before it: a
+ * login saves without waiting, and the main frame's guard that reads a moment
+ * later must find the record the login is still writing. Secrets an older
+ * client stored in the clear are moved over on first read.
  */
-export function memberRecordStore(vault: TokenVault) {
-  return {
-    async read(): Promise<StoredRecord | undefined> {
-      const stored = await LocalStore.get('member');
-      if (!isRecord(stored)) return undefined;
-      if (!vault.isSeparate) return stored;
-      const { token: inline, ...rest } = stored;
-      if (typeof inline === 'string' && inline !== '') {
-        await vault.write(inline);
-        await LocalStore.save('member', rest);
-        return stored;
-      }
-      const token = await vault.read();
-      return token === undefined ? rest : { ...rest, token };
-    },
+export function memberRecordStore(vault: SecretVault) {
+  let tail: Promise<unknown> = Promise.resolve();
+  function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = tail.then(operation);
+    tail = result.catch(() => undefined);
+    return result;
+  }
 
-    async write(record: StoredRecord | null): Promise<void> {
-      if (!vault.isSeparate) {
-        await LocalStore.save('member', record);
-        return;
-      }
-      if (record === null) {
-        await Promise.all([LocalStore.save('member', null), vault.write(null)]);
-        return;
-      }
-      const { token, ...rest } = record;
-      await vault.write(typeof token === 'string' ? token : null);
+  async function read(): Promise<StoredRecord | undefined> {
+    const stored = await LocalStore.get('member');
+    if (!isRecord(stored)) return undefined;
+    const { secrets: inline, rest } = splitRecord(stored, vault.fields);
+    const kept = await vault.read();
+    if (Object.keys(inline).length > 0) {
+      await vault.write({ ...kept, ...inline });
       await LocalStore.save('member', rest);
-    },
+      return { ...rest, ...kept, ...inline };
+    }
+    return { ...rest, ...kept };
+  }
+
+  async function write(record: StoredRecord | null): Promise<void> {
+    if (record === null) {
+      await Promise.all([LocalStore.save('member', null), vault.write(null)]);
+      return;
+    }
+    const { secrets, rest } = splitRecord(record, vault.fields);
+    await vault.write(secrets);
+    await LocalStore.save('member', rest);
+  }
+
+  return {
+    read: () => inOrder(read),
+    write: (record: StoredRecord | null) => inOrder(() => write(record)),
   };
 }

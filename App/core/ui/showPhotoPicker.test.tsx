@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as Manipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,8 +12,32 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+// The manipulator as the device runs it: each step recorded, the result at the size asked last.
+const steps: string[] = [];
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri: string) => {
+    let size = { width: 0, height: 0 };
+    const context = {
+      crop: (rect: object) => (steps.push(`crop ${JSON.stringify(rect)}`), context),
+      resize: (box: { width: number; height: number }) => {
+        steps.push(`resize ${box.width}x${box.height}`);
+        size = box;
+        return context;
+      },
+      renderAsync: async () => ({
+        saveAsync: async () => ({ uri: `${uri}#${size.width}x${size.height}`, ...size }),
+      }),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg' } };
+});
+
 const picker = jest.mocked(ImagePicker);
-const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 200, height: 200 }] });
+const picked = (uri: string, width = 3000, height = 4000) => ({
+  canceled: false,
+  assets: [{ uri, width, height }],
+});
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -39,6 +64,7 @@ async function tap(text: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  steps.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchCameraAsync.mockResolvedValue(picked('file:///camera.jpg') as never);
@@ -75,23 +101,61 @@ describe('showPhotoPicker', () => {
   it.each([
     { item: '拍照', launch: 'launchCameraAsync' as const, uri: 'file:///camera.jpg' },
     { item: '相册', launch: 'launchImageLibraryAsync' as const, uri: 'file:///album.jpg' },
-  ])('"$item" hands the cropped picture to fn', async ({ item, launch, uri }) => {
+  ])('"$item" hands the cropped picture to fn at the asked size', async ({ item, launch, uri }) => {
     const fn = open({ width: 300, height: 400 });
     await tap(item);
     expect(picker[launch]).toHaveBeenCalledWith(
       expect.objectContaining({ allowsEditing: true, aspect: [300, 400], mediaTypes: ['images'] }),
     );
-    expect(fn).toHaveBeenCalledWith(uri);
+    expect(steps).toEqual(['resize 300x400']);
+    expect(fn).toHaveBeenCalledWith(`${uri}#300x400`);
     expect(screen.queryByText('请选择')).toBeNull();
   });
 
-  it('does not crop when told not to', async () => {
-    open({ cropping: false });
-    await tap('相册');
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ allowsEditing: false, aspect: [200, 200] }),
-    );
-  });
+  it.each([
+    {
+      name: 'a wide picture the platform did not crop',
+      size: [4000, 3000],
+      cropping: true,
+      steps: ['crop {"originX":500,"originY":0,"width":3000,"height":3000}', 'resize 200x200'],
+      result: '#200x200',
+    },
+    {
+      name: 'a tall picture the platform did not crop',
+      size: [1000, 3000],
+      cropping: true,
+      steps: ['crop {"originX":0,"originY":1000,"width":1000,"height":1000}', 'resize 200x200'],
+      result: '#200x200',
+    },
+    {
+      name: 'an uncropped picture',
+      size: [4000, 3000],
+      cropping: false,
+      steps: ['resize 200x150'],
+      result: '#200x150',
+    },
+    {
+      name: 'an uncropped picture already small enough',
+      size: [120, 90],
+      cropping: false,
+      steps: [],
+      result: '',
+    },
+  ])(
+    'brings $name to the asked size',
+    async ({ size: [width, height], cropping, steps: done, result }) => {
+      picker.launchImageLibraryAsync.mockResolvedValue(
+        picked('file:///album.jpg', width, height) as never,
+      );
+      const fn = open({ cropping });
+      await tap('相册');
+      expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+        expect.objectContaining({ allowsEditing: cropping, aspect: [200, 200] }),
+      );
+      expect(steps).toEqual(done);
+      expect(fn).toHaveBeenCalledWith(`file:///album.jpg${result}`);
+    },
+  );
 
   it.each([
     {
@@ -109,6 +173,16 @@ describe('showPhotoPicker', () => {
       name: 'a failing library',
       item: '相册',
       arrange: () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('no access')),
+    },
+    {
+      name: 'a picture that cannot be resized',
+      item: '相册',
+      arrange: () =>
+        jest
+          .mocked(jest.requireMock<typeof Manipulator>('expo-image-manipulator').ImageManipulator)
+          .manipulate.mockImplementationOnce(() => {
+            throw new Error('unreadable picture');
+          }),
     },
     {
       name: 'a result without a picture',

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showSheet } from './overlay';
+import { resizePicture } from './resizePicture';
 import { Text } from './Text';
 import { colors } from './theme';
 
 export interface PhotoPickerOptions {
-  /** Receives the local address of the chosen (and cropped) picture. */
+  /** Receives the local address of the chosen picture, cropped and brought to width by height. */
   fn: (uri: string) => void;
   width?: number;
   height?: number;
@@ -40,15 +41,16 @@ async function pick(source: Source, options: Required<PhotoPickerOptions>): Prom
         ? await ImagePicker.launchCameraAsync(launch)
         : await ImagePicker.launchImageLibraryAsync(launch);
     if (result.canceled) return;
-    const uri = result.assets?.[0]?.uri;
-    if (typeof uri !== 'string' || !uri) {
+    const asset = result.assets?.[0];
+    if (typeof asset?.uri !== 'string' || !asset.uri) {
       console.warn(`[photo] the ${source} returned no picture`);
       return;
     }
-    fn(uri);
+    // A camera's full-size picture would otherwise go up as it is.
+    fn(await resizePicture(asset, { width, height }, cropping));
   } catch (error) {
     const name = error instanceof Error ? error.name : 'non-error value';
-    console.warn(`[photo] the ${source} failed (${name})`);
+    console.warn(`[photo] the ${source} or the resizing failed (${name})`);
   }
 }
 

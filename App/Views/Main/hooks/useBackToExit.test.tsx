@@ -1,9 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/ui';
 
-import { fakeNetwork, freshApp, mountFrame } from '../testSupport';
+import { fakeNetwork, freshApp, mountFrame, pressTab } from '../testSupport';
+import { REAL_NAME_PROMPT } from './useTabSelection';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -38,10 +40,12 @@ function wait(ms: number) {
   });
 }
 
+let network: ReturnType<typeof fakeNetwork>;
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshApp();
-  fakeNetwork();
+  network = fakeNetwork();
   handlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
@@ -110,5 +114,39 @@ describe('back button on the main frame', () => {
     // With the frame gone, a press on login is not answered with the hint.
     pressBack();
     expect(screen.queryByText(HINT)).toBeNull();
+  });
+
+  it('does nothing behind the real-name alert, which only its buttons close', async () => {
+    await mountFrame();
+    wait(1);
+    network.reply('/front/member/realname/status', { body: { code: 0, obj: false } });
+    await pressTab('任务');
+    await screen.findByText(REAL_NAME_PROMPT);
+
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(REAL_NAME_PROMPT)).toBeVisible();
+    expect(screen.queryByText(HINT)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText('暂不实名')));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText(HINT)).toBeVisible();
+  });
+
+  it('keeps the scene above the frame while a modal indicator is up', async () => {
+    await mountFrame();
+    wait(1);
+    act(() => NavigationService.push('MyDetails'));
+    await screen.findByTestId('scene-MyDetails');
+    act(() => LoadingOverlay.show({ modal: true }));
+
+    expect(pressBack()).toBe(true);
+    expect(NavigationService.stack()).toEqual(['tab', 'MyDetails']);
+    expect(LoadingOverlay.isShowing()).toBe(true);
+
+    act(() => LoadingOverlay.close());
+    expect(pressBack()).toBe(true);
+    expect(NavigationService.stack()).toEqual(['tab']);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { IntentModule } from '@/core/device';
+import { stopDeviceVideo } from '@/core/device';
 import { getCurrentLanguage } from '@/core/i18n';
 import { useSignInGuard } from '@/core/navigation';
 import { fetchUserInfo, setLanguage, useAppDispatch } from '@/core/store';
@@ -12,10 +12,7 @@ import type { MemberRecord } from '@/core/store';
  */
 export function useMainFrameStart(): void {
   const dispatch = useAppDispatch();
-  useSignInGuard(
-    (record) => dispatch(fetchUserInfo(record as MemberRecord)),
-    () => IntentModule.destroyVideo(),
-  );
+  useSignInGuard((record) => dispatch(fetchUserInfo(record as MemberRecord)), stopDeviceVideo);
   useEffect(() => {
     let alive = true;
     getCurrentLanguage().then(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { IntentModule } from '@/core/device';
+import { stopDeviceVideo } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { showAlert } from '@/core/ui';
 
@@ -35,7 +35,7 @@ export function useTabSelection() {
     const ticket = latest.current;
 
     if (index !== TASKS) {
-      if (index !== HOME) IntentModule.destroyVideo();
+      if (index !== HOME) stopDeviceVideo();
       setActiveTab(index);
       return;
     }
@@ -61,7 +61,7 @@ export function useTabSelection() {
       // The client has already said "网络异常"; the previous tab stays.
       () => undefined,
     );
-    IntentModule.destroyVideo();
+    stopDeviceVideo();
   }, []);
 
   return { activeTab, select };

@@ -1,15 +1,35 @@
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStore } from './overlayStore';
 import type { OverlayEntry } from './overlayStore';
 
+function dismiss(entry: OverlayEntry) {
+  overlayStore.remove(entry.id);
+  entry.onDismiss?.();
+}
+
+/**
+ * While an alert, sheet, panel or indicator is up, the back button belongs to
+ * it: one that a tap beside it would close is closed, one that only its own
+ * buttons close keeps the press, so nothing underneath pops or hints at exit.
+ * Registered anew for each topmost layer, so it is asked before the scenes.
+ */
+function useBackForTopLayer(entries: readonly OverlayEntry[]) {
+  const top = entries.findLast((entry) => entry.kind !== 'toast');
+  useEffect(() => {
+    if (!top) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.dismissable) dismiss(top);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
+}
+
 function Layer({ entry }: { entry: OverlayEntry }) {
-  const close = () => {
-    overlayStore.remove(entry.id);
-    entry.onDismiss?.();
-  };
+  const close = () => dismiss(entry);
   if (entry.kind === 'toast') {
     return (
       <View pointerEvents="box-none" style={styles.toastLayer}>
@@ -42,6 +62,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     overlayStore.snapshot,
     overlayStore.snapshot,
   );
+  useBackForTopLayer(entries);
   return (
     <View style={styles.host}>
       {children}

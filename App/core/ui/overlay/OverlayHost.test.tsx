@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { LoadingOverlay } from './LoadingOverlay';
+import { OverlayHost } from './OverlayHost';
+import { overlayStore } from './overlayStore';
+import { showAlert } from './Alert';
+import { showPanel, showSheet } from './Sheet';
+import { hideToast, showToast } from './Toast';
+import { Text } from '../Text';
+
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+let handlers: Handler[] = [];
+
+/** Android's order: the newest handler first, until one takes the press. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    taken = [...handlers].reverse().some((handler) => handler({} as never) === true);
+  });
+  return taken;
+}
+
+beforeEach(() => {
+  handlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  render(<OverlayHost>{null}</OverlayHost>);
+});
+
+afterEach(() => {
+  act(() => {
+    hideToast();
+    overlayStore.clear();
+  });
+  jest.restoreAllMocks();
+});
+
+describe('the back button over overlays', () => {
+  it.each([
+    ['a cancelable alert', () => showAlert({ message: 'm', cancelable: true })],
+    ['a sheet', () => showSheet(() => <Text>sheet</Text>)],
+    ['a non-modal indicator', () => LoadingOverlay.show()],
+  ])('closes %s, as a tap beside it would', (_, open) => {
+    act(() => {
+      open();
+    });
+    expect(pressBack()).toBe(true);
+    expect(overlayStore.snapshot()).toHaveLength(0);
+    // Nothing left to hold the press: it goes on to the scenes.
+    expect(pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['an alert only its buttons close', () => showAlert({ message: 'm' })],
+    ['a panel', () => showPanel(() => <Text>panel</Text>)],
+    ['a modal indicator', () => LoadingOverlay.show({ modal: true })],
+  ])('keeps %s up and takes the press', (_, open) => {
+    act(() => {
+      open();
+    });
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(overlayStore.snapshot()).toHaveLength(1);
+  });
+
+  it('tells a sheet it was dismissed, and closes only the topmost layer', () => {
+    const onDismiss = jest.fn();
+    act(() => {
+      showAlert({ message: 'under' });
+      showSheet(() => <Text>sheet</Text>, { onDismiss });
+    });
+    expect(pressBack()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(screen.getByText('under')).toBeVisible();
+  });
+
+  it('leaves the press alone under a toast', () => {
+    act(() => showToast('saved'));
+    expect(pressBack()).toBe(false);
+  });
+});
