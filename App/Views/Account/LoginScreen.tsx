@@ -6,14 +6,11 @@ import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { fetchUserInfo, useAppDispatch } from '@/core/store';
 import type { MemberRecord } from '@/core/store';
-import { Text, colors, showToast } from '@/core/ui';
+import { FormField, PrimaryButton, Text, TextLink, colors, showToast } from '@/core/ui';
 
-import { NETWORK_TEXT, accountApi } from './api';
+import { accountApi } from './api';
 import { AccountLogo } from './components/AccountLogo';
 import { AccountPage } from './components/AccountPage';
-import { FormField } from './components/FormField';
-import { PrimaryButton } from './components/PrimaryButton';
-import { TextLink } from './components/TextLink';
 import { loginPasswordText } from './rules';
 
 /** Signs a member in with mobile number and password and opens the main frame. */
@@ -38,13 +35,13 @@ export function LoginScreen() {
       password: loginPasswordText(password),
       deviceNumber: await (deviceId.current ?? getDeviceId()),
     };
-    accountApi.login(request, (outcome) => {
-      if (outcome.kind === 'refused') return showToast(outcome.msg);
-      if (outcome.kind === 'unreadable') return showToast(NETWORK_TEXT);
-      MemberStore.write(outcome.value).catch(() =>
+    accountApi.login(request, (reply) => {
+      if (reply.kind === 'refused') return showToast(reply.text);
+      if (reply.kind === 'failed') return;
+      MemberStore.write(reply.value).catch(() =>
         console.warn('[login] the member record could not be stored'),
       );
-      dispatch(fetchUserInfo(outcome.value as MemberRecord));
+      dispatch(fetchUserInfo(reply.value as MemberRecord));
       NavigationService.reset('tab');
     });
   };
@@ -66,7 +63,12 @@ export function LoginScreen() {
         placeholder="请输入账号"
         keyboardType="numeric"
       />
-      <FormField value={password} onChangeText={setPassword} placeholder="请输入密码" isSecret />
+      <FormField
+        value={password}
+        onChangeText={setPassword}
+        placeholder="请输入密码"
+        secret="hidden"
+      />
       <PrimaryButton title="登录" isEnabled={isEnabled} onPress={() => void login()} />
       <View style={styles.links}>
         <TextLink title="解除绑定?" onPress={() => NavigationService.push('Unbundling')} />

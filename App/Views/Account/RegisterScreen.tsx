@@ -2,19 +2,24 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getDeviceId } from '@/core/device';
+import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
-import { Text, colors, showAlert, showToast } from '@/core/ui';
+import {
+  FormField,
+  PrimaryButton,
+  SmsCodeField,
+  Text,
+  TextLink,
+  colors,
+  showAlert,
+  showToast,
+  useSmsCode,
+} from '@/core/ui';
 
 import { accountApi } from './api';
 import { AccountLogo } from './components/AccountLogo';
 import { AccountPage } from './components/AccountPage';
 import { AgreementBox } from './components/AgreementBox';
-import { CodeButton } from './components/CodeButton';
-import { FormField } from './components/FormField';
-import { PrimaryButton } from './components/PrimaryButton';
-import { TextLink } from './components/TextLink';
-import { useAlive } from './hooks/useAlive';
-import { useSmsCountdown } from './hooks/useSmsCountdown';
 import { isMobileNumber, isStrongPassword } from './rules';
 
 /** Creates an account; a registration does not sign anyone in. */
@@ -25,20 +30,14 @@ export function RegisterScreen() {
   const [ConfirmPassword, setConfirmPassword] = useState('');
   const [invitationcode, setInvitationcode] = useState('');
   const [checked, setChecked] = useState(false);
-  const countdown = useSmsCountdown();
+  const sms = useSmsCode({ endsOnRefusal: true });
   const alive = useAlive();
   const deviceId = useRef<Promise<string> | null>(null);
   deviceId.current ??= getDeviceId();
 
   const requestCode = () => {
     if (!isMobileNumber(tel)) return showToast('请输入正确的手机号码');
-    countdown.start();
-    accountApi.requestSmsCode('register', tel, (outcome) => {
-      if (!alive.current) return;
-      if (outcome.kind === 'ok') return showToast('发送成功');
-      countdown.stop();
-      if (outcome.kind === 'refused') showToast(outcome.msg);
-    });
+    sms.request((done) => accountApi.requestSmsCode('register', tel, done));
   };
 
   const toggleAgreement = () => {
@@ -72,14 +71,13 @@ export function RegisterScreen() {
       password,
       deviceNumber: await (deviceId.current ?? getDeviceId()),
     };
-    accountApi.register(request, (outcome) => {
+    accountApi.register(request, (reply) => {
       if (!alive.current) return;
-      if (outcome.kind === 'ok') return NavigationService.pop();
-      if (outcome.kind === 'refused') showToast(outcome.msg);
+      if (reply.kind === 'ok') return NavigationService.pop();
+      if (reply.kind === 'refused') showToast(reply.text);
     });
   };
 
-  const isCodeEnabled = tel.length === 11 && !countdown.isRunning;
   const isRegisterEnabled =
     tel.length === 11 &&
     verifycode.length === 6 &&
@@ -103,21 +101,25 @@ export function RegisterScreen() {
         placeholder="输入手机号"
         keyboardType="numeric"
       />
-      <FormField
+      <SmsCodeField
         value={verifycode}
         onChangeText={setVerifycode}
         placeholder="输入验证码"
-        keyboardType="numeric"
-        accessory={
-          <CodeButton label={countdown.label} isEnabled={isCodeEnabled} onPress={requestCode} />
-        }
+        sms={sms}
+        onRequest={requestCode}
+        canRequest={tel.length === 11}
       />
-      <FormField value={password} onChangeText={setPassword} placeholder="输入密码" isSecret />
+      <FormField
+        value={password}
+        onChangeText={setPassword}
+        placeholder="输入密码"
+        secret="hidden"
+      />
       <FormField
         value={ConfirmPassword}
         onChangeText={setConfirmPassword}
         placeholder="确认登录密码"
-        isSecret
+        secret="hidden"
       />
       <FormField
         value={invitationcode}

@@ -1,32 +1,30 @@
-import { ApiClient, codeEquals } from '@/core/api';
-import type { Envelope } from '@/core/api';
+import {
+  ApiClient,
+  NETWORK_ERROR_TEXT,
+  UnreadableReply,
+  ignorePayload,
+  isRecord,
+  replyHandlers,
+} from '@/core/api';
+import type { Reply } from '@/core/api';
 import { url_enum } from '@/core/config';
 
-/** What a request of this area came to, as the screens act on it. */
-export type Outcome<T = undefined> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'refused'; msg: string }
-  /** The reply said success but carried nothing the client can use. */
-  | { kind: 'unreadable' };
+type Done<T> = (reply: Reply<T>) => void;
 
-export const NETWORK_TEXT = '网络异常';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A refusal without a text still tells the member something went wrong. */
+function explained<T>(done: Done<T>): Done<T> {
+  return (reply) =>
+    done(reply.kind === 'refused' && !reply.text ? { ...reply, text: NETWORK_ERROR_TEXT } : reply);
 }
 
-/** The server's refusal text; a refusal without one still tells the member something went wrong. */
-function refusal(envelope: Envelope): Outcome<never> {
-  const { msg } = envelope as { msg?: unknown };
-  const text = typeof msg === 'string' ? msg.trim() : typeof msg === 'number' ? String(msg) : '';
-  return { kind: 'refused', msg: text || NETWORK_TEXT };
+function handlers<T>(done: Done<T>, readValue: (payload: unknown) => T) {
+  return replyHandlers(explained(done), readValue);
 }
 
-function plain(envelope: Envelope): Outcome {
-  return codeEquals(envelope.code, 0) ? { kind: 'ok', value: undefined } : refusal(envelope);
+function memberRecord(payload: unknown): Record<string, unknown> {
+  if (!isRecord(payload)) throw new UnreadableReply('member record');
+  return payload;
 }
-
-type Reply<T> = (outcome: Outcome<T>) => void;
 
 export type SmsPurpose = 'register' | 'forgetpwd' | 'unbinding';
 
@@ -52,26 +50,24 @@ export interface RegisterRequest {
 }
 
 export const accountApi = {
-  /** The member record of a successful login; a success without a record is unreadable. */
-  login(request: LoginRequest, reply: Reply<Record<string, unknown>>): void {
+  /** The member record of a successful login; a success without a record is a failed exchange. */
+  login(request: LoginRequest, done: Done<Record<string, unknown>>): void {
     const body = {
       phone: request.phone,
       password: request.password,
       deviceNumber: request.deviceNumber,
     };
-    ApiClient.postWithToken(url_enum.http_login, body, (envelope) => {
-      if (!codeEquals(envelope.code, 0)) return reply(refusal(envelope));
-      const record: unknown = envelope.obj;
-      reply(isPlainObject(record) ? { kind: 'ok', value: record } : { kind: 'unreadable' });
-    });
+    const reply = handlers(done, memberRecord);
+    ApiClient.postWithToken(url_enum.http_login, body, reply.onEnvelope, reply.options);
   },
 
   /** Asks for an SMS code; a transport failure only shows the client's own toast. */
-  requestSmsCode(purpose: SmsPurpose, phone: string, reply: Reply<undefined>): void {
-    ApiClient.postFrom(SMS_ADDRESS[purpose], { phone }, (envelope) => reply(plain(envelope)));
+  requestSmsCode(purpose: SmsPurpose, phone: string, done: Done<undefined>): void {
+    const reply = handlers(done, ignorePayload);
+    ApiClient.postFrom(SMS_ADDRESS[purpose], { phone }, reply.onEnvelope, reply.options);
   },
 
-  register(request: RegisterRequest, reply: Reply<undefined>): void {
+  register(request: RegisterRequest, done: Done<undefined>): void {
     const body = {
       code: request.code,
       phone: request.phone,
@@ -79,23 +75,23 @@ export const accountApi = {
       password: request.password,
       deviceNumber: request.deviceNumber,
     };
-    ApiClient.postWithToken(url_enum.http_register, body, (envelope) => reply(plain(envelope)));
+    const reply = handlers(done, ignorePayload);
+    ApiClient.postWithToken(url_enum.http_register, body, reply.onEnvelope, reply.options);
   },
 
   /** True when the server changed the password; a success reply saying otherwise gives false. */
   resetPassword(
     request: { code: string; phone: string; newPassword: string },
-    reply: Reply<boolean>,
+    done: Done<boolean>,
   ): void {
     const params = { code: request.code, phone: request.phone, newPassword: request.newPassword };
-    ApiClient.postFrom2(url_enum.http_forgetpwd, params, (envelope) => {
-      if (!codeEquals(envelope.code, 0)) return reply(refusal(envelope));
-      reply({ kind: 'ok', value: envelope.obj === true });
-    });
+    const reply = handlers(done, (payload) => payload === true);
+    ApiClient.postFrom2(url_enum.http_forgetpwd, params, reply.onEnvelope, reply.options);
   },
 
-  unbind(request: { verifyCode: string; phone: string }, reply: Reply<undefined>): void {
+  unbind(request: { verifyCode: string; phone: string }, done: Done<undefined>): void {
     const params = { verifyCode: request.verifyCode, phone: request.phone };
-    ApiClient.postFrom(url_enum.http_unbinding, params, (envelope) => reply(plain(envelope)));
+    const reply = handlers(done, ignorePayload);
+    ApiClient.postFrom(url_enum.http_unbinding, params, reply.onEnvelope, reply.options);
   },
 };

@@ -18,7 +18,7 @@ import {
 } from '@/core/ui';
 
 import { PagedListDemo } from './components/PagedListDemo';
-import { useTimers } from './components/useTimers';
+import { useTimers } from '@/core/lifecycle';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -16,6 +16,27 @@ export type {
 } from './ApiClient';
 export { codeEquals, formText, readEnvelope, withQuery } from './encoding';
 export type { Envelope, Params } from './encoding';
+export {
+  isRecord,
+  readDecimal,
+  readFigure,
+  readFlag,
+  readList,
+  readRecord,
+  readText,
+  readWholeNumber,
+} from './fields';
+export type { Figure } from './fields';
+export {
+  FAMILY_A,
+  FAMILY_B,
+  FAMILY_C,
+  UnreadableReply,
+  ignorePayload,
+  readReply,
+  replyHandlers,
+} from './reply';
+export type { EnvelopeFamily, Reply } from './reply';
 export type { MultipartForm, MultipartPart } from './multipart.types';
 export { endSession } from './session';
 export { LoadingOverlay };

@@ -29,3 +29,18 @@ export type { WebPageProps } from './WebPage';
 export { PHONE_WIDTH, colors, radius } from './theme';
 export { Chevron } from './Chevron';
 export { ProgressBar } from './ProgressBar';
+export {
+  CODE_BUTTON_TEXT,
+  FormField,
+  PrimaryButton,
+  SmsCodeField,
+  TextLink,
+  useSmsCode,
+} from './form';
+export type {
+  FormFieldProps,
+  SendSmsCode,
+  SmsCode,
+  SmsCodeFieldProps,
+  SmsCodeOptions,
+} from './form';

@@ -2,7 +2,17 @@
 export const colors = {
   primary: '#2f6bff',
   primaryDark: '#1f4fd1',
+  /** The primary button while it cannot be pressed. */
+  primaryDisabled: '#a9c1ff',
+  /** Text and marks drawn on the primary colour or on a dark picture. */
+  onPrimary: '#fff',
   screen: '#fff',
+  /** Cards, rows and dialogs over the grey background. */
+  surface: '#fff',
+  /** The fill of an input field. */
+  field: '#f5f6fa',
+  /** Prices in points. */
+  price: '#ff6a2e',
   background: '#f4f6fb',
   text: '#1f2430',
   textSecondary: '#6b7385',

@@ -5,7 +5,7 @@ import { readingA, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
 import { EmptyState, ListFooter, Text, colors, radius } from '@/core/ui';
 
-import { useTimers } from './useTimers';
+import { useTimers } from '@/core/lifecycle';
 
 const TOTAL = 23;
 const LATENCY_MS = 500;

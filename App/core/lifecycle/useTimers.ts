@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** setTimeout whose pending timers are cleared when the calling screen goes away. */
-export function useTimers(): (action: () => void, ms: number) => void {
+/** Runs `action` once after `ms`, unless the screen that asked has gone by then. */
+export type Later = (action: () => void, ms: number) => void;
+
+/** `setTimeout` whose pending timers are cleared when the calling screen goes away. */
+export function useTimers(): Later {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;

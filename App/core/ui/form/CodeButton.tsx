@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors } from '@/core/ui';
+import { Text } from '../Text';
+import { colors } from '../theme';
 
 interface CodeButtonProps {
   label: string;

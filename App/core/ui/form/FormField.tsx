@@ -1,35 +1,49 @@
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, ViewStyle } from 'react-native';
 
-import { TextInput, colors, radius } from '@/core/ui';
+import { TextInput } from '../Text';
+import { colors, radius } from '../theme';
+import { EyeToggle } from './EyeToggle';
 
 export interface FormFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
-  isSecret?: boolean;
-  /** Drawn inside the field on the right (the code button, the eye). */
+  /**
+   * `hidden` masks what is typed; `eye` masks it too, with an eye that shows
+   * it on request. A password on screen can be read over the member's
+   * shoulder, so it starts hidden either way.
+   */
+  secret?: 'hidden' | 'eye';
+  /** A one-time secret (an exchange password): no autofill, no suggestions. */
+  isOneTime?: boolean;
+  /** Drawn inside the field on the right (the code button). */
   accessory?: ReactNode;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
- * A rounded input of the account screens. It takes whatever is typed or
- * pasted as it is: the rules of each screen decide what the text is worth.
+ * A rounded input of the forms. It takes whatever is typed or pasted as it
+ * is: the rules of each screen decide what the text is worth.
  */
 export function FormField({
   value,
   onChangeText,
   placeholder,
   keyboardType = 'default',
-  isSecret = false,
+  secret,
+  isOneTime = false,
   accessory,
+  style,
   testID,
 }: FormFieldProps) {
+  const [isShown, setShown] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <TextInput
         style={styles.input}
         value={value}
@@ -37,12 +51,16 @@ export function FormField({
         placeholder={placeholder}
         placeholderTextColor={colors.textMuted}
         keyboardType={keyboardType}
-        secureTextEntry={isSecret}
+        secureTextEntry={secret !== undefined && !isShown}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
+        {...(isOneTime ? ({ autoComplete: 'off', textContentType: 'oneTimeCode' } as const) : null)}
         testID={testID}
       />
+      {secret === 'eye' ? (
+        <EyeToggle isShown={isShown} onToggle={() => setShown((shown) => !shown)} />
+      ) : null}
       {accessory}
     </View>
   );
@@ -56,7 +74,7 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f6fa',
+    backgroundColor: colors.field,
     borderRadius: radius.md,
   },
   input: {

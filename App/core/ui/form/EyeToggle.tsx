@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/ui';
+import { colors } from '../theme';
 
 interface EyeToggleProps {
   isShown: boolean;

@@ -1,0 +1,3 @@
+export { useAlive } from './useAlive';
+export { useTimers } from './useTimers';
+export type { Later } from './useTimers';
