@@ -77,6 +77,22 @@ describe('account screen', () => {
     },
   );
 
+  it.each([
+    ['a signed amount', '+5', '+5积分'],
+    ['an amount with its decimals', '10.00', '10.00积分'],
+    ['a negative number', -5, '-5积分'],
+  ])('a history row shows %s as sent', async (_name, quantity, shown) => {
+    server.on(CANDY, ok({ list: [movement(1, { quantity })], pages: 1 }));
+    await openAccount();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('the balance passed as text keeps its decimals', async () => {
+    server.on(CANDY, page(0, 1));
+    await openAccount({ aType: 'candy', candyAccount: '10.00' });
+    expect(screen.getByTestId('asset-balance')).toHaveTextContent('10.00 积分');
+  });
+
   it('a first page of 7 ends the list without a label', async () => {
     server.on(CANDY, page(7, 1));
     await openAccount();

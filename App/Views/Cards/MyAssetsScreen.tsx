@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
+import { readText } from '@/core/api';
 import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
@@ -11,7 +11,6 @@ import { ListFooter, NavBar, Text, colors } from '@/core/ui';
 import { historyPages } from './api';
 import { EmptyRecords } from './components/EmptyRecords';
 import { MovementRow } from './components/MovementRow';
-import { toMovement } from './records';
 import type { Movement } from './records';
 
 const DIRECT_INCOME = 8;
@@ -22,13 +21,12 @@ export function MyAssetsScreen() {
   const params = route.params ?? {};
   const isCandy = params.aType === 'candy';
   const unit = isCandy ? '积分' : 'ZUL';
-  const balance = figureText(isCandy ? params.candyAccount : params.tokenAccount);
+  const balance = readText(isCandy ? params.candyAccount : params.tokenAccount);
   const list = usePagedList<Movement>({
     ...historyPages(isCandy ? 'candy' : 'token'),
     reading: readingA,
     pageSize: 10,
     initialFooter: FOOTER_LOADING,
-    toRow: toMovement,
   });
 
   return (
@@ -83,7 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   bannerLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
-  balance: { marginTop: 8, color: '#fff', fontSize: 30, fontWeight: '700' },
+  balance: { marginTop: 8, color: colors.onPrimary, fontSize: 30, fontWeight: '700' },
   unit: { fontSize: 14, fontWeight: '400' },
   section: {
     paddingHorizontal: 16,

@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/navigation';
 import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
 import type { FakeServer } from '@/core/testing/fakeServer';
 import { MemberCardRow } from './components/MemberCardRow';
-import type { MemberCard } from './records';
+import { toMemberCard } from './records';
 
 jest.mock('@/scenes', () => {
   const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
@@ -75,6 +75,17 @@ describe('wallet', () => {
     expect(screen.getByTestId('card-series-day')).toHaveTextContent('7天');
     expect(screen.getByTestId('card-today-mine')).toHaveTextContent('0.37积分');
     expect(screen.getByText('我也是有底线的')).toBeTruthy();
+  });
+
+  it.each([
+    ['numbers', { seriesDay: 7, todayMine: 0.37 }, '7天', '0.37积分'],
+    ['texts, exactly as sent', { seriesDay: '07', todayMine: '0.370' }, '07天', '0.370积分'],
+    ['nothing yet', null, '0天', '0积分'],
+  ])('the header shows the streak and output as %s', async (_name, obj, days, output) => {
+    server.on('/front/mine/incomeandday', ok(obj));
+    await openWallet();
+    expect(screen.getByTestId('card-series-day')).toHaveTextContent(days);
+    expect(screen.getByTestId('card-today-mine')).toHaveTextContent(output);
   });
 
   it('a card at its limit has no "兑换" button', async () => {
@@ -164,13 +175,18 @@ describe('purchase', () => {
 
 describe('member card row', () => {
   const NOW = () => new Date(2025, 5, 3, 9, 30);
-  const record = (overrides: Partial<MemberCard> = {}): MemberCard => ({
-    taskCard: { ...makeCard(), cycle: 30 } as MemberCard['taskCard'],
-    usedDay: 12,
-    payDate: '2025-06-01',
-    type: 1,
-    ...overrides,
-  });
+  // Rows draw what the reader made of the server's record.
+  const record = (overrides: Record<string, unknown> = {}) => {
+    const read = toMemberCard({
+      taskCard: makeCard({ cycle: 30 }),
+      usedDay: 12,
+      payDate: '2025-06-01',
+      type: 1,
+      ...overrides,
+    });
+    if (!read) throw new Error('the fixture is no member card');
+    return read;
+  };
 
   it('a running card of cycle 30 used 12 days shows 0.4 and 18 days left', () => {
     render(<MemberCardRow record={record()} isRunning now={NOW} />);
@@ -210,12 +226,7 @@ describe('member card row', () => {
   it('a record without its card draws empty figures, never "undefined"', () => {
     render(
       <MemberCardRow
-        record={{
-          taskCard: { name: undefined } as MemberCard['taskCard'],
-          usedDay: 1,
-          payDate: null,
-          type: 1,
-        }}
+        record={record({ taskCard: { name: undefined }, usedDay: 1, payDate: null })}
         isRunning
         now={NOW}
       />,

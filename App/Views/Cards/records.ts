@@ -1,108 +1,97 @@
-import { toNumber } from '@/core/format';
+import { isRecord, readFigure, readText, readWholeNumber } from '@/core/api';
+import type { Figure } from '@/core/api';
 
 /** A card of the shop, or the `taskCard` of a member card. Every field may be missing. */
 export interface Card {
   id?: number;
-  name: unknown;
+  name: string;
   img?: string;
-  capital: unknown;
-  dailyProduct: unknown;
-  activityAward: unknown;
-  cycle: unknown;
-  price: unknown;
-  exchangeLimit: unknown;
-  ownQuantity: unknown;
+  capital: Figure;
+  dailyProduct: Figure;
+  activityAward: Figure;
+  cycle: Figure;
+  price: Figure;
+  exchangeLimit: Figure;
+  ownQuantity: Figure;
 }
 
 export interface MemberCard {
   taskCard: Card;
-  usedDay: unknown;
-  payDate: unknown;
-  type: unknown;
+  usedDay: Figure;
+  /** The day the card was obtained, as sent. */
+  payDate: string;
+  type?: number;
 }
 
 export interface RecentExchange {
-  phone: unknown;
-  name: unknown;
+  phone: string;
+  name: string;
 }
 
 export interface Movement {
-  remark: unknown;
-  createTime: unknown;
-  quantity: unknown;
+  remark: string;
+  createTime: string;
+  /** Shown as sent, sign and decimals included. */
+  quantity: string;
   candyType?: number;
   obtainDate?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const optionalText = (value: unknown) => readText(value) || undefined;
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** A shop card, or undefined for a row that is not an object. */
-export function toCard(raw: unknown): Card | undefined {
-  if (!isRecord(raw)) return undefined;
+function readCard(raw: Record<string, unknown>): Card {
   return {
-    id: toNumber(raw.id),
-    name: raw.name,
-    img: text(raw.img),
-    capital: raw.capital,
-    dailyProduct: raw.dailyProduct,
-    activityAward: raw.activityAward,
-    cycle: raw.cycle,
-    price: raw.price,
-    exchangeLimit: raw.exchangeLimit,
-    ownQuantity: raw.ownQuantity,
+    id: readWholeNumber(raw.id),
+    name: readText(raw.name),
+    img: optionalText(raw.img),
+    capital: readFigure(raw.capital),
+    dailyProduct: readFigure(raw.dailyProduct),
+    activityAward: readFigure(raw.activityAward),
+    cycle: readFigure(raw.cycle),
+    price: readFigure(raw.price),
+    exchangeLimit: readFigure(raw.exchangeLimit),
+    ownQuantity: readFigure(raw.ownQuantity),
   };
 }
 
-const NO_CARD: Card = {
-  name: undefined,
-  capital: undefined,
-  dailyProduct: undefined,
-  activityAward: undefined,
-  cycle: undefined,
-  price: undefined,
-  exchangeLimit: undefined,
-  ownQuantity: undefined,
-};
+/** A shop card, or undefined for a row that is not an object. */
+export function toCard(raw: unknown): Card | undefined {
+  return isRecord(raw) ? readCard(raw) : undefined;
+}
 
 /** A member card; a missing `taskCard` draws as a card without figures. */
 export function toMemberCard(raw: unknown): MemberCard | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    taskCard: toCard(raw.taskCard) ?? NO_CARD,
-    usedDay: raw.usedDay,
-    payDate: raw.payDate,
-    type: raw.type,
+    taskCard: readCard(isRecord(raw.taskCard) ? raw.taskCard : {}),
+    usedDay: readFigure(raw.usedDay),
+    payDate: readText(raw.payDate),
+    type: readWholeNumber(raw.type),
   };
 }
 
 export function toRecent(raw: unknown): RecentExchange | undefined {
   if (!isRecord(raw)) return undefined;
-  return { phone: raw.phone, name: isRecord(raw.taskCard) ? raw.taskCard.name : undefined };
+  return {
+    phone: readText(raw.phone),
+    name: isRecord(raw.taskCard) ? readText(raw.taskCard.name) : '',
+  };
 }
 
 export function toMovement(raw: unknown): Movement | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    remark: raw.remark,
-    createTime: raw.createTime,
-    quantity: raw.quantity,
-    candyType: toNumber(raw.candyType),
-    obtainDate: text(raw.obtainDate),
+    remark: readText(raw.remark),
+    createTime: readText(raw.createTime),
+    quantity: readText(raw.quantity),
+    candyType: readWholeNumber(raw.candyType),
+    obtainDate: optionalText(raw.obtainDate),
   };
-}
-
-/** The rows of an array payload; anything else reads as no rows. */
-export function listOf<Row>(value: unknown, toRow: (raw: unknown) => Row | undefined): Row[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(toRow).filter((row): row is Row => row !== undefined);
 }
 
 /** Whether the shop still sells this card to the member. */
 export function canExchange(card: Card): boolean {
-  const own = toNumber(card.ownQuantity);
-  const limit = toNumber(card.exchangeLimit);
+  const own = card.ownQuantity.value;
+  const limit = card.exchangeLimit.value;
   return own !== undefined && limit !== undefined && own < limit;
 }

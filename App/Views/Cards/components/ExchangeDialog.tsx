@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
-import { ModalLayer, Text, TextInput, colors } from '@/core/ui';
+import { FormField, ModalLayer, PrimaryButton, Text, colors } from '@/core/ui';
 
 import type { Card } from '../records';
 
@@ -49,36 +48,29 @@ function ExchangeForm({
           <View style={styles.radioDot} />
         </View>
         <Text style={styles.optionLabel}>积分</Text>
-        <Text style={styles.optionPrice}>{`${figureText(item.price)}积分`}</Text>
+        <Text style={styles.optionPrice}>{`${item.price.text}积分`}</Text>
       </Pressable>
       <Text style={styles.heading}>请输入兑换密码:</Text>
-      <TextInput
-        style={styles.input}
+      <FormField
         value={password}
         onChangeText={setPassword}
         placeholder="请输入兑换密码"
-        placeholderTextColor={colors.textMuted}
-        secureTextEntry
-        autoComplete="off"
-        autoCorrect={false}
-        autoCapitalize="none"
-        textContentType="oneTimeCode"
+        secret="hidden"
+        isOneTime
+        style={styles.input}
       />
-      <Pressable
-        style={[styles.confirm, isExchanging && styles.busy]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isExchanging, busy: isExchanging }}
-        disabled={isExchanging}
+      <PrimaryButton
+        title="确认支付"
+        isBusy={isExchanging}
         onPress={() => onConfirm(password)}
-      >
-        <Text style={styles.confirmText}>确认支付</Text>
-      </Pressable>
+        style={styles.confirm}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 310, padding: 20, borderRadius: 16, backgroundColor: '#fff' },
+  dialog: { width: 310, padding: 20, borderRadius: 16, backgroundColor: colors.surface },
   title: { fontSize: 18, fontWeight: '700', color: colors.text, textAlign: 'center' },
   heading: { marginTop: 16, fontSize: 14, color: colors.textSecondary },
   option: {
@@ -103,24 +95,7 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.primary },
   optionLabel: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
-  optionPrice: { fontSize: 15, fontWeight: '700', color: '#ff6a2e' },
-  input: {
-    marginTop: 10,
-    height: 44,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    backgroundColor: colors.background,
-    fontSize: 15,
-    color: colors.text,
-  },
-  confirm: {
-    marginTop: 20,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  busy: { opacity: 0.6 },
-  confirmText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  optionPrice: { fontSize: 15, fontWeight: '700', color: colors.price },
+  input: { marginTop: 10, marginBottom: 0, height: 44 },
+  confirm: { marginTop: 20, height: 44 },
 });

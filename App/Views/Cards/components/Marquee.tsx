@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
 import { Text } from '@/core/ui';
 
 import type { RecentExchange } from '../records';
@@ -47,7 +46,7 @@ export function Marquee({ items }: { items: RecentExchange[] }) {
         <Animated.View style={{ transform: [{ translateY: offset }] }}>
           {lines.map((entry, i) => (
             <Text key={i} style={styles.line} numberOfLines={1}>
-              {`用户${figureText(entry.phone)}成功兑换${figureText(entry.name)}`}
+              {`用户${entry.phone}成功兑换${entry.name}`}
             </Text>
           ))}
         </Animated.View>

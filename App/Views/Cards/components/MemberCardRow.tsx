@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { dayText, figureText, fraction, localDateText, toNumber } from '@/core/format';
+import type { Figure } from '@/core/api';
+import { dayText, fraction, localDateText, numberText } from '@/core/format';
 import { ProgressBar, Text, colors } from '@/core/ui';
 
 import type { MemberCard } from '../records';
@@ -9,16 +10,14 @@ import { CardPicture } from './CardPicture';
 
 /** Bought cards (record kinds below 3) start producing the day after they were obtained. */
 export function startsTomorrow(record: MemberCard, today: string): boolean {
-  const type = toNumber(record.type);
+  const { type } = record;
   return type !== undefined && type < 3 && dayText(record.payDate) === today;
 }
 
 /** Days left of the cycle, never below 0; empty when either figure is missing. */
-export function remainingDays(cycle: unknown, usedDay: unknown): string {
-  const total = toNumber(cycle);
-  const used = toNumber(usedDay);
-  if (total === undefined || used === undefined) return '';
-  return figureText(Math.max(0, total - used));
+export function remainingDays(cycle: Figure, usedDay: Figure): string {
+  if (cycle.value === undefined || usedDay.value === undefined) return '';
+  return numberText(Math.max(0, cycle.value - usedDay.value));
 }
 
 export interface MemberCardRowProps {
@@ -38,17 +37,20 @@ export function MemberCardRow({ record, isRunning, now = () => new Date() }: Mem
       <CardPicture img={card.img} />
       <View style={styles.body}>
         <View style={styles.facts}>
-          <Text style={styles.fact}>{`总产量：${figureText(card.capital)}`}</Text>
-          <Text style={styles.fact}>{`日产量: ${figureText(card.dailyProduct)}`}</Text>
-          <Text style={styles.fact}>{`活跃度: ${figureText(card.activityAward)}`}</Text>
-          <Text style={styles.fact}>{`周期: ${figureText(card.cycle)}`}</Text>
-          <Text style={styles.fact}>{`兑换上限: ${figureText(card.exchangeLimit)}`}</Text>
-          <Text style={[styles.fact, styles.price]}>{`${figureText(card.price)}积分`}</Text>
+          <Text style={styles.fact}>{`总产量：${card.capital.text}`}</Text>
+          <Text style={styles.fact}>{`日产量: ${card.dailyProduct.text}`}</Text>
+          <Text style={styles.fact}>{`活跃度: ${card.activityAward.text}`}</Text>
+          <Text style={styles.fact}>{`周期: ${card.cycle.text}`}</Text>
+          <Text style={styles.fact}>{`兑换上限: ${card.exchangeLimit.text}`}</Text>
+          <Text style={[styles.fact, styles.price]}>{`${card.price.text}积分`}</Text>
         </View>
         {isRunning ? (
           <View style={styles.progress}>
             <View style={styles.bar}>
-              <ProgressBar progress={fraction(record.usedDay, card.cycle)} testID="card-progress" />
+              <ProgressBar
+                progress={fraction(record.usedDay.value, card.cycle.value)}
+                testID="card-progress"
+              />
             </View>
             <Text
               style={styles.left}
@@ -71,13 +73,13 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   body: { flex: 1, marginLeft: 12 },
   facts: { flexDirection: 'row', flexWrap: 'wrap' },
   fact: { width: '50%', fontSize: 12, lineHeight: 20, color: colors.textSecondary },
-  price: { color: '#ff6a2e', fontWeight: '600' },
+  price: { color: colors.price, fontWeight: '600' },
   progress: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   bar: { flex: 1, marginRight: 10 },
   left: { fontSize: 12, color: colors.primary },
@@ -87,5 +89,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(12,18,36,0.62)',
   },
-  veilText: { color: '#fff', fontSize: 18, fontWeight: '700', letterSpacing: 2 },
+  veilText: { color: colors.onPrimary, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
 import { Chevron, Text, colors } from '@/core/ui';
 
 import type { Movement } from '../records';
@@ -17,11 +16,11 @@ export function MovementRow({ movement, unit, onOpen }: MovementRowProps) {
     <>
       <View style={styles.what}>
         <Text style={styles.remark} numberOfLines={1}>
-          {figureText(movement.remark)}
+          {movement.remark}
         </Text>
-        <Text style={styles.time}>{figureText(movement.createTime)}</Text>
+        <Text style={styles.time}>{movement.createTime}</Text>
       </View>
-      <Text style={styles.quantity}>{`${figureText(movement.quantity)}${unit}`}</Text>
+      <Text style={styles.quantity}>{`${movement.quantity}${unit}`}</Text>
       {onOpen ? <Chevron size={7} /> : null}
     </>
   );
@@ -45,7 +44,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 64,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },

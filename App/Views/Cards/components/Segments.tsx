@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   active: { backgroundColor: colors.primary },
   label: { fontSize: 14, color: colors.textSecondary },
-  activeLabel: { color: '#fff', fontWeight: '600' },
+  activeLabel: { color: colors.onPrimary, fontWeight: '600' },
 });

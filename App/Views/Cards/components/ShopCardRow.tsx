@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
-import { Text, colors } from '@/core/ui';
+import { PrimaryButton, Text, colors } from '@/core/ui';
 
 import { canExchange } from '../records';
 import type { Card } from '../records';
@@ -14,7 +13,7 @@ export function ShopCardRow({
   card: Card;
   onExchange: (card: Card) => void;
 }) {
-  const name = figureText(card.name);
+  const { name } = card;
   return (
     <View style={styles.row} testID="card-shop-row">
       <CardPicture img={card.img} />
@@ -23,28 +22,26 @@ export function ShopCardRow({
           {name}
         </Text>
         <View style={styles.facts}>
-          <Text style={styles.fact}>{`总产量：${figureText(card.capital)}`}</Text>
-          <Text style={styles.fact}>{`日产量：${figureText(card.dailyProduct)}`}</Text>
-          <Text style={styles.fact}>{`活跃度：${figureText(card.activityAward)}`}</Text>
-          <Text style={styles.fact}>{`周期：${figureText(card.cycle)}`}</Text>
+          <Text style={styles.fact}>{`总产量：${card.capital.text}`}</Text>
+          <Text style={styles.fact}>{`日产量：${card.dailyProduct.text}`}</Text>
+          <Text style={styles.fact}>{`活跃度：${card.activityAward.text}`}</Text>
+          <Text style={styles.fact}>{`周期：${card.cycle.text}`}</Text>
           <Text style={styles.fact}>
-            {`兑换上限：${figureText(card.ownQuantity)}/${figureText(card.exchangeLimit)}`}
+            {`兑换上限：${card.ownQuantity.text}/${card.exchangeLimit.text}`}
           </Text>
         </View>
         <View style={styles.foot}>
           <Text style={styles.price}>
-            {figureText(card.price)}
+            {card.price.text}
             <Text style={styles.priceUnit}>积分</Text>
           </Text>
           {canExchange(card) ? (
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
+            <PrimaryButton
+              title="兑换"
+              size="small"
               accessibilityLabel={`兑换${name}`}
               onPress={() => onExchange(card)}
-            >
-              <Text style={styles.buttonText}>兑换</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
       </View>
@@ -58,7 +55,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   body: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '700', color: colors.text },
@@ -70,15 +67,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 8,
   },
-  price: { fontSize: 18, fontWeight: '700', color: '#ff6a2e' },
+  price: { fontSize: 18, fontWeight: '700', color: colors.price },
   priceUnit: { fontSize: 12, fontWeight: '400' },
-  button: {
-    height: 30,
-    paddingHorizontal: 20,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  buttonText: { color: '#fff', fontSize: 14, fontWeight: '600' },
 });

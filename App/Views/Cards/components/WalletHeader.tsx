@@ -1,6 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
 import { Text, colors } from '@/core/ui';
 
 import type { IncomeAndDay } from '../api';
@@ -20,7 +19,7 @@ export function WalletHeader({ header }: { header: IncomeAndDay }) {
       <View style={styles.figures}>
         <View style={styles.figure}>
           <Text style={styles.value} testID="card-series-day">
-            {figureText(header.seriesDay, '0')}
+            {header.seriesDay.text || '0'}
             <Text style={styles.unit}>天</Text>
           </Text>
           <Text style={styles.caption}>完成任务</Text>
@@ -28,7 +27,7 @@ export function WalletHeader({ header }: { header: IncomeAndDay }) {
         <View style={styles.divider} />
         <View style={styles.figure}>
           <Text style={styles.value} testID="card-today-mine">
-            {figureText(header.todayMine, '0')}
+            {header.todayMine.text || '0'}
             <Text style={styles.unit}>积分</Text>
           </Text>
           <Text style={styles.caption}>积分日产量</Text>
@@ -48,8 +47,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   copy: { flex: 1 },
-  brand: { color: '#fff', fontSize: 24, fontWeight: '800', letterSpacing: 0.5 },
-  slogan: { color: '#fff', fontSize: 15, marginTop: 6, fontWeight: '600' },
+  brand: { color: colors.onPrimary, fontSize: 24, fontWeight: '800', letterSpacing: 0.5 },
+  slogan: { color: colors.onPrimary, fontSize: 15, marginTop: 6, fontWeight: '600' },
   english: { color: 'rgba(255,255,255,0.72)', fontSize: 11, marginTop: 4 },
   picture: { width: 110, height: 92 },
   figures: {
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 14,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   figure: { flex: 1, alignItems: 'center' },
   value: { fontSize: 22, fontWeight: '700', color: colors.text },

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readFigure } from '@/core/api';
+import type { Reply } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
+import { useAlive, useTimers } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
 import { exchangeCard, fetchCardList, fetchIncomeAndDay, fetchRecentExchanges } from '../api';
-import type { CardListType, IncomeAndDay, Reply } from '../api';
+import type { CardListType, IncomeAndDay } from '../api';
 import type { Card, MemberCard, RecentExchange } from '../records';
 
 /** The short deferral before a list is asked for or the dialog opens. */
@@ -25,6 +28,8 @@ export interface CardWallet {
   confirmExchange: (tradePwd: string) => void;
 }
 
+const NOT_LOADED: IncomeAndDay = { seriesDay: readFigure('0'), todayMine: readFigure('0') };
+
 function refusedToast<T>(reply: Reply<T>) {
   if (reply.kind === 'refused' && reply.text) showToast(reply.text);
 }
@@ -38,35 +43,29 @@ export function useCardWallet(): CardWallet {
   const [type, setType] = useState<CardListType>(2);
   const [cardList, setCardList] = useState<Card[] | MemberCard[]>([]);
   const [recentList, setRecentList] = useState<RecentExchange[]>([]);
-  const [header, setHeader] = useState<IncomeAndDay>({ seriesDay: '0', todayMine: '0' });
+  const [header, setHeader] = useState<IncomeAndDay>(NOT_LOADED);
   const [item, setItem] = useState<Card | null>(null);
   const [isExchanging, setExchanging] = useState(false);
 
-  const isAlive = useRef(true);
+  const isAlive = useAlive();
   const listRequest = useRef(0);
   const isSending = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useTimers();
+  const later = useCallback((action: () => void) => timers(action, DEFER_MS), [timers]);
 
-  const later = useCallback((action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, DEFER_MS);
-    timers.current.add(timer);
-  }, []);
-
-  const loadList = useCallback((listType: CardListType) => {
-    const id = ++listRequest.current;
-    fetchCardList(listType, (reply) => {
-      if (!isAlive.current || id !== listRequest.current) return;
-      if (reply.kind === 'ok') setCardList(reply.value);
-      refusedToast(reply);
-    });
-  }, []);
+  const loadList = useCallback(
+    (listType: CardListType) => {
+      const id = ++listRequest.current;
+      fetchCardList(listType, (reply) => {
+        if (!isAlive.current || id !== listRequest.current) return;
+        if (reply.kind === 'ok') setCardList(reply.value);
+        refusedToast(reply);
+      });
+    },
+    [isAlive],
+  );
 
   useEffect(() => {
-    isAlive.current = true;
-    const pending = timers.current;
     loadList(2);
     fetchIncomeAndDay((reply) => {
       if (!isAlive.current) return;
@@ -78,12 +77,7 @@ export function useCardWallet(): CardWallet {
       if (reply.kind === 'ok') setRecentList(reply.value);
       refusedToast(reply);
     });
-    return () => {
-      isAlive.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, [loadList]);
+  }, [isAlive, loadList]);
 
   const selectType = useCallback(
     (next: CardListType) => {
@@ -126,7 +120,7 @@ export function useCardWallet(): CardWallet {
         later(() => loadList(2));
       });
     },
-    [item, later, loadList],
+    [isAlive, item, later, loadList],
   );
 
   return {

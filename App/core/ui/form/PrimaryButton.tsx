@@ -12,6 +12,8 @@ interface PrimaryButtonProps {
   isBusy?: boolean;
   /** `small` for a button inside a row. */
   size?: 'full' | 'small';
+  /** What a screen reader says where the title alone is ambiguous (one of many rows). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,13 +24,14 @@ export function PrimaryButton({
   isEnabled = true,
   isBusy = false,
   size = 'full',
+  accessibilityLabel = title,
   style,
 }: PrimaryButtonProps) {
   const canPress = isEnabled && !isBusy;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !canPress, busy: isBusy }}
       disabled={!canPress}
       onPress={onPress}
