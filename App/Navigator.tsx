@@ -9,7 +9,7 @@ import { settings } from '@/core/config';
 import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
 import { selectLanguage, useAppSelector } from '@/core/store';
-import { PlaceholderScreen } from '@/core/ui';
+import { PlaceholderScreen, colors } from '@/core/ui';
 
 import { builtScenes, devScenes } from './scenes';
 
@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#fff', card: '#fff' },
+  colors: { ...DefaultTheme.colors, background: colors.screen, card: colors.screen },
 };
 
 const keys = settings.devTools ? [...sceneKeys, ...devSceneKeys] : [...sceneKeys];
@@ -84,6 +84,6 @@ export function Navigator({ isSignedIn = true }: { isSignedIn?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  scene: { backgroundColor: '#fff' },
-  blank: { flex: 1, backgroundColor: '#fff' },
+  scene: { backgroundColor: colors.screen },
+  blank: { flex: 1, backgroundColor: colors.screen },
 });

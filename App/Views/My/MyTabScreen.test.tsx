@@ -126,7 +126,7 @@ describe('figures', () => {
       'figures sent as text, negative and huge',
       { ...SEEDED, income: '12.50', candyAccount: 1e21, buyActivity: -3, addActivity: 'NaN' },
       () => {
-        expect(text('12.5')).toBeTruthy();
+        expect(text('12.50')).toBeTruthy();
         expect(text('1000000000000000000000')).toBeTruthy();
         expect(text('-3 + 0')).toBeTruthy();
       },
@@ -159,6 +159,12 @@ describe('figures', () => {
     const source = my().getByTestId('my-avatar', hidden).props.source;
     if (expected === 'logo') expect(source).toBe(require('../../assets/logo.png'));
     else expect(source).toEqual({ uri: expected });
+  });
+
+  it('text fields are shown as sent: a nickname "007" and a phone "0912345678"', async () => {
+    await openMy({ ...SEEDED, username: '007' }, { token: 't', phone: '0912345678' });
+    expect(text('007')).toBeTruthy();
+    expect(text('ID: 0912345678')).toBeTruthy();
   });
 
   it('a phone that is null draws "ID: " alone', async () => {

@@ -1,5 +1,6 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readText } from '@/core/api';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { Chevron, Text, colors } from '@/core/ui';
@@ -20,7 +21,7 @@ export interface MyTabScreenProps {
 /** The member's hub: standing, points, shortcuts, star progress, team and menu. */
 export function MyTabScreen({ testID = 'tab-my' }: MyTabScreenProps) {
   useSignInGuard();
-  const phone = useAppSelector((state) => selectMember(state).phone);
+  const phone = useAppSelector((state) => readText(selectMember(state).phone));
   const { memberInfo, refreshing, refresh } = useMemberInfo();
   const figures = memberFigures(memberInfo, phone);
 
@@ -34,7 +35,7 @@ export function MyTabScreen({ testID = 'tab-my' }: MyTabScreenProps) {
         <MyHeader
           figures={figures}
           onDetails={() => NavigationService.push('MyDetails')}
-          onLevel={() => NavigationService.push('LevelList', { memberInfo })}
+          onLevel={() => NavigationService.push('LevelList', { memberInfo: memberInfo.whole })}
           onActivity={() => NavigationService.push('Activity')}
         />
         <View style={styles.body}>
@@ -65,7 +66,7 @@ export function MyTabScreen({ testID = 'tab-my' }: MyTabScreenProps) {
           <StarCard figures={figures} />
           <TeamCard
             figures={figures}
-            onPress={() => NavigationService.push('MyTeam', { team: memberInfo })}
+            onPress={() => NavigationService.push('MyTeam', { team: memberInfo.whole })}
           />
           <MenuList />
         </View>
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   body: { paddingHorizontal: 14, marginTop: -40 },
   wallet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     shadowColor: '#1f3b8a',
     shadowOpacity: 0.08,

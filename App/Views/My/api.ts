@@ -1,26 +1,72 @@
-import { ApiClient, codeEquals } from '@/core/api';
+import {
+  ApiClient,
+  UnreadableReply,
+  isRecord,
+  readFigure,
+  readFlag,
+  readText,
+  replyHandlers,
+} from '@/core/api';
+import type { Figure, Reply } from '@/core/api';
 import { url_enum } from '@/core/config';
-import type { MemberInfo } from '@/core/store';
 
-export type MemberInfoReply =
-  { kind: 'loaded'; info: MemberInfo } | { kind: 'refused'; text: string } | { kind: 'failed' };
+/** The member summary as the My tab uses it; every field may have been absent. */
+export interface MemberSummary {
+  /** The payload as received, handed on whole to the level and team scenes. */
+  whole: Record<string, unknown>;
+  username: string;
+  avatar: string;
+  memberLevel: string;
+  isRealName: boolean;
+  income: Figure;
+  buyActivity: Figure;
+  addActivity: Figure;
+  candyAccount: Figure;
+  currentStarImg: string;
+  currentStarLevelName: string;
+  nextStarImg: string;
+  nextStarLevelName: string;
+  totalTeamNum: Figure;
+  totalTeamActivity: Figure;
+  totalTeamActivityStage: Figure;
+  bigTeamNum: Figure;
+  bigTeamActivity: Figure;
+  microTeamNum: Figure;
+  microTeamActivity: Figure;
+  microTeamActivityStage: Figure;
+}
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export function readMemberSummary(obj: Record<string, unknown>): MemberSummary {
+  return {
+    whole: obj,
+    username: readText(obj.username),
+    avatar: readText(obj.avatar),
+    memberLevel: readText(obj.memberLevel),
+    isRealName: readFlag(obj.isRealName) === true,
+    income: readFigure(obj.income),
+    buyActivity: readFigure(obj.buyActivity),
+    addActivity: readFigure(obj.addActivity),
+    candyAccount: readFigure(obj.candyAccount),
+    currentStarImg: readText(obj.currentStarImg),
+    currentStarLevelName: readText(obj.currentStarLevelName),
+    nextStarImg: readText(obj.nextStarImg),
+    nextStarLevelName: readText(obj.nextStarLevelName),
+    totalTeamNum: readFigure(obj.totalTeamNum),
+    totalTeamActivity: readFigure(obj.totalTeamActivity),
+    totalTeamActivityStage: readFigure(obj.totalTeamActivityStage),
+    bigTeamNum: readFigure(obj.bigTeamNum),
+    bigTeamActivity: readFigure(obj.bigTeamActivity),
+    microTeamNum: readFigure(obj.microTeamNum),
+    microTeamActivity: readFigure(obj.microTeamActivity),
+    microTeamActivityStage: readFigure(obj.microTeamActivityStage),
+  };
+}
 
-/** Asks for the member summary; a code-0 reply without a readable summary counts as refused. */
-export function fetchMemberInfo(done: (reply: MemberInfoReply) => void): void {
-  ApiClient.postWithToken(
-    url_enum.http_myinfo,
-    {},
-    (envelope) => {
-      const text = typeof envelope.msg === 'string' ? envelope.msg : '';
-      if (codeEquals(envelope.code, 0) && isRecord(envelope.obj)) {
-        done({ kind: 'loaded', info: envelope.obj as MemberInfo });
-      } else {
-        done({ kind: 'refused', text });
-      }
-    },
-    { onFailure: () => done({ kind: 'failed' }) },
-  );
+/** Asks for the member summary; a success without a readable summary is a failed exchange. */
+export function fetchMemberInfo(done: (reply: Reply<MemberSummary>) => void): void {
+  const reply = replyHandlers(done, (obj) => {
+    if (!isRecord(obj)) throw new UnreadableReply('member summary');
+    return readMemberSummary(obj);
+  });
+  ApiClient.postWithToken(url_enum.http_myinfo, {}, reply.onEnvelope, reply.options);
 }

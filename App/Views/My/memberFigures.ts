@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { Figure } from '@/core/api';
 import { imageUrl } from '@/core/config';
-import { figureText, fraction, toNumber } from '@/core/format';
-import type { MemberInfo } from '@/core/store';
+import { fraction } from '@/core/format';
+
+import type { MemberSummary } from './api';
 
 const LOGO: ImageSourcePropType = require('../../assets/logo.png');
 
@@ -33,47 +35,44 @@ export interface MemberFigures {
   };
 }
 
-const picture = (value: unknown) =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+const orZero = (figure: Figure) => figure.text || '0';
+
+const stage = (value: Figure, threshold: Figure) => ({
+  value: value.text,
+  stage: threshold.text,
+  fraction: fraction(value.value, threshold.value),
+});
 
 /**
  * Income, the two activity parts and the balance fall back to 0; team and
  * star values that are absent stay empty, so no figure is made up.
  */
-export function memberFigures(info: MemberInfo, phone: unknown): MemberFigures {
-  const avatar = picture(info.avatar);
-  const nickname = figureText(info.username);
-  const balance = figureText(info.candyAccount, '0');
+export function memberFigures(summary: MemberSummary, phone: string): MemberFigures {
   return {
-    avatar: avatar ? { uri: imageUrl(avatar) } : LOGO,
-    nickname: nickname === '' ? '未设置昵称' : nickname,
-    phone: figureText(phone),
-    level: figureText(info.memberLevel),
-    isRealName: info.isRealName === true || info.isRealName === 1,
-    income: figureText(info.income, '0'),
-    buyActivity: figureText(info.buyActivity, '0'),
-    addActivity: figureText(info.addActivity, '0'),
-    balance,
-    balanceValue: toNumber(info.candyAccount) ?? 0,
-    currentStar: { img: picture(info.currentStarImg), name: figureText(info.currentStarLevelName) },
-    nextStar: { img: picture(info.nextStarImg), name: figureText(info.nextStarLevelName) },
-    teamActivity: {
-      value: figureText(info.totalTeamActivity),
-      stage: figureText(info.totalTeamActivityStage),
-      fraction: fraction(info.totalTeamActivity, info.totalTeamActivityStage),
+    avatar: summary.avatar ? { uri: imageUrl(summary.avatar) } : LOGO,
+    nickname: summary.username || '未设置昵称',
+    phone,
+    level: summary.memberLevel,
+    isRealName: summary.isRealName,
+    income: orZero(summary.income),
+    buyActivity: orZero(summary.buyActivity),
+    addActivity: orZero(summary.addActivity),
+    balance: orZero(summary.candyAccount),
+    balanceValue: summary.candyAccount.value ?? 0,
+    currentStar: {
+      img: summary.currentStarImg || undefined,
+      name: summary.currentStarLevelName,
     },
-    microActivity: {
-      value: figureText(info.microTeamActivity),
-      stage: figureText(info.microTeamActivityStage),
-      fraction: fraction(info.microTeamActivity, info.microTeamActivityStage),
-    },
+    nextStar: { img: summary.nextStarImg || undefined, name: summary.nextStarLevelName },
+    teamActivity: stage(summary.totalTeamActivity, summary.totalTeamActivityStage),
+    microActivity: stage(summary.microTeamActivity, summary.microTeamActivityStage),
     team: {
-      totalNum: figureText(info.totalTeamNum),
-      totalActivity: figureText(info.totalTeamActivity),
-      bigNum: figureText(info.bigTeamNum),
-      bigActivity: figureText(info.bigTeamActivity),
-      microNum: figureText(info.microTeamNum),
-      microActivity: figureText(info.microTeamActivity),
+      totalNum: summary.totalTeamNum.text,
+      totalActivity: summary.totalTeamActivity.text,
+      bigNum: summary.bigTeamNum.text,
+      bigActivity: summary.bigTeamActivity.text,
+      microNum: summary.microTeamNum.text,
+      microActivity: summary.microTeamActivity.text,
     },
   };
 }

@@ -9,7 +9,7 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { Text, WebPage } from '@/core/ui';
+import { Text, WebPage, colors } from '@/core/ui';
 
 import { miniGameAddress } from './miniGameAddress';
 
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  arrow: { fontSize: 28, lineHeight: 30, color: '#fff', marginTop: -3 },
+  arrow: { fontSize: 28, lineHeight: 30, color: colors.onPrimary, marginTop: -3 },
 });

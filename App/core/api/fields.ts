@@ -41,15 +41,16 @@ export function readDecimal(value: unknown): number | undefined {
   return toNumber(value);
 }
 
-/** A figure to show and, where it reads as one, to count with. */
+/** A number field: the text to show and the value to count with. */
 export interface Figure {
-  /** As received (see `readText`); "" when absent. */
+  /** As received ("10.00", "+5"); "" when absent or when it is no number ("NaN"). */
   text: string;
   value: number | undefined;
 }
 
 export function readFigure(value: unknown): Figure {
-  return { text: readText(value), value: readDecimal(value) };
+  const number = readDecimal(value);
+  return { text: number === undefined ? '' : readText(value), value: number };
 }
 
 /** The rows of an array that read; anything else is no rows. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PHONE_WIDTH } from './theme';
+import { PHONE_WIDTH, colors } from './theme';
 
 /** A wide browser window shows the app in a centred, phone-wide column. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
     flex: 1,
     width: '100%',
     maxWidth: PHONE_WIDTH,
-    backgroundColor: '#fff',
+    backgroundColor: colors.screen,
     overflow: 'hidden',
     // A transform makes the column the containing block of fixed-position
     // layers, so modals and toasts stay inside the phone column.

@@ -54,7 +54,7 @@ export function MenuList() {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#fff', borderRadius: 14, marginTop: 12, paddingHorizontal: 16 },
+  list: { backgroundColor: colors.surface, borderRadius: 14, marginTop: 12, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', height: 52 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   icon: { width: 24, height: 24 },

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Chevron, Text } from '@/core/ui';
+import { Chevron, Text, colors } from '@/core/ui';
 
 import type { MemberFigures } from '../memberFigures';
 
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     borderWidth: 2,
     borderColor: 'rgba(255,255,255,0.9)',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   who: { flex: 1, marginLeft: 14 },
-  nickname: { color: '#fff', fontSize: 19, fontWeight: '700' },
+  nickname: { color: colors.onPrimary, fontSize: 19, fontWeight: '700' },
   phone: { color: 'rgba(255,255,255,0.78)', fontSize: 13, marginTop: 4 },
   badges: { flexDirection: 'row', marginTop: 8 },
   badge: {
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
   emblem: { width: 14, height: 14, marginRight: 4 },
   levelText: { color: '#ffe4a3', fontSize: 12, fontWeight: '600' },
   verified: { backgroundColor: 'rgba(32,164,100,0.9)' },
-  verifiedText: { color: '#fff', fontSize: 12 },
+  verifiedText: { color: colors.onPrimary, fontSize: 12 },
   unverified: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
-  unverifiedText: { color: '#fff', fontSize: 12 },
+  unverifiedText: { color: colors.onPrimary, fontSize: 12 },
   more: { paddingLeft: 12, paddingVertical: 12 },
   figures: {
     flexDirection: 'row',
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   figureLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
-  figureValue: { color: '#fff', fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  figureValue: { color: colors.onPrimary, fontSize: 15, fontWeight: '700', flexShrink: 1 },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 18,

@@ -72,7 +72,7 @@ export function StarCard({ figures }: { figures: MemberFigures }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16, marginTop: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: 14, padding: 16, marginTop: 12 },
   title: { fontSize: 16, fontWeight: '700', color: colors.text },
   ranks: {
     flexDirection: 'row',

@@ -39,7 +39,7 @@ export function TeamCard({ figures, onPress }: { figures: MemberFigures; onPress
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16, marginTop: 12 },
+  card: { backgroundColor: colors.surface, borderRadius: 14, padding: 16, marginTop: 12 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '700', color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center' },

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
-import type { MemberInfo } from '@/core/store';
+import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
-import { fetchMemberInfo } from '../api';
+import { fetchMemberInfo, readMemberSummary } from '../api';
+import type { MemberSummary } from '../api';
+
+const NOT_LOADED = readMemberSummary({});
 
 export interface MemberInfoState {
-  memberInfo: MemberInfo;
+  memberInfo: MemberSummary;
   refreshing: boolean;
   refresh: () => void;
 }
@@ -18,19 +21,19 @@ export interface MemberInfoState {
  * keeps the figures shown and says why.
  */
 export function useMemberInfo(): MemberInfoState {
-  const [memberInfo, setMemberInfo] = useState<MemberInfo>({});
+  const [memberInfo, setMemberInfo] = useState(NOT_LOADED);
   const [refreshing, setRefreshing] = useState(false);
-  const isAlive = useRef(true);
+  const isAlive = useAlive();
 
   const load = useCallback(() => {
     fetchMemberInfo((reply) => {
       if (!isAlive.current) return;
       // Cleared on a transport failure too, or the spinner would stay until a later reply.
       setRefreshing(false);
-      if (reply.kind === 'loaded') setMemberInfo(reply.info);
+      if (reply.kind === 'ok') setMemberInfo(reply.value);
       else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
     });
-  }, []);
+  }, [isAlive]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -42,11 +45,7 @@ export function useMemberInfo(): MemberInfoState {
   useAppEvent(EmitterEvents.AUTH_SUCCESS, load);
 
   useEffect(() => {
-    isAlive.current = true;
     load();
-    return () => {
-      isAlive.current = false;
-    };
   }, [load]);
 
   return { memberInfo, refreshing, refresh };

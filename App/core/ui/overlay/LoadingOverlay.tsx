@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
+import { colors } from '../theme';
 
 import { overlayStore } from './overlayStore';
 
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.75)',
     alignItems: 'center',
   },
-  label: { marginTop: 10, color: '#fff', fontSize: 14 },
+  label: { marginTop: 10, color: colors.onPrimary, fontSize: 14 },
 });
