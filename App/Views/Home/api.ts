@@ -1,32 +1,26 @@
-import { ApiClient, codeEquals } from '@/core/api';
-import type { Envelope } from '@/core/api';
-import { url_enum } from '@/core/config';
-
-/** The feed-video task step. */
-export const FEED_VIDEO_ITEM = 1;
+import { ApiClient, isRecord, readText, replyHandlers } from '@/core/api';
+import type { Envelope, Reply } from '@/core/api';
+import { FEED_VIDEO_ITEM, url_enum } from '@/core/config';
 
 export interface Release {
   appVersion: string;
   appAddress: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
-/** The current release; any reply without one is no answer at all. */
-export function fetchRelease(done: (release: Release) => void): void {
-  ApiClient.postFrom(url_enum.http_appVersion, { typ: 0 }, (envelope) => {
-    if (!codeEquals(envelope.code, 0) || !isRecord(envelope.obj)) return;
-    const appVersion = text(envelope.obj.appVersion);
-    if (appVersion === null) return;
-    done({ appVersion, appAddress: text(envelope.obj.appAddress) ?? '' });
-  });
+/** The release a payload names, or null when it names none. */
+function readRelease(obj: unknown): Release | null {
+  if (!isRecord(obj)) return null;
+  const appVersion = readText(obj.appVersion);
+  return appVersion === '' ? null : { appVersion, appAddress: readText(obj.appAddress) };
 }
 
-/** Reports one finished feed video; the reply goes on whatever its code. */
+/** The current release; a success naming none leaves the check without an answer. */
+export function fetchRelease(done: (reply: Reply<Release | null>) => void): void {
+  const reply = replyHandlers(done, readRelease);
+  ApiClient.postFrom(url_enum.http_appVersion, { typ: 0 }, reply.onEnvelope, reply.options);
+}
+
+/** Reports one finished feed video; the whole reply goes on, whatever its code. */
 export function reportFeedVideo(done: (envelope: Envelope) => void): void {
   ApiClient.postFrom(url_enum.http_task_call_back, { taskItemId: FEED_VIDEO_ITEM }, done);
 }

@@ -1,12 +1,4 @@
-import {
-  ApiClient,
-  UnreadableReply,
-  isRecord,
-  readFigure,
-  readFlag,
-  readText,
-  replyHandlers,
-} from '@/core/api';
+import { ApiClient, isRecord, readFigure, readFlag, readText, replyHandlers } from '@/core/api';
 import type { Figure, Reply } from '@/core/api';
 import { url_enum } from '@/core/config';
 
@@ -62,11 +54,8 @@ export function readMemberSummary(obj: Record<string, unknown>): MemberSummary {
   };
 }
 
-/** Asks for the member summary; a success without a readable summary is a failed exchange. */
-export function fetchMemberInfo(done: (reply: Reply<MemberSummary>) => void): void {
-  const reply = replyHandlers(done, (obj) => {
-    if (!isRecord(obj)) throw new UnreadableReply('member summary');
-    return readMemberSummary(obj);
-  });
+/** Asks for the member summary; null when a success carries none (the figures shown stay). */
+export function fetchMemberInfo(done: (reply: Reply<MemberSummary | null>) => void): void {
+  const reply = replyHandlers(done, (obj) => (isRecord(obj) ? readMemberSummary(obj) : null));
   ApiClient.postWithToken(url_enum.http_myinfo, {}, reply.onEnvelope, reply.options);
 }

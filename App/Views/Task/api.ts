@@ -1,32 +1,17 @@
-import { ApiClient, codeEquals } from '@/core/api';
+import { ApiClient, replyHandlers } from '@/core/api';
+import type { Reply } from '@/core/api';
 import { url_enum } from '@/core/config';
 
 import { grantedAmount, readTaskGroups } from './taskModel';
 import type { TaskGroup } from './taskModel';
 
-export type Refusal = { kind: 'refused'; text: string };
-
-const msgOf = (envelope: { msg?: unknown }) =>
-  typeof envelope.msg === 'string' ? envelope.msg : '';
-
-export function fetchTaskList(
-  done: (reply: { kind: 'loaded'; groups: TaskGroup[] } | Refusal) => void,
-): void {
-  ApiClient.postFrom(url_enum.http_task_list, {}, (envelope) => {
-    if (codeEquals(envelope.code, 0))
-      done({ kind: 'loaded', groups: readTaskGroups(envelope.obj) });
-    else done({ kind: 'refused', text: msgOf(envelope) });
-  });
+export function fetchTaskList(done: (reply: Reply<TaskGroup[]>) => void): void {
+  const reply = replyHandlers(done, readTaskGroups);
+  ApiClient.postFrom(url_enum.http_task_list, {}, reply.onEnvelope, reply.options);
 }
 
-/** Tells the server a step was completed; `amount` is what it granted (0 for nothing). */
-export function reportTask(
-  taskItemId: number,
-  done: (reply: { kind: 'granted'; amount: number } | Refusal) => void,
-): void {
-  ApiClient.postFrom(url_enum.http_task_call_back, { taskItemId }, (envelope) => {
-    if (codeEquals(envelope.code, 0))
-      done({ kind: 'granted', amount: grantedAmount(envelope.obj) });
-    else done({ kind: 'refused', text: msgOf(envelope) });
-  });
+/** Tells the server a step was completed; the value is what it granted (0 for nothing). */
+export function reportTask(taskItemId: number, done: (reply: Reply<number>) => void): void {
+  const reply = replyHandlers(done, grantedAmount);
+  ApiClient.postFrom(url_enum.http_task_call_back, { taskItemId }, reply.onEnvelope, reply.options);
 }

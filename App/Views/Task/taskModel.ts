@@ -1,4 +1,12 @@
-import { toNumber } from '@/core/format';
+import {
+  isRecord,
+  readDecimal,
+  readEnvelope,
+  readFlag,
+  readList,
+  readText,
+  readWholeNumber,
+} from '@/core/api';
 
 /** One step of a group, read defensively from the task list. */
 export interface TaskItem {
@@ -35,48 +43,35 @@ export type GameButton =
       params: { taskId: number; count: number };
     };
 
-/** The feed-video step: it is played on the Home tab, not as a rewarded video. */
-export const FEED_VIDEO_ITEM = 1;
-
 const GAME_SCENES: Readonly<Record<string, GameScene>> = { draw: 'LuckDraw', time: 'TimerContarl' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const wholeNumber = (value: unknown): number | null => readWholeNumber(value) ?? null;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const flag = (value: unknown): boolean => readFlag(value) === true;
 
-const wholeNumber = (value: unknown): number | null => {
-  const number = toNumber(value);
-  return number !== undefined && Number.isInteger(number) ? number : null;
-};
-
-const flag = (value: unknown): boolean => value === true || value === 'true';
-
-function readItem(raw: unknown): TaskItem | null {
-  if (!isRecord(raw)) return null;
+function readItem(raw: unknown): TaskItem | undefined {
+  if (!isRecord(raw)) return undefined;
   // Without an id the step could not be reported, so it is not offered.
   const id = wholeNumber(raw.id);
-  if (id === null) return null;
+  if (id === null) return undefined;
   const progress = isRecord(raw.memberTaskItemModelDto) ? raw.memberTaskItemModelDto : {};
   return {
     id,
-    name: text(raw.name),
+    name: readText(raw.name),
     quantity: Math.max(0, wholeNumber(raw.quantity) ?? 0),
     finished: Math.max(0, wholeNumber(progress.finishQuantiy) ?? 0),
     isDone: flag(progress.finishStatus),
   };
 }
 
-function readGroup(raw: unknown): TaskGroup | null {
-  if (!isRecord(raw)) return null;
-  const items = Array.isArray(raw.taskItems) ? raw.taskItems : [];
+function readGroup(raw: unknown): TaskGroup | undefined {
+  if (!isRecord(raw)) return undefined;
   return {
     id: wholeNumber(raw.id),
     type: wholeNumber(raw.type),
-    name: text(raw.name),
-    items: items.map(readItem).filter((item): item is TaskItem => item !== null),
-    gameUrl: text(raw.gameUrl),
+    name: readText(raw.name),
+    items: readList(raw.taskItems, readItem),
+    gameUrl: readText(raw.gameUrl),
     remainPlayTimes: Math.max(0, wholeNumber(raw.remainPlayTimes) ?? 0),
     isFinishTask: flag(raw.isFinishTask),
   };
@@ -84,8 +79,7 @@ function readGroup(raw: unknown): TaskGroup | null {
 
 /** The task list's `obj`, in server order; anything unreadable is left out. */
 export function readTaskGroups(obj: unknown): TaskGroup[] {
-  if (!Array.isArray(obj)) return [];
-  return obj.map(readGroup).filter((group): group is TaskGroup => group !== null);
+  return readList(obj, readGroup);
 }
 
 export function gameButtonOf(group: TaskGroup): GameButton {
@@ -104,18 +98,12 @@ export function gameButtonOf(group: TaskGroup): GameButton {
 
 /** The amount a task-callback reply announces; 0 when it grants nothing readable. */
 export function grantedAmount(obj: unknown): number {
-  const amount = toNumber(obj);
+  const amount = readDecimal(obj);
   return amount !== undefined && amount > 0 ? amount : 0;
 }
 
 /** The amount a `REFRESH_TASK` payload (a reply envelope as JSON text) announces, or 0. */
 export function reportedAmount(payload: string | undefined): number {
-  if (typeof payload !== 'string') return 0;
-  let envelope: unknown;
-  try {
-    envelope = JSON.parse(payload);
-  } catch {
-    return 0;
-  }
-  return isRecord(envelope) ? grantedAmount(envelope.obj) : 0;
+  const envelope = typeof payload === 'string' ? readEnvelope(payload) : null;
+  return envelope ? grantedAmount(envelope.obj) : 0;
 }

@@ -32,6 +32,7 @@ export {
   FAMILY_B,
   FAMILY_C,
   UnreadableReply,
+  familyB,
   ignorePayload,
   readReply,
   replyHandlers,

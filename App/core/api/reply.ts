@@ -29,14 +29,19 @@ export const FAMILY_A: EnvelopeFamily = {
 
 /**
  * Family B: code 10000, payload in `data`; the refusal text is `data.msg`
- * where the endpoint sends one, else the localised text of the code.
+ * where the endpoint sends one, else the text `textOfCode` gives the code.
  */
-export const FAMILY_B: EnvelopeFamily = {
-  successCode: 10000,
-  payload: (envelope) => envelope.data,
-  refusalText: (envelope) =>
-    (isRecord(envelope.data) ? readText(envelope.data.msg) : '') || codeText(envelope.code),
-};
+export function familyB(textOfCode: (code: unknown) => string): EnvelopeFamily {
+  return {
+    successCode: 10000,
+    payload: (envelope) => envelope.data,
+    refusalText: (envelope) =>
+      (isRecord(envelope.data) ? readText(envelope.data.msg) : '') || textOfCode(envelope.code),
+  };
+}
+
+/** Family B with the localised texts of the codes. */
+export const FAMILY_B: EnvelopeFamily = familyB(codeText);
 
 /** Family C (the shop): code 200, payload in `data`, refusal text in `message`. */
 export const FAMILY_C: EnvelopeFamily = {

@@ -8,6 +8,7 @@ import type { Settings } from './settings';
 export type { MallKey, RequestForm, UrlKey } from './endpoints';
 export { catalogue, addedCatalogue, mallCatalogue } from './endpoints';
 export { insecureAddresses, readSettings, settings } from './settings';
+export { FEED_VIDEO_ITEM } from './tasks';
 export type { Settings } from './settings';
 
 export interface Config {

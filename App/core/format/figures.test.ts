@@ -1,27 +1,17 @@
-import { dayText, figureText, fraction, localDateText, toNumber } from './figures';
+import { dayText, fraction, localDateText, numberText, toNumber } from './figures';
 
-describe('figureText', () => {
+describe('numberText', () => {
   it.each([
-    ['a whole number', 12, '', '12'],
-    ['a decimal', 15820.75, '', '15820.75'],
-    ['float noise', 0.1 + 0.2, '', '0.3'],
-    ['a number sent as text', '128.50', '', '128.5'],
-    ['a negative number', -5, '', '-5'],
-    ['a huge number', 1e21, '', '1000000000000000000000'],
-    ['a tiny number', 1e-12, '', '0'],
-    ['negative zero', -0, '', '0'],
-    ['NaN', Number.NaN, '0', '0'],
-    ['Infinity', Number.POSITIVE_INFINITY, '0', '0'],
-    ['absent', undefined, '0', '0'],
-    ['null', null, '', ''],
-    ['a level name', 'V3', '', 'V3'],
-    ['the text "undefined"', 'undefined', '', ''],
-    ['the text "NaN"', 'NaN', '0', '0'],
-    ['a blank text', '   ', '0', '0'],
-    ['an object', { value: 1 }, '', ''],
-    ['a boolean', true, '', ''],
-  ])('%s', (_name, value, fallback, shown) => {
-    expect(figureText(value, fallback)).toBe(shown);
+    ['a whole number', 12, '12'],
+    ['a decimal', 15820.75, '15820.75'],
+    ['float noise', 0.1 + 0.2, '0.3'],
+    ['a negative number', -5, '-5'],
+    ['a huge number', 1e21, '1000000000000000000000'],
+    ['a tiny number', 1e-12, '0'],
+    ['negative zero', -0, '0'],
+    ['NaN', Number.NaN, ''],
+  ])('%s', (_name, value, shown) => {
+    expect(numberText(value)).toBe(shown);
   });
 });
 

@@ -5,7 +5,6 @@
  */
 
 const NUMERIC = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
-const NON_VALUES = new Set(['undefined', 'null', 'nan', 'infinity', '-infinity']);
 
 /** A finite number from a number or a numeric text; undefined otherwise. */
 export function toNumber(value: unknown): number | undefined {
@@ -29,20 +28,6 @@ export function numberText(value: number): string {
   if (!/e/i.test(text)) return text;
   if (Math.abs(rounded) >= 1) return BigInt(Math.round(rounded)).toString();
   return '0';
-}
-
-/**
- * A figure as shown: numbers (and numeric texts) in plain decimals, other
- * texts as sent, anything else `fallback`.
- */
-export function figureText(value: unknown, fallback = ''): string {
-  const number = toNumber(value);
-  if (number !== undefined) return numberText(number);
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return text === '' || NON_VALUES.has(text.toLowerCase()) ? fallback : text;
-  }
-  return fallback;
 }
 
 /** `value / total` kept within 0 and 1; 0 when either is missing or `total` is not above 0. */

@@ -1,1 +1,1 @@
-export { dayText, figureText, fraction, localDateText, numberText, toNumber } from './figures';
+export { dayText, fraction, localDateText, numberText, toNumber } from './figures';

@@ -1,5 +1,5 @@
-import { codeEquals } from '@/core/api';
-import type { Envelope } from '@/core/api';
+import { FAMILY_A, FAMILY_C, codeEquals, familyB, isRecord, readWholeNumber } from '@/core/api';
+import type { Envelope, EnvelopeFamily } from '@/core/api';
 
 /**
  * How one envelope family carries a page: which code is success, where the
@@ -18,32 +18,25 @@ export interface PagedReading {
 }
 
 function field(container: unknown, name: string): unknown {
-  return typeof container === 'object' && container !== null && !Array.isArray(container)
-    ? (container as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(container) ? container[name] : undefined;
 }
 
 function asList(value: unknown): readonly unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-function asCount(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return undefined;
-}
-
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** A family's reading of pages whose rows and count sit in its payload under these names. */
+function pagedReading(family: EnvelopeFamily, rowsField: string, pagesField: string) {
+  return {
+    isSuccess: (envelope: Envelope) => codeEquals(envelope.code, family.successCode),
+    rows: (envelope: Envelope) => asList(field(family.payload(envelope), rowsField)),
+    pages: (envelope: Envelope) => readWholeNumber(field(family.payload(envelope), pagesField)),
+    failureText: family.refusalText,
+  };
 }
 
 /** Family A: code 0, rows in `obj.list`, count in `obj.pages`, text in `msg`. */
-export const readingA: PagedReading = {
-  isSuccess: (envelope) => codeEquals(envelope.code, 0),
-  rows: (envelope) => asList(field(envelope.obj, 'list')),
-  pages: (envelope) => asCount(field(envelope.obj, 'pages')),
-  failureText: (envelope) => asText(envelope.msg),
-};
+export const readingA: PagedReading = pagedReading(FAMILY_A, 'list', 'pages');
 
 /**
  * Family B: code 10000, rows in `data.records`, count in `data.pages`. The
@@ -51,18 +44,8 @@ export const readingA: PagedReading = {
  * text of the code (pass the localisation's `codeText`).
  */
 export function readingB(codeText: (code: unknown) => string): PagedReading {
-  return {
-    isSuccess: (envelope) => codeEquals(envelope.code, 10000),
-    rows: (envelope) => asList(field(envelope.data, 'records')),
-    pages: (envelope) => asCount(field(envelope.data, 'pages')),
-    failureText: (envelope) => asText(field(envelope.data, 'msg')) || codeText(envelope.code),
-  };
+  return pagedReading(familyB(codeText), 'records', 'pages');
 }
 
 /** Family C (shop): code 200, rows in `data.list`, count in `data.totalPage`, text in `message`. */
-export const readingC: PagedReading = {
-  isSuccess: (envelope) => codeEquals(envelope.code, 200),
-  rows: (envelope) => asList(field(envelope.data, 'list')),
-  pages: (envelope) => asCount(field(envelope.data, 'totalPage')),
-  failureText: (envelope) => asText(envelope.message),
-};
+export const readingC: PagedReading = pagedReading(FAMILY_C, 'list', 'totalPage');

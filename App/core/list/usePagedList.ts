@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Envelope } from '@/core/api';
+import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui/overlay';
 
 import { endpointPages } from './pageRequest';
@@ -114,49 +115,50 @@ export function usePagedList<Row = unknown>(options: PagedListOptions<Row>): Pag
   // The id of the page request still awaited, if any.
   const pending = useRef<number | null>(null);
   const nextId = useRef(1);
-  const isAlive = useRef(true);
+  const isAlive = useAlive();
 
-  const send = useCallback((target: number) => {
-    const id = nextId.current++;
-    pending.current = id;
-    const current = latest.current;
-    const size = current.pageSize ?? 10;
-    const request = current.request ?? endpointPages(current);
-    // Only the reply to the request still awaited may touch the list.
-    const isCurrent = () => isAlive.current && pending.current === id;
+  const send = useCallback(
+    (target: number) => {
+      const id = nextId.current++;
+      pending.current = id;
+      const current = latest.current;
+      const size = current.pageSize ?? 10;
+      const request = current.request ?? endpointPages(current);
+      // Only the reply to the request still awaited may touch the list.
+      const isCurrent = () => isAlive.current && pending.current === id;
 
-    const onReply = (envelope: Envelope) => {
-      if (!isCurrent()) return;
-      pending.current = null;
-      setRefreshing(false);
-      const outcome = readPage(envelope, target, size, latest.current);
-      setFooter(outcome.footer);
-      setStatus(outcome.isFailure ? 'failed' : 'succeeded');
-      if (outcome.isEnd) isEnded.current = true;
-      const { rows: received } = outcome;
-      if (received) setRows((shown) => (target === 1 ? received : [...shown, ...received]));
-      if (outcome.isFailure) showToast(outcome.text);
-    };
-    const onFailure = () => {
-      if (!isCurrent()) return;
-      pending.current = null;
-      // The page was never shown: ask for the same page on the next end-of-list.
-      if (page.current === target && target > 1) page.current = target - 1;
-      setRefreshing(false);
-      setFooter(FOOTER_NONE);
-      setStatus('failed');
-    };
-    request(target, size, { onReply, onFailure });
-  }, []);
+      const onReply = (envelope: Envelope) => {
+        if (!isCurrent()) return;
+        pending.current = null;
+        setRefreshing(false);
+        const outcome = readPage(envelope, target, size, latest.current);
+        setFooter(outcome.footer);
+        setStatus(outcome.isFailure ? 'failed' : 'succeeded');
+        if (outcome.isEnd) isEnded.current = true;
+        const { rows: received } = outcome;
+        if (received) setRows((shown) => (target === 1 ? received : [...shown, ...received]));
+        if (outcome.isFailure) showToast(outcome.text);
+      };
+      const onFailure = () => {
+        if (!isCurrent()) return;
+        pending.current = null;
+        // The page was never shown: ask for the same page on the next end-of-list.
+        if (page.current === target && target > 1) page.current = target - 1;
+        setRefreshing(false);
+        setFooter(FOOTER_NONE);
+        setStatus('failed');
+      };
+      request(target, size, { onReply, onFailure });
+    },
+    [isAlive],
+  );
 
   useEffect(() => {
-    isAlive.current = true;
     if (latest.current.loadOnMount ?? true) {
       page.current = 1;
       send(1);
     }
     return () => {
-      isAlive.current = false;
       pending.current = null;
     };
   }, [send]);

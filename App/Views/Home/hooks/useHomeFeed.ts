@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EmitterEvents, emit, useAppEvent } from '@/core/events';
+import { useTimers } from '@/core/lifecycle';
 
 import { reportFeedVideo } from '../api';
 
@@ -17,23 +18,10 @@ export function useHomeFeed() {
   const [count, setCount] = useState(-1);
   const isTask = useRef(false);
   const playCount = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useTimers();
 
   useEffect(() => {
-    const pending = timers.current;
-    later(FEED_DELAY_MS, () => setCount(0));
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+    later(() => setCount(0), FEED_DELAY_MS);
   }, [later]);
 
   useAppEvent(EmitterEvents.WATCH_VIDEO, () => {
@@ -47,12 +35,12 @@ export function useHomeFeed() {
       reportFeedVideo((envelope) => emit(EmitterEvents.REFRESH_TASK, JSON.stringify(envelope)));
     }
     playCount.current += 1;
-    later(REDRAW_DELAY_MS, () => setCount(playCount.current));
+    later(() => setCount(playCount.current), REDRAW_DELAY_MS);
   }, [later]);
 
   const onError = useCallback(() => {
     setCount(-1);
-    later(REDRAW_DELAY_MS, () => setCount(playCount.current));
+    later(() => setCount(playCount.current), REDRAW_DELAY_MS);
   }, [later]);
 
   return { count, onVideoComplete, onError };

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { upgrade } from '@/core/device';
+import { useAlive, useTimers } from '@/core/lifecycle';
 import { showAlert } from '@/core/ui';
 
 import { fetchRelease } from '../api';
@@ -11,14 +12,18 @@ export const VERSION_CHECK_DELAY_MS = 10;
 /**
  * Offers the current release on every appearance of the sheet. Any
  * difference counts, an older server version included: the server decides
- * which build members should run.
+ * which build members should run. A refusal says nothing: the check is the
+ * app's own, not something the member asked for.
  */
 export function useVersionCheck(): void {
+  const alive = useAlive();
+  const later = useTimers();
   useEffect(() => {
-    let alive = true;
-    const timer = setTimeout(() => {
-      fetchRelease(({ appVersion, appAddress }) => {
-        if (!alive || appVersion === installedVersion()) return;
+    later(() => {
+      fetchRelease((reply) => {
+        if (!alive.current || reply.kind !== 'ok' || reply.value === null) return;
+        const { appVersion, appAddress } = reply.value;
+        if (appVersion === installedVersion()) return;
         showAlert({
           title: '提示',
           message: `发现新版本 V${appVersion}`,
@@ -30,9 +35,5 @@ export function useVersionCheck(): void {
         });
       });
     }, VERSION_CHECK_DELAY_MS);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
+  }, [alive, later]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { stopDeviceVideo } from '@/core/device';
+import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showAlert } from '@/core/ui';
 
@@ -19,33 +20,29 @@ export function useTabSelection() {
   // Each selection takes a ticket; a real-name answer counts only for the latest one,
   // so a late reply never overrides a tab the member picked in the meantime.
   const latest = useRef(0);
-  const alive = useRef(true);
+  const alive = useAlive();
   const closeAlert = useRef<(() => void) | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      closeAlert.current?.();
-    };
-  }, []);
+  useEffect(() => () => closeAlert.current?.(), []);
 
-  const select = useCallback((index: TabIndex) => {
-    latest.current += 1;
-    const ticket = latest.current;
+  const select = useCallback(
+    (index: TabIndex) => {
+      latest.current += 1;
+      const ticket = latest.current;
 
-    if (index !== TASKS) {
-      if (index !== HOME) stopDeviceVideo();
-      setActiveTab(index);
-      return;
-    }
+      if (index !== TASKS) {
+        if (index !== HOME) stopDeviceVideo();
+        setActiveTab(index);
+        return;
+      }
 
-    requestRealNameStatus(
-      (status) => {
+      requestRealNameStatus((reply) => {
         if (!alive.current || latest.current !== ticket) return;
-        if (status === 'verified') {
+        // A refusal or a failure (the client has said "网络异常"): the previous tab stays.
+        if (reply.kind !== 'ok') return;
+        if (reply.value) {
           setActiveTab(TASKS);
-        } else if (status === 'unverified') {
+        } else {
           closeAlert.current = showAlert({
             title: '提示',
             message: REAL_NAME_PROMPT,
@@ -56,13 +53,11 @@ export function useTabSelection() {
             ],
           });
         }
-        // Any other code: the previous tab stays.
-      },
-      // The client has already said "网络异常"; the previous tab stays.
-      () => undefined,
-    );
-    stopDeviceVideo();
-  }, []);
+      });
+      stopDeviceVideo();
+    },
+    [alive],
+  );
 
   return { activeTab, select };
 }

@@ -30,7 +30,7 @@ export function useMemberInfo(): MemberInfoState {
       if (!isAlive.current) return;
       // Cleared on a transport failure too, or the spinner would stay until a later reply.
       setRefreshing(false);
-      if (reply.kind === 'ok') setMemberInfo(reply.value);
+      if (reply.kind === 'ok' && reply.value) setMemberInfo(reply.value);
       else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
     });
   }, [isAlive]);

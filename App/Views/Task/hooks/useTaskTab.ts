@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { Ads } from '@/core/ads';
+import { FEED_VIDEO_ITEM } from '@/core/config';
 import { EmitterEvents, emit, useAppEvent } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
 import { fetchTaskList, reportTask } from '../api';
-import { FEED_VIDEO_ITEM, reportedAmount } from '../taskModel';
+import { reportedAmount } from '../taskModel';
 import type { GameButton, TaskGroup, TaskItem } from '../taskModel';
 
 export interface Reward {
@@ -22,24 +24,20 @@ let rewardSerial = 0;
 export function useTaskTab() {
   const [groups, setGroups] = useState<TaskGroup[]>([]);
   const [rewards, setRewards] = useState<Reward[]>([]);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useSignInGuard();
 
   const load = useCallback(() => {
     fetchTaskList((reply) => {
       if (!alive.current) return;
-      if (reply.kind === 'loaded') setGroups(reply.groups);
-      else if (reply.text) showToast(reply.text);
+      if (reply.kind === 'ok') setGroups(reply.value);
+      else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
     });
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const announce = useCallback((amount: number) => {
@@ -70,16 +68,14 @@ export function useTaskTab() {
         onReward: () =>
           reportTask(item.id, (reply) => {
             if (!alive.current) return;
-            if (reply.kind === 'refused') {
-              if (reply.text) showToast(reply.text);
-              return;
-            }
-            announce(reply.amount);
+            if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+            if (reply.kind !== 'ok') return;
+            announce(reply.value);
             load();
           }),
       });
     },
-    [announce, load],
+    [alive, announce, load],
   );
 
   const openGame = useCallback((button: Extract<GameButton, { kind: 'play' }>) => {
