@@ -1,18 +1,10 @@
 import { useState } from 'react';
 
 import { useAlive } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
-import {
-  FormField,
-  NavBar,
-  PrimaryButton,
-  SmsCodeField,
-  showAlert,
-  showToast,
-  useSmsCode,
-} from '@/core/ui';
+import { FormField, NavBar, PrimaryButton, SmsCodeField, showToast, useSmsCode } from '@/core/ui';
 
 import { accountApi } from './api';
+import { showBackToLogin } from './backToLogin';
 import { AccountPage } from './components/AccountPage';
 import { isMobileNumber } from './rules';
 
@@ -37,11 +29,7 @@ export function ForgetPasswordScreen() {
       if (reply.kind === 'refused') return showToast(reply.text);
       if (reply.kind === 'failed') return;
       if (!reply.value) return showToast('修改失败');
-      showAlert({
-        title: '提示',
-        message: '登录密码修改成功！',
-        buttons: [{ text: 'OK', onPress: () => NavigationService.reset('login') }],
-      });
+      showBackToLogin('登录密码修改成功！');
     });
   };
 

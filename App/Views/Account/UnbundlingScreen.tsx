@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAlive } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
 import {
   FormField,
   NavBar,
@@ -10,12 +9,12 @@ import {
   SmsCodeField,
   Text,
   colors,
-  showAlert,
   showToast,
   useSmsCode,
 } from '@/core/ui';
 
 import { accountApi } from './api';
+import { showBackToLogin } from './backToLogin';
 import { AccountPage } from './components/AccountPage';
 import { isMobileNumber } from './rules';
 
@@ -36,11 +35,7 @@ export function UnbundlingScreen() {
       if (!alive.current) return;
       if (reply.kind === 'refused') return showToast(reply.text);
       if (reply.kind === 'failed') return;
-      showAlert({
-        title: '提示',
-        message: '解绑成功',
-        buttons: [{ text: 'OK', onPress: () => NavigationService.reset('login') }],
-      });
+      showBackToLogin('解绑成功');
     });
   };
 

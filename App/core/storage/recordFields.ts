@@ -1,3 +1,8 @@
+// The readers' own file, not the module's entry: that entry reads the stored token.
+import { isRecord } from '@/core/api/fields';
+
+export { isRecord };
+
 export type StoredRecord = Record<string, unknown>;
 
 /**
@@ -6,10 +11,6 @@ export type StoredRecord = Record<string, unknown>;
  * where the platform has a safer place, and never outlive the run where not.
  */
 export const SECRET_FIELDS = ['token', 'fNickName', 'fIdNumber'] as const;
-
-export function isRecord(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Splits a record into the fields `fields` names and the rest; absent fields go nowhere. */
 export function splitRecord(
