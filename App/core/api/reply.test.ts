@@ -63,6 +63,7 @@ describe('replyHandlers through the client', () => {
       toast: (text) => toasts.push(text),
       toFormData: async () => new FormData(),
       timeoutMs: 1000,
+      uploadTimeoutMs: 1000,
       log: () => undefined,
     });
     return { client, toasts };
