@@ -28,14 +28,20 @@ function closingIndicator<T>(done: Done<T>): Done<T> {
 
 /** The shop or a member-card list, with the loading indicator up while it is asked for. */
 export function fetchCardList(type: CardListType, done: Done<Card[] | MemberCard[]>): void {
-  LoadingOverlay.show();
+  const loading = LoadingOverlay.show();
   if (type === 2) {
     const reply = replyHandlers(closingIndicator(done), (obj) => readList(obj, toCard));
-    ApiClient.postWithToken(url_enum.http_cardlist, {}, reply.onEnvelope, reply.options);
+    ApiClient.postWithToken(url_enum.http_cardlist, {}, reply.onEnvelope, {
+      ...reply.options,
+      loading,
+    });
     return;
   }
   const reply = replyHandlers(closingIndicator(done), (obj) => readList(obj, toMemberCard));
-  ApiClient.postFrom(url_enum.http_cardtotal, { type }, reply.onEnvelope, reply.options);
+  ApiClient.postFrom(url_enum.http_cardtotal, { type }, reply.onEnvelope, {
+    ...reply.options,
+    loading,
+  });
 }
 
 export interface IncomeAndDay {

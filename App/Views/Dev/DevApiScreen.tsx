@@ -28,8 +28,9 @@ export function DevApiScreen() {
       label: 'postWithToken · myinfo',
       testID: 'dev-api-postWithToken',
       run: () => {
-        LoadingOverlay.show({ modal: true });
+        const loading = LoadingOverlay.show({ modal: true });
         ApiClient.postWithToken(url_enum.http_myinfo, {}, show('postWithToken'), {
+          loading,
           onFailure: (reason) => setLast(`postWithToken failed: ${reason}`),
         });
       },
@@ -38,12 +39,13 @@ export function DevApiScreen() {
       label: 'updateFromwithtoken · avatar',
       testID: 'dev-api-updateFromwithtoken',
       run: () => {
-        LoadingOverlay.show({ modal: true });
+        const loading = LoadingOverlay.show({ modal: true });
         ApiClient.updateFromwithtoken(
           url_enum.http_setAvatar,
           onlyPicture,
           show('updateFromwithtoken'),
           {
+            loading,
             onFailure: (reason) => setLast(`updateFromwithtoken failed: ${reason}`),
           },
         );

@@ -1,5 +1,7 @@
-import { NETWORK_ERROR_TEXT, createApiClient } from './ApiClient';
-import type { ApiClientDeps } from './ApiClient';
+import { LoadingOverlay, overlayStore } from '@/core/ui/overlay';
+
+import { MAX_REPLY_BYTES, NETWORK_ERROR_TEXT, createApiClient } from './ApiClient';
+import type { ApiClientDeps, RequestOptions } from './ApiClient';
 import type { Envelope } from './encoding';
 
 interface Sent {
@@ -9,7 +11,7 @@ interface Sent {
   body: unknown;
 }
 
-type Reply = string | (() => Promise<string>) | Error;
+type Reply = string | (() => Promise<string>) | Error | (() => Response);
 
 function setup(reply: Reply = '{"code":0,"obj":{}}', overrides: Partial<ApiClientDeps> = {}) {
   const sent: Sent[] = [];
@@ -22,12 +24,16 @@ function setup(reply: Reply = '{"code":0,"obj":{}}', overrides: Partial<ApiClien
         body: init.body,
       });
       if (reply instanceof Error) throw reply;
-      const text = typeof reply === 'function' ? await reply() : reply;
-      return { text: async () => text } as Response;
+      if (typeof reply === 'function') {
+        const made = reply();
+        if (!(made instanceof Promise)) return made;
+        const text = await made;
+        return { text: async () => text } as Response;
+      }
+      return { text: async () => reply } as Response;
     }) as unknown as typeof fetch,
     readToken: jest.fn(async () => 'tok-1'),
     endSession: jest.fn(),
-    closeLoading: jest.fn(),
     toast: jest.fn(),
     toFormData: jest.fn(async () => ({ kind: 'form' }) as unknown as FormData),
     timeoutMs: 1000,
@@ -56,9 +62,10 @@ function call(
   form: FormName,
   callback: (envelope: Envelope) => void,
   onFailure?: () => void,
+  loading?: RequestOptions['loading'],
 ) {
   const url = 'http://api.test/front/x';
-  const options = { onFailure };
+  const options = { onFailure, loading };
   switch (form) {
     case 'postFrom':
     case 'postFrom2':
@@ -195,11 +202,12 @@ describe('ApiClient failures', () => {
     const { client, deps } = setup(body);
     const callback = jest.fn();
     const onFailure = jest.fn();
-    client.postFrom('http://api.test/p', {}, callback, { onFailure });
+    const loading = { close: jest.fn() };
+    client.postFrom('http://api.test/p', {}, callback, { onFailure, loading });
     await flush();
     expect(callback).not.toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
-    expect(deps.closeLoading).toHaveBeenCalled();
+    expect(loading.close).toHaveBeenCalledTimes(1);
     expect(onFailure).toHaveBeenCalledWith('unreadable');
   });
 
@@ -216,12 +224,13 @@ describe('ApiClient failures', () => {
     const { client, deps } = setup(new TypeError('Network request failed'));
     const callback = jest.fn();
     const onFailure = jest.fn();
-    call(client, form, callback, onFailure);
+    const loading = { close: jest.fn() };
+    call(client, form, callback, onFailure, loading);
     await flush();
     expect(callback).not.toHaveBeenCalled();
     expect(deps.toast).toHaveBeenCalledTimes(announces ? 1 : 0);
     expect(onFailure).toHaveBeenCalledWith('network');
-    expect(deps.closeLoading).toHaveBeenCalled();
+    expect(loading.close).toHaveBeenCalledTimes(1);
   });
 
   it('a hung server ends as a timeout rather than waiting for ever', async () => {
@@ -339,5 +348,211 @@ describe('ApiClient failures', () => {
     release['http://api.test/first']('{"code":0,"obj":1}');
     await flush();
     expect(order).toEqual(['second:2', 'first:1']);
+  });
+});
+
+describe('the loading indicator a request answers for', () => {
+  beforeEach(() => overlayStore.clear());
+
+  /** A client whose replies are scripted per address; "held" waits for `release`. */
+  function routed(replies: Record<string, string | Error>) {
+    let release: (text: string) => void = () => undefined;
+    const fetchImpl = jest.fn(async (url: string) => {
+      if (url.endsWith('/held')) {
+        const text = await new Promise<string>((done) => (release = done));
+        return { text: async () => text } as Response;
+      }
+      const reply = replies[url.replace('http://api.test', '')];
+      if (reply instanceof Error) throw reply;
+      return { text: async () => reply } as Response;
+    }) as unknown as typeof fetch;
+    const { client, deps } = setup(undefined, { fetch: fetchImpl });
+    return { client, deps, release: (text: string) => release(text) };
+  }
+
+  it.each<[string, string | Error, boolean]>([
+    ['a refused connection', new TypeError('Network request failed'), false],
+    ['an unreadable body', 'OK', false],
+    ['a reply its handler chokes on', '{"code":0}', true],
+    ['a plain success', '{"code":0}', false],
+    ['a stale expiry', '{"code":-2}', false],
+  ])('%s takes down only what its own showing holds', async (_name, reply, throwing) => {
+    const { client, deps, release } = routed({ '/mine': reply });
+    (deps.readToken as jest.Mock)
+      .mockResolvedValueOnce('tok-1')
+      .mockResolvedValueOnce('tok-1')
+      .mockResolvedValue('tok-2');
+    const other = LoadingOverlay.show({ modal: true });
+    client.postFrom('http://api.test/held', {}, jest.fn(), { loading: other });
+    const mine = LoadingOverlay.show();
+    client.postFrom(
+      'http://api.test/mine',
+      {},
+      () => {
+        if (throwing) throw new Error('boom');
+      },
+      { loading: mine },
+    );
+    await flush();
+    expect(deps.endSession).not.toHaveBeenCalled();
+    // The request still out keeps its indicator.
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    release('{"code":0}');
+    await flush();
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
+  it('a request alone takes its indicator down when it fails', async () => {
+    const { client } = routed({ '/mine': new TypeError('Network request failed') });
+    client.postFrom('http://api.test/mine', {}, jest.fn(), {
+      loading: LoadingOverlay.show({ modal: true }),
+    });
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    await flush();
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
+  it('a late failure leaves alone the indicator a later showing put up', async () => {
+    const { client, release } = routed({});
+    client.postFrom('http://api.test/held', {}, jest.fn(), { loading: LoadingOverlay.show() });
+    await flush();
+    // A screen's own reply took the first indicator down; a new request put one up.
+    LoadingOverlay.close();
+    const later = LoadingOverlay.show();
+    release('not json');
+    await flush();
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    later.close();
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
+  it('a failure without a showing of its own closes nothing', async () => {
+    const { client } = routed({ '/mine': 'OK' });
+    LoadingOverlay.show({ modal: true });
+    client.postFrom('http://api.test/mine', {}, jest.fn());
+    await flush();
+    expect(LoadingOverlay.isShowing()).toBe(true);
+  });
+});
+
+describe('code -2 and the session it belongs to', () => {
+  // The token read when the request went out, then the one stored when its reply came.
+  it.each<[FormName, string, string, 'ended' | 'failed']>([
+    ['postFrom', 'tok-1', 'tok-1', 'ended'],
+    ['postFrom', 'tok-1', 'tok-2', 'failed'],
+    ['postFrom', 'tok-1', '', 'failed'],
+    ['postFrom', '', '', 'ended'],
+    ['postFrom', '', 'tok-2', 'failed'],
+    ['postWithToken', 'tok-1', 'tok-1', 'ended'],
+    ['postWithToken', 'tok-1', 'tok-2', 'failed'],
+    ['updateFromwithtoken', 'tok-1', 'tok-1', 'ended'],
+    ['updateFromwithtoken', 'tok-1', 'tok-2', 'failed'],
+  ])('%s sent with %j, %j stored at the reply: %s', async (form, sentWith, stored, outcome) => {
+    const readToken = jest
+      .fn<Promise<string>, []>()
+      .mockResolvedValueOnce(sentWith)
+      .mockResolvedValue(stored);
+    const { client, deps, sent } = setup('{"code":-2,"msg":"expired"}', { readToken });
+    const callback = jest.fn();
+    const onFailure = jest.fn();
+    const loading = { close: jest.fn() };
+    call(client, form, callback, onFailure, loading);
+    await flush();
+    expect(sent[0].headers.token).toBe(sentWith);
+    expect(callback).not.toHaveBeenCalled();
+    if (outcome === 'ended') {
+      expect(deps.endSession).toHaveBeenCalledWith(form !== 'updateFromwithtoken');
+      expect(onFailure).not.toHaveBeenCalled();
+    } else {
+      expect(deps.endSession).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith('stale-session');
+      expect(loading.close).toHaveBeenCalledTimes(1);
+      // The member now signed in never asked for it: nothing to tell them.
+      expect(deps.toast).not.toHaveBeenCalled();
+    }
+  });
+
+  it('ends the session when the stored token cannot be read back', async () => {
+    const readToken = jest
+      .fn<Promise<string>, []>()
+      .mockResolvedValueOnce('tok-1')
+      .mockRejectedValue(new Error('disk'));
+    const { client, deps } = setup('{"code":-2}', { readToken });
+    client.postFrom('http://api.test/p', {}, jest.fn());
+    await flush();
+    expect(deps.endSession).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('reply size', () => {
+  const LIMIT = 64;
+
+  /** A response that streams `chunks` and counts how many were pulled. */
+  function streamed(chunks: string[], length?: number) {
+    const encoder = new TextEncoder();
+    let pulled = 0;
+    let cancelled = false;
+    const response = {
+      headers: new Headers(length === undefined ? {} : { 'content-length': String(length) }),
+      body: {
+        getReader: () => ({
+          read: async () => {
+            if (pulled >= chunks.length) return { done: true, value: undefined };
+            pulled += 1;
+            return { done: false, value: encoder.encode(chunks[pulled - 1]) };
+          },
+          cancel: async () => {
+            cancelled = true;
+          },
+        }),
+      },
+      text: async () => chunks.join(''),
+    } as unknown as Response;
+    return { response, pulled: () => pulled, cancelled: () => cancelled };
+  }
+
+  const padded = (size: number) => `{"code":0,"obj":"${'x'.repeat(size - 19)}"}`;
+
+  it.each<[string, () => Response, boolean]>([
+    ['a body of exactly the limit', () => streamed([padded(LIMIT)]).response, true],
+    ['a streamed body one byte over', () => streamed([padded(LIMIT + 1)]).response, false],
+    [
+      'a body whose Chinese text passes the limit in bytes only',
+      () => streamed([`{"code":0,"obj":"${'积'.repeat(20)}"}`]).response,
+      false,
+    ],
+    ['a declared length over the limit', () => streamed(['{"code":0}'], LIMIT + 1).response, false],
+    [
+      'a body read whole where there is no stream',
+      () => ({ text: async () => padded(LIMIT + 1) }) as Response,
+      false,
+    ],
+  ])('%s: accepted = %s', async (_name, respond, accepted) => {
+    const { client, deps } = setup(respond, { maxReplyBytes: LIMIT });
+    const callback = jest.fn();
+    const onFailure = jest.fn();
+    client.postFrom('http://api.test/p', {}, callback, { onFailure });
+    await flush();
+    expect(callback).toHaveBeenCalledTimes(accepted ? 1 : 0);
+    if (!accepted) {
+      expect(onFailure).toHaveBeenCalledWith('too-large');
+      expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    }
+  });
+
+  it('stops reading an endless reply once it passes the limit', async () => {
+    const reply = streamed(Array(1000).fill('x'.repeat(32)));
+    const { client } = setup(() => reply.response, { maxReplyBytes: LIMIT });
+    const onFailure = jest.fn();
+    client.postFrom('http://api.test/p', {}, jest.fn(), { onFailure });
+    await flush();
+    expect(onFailure).toHaveBeenCalledWith('too-large');
+    expect(reply.pulled()).toBe(3);
+    expect(reply.cancelled()).toBe(true);
+  });
+
+  it('leaves room for every real reply', () => {
+    expect(MAX_REPLY_BYTES).toBeGreaterThanOrEqual(4 * 1024 * 1024);
+    expect(MAX_REPLY_BYTES).toBeLessThanOrEqual(16 * 1024 * 1024);
   });
 });

@@ -5,7 +5,8 @@ import type { MultipartForm } from './multipart.types';
 export type Callback = (envelope: Envelope) => void;
 
 /** Why a request produced no envelope for its callback. */
-export type FailureReason = 'network' | 'timeout' | 'unreadable' | 'callback' | 'storage';
+export type FailureReason =
+  'network' | 'timeout' | 'unreadable' | 'too-large' | 'callback' | 'storage' | 'stale-session';
 
 export interface RequestOptions {
   /**
@@ -13,6 +14,11 @@ export interface RequestOptions {
    * (or the callback threw), so a screen can clear its own busy state.
    */
   onFailure?: (reason: FailureReason) => void;
+  /**
+   * The loading indicator's showing this request answers for. It is closed
+   * when the request ends, however it ends; no other showing is touched.
+   */
+  loading?: { close(): void };
 }
 
 interface FormRules {
@@ -31,16 +37,20 @@ export interface ApiClientDeps {
   readToken: () => Promise<string>;
   /** Closes the indicator, signs out when told, stops device video, resets to login. */
   endSession: (signOut: boolean) => void;
-  closeLoading: () => void;
   toast: (text: string) => void;
   toFormData: (form: MultipartForm) => Promise<FormData>;
   timeoutMs: number;
   /** The limit for multipart uploads, which a slow link needs far longer for. */
   uploadTimeoutMs: number;
+  /** Replies longer than this many bytes are refused unread; MAX_REPLY_BYTES unless told. */
+  maxReplyBytes?: number;
   log?: (line: string) => void;
 }
 
 export const NETWORK_ERROR_TEXT = '网络异常';
+
+/** No reply of this server comes near it; a bigger one is a fault, not data to hold. */
+export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
 
 const FORM_HEADERS = {
   Accept: 'application/json',
@@ -53,9 +63,43 @@ class RequestFailure extends Error {
   }
 }
 
+/**
+ * The body as text, refused once it passes `limit` bytes. Where the platform
+ * gives no body stream (React Native's fetch) the whole text is read first
+ * and measured in characters, which never exceed its bytes.
+ */
+async function readBody(response: Response, limit: number, stop: () => void): Promise<string> {
+  const tooLarge = () => {
+    stop();
+    return new RequestFailure('too-large');
+  };
+  const declared = Number(response.headers?.get?.('content-length') ?? NaN);
+  if (declared > limit) throw tooLarge();
+  const reader = response.body?.getReader?.();
+  if (!reader || typeof TextDecoder !== 'function') {
+    const text = await response.text();
+    if (text.length > limit) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /** The request forms every screen sends through. */
 export function createApiClient(deps: ApiClientDeps) {
   const log = deps.log ?? ((line: string) => console.warn(line));
+  const maxReplyBytes = deps.maxReplyBytes ?? MAX_REPLY_BYTES;
 
   async function exchange(
     method: 'GET' | 'POST',
@@ -79,7 +123,10 @@ export function createApiClient(deps: ApiClientDeps) {
         deps.fetch(address, { method, headers, body, signal: controller?.signal }),
         deadline,
       ]);
-      const text = await Promise.race([response.text(), deadline]);
+      const text = await Promise.race([
+        readBody(response, maxReplyBytes, () => controller?.abort()),
+        deadline,
+      ]);
       const envelope = readEnvelope(text);
       if (!envelope) throw new RequestFailure('unreadable');
       return envelope;
@@ -97,10 +144,21 @@ export function createApiClient(deps: ApiClientDeps) {
     options?: RequestOptions,
   ) {
     log(`[api] ${pathForLog(address)}: ${reason}`);
-    // A modal indicator left up after a failure would block the whole app.
-    deps.closeLoading();
+    // A modal indicator left up after a failure would block the whole app; the
+    // one another request put up is that request's to close.
+    options?.loading?.close();
     if (rules.announces) deps.toast(NETWORK_ERROR_TEXT);
     options?.onFailure?.(reason);
+  }
+
+  /** Whether the stored token is no longer the one a request went out with. */
+  async function sessionHasChanged(sentWith: string): Promise<boolean> {
+    try {
+      return (await deps.readToken()) !== sentWith;
+    } catch {
+      // Unable to tell: the reply's own word stands.
+      return false;
+    }
   }
 
   function send(
@@ -134,6 +192,12 @@ export function createApiClient(deps: ApiClientDeps) {
       }
 
       if (rules.onExpired !== 'pass-on' && codeEquals(envelope.code, -2)) {
+        if (await sessionHasChanged(headers.token ?? '')) {
+          // The member signed in again while this was out: the expiry was the
+          // old session's, and the one now stored is not this reply's to end.
+          fail(address, { ...rules, announces: false }, 'stale-session', options);
+          return;
+        }
         deps.endSession(rules.onExpired === 'end-session-and-sign-out');
         return;
       }
@@ -144,7 +208,9 @@ export function createApiClient(deps: ApiClientDeps) {
         const name = error instanceof Error ? `${error.name}: ${error.message}` : 'non-error value';
         log(`[api] ${pathForLog(address)}: the reply handler failed (${name})`);
         fail(address, rules, 'callback', options);
+        return;
       }
+      options?.loading?.close();
     })();
   }
 

@@ -6,7 +6,7 @@ import { createApiClient } from './ApiClient';
 import { toFormData } from './multipart';
 import { endSession } from './session';
 
-export { NETWORK_ERROR_TEXT, createApiClient } from './ApiClient';
+export { MAX_REPLY_BYTES, NETWORK_ERROR_TEXT, createApiClient } from './ApiClient';
 export type {
   ApiClientDeps,
   ApiClientType,
@@ -47,7 +47,6 @@ export const ApiClient = createApiClient({
   fetch: (...args) => fetch(...args),
   readToken,
   endSession,
-  closeLoading: () => LoadingOverlay.close(),
   toast: (text) => showToast(text),
   toFormData,
   timeoutMs: settings.requestTimeoutMs,

@@ -384,7 +384,6 @@ describe('endpointPages', () => {
       fetch: fetch as unknown as typeof globalThis.fetch,
       readToken: async () => 't',
       endSession: jest.fn(),
-      closeLoading: jest.fn(),
       toast: jest.fn(),
       toFormData: jest.fn(),
       timeoutMs: 1000,

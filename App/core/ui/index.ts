@@ -18,7 +18,7 @@ export {
   showSheet,
   showToast,
 } from './overlay';
-export type { AlertButton, AlertOptions } from './overlay';
+export type { AlertButton, AlertOptions, LoadingTicket } from './overlay';
 export { PhoneFrame } from './PhoneFrame';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { showPhotoPicker } from './showPhotoPicker';

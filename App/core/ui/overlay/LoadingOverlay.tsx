@@ -5,33 +5,66 @@ import { colors } from '../theme';
 
 import { overlayStore } from './overlayStore';
 
-let handle: number | null = null;
+/** One showing of the indicator; closing it releases only that showing. */
+export interface LoadingTicket {
+  close(): void;
+}
 
-/** The app's single loading indicator: at most one is ever on screen. */
+interface Indicator {
+  handle: number;
+  /** Showings not yet closed; the indicator stays up while any is open. */
+  open: Set<LoadingTicket>;
+}
+
+let shown: Indicator | null = null;
+
+function onScreen(): Indicator | null {
+  return shown !== null && overlayStore.has(shown.handle) ? shown : null;
+}
+
+function release(indicator: Indicator, ticket: LoadingTicket): void {
+  if (!indicator.open.delete(ticket)) return;
+  if (indicator.open.size === 0 && shown === indicator) LoadingOverlay.close();
+}
+
+/**
+ * The app's single loading indicator: at most one is ever on screen. Each
+ * `show` returns a ticket, so a request that fails can take down what it put
+ * up without closing the indicator a request still out is holding.
+ */
 export const LoadingOverlay = {
-  show({ modal = false }: { modal?: boolean } = {}): void {
-    if (handle !== null && overlayStore.has(handle)) return;
-    handle = overlayStore.add({
-      kind: 'loading',
-      dismissable: !modal,
-      dim: 0.3,
-      onDismiss: () => {
-        handle = null;
-      },
-      render: () => (
-        <View style={styles.box} testID="loading-overlay" accessibilityLabel="loading...">
-          <ActivityIndicator size="large" color="#fff" />
-          <Text style={styles.label}>loading...</Text>
-        </View>
-      ),
-    });
+  show({ modal = false }: { modal?: boolean } = {}): LoadingTicket {
+    let indicator = onScreen();
+    if (!indicator) {
+      const handle = overlayStore.add({
+        kind: 'loading',
+        dismissable: !modal,
+        dim: 0.3,
+        onDismiss: () => {
+          if (shown?.handle === handle) shown = null;
+        },
+        render: () => (
+          <View style={styles.box} testID="loading-overlay" accessibilityLabel="loading...">
+            <ActivityIndicator size="large" color="#fff" />
+            <Text style={styles.label}>loading...</Text>
+          </View>
+        ),
+      });
+      indicator = { handle, open: new Set() };
+      shown = indicator;
+    }
+    const owner = indicator;
+    const ticket: LoadingTicket = { close: () => release(owner, ticket) };
+    owner.open.add(ticket);
+    return ticket;
   },
+  /** Takes the indicator down whoever put it up (session end, a screen's own reply). */
   close(): void {
-    if (handle !== null) overlayStore.remove(handle);
-    handle = null;
+    if (shown !== null) overlayStore.remove(shown.handle);
+    shown = null;
   },
   isShowing(): boolean {
-    return handle !== null && overlayStore.has(handle);
+    return onScreen() !== null;
   },
 };
 

@@ -1,6 +1,7 @@
 export { showAlert } from './Alert';
 export type { AlertButton, AlertOptions } from './Alert';
 export { LoadingOverlay } from './LoadingOverlay';
+export type { LoadingTicket } from './LoadingOverlay';
 export { OverlayHost } from './OverlayHost';
 export { overlayStore } from './overlayStore';
 export { showPanel, showSheet } from './Sheet';
