@@ -14,6 +14,8 @@ import { MEMBER, mountScreen } from './testSupport';
 
 type PageProps = {
   source: { uri: string; headers?: Record<string, string> };
+  accessibilityLabel?: string;
+  startInLoadingState?: boolean;
   onMessage?: (event: { nativeEvent: { url: string; data: string } }) => void;
 };
 
@@ -95,6 +97,9 @@ describe('the game screen', () => {
       count: '2',
     });
     expect(page!.source.headers).toMatchObject({ 'Cache-Control': 'no-cache' });
+    // Read out by screen readers: a name, not the address with the token.
+    expect(page!.accessibilityLabel).toBe('小游戏');
+    expect(page!.startInLoadingState).toBe(true);
   });
 
   it('each "success" reports a play; other messages are ignored', async () => {

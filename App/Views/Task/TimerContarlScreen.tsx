@@ -37,7 +37,8 @@ export function TimerContarlScreen() {
       <WebPage
         uri={uri}
         headers={NO_CACHE}
-        allowedOrigin={settings.miniGamePage}
+        title="小游戏"
+        allowedOrigins={settings.miniGameOrigins}
         onMessage={onMessage}
         style={styles.page}
         testID="mini-game-page"

@@ -82,6 +82,8 @@ describe('configuration', () => {
       },
       true,
     ],
+    [{ EXPO_PUBLIC_MINIGAME_ORIGINS: 'http://127.0.0.1:8088 https://cdn.example.com' }, false],
+    [{ EXPO_PUBLIC_MINIGAME_ORIGINS: 'http://127.0.0.1:8088,http://cdn.example.com' }, true],
   ])('a release build with %j refuses to start: %s', (env, refused) => {
     const settings = readSettings(env, false);
     expect(configurationProblem(settings, true) !== null).toBe(refused);
@@ -97,6 +99,27 @@ describe('configuration', () => {
     [undefined, ''],
   ])('image %j is at %j', (path, address) => {
     expect(imageUrl(path, readSettings({}, true))).toBe(address);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ["nothing set: the page's own", {}, ['http://127.0.0.1:8088']],
+    [
+      'a page elsewhere: its own',
+      { EXPO_PUBLIC_MINIGAME_PAGE: 'https://games.example.com:8443/web/time.html' },
+      ['https://games.example.com:8443'],
+    ],
+    [
+      'a list with commas and spaces',
+      { EXPO_PUBLIC_MINIGAME_ORIGINS: ' https://games.example.com/, https://cdn.example.com ' },
+      ['https://games.example.com', 'https://cdn.example.com'],
+    ],
+    [
+      "an empty list: the page's own",
+      { EXPO_PUBLIC_MINIGAME_ORIGINS: ' , ' },
+      ['http://127.0.0.1:8088'],
+    ],
+  ])('mini-game origins, %s', (_name, env, origins) => {
+    expect(readSettings(env, true).miniGameOrigins).toEqual(origins);
   });
 
   it('falls back to the default time limit for a nonsense setting', () => {

@@ -16,6 +16,11 @@ export interface Settings {
   agreementPage: string;
   /** The timed mini-game page. */
   miniGamePage: string;
+  /**
+   * Origins the mini-game page may move to and post its messages from (it may
+   * redirect to its https address or a content host); its own origin unless told.
+   */
+  miniGameOrigins: readonly string[];
   /** Registration link printed on invitation posters. */
   shareLink: string;
   /** System-notice and help page. */
@@ -43,6 +48,20 @@ function text(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed.replace(/\/+$/, '') : fallback;
 }
 
+/** A list written with commas or spaces between its entries. */
+function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const entries = (value ?? '')
+    .split(/[\s,]+/)
+    .map((entry) => entry.replace(/\/+$/, ''))
+    .filter(Boolean);
+  return entries.length > 0 ? entries : fallback;
+}
+
+/** Scheme, host and port of an address. */
+function originOfAddress(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? address;
+}
+
 function positiveNumber(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
@@ -58,11 +77,13 @@ function hostList(value: string | undefined): string[] {
 export function readSettings(env: Record<string, string | undefined>, isDev: boolean): Settings {
   const apiBase = text(env.EXPO_PUBLIC_API_BASE, SANDBOX);
   const webHost = text(env.EXPO_PUBLIC_WEB_BASE, SANDBOX);
+  const miniGamePage = text(env.EXPO_PUBLIC_MINIGAME_PAGE, `${webHost}/web/time.html`);
   return {
     apiBase,
     imageBase: text(env.EXPO_PUBLIC_IMAGE_BASE, SANDBOX),
     agreementPage: text(env.EXPO_PUBLIC_AGREEMENT_PAGE, `${webHost}/web/Privacy.html`),
-    miniGamePage: text(env.EXPO_PUBLIC_MINIGAME_PAGE, `${webHost}/web/time.html`),
+    miniGamePage,
+    miniGameOrigins: list(env.EXPO_PUBLIC_MINIGAME_ORIGINS, [originOfAddress(miniGamePage)]),
     shareLink: text(env.EXPO_PUBLIC_SHARE_LINK, `${webHost}/Vandora/register.html`),
     systemNoticePage: text(env.EXPO_PUBLIC_SYSTEM_NOTICE_PAGE, `${webHost}/web/notice.html`),
     shoppingExplainPage: text(env.EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE, `${webHost}/web/explain.html`),
@@ -92,6 +113,10 @@ export function insecureAddresses(settings: Settings): string[] {
     ['EXPO_PUBLIC_SYSTEM_NOTICE_PAGE', settings.systemNoticePage],
     ['EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE', settings.shoppingExplainPage],
     ['EXPO_PUBLIC_MALL_BASE', settings.mallBase],
+    ...settings.miniGameOrigins.map((origin): [string, string] => [
+      'EXPO_PUBLIC_MINIGAME_ORIGINS',
+      origin,
+    ]),
   ];
   return named
     .filter(([, address]) => {
@@ -113,6 +138,7 @@ export const settings: Settings = Object.freeze(
       EXPO_PUBLIC_IMAGE_BASE: process.env.EXPO_PUBLIC_IMAGE_BASE,
       EXPO_PUBLIC_AGREEMENT_PAGE: process.env.EXPO_PUBLIC_AGREEMENT_PAGE,
       EXPO_PUBLIC_MINIGAME_PAGE: process.env.EXPO_PUBLIC_MINIGAME_PAGE,
+      EXPO_PUBLIC_MINIGAME_ORIGINS: process.env.EXPO_PUBLIC_MINIGAME_ORIGINS,
       EXPO_PUBLIC_SHARE_LINK: process.env.EXPO_PUBLIC_SHARE_LINK,
       EXPO_PUBLIC_SYSTEM_NOTICE_PAGE: process.env.EXPO_PUBLIC_SYSTEM_NOTICE_PAGE,
       EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE: process.env.EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE,

@@ -1,4 +1,4 @@
-import { isAllowedOrigin, originOf } from './WebPage.types';
+import { isAllowedOrigin, originOf, pageOrigins } from './WebPage.types';
 
 describe('page message origins', () => {
   it.each([
@@ -11,11 +11,23 @@ describe('page message origins', () => {
     ['an opaque origin', 'null', false],
     ['no origin', null, false],
   ])('%s', (_name, origin, allowed) => {
-    expect(isAllowedOrigin(origin, 'http://127.0.0.1:8088/web/time.html?x=1')).toBe(allowed);
+    const origins = pageOrigins('http://127.0.0.1:8088/web/time.html?x=1', undefined);
+    expect(isAllowedOrigin(origin, origins)).toBe(allowed);
   });
 
-  it('lets every message through when no origin is configured', () => {
-    expect(isAllowedOrigin('http://anything.example', undefined)).toBe(true);
+  it.each([
+    ['the page itself', 'https://games.example/web/time.html?auth=t', true],
+    ['its https redirect target', 'https://games.example/', true],
+    ['the content host', 'https://cdn.example:8443/game/index.html', true],
+    ['the plain-http page', 'http://games.example/web/time.html', false],
+    ['a look-alike host', 'https://games.example.evil.example/', false],
+    ['no origin at all', 'about:blank', false],
+  ])('of a configured list, %s: %s', (_name, address, allowed) => {
+    const origins = pageOrigins('https://games.example/web/time.html', [
+      'https://games.example',
+      'https://CDN.example:8443/',
+    ]);
+    expect(isAllowedOrigin(address, origins)).toBe(allowed);
   });
 
   it.each([

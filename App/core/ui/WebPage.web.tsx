@@ -1,24 +1,27 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAllowedOrigin } from './WebPage.types';
+import { isAllowedOrigin, pageOrigins } from './WebPage.types';
 import type { WebPageProps } from './WebPage.types';
+import { WebPageLoading } from './WebPageLoading';
 
 export type { WebPageProps } from './WebPage.types';
 
 /**
  * A web page filling its area, drawn as an iframe. An iframe cannot send
  * request headers, so `headers` go unsent here; the web host serves its pages
- * uncached instead.
+ * uncached instead. Where a framed page goes is the browser's to police; what
+ * it posts counts only from the allowed origins.
  */
-export function WebPage({ uri, onMessage, allowedOrigin, style, testID }: WebPageProps) {
+export function WebPage({ uri, title, onMessage, allowedOrigins, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
-  const allowed = useRef(allowedOrigin);
+  const allowed = useRef(pageOrigins(uri, allowedOrigins));
+  const [loaded, setLoaded] = useState<string | null>(null);
   useEffect(() => {
     handler.current = onMessage;
-    allowed.current = allowedOrigin;
-  }, [onMessage, allowedOrigin]);
+    allowed.current = pageOrigins(uri, allowedOrigins);
+  }, [onMessage, uri, allowedOrigins]);
 
   useEffect(() => {
     // Only this page's own messages count; other frames may post to the window too.
@@ -34,7 +37,14 @@ export function WebPage({ uri, onMessage, allowedOrigin, style, testID }: WebPag
 
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <iframe ref={frame} src={uri} title={uri} style={frameStyle} />
+      <iframe
+        ref={frame}
+        src={uri}
+        title={title}
+        onLoad={() => setLoaded(uri)}
+        style={frameStyle}
+      />
+      {loaded === uri ? null : <WebPageLoading />}
     </View>
   );
 }

@@ -10,7 +10,12 @@ export function AgreementPage({ title, testID }: { title: string; testID: string
     <View style={styles.page} testID={testID}>
       <StatusBar style="dark" />
       <NavBar title={title} />
-      <WebPage uri={settings.agreementPage} style={styles.web} testID="agreement-page" />
+      <WebPage
+        uri={settings.agreementPage}
+        title={title}
+        style={styles.web}
+        testID="agreement-page"
+      />
     </View>
   );
 }
