@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text as NativeText } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
 
@@ -45,6 +45,57 @@ describe('ModalLayer', () => {
     expect(close).toHaveBeenCalledTimes(1);
     view.rerender(dialog(false, close));
     expect(handlers).toHaveLength(0);
+    add.mockRestore();
+  });
+
+  it('slides in once per showing, however often the screen redraws it', () => {
+    jest.useFakeTimers();
+    // Run the slide on the JS side, where the test can read where it is.
+    const timing = Animated.timing;
+    const slide = jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    try {
+      // The opacity of the sliding box around the content, as drawn now.
+      const opacity = () => {
+        let node: ReturnType<typeof screen.getByText> | null = screen.getByText('修改手机号');
+        while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) {
+          node = node.parent;
+        }
+        return Number(StyleSheet.flatten(node?.props.style)?.opacity);
+      };
+      // Each redraw brings a new inline `close`, as screens write it.
+      const view = render(dialog(true, () => undefined));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(opacity()).toBe(1);
+      view.rerender(dialog(true, () => undefined));
+      view.rerender(dialog(true, () => undefined));
+      expect(opacity()).toBe(1);
+      view.rerender(dialog(false, () => undefined));
+      view.rerender(dialog(true, () => undefined));
+      expect(opacity()).toBe(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(opacity()).toBe(1);
+    } finally {
+      slide.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  it('the back button reaches the close of the latest render', () => {
+    const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(dialog(true, first));
+    view.rerender(dialog(true, latest));
+    expect(handlers).toHaveLength(1);
+    handlers[0]({ type: 'hardwareBackPress', timeStamp: 0 });
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
     add.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,6 +23,11 @@ const SLIDE = 40;
  */
 export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // Screens pass `close` inline; the slide-in belongs to a showing, not to a render.
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  }, [close]);
 
   useEffect(() => {
     if (!show) return undefined;
@@ -34,14 +39,14 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
     });
     animation.start();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
+      latestClose.current();
       return true;
     });
     return () => {
       animation.stop();
       back.remove();
     };
-  }, [show, close, progress]);
+  }, [show, progress]);
 
   if (!show) return null;
   const slide = {

@@ -7,6 +7,8 @@ import { overlayStore } from './overlayStore';
 
 const SHORT = 2000;
 const LONG = 3500;
+/** A server text of any length stays a toast, not a wall over the screen. */
+export const TOAST_MAX_LINES = 4;
 
 let current: { id: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -24,7 +26,9 @@ export function showToast(message: unknown, duration: 'short' | 'long' = 'short'
     dim: 0,
     render: () => (
       <View style={styles.toast} accessibilityRole="alert" testID="toast">
-        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+          {text}
+        </Text>
       </View>
     ),
   });
