@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DrawVideoAdProps } from '@/core/ads';
+import { settings } from '@/core/config';
 import { upgrade } from '@/core/device';
+// Tests only: the device side's stand-in, behind the client's check of the address.
+import { sandboxBridge } from '@/core/device/sandboxBridge';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 
 import { fakeNetwork, mountScreen } from '../Task/testSupport';
@@ -212,5 +215,24 @@ describe('feed', () => {
     expect(liveFeeds()).toHaveLength(1);
     await endVideo();
     expect(net.to(CALL_BACK)).toHaveLength(0);
+  });
+});
+
+describe('the update address', () => {
+  it.each([
+    ['an https address goes to the device', 'https://dl.example.com/q.apk', true],
+    ['the loopback sandbox goes to the device', `${settings.apiBase}/download/q.apk`, true],
+    ['plain http elsewhere is ignored', 'http://dl.example.com/q.apk', false],
+    ['a script is ignored', 'javascript:alert(document.cookie)', false],
+  ])('%s', async (_n, appAddress, handedOver) => {
+    const device = jest.spyOn(sandboxBridge.upgrade, 'upgrade').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    net.reply(VERSION, { body: { code: 0, obj: { appVersion: '1.0.3', appAddress } } });
+    await mountScreen(<HomeTabScreen />);
+    await passTime(10);
+    fireEvent.press(screen.getByText('立即更新'));
+    expect(device.mock.calls).toEqual(handedOver ? [[appAddress]] : []);
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(handedOver ? 0 : 1);
   });
 });

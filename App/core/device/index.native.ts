@@ -1,10 +1,12 @@
 import { NativeModules } from 'react-native';
 
+import { checkedUpgrade } from './checkedUpgrade';
 import { sandboxBridge } from './sandboxBridge';
 import { guardedDeviceCall } from './guardedCall';
 import type { DeviceBridge } from './types';
 
 export type * from './types';
+export { isUpgradeAddress } from './checkedUpgrade';
 export { forgetDeviceIdForTests, getDeviceId } from './deviceId';
 export { MyNewsView } from './MyNewsView';
 
@@ -21,7 +23,7 @@ function pick<K extends keyof Omit<DeviceBridge, 'isSandbox'>>(name: K): DeviceB
 /** The device side's modules where the build has them; the sandbox where not (Expo Go). */
 export const device: DeviceBridge = {
   IntentModule: pick('IntentModule'),
-  upgrade: pick('upgrade'),
+  upgrade: checkedUpgrade(pick('upgrade')),
   HeHe: pick('HeHe'),
   LocalBarcodeRecognizer: pick('LocalBarcodeRecognizer'),
   isSandbox: !native.IntentModule,

@@ -1,13 +1,18 @@
+import { checkedUpgrade } from './checkedUpgrade';
 import { guardedDeviceCall } from './guardedCall';
 import { sandboxBridge } from './sandboxBridge';
 import type { DeviceBridge } from './types';
 
 export type * from './types';
+export { isUpgradeAddress } from './checkedUpgrade';
 export { forgetDeviceIdForTests, getDeviceId } from './deviceId';
 export { MyNewsView } from './MyNewsView';
 
 // The browser has no device side: the sandbox stands in for all of it.
-export const device: DeviceBridge = sandboxBridge;
+export const device: DeviceBridge = {
+  ...sandboxBridge,
+  upgrade: checkedUpgrade(sandboxBridge.upgrade),
+};
 export const { IntentModule, upgrade, HeHe, LocalBarcodeRecognizer } = device;
 
 /** Stops any video the device side plays; never throws. */
