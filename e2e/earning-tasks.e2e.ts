@@ -107,6 +107,10 @@ describe('earning on the Tasks tab', () => {
     const url = new URL(game!.url());
     assert.equal(url.searchParams.get('taskId'), '7');
     assert.equal(url.searchParams.get('count'), '3');
+    // Screen readers hear a name, never the address with the token; the cover goes once loaded.
+    const frame = page.getByTestId('mini-game-page').locator('iframe');
+    assert.equal(await frame.getAttribute('title'), '小游戏');
+    await page.getByTestId('web-page-loading').waitFor({ state: 'detached' });
 
     await game!.locator('#action').click();
     await game!.waitForFunction(
