@@ -22,6 +22,10 @@ const SECOND = { token: 'tok-second-session', phone: '13800138000', pId: 10002 }
 
 let server: FakeServer;
 
+// The main frame is a lazy scene: compiling it up front keeps a cold transform
+// cache from outlasting the wait for the frame.
+beforeAll(() => import('@/Views/Main/TabScreen'), 30_000);
+
 beforeEach(async () => {
   await freshApp();
   server = fakeServer();
