@@ -59,7 +59,6 @@ describe('replyHandlers through the client', () => {
       fetch: async () => new Response(body),
       readToken: async () => 't',
       endSession: () => undefined,
-      closeLoading: () => undefined,
       toast: (text) => toasts.push(text),
       toFormData: async () => new FormData(),
       timeoutMs: 1000,
