@@ -193,8 +193,9 @@ export function createApiClient(deps: ApiClientDeps) {
 
       if (rules.onExpired !== 'pass-on' && codeEquals(envelope.code, -2)) {
         if (await sessionHasChanged(headers.token ?? '')) {
-          // The member signed in again while this was out: the expiry was the
-          // old session's, and the one now stored is not this reply's to end.
+          // The session this went out with ended or was replaced while it was
+          // out: the expiry was that session's, and whatever is stored now is
+          // not this reply's to end.
           fail(address, { ...rules, announces: false }, 'stale-session', options);
           return;
         }
