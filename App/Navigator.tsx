@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { RootParamList, SceneComponents } from '@/core/navigation';
 import { selectLanguage, useAppSelector } from '@/core/store';
 import { PlaceholderScreen, colors } from '@/core/ui';
 
@@ -50,17 +50,22 @@ function sceneFrame(Screen: ComponentType<object>) {
 
 const signedOutStart = { index: 0, routes: [{ name: 'login' as const }] };
 
-export function Navigator({ isSignedIn = true }: { isSignedIn?: boolean }) {
+const allScenes: SceneComponents = { ...builtScenes, ...devScenes };
+
+export interface NavigatorProps {
+  isSignedIn?: boolean;
+  /** The screen of each scene; screen tests draw only the scenes they look at. */
+  scenes?: SceneComponents;
+}
+
+export function Navigator({ isSignedIn = true, scenes = allScenes }: NavigatorProps) {
   const screens = useMemo(
     () =>
       keys.map((key) => {
-        const screen =
-          (builtScenes as Record<string, ComponentType<object>>)[key] ??
-          (devScenes as Record<string, ComponentType<object>>)[key] ??
-          PlaceholderScreen;
+        const screen = (scenes as Record<string, ComponentType<object>>)[key] ?? PlaceholderScreen;
         return { key, component: sceneFrame(screen) };
       }),
-    [],
+    [scenes],
   );
   return (
     <NavigationContainer

@@ -19,12 +19,6 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// Lazily loaded scenes cannot load under jest; the placeholder carries the same testIDs.
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab } };
-});
-
 const locales = jest.mocked(getLocales);
 const localeListener = jest.mocked(addLocaleListener);
 

@@ -1,11 +1,8 @@
 import { lazy } from 'react';
-import type { ComponentType } from 'react';
 
-import type { DevSceneKey, SceneKey } from '@/core/navigation';
+import type { SceneComponents } from '@/core/navigation';
 
 import { LoginScreen } from './Views/Account/LoginScreen';
-
-type Screen = ComponentType<object>;
 
 const mainFrame = () => import('./Views/Main/TabScreen');
 
@@ -24,7 +21,7 @@ export function preloadFirstScene(isSignedIn: boolean): void {
  * the browser downloads a screen only when it is first needed. Keys not
  * listed here show the shared placeholder.
  */
-export const builtScenes: Partial<Record<SceneKey, Screen>> = {
+export const builtScenes: SceneComponents = {
   tab: lazy(() => mainFrame().then((m) => ({ default: m.TabScreen }))),
   login: LoginScreen,
   Register: lazy(() =>
@@ -62,7 +59,7 @@ export const builtScenes: Partial<Record<SceneKey, Screen>> = {
   ),
 };
 
-export const devScenes: Record<DevSceneKey, Screen> = {
+export const devScenes: SceneComponents = {
   DevGallery: lazy(() =>
     import('./Views/Dev/DevGalleryScreen').then((m) => ({ default: m.DevGalleryScreen })),
   ),

@@ -4,7 +4,7 @@ import { settings } from '@/core/config';
 
 import { PrivacyScreen } from './PrivacyScreen';
 import { RegistrationAgreementScreen } from './RegistrationAgreementScreen';
-import { mountScene } from './testKit';
+import { mountApp } from '@/core/testing';
 
 // The native page view draws nothing under Jest; a plain view keeps the props it was given.
 jest.mock('react-native-webview', () => {
@@ -17,7 +17,7 @@ describe.each([
   ['Privacy', PrivacyScreen, '隐私政策'],
 ] as const)('%s', (key, Screen, title) => {
   it(`is titled "${title}" and loads the agreement page uncached`, async () => {
-    await mountScene(key, Screen, ['login']);
+    await mountApp({ scenes: { [key]: Screen }, member: null, stack: ['login', key] });
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByLabelText('返回')).toBeTruthy();
     expect(screen.getByTestId('agreement-page').props.source).toEqual({

@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/core/navigation';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
-import { fakeServer, mountScene, settle, toastText, useFakeClock } from './testKit';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  settle,
+  toastText,
+  useFakeClock,
+} from '@/core/testing';
 
 const CODE = '/front/code/forgetpwd';
 const RESET = '/front/member/forget/loginpwd';
@@ -21,7 +28,12 @@ async function press(element: ReturnType<typeof screen.getByText>) {
   await settle();
 }
 
-const mount = () => mountScene('ForgetPassword_1', ForgetPasswordScreen, ['login']);
+const mount = () =>
+  mountApp({
+    scenes: { ForgetPassword_1: ForgetPasswordScreen },
+    member: null,
+    stack: ['login', 'ForgetPassword_1'],
+  });
 
 describe('ForgetPasswordScreen', () => {
   it.each([
@@ -34,21 +46,21 @@ describe('ForgetPasswordScreen', () => {
     fill(phone, newPassword, code);
     await press(screen.getByText('提交'));
     expect(toastText()).toBe(expected);
-    expect(server.sent(RESET)).toHaveLength(0);
+    expect(server.to(RESET)).toHaveLength(0);
   });
 
   it('sends the new password as typed and, after "OK", leaves only login', async () => {
     const server = fakeServer();
-    server.reply(RESET, { code: 0, msg: '修改成功', obj: true });
+    server.reply(RESET, { body: { code: 0, msg: '修改成功', obj: true } });
     await mount();
     fill('13800138000', '50%off', '123456');
     await press(screen.getByText('提交'));
-    expect(server.sent(RESET)[0].body).toEqual({
+    expect(server.to(RESET)[0].body).toEqual({
       code: '123456',
       phone: '13800138000',
       newPassword: '50%off',
     });
-    expect(server.sent(RESET)[0].headers.token).toBeUndefined();
+    expect(server.to(RESET)[0].headers.token).toBeUndefined();
     expect(screen.getByText('登录密码修改成功！')).toBeTruthy();
     await press(screen.getByLabelText('背景'));
     expect(NavigationService.stack()).toEqual(['login', 'ForgetPassword_1']);
@@ -62,7 +74,7 @@ describe('ForgetPasswordScreen', () => {
     ['a refusal', { code: 1, msg: '验证码错误或已失效' }, '验证码错误或已失效'],
   ])('%s shows "%s"', async (_, reply, expected) => {
     const server = fakeServer();
-    server.reply(RESET, reply);
+    server.reply(RESET, { body: reply });
     await mount();
     fill('13800138000', '246810', '123456');
     await press(screen.getByText('提交'));
@@ -72,7 +84,7 @@ describe('ForgetPasswordScreen', () => {
 
   it('a transport failure of the submission shows nothing and keeps the form', async () => {
     const server = fakeServer();
-    server.reply(RESET, 'network-failure');
+    server.reply(RESET, networkFailure);
     await mount();
     fill('13800138000', '246810', '123456');
     await press(screen.getByText('提交'));
@@ -82,11 +94,11 @@ describe('ForgetPasswordScreen', () => {
 
   it('with an empty number the code button still counts down and sends; a refusal keeps it running', async () => {
     const server = fakeServer();
-    server.reply(CODE, { code: 1, msg: '请输入正确的手机号码' });
+    server.reply(CODE, { body: { code: 1, msg: '请输入正确的手机号码' } });
     await mount();
     useFakeClock();
     await press(screen.getByTestId('sms-code-button'));
-    expect(server.sent(CODE).map((r) => r.body)).toEqual([{ phone: '' }]);
+    expect(server.to(CODE).map((r) => r.body)).toEqual([{ phone: '' }]);
     expect(toastText()).toBe('请输入正确的手机号码');
     expect(screen.getByText('60')).toBeTruthy();
     expect(screen.getByTestId('sms-code-button')).toBeDisabled();

@@ -4,7 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import { fakeServer, freshApp, mountApp, ok, settle } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, settle } from '@/core/testing';
+
+import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
@@ -35,14 +37,11 @@ function holdSecureWrite(): () => Promise<void> {
   };
 }
 
-beforeEach(() => freshApp());
-
 describe('signing in on a phone', () => {
   it('lands on the main frame and stays there while the keychain is still writing', async () => {
     const server = fakeServer();
     server.on('/front/loginbyphone', ok(RECORD));
-    await mountApp(null);
-    await screen.findByTestId('scene-login');
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     const resets = jest.spyOn(NavigationService, 'reset');
     const release = holdSecureWrite();
 

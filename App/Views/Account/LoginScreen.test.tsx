@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IntentModule, forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
+import { store } from '@/core/store';
 
 import { LoginScreen } from './LoginScreen';
-import { fakeServer, mountScene, settle, toastText } from './testKit';
+import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
@@ -45,12 +46,12 @@ describe('LoginScreen', () => {
     ['200 pasted characters: disabled', '1'.repeat(200), 'qwer1234', false],
   ])('%s', async (_, account, password, enabled) => {
     const server = fakeServer();
-    await mountScene('login', LoginScreen);
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     fill(account, password);
     if (enabled) expect(loginButton()).toBeEnabled();
     else expect(loginButton()).toBeDisabled();
     await pressLogin();
-    expect(server.sent(LOGIN)).toHaveLength(enabled ? 1 : 0);
+    expect(server.to(LOGIN)).toHaveLength(enabled ? 1 : 0);
   });
 
   it.each([
@@ -61,11 +62,11 @@ describe('LoginScreen', () => {
     'sends the password %j as %j with the account and the device identifier',
     async (typed, sent) => {
       const server = fakeServer();
-      server.reply(LOGIN, { code: 1, msg: '账号或密码错误' });
-      await mountScene('login', LoginScreen);
+      server.reply(LOGIN, { body: { code: 1, msg: '账号或密码错误' } });
+      await mountApp({ scenes: { login: LoginScreen }, member: null });
       fill('13800138000', typed);
       await pressLogin();
-      const [request] = server.sent(LOGIN);
+      const [request] = server.to(LOGIN);
       expect(request.body).toEqual({
         phone: '13800138000',
         password: sent,
@@ -77,8 +78,8 @@ describe('LoginScreen', () => {
 
   it('stores the record, puts it in the store and leaves only the main frame', async () => {
     const server = fakeServer();
-    server.reply(LOGIN, { code: '0', msg: '登录成功', obj: RECORD });
-    const { store } = await mountScene('login', LoginScreen);
+    server.reply(LOGIN, { body: { code: '0', msg: '登录成功', obj: RECORD } });
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     fill('13800138000', 'qwer1234');
     await pressLogin();
     expect(NavigationService.stack()).toEqual(['tab']);
@@ -93,8 +94,8 @@ describe('LoginScreen', () => {
     ['obj a list', { code: 0, msg: 'ok', obj: [RECORD] }],
   ])('a success reply with %s is a failure: "网络异常", nothing stored', async (_, reply) => {
     const server = fakeServer();
-    server.reply(LOGIN, reply);
-    const { store } = await mountScene('login', LoginScreen);
+    server.reply(LOGIN, { body: reply });
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     fill('13800138000', 'qwer1234');
     await pressLogin();
     expect(toastText()).toBe('网络异常');
@@ -105,8 +106,8 @@ describe('LoginScreen', () => {
 
   it("shows the server's refusal and keeps what was typed", async () => {
     const server = fakeServer();
-    server.reply(LOGIN, { code: 1, msg: '账号或密码错误' });
-    await mountScene('login', LoginScreen);
+    server.reply(LOGIN, { body: { code: 1, msg: '账号或密码错误' } });
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     fill('13800138000', 'wrong-pass');
     await pressLogin();
     expect(toastText()).toBe('账号或密码错误');
@@ -117,8 +118,8 @@ describe('LoginScreen', () => {
 
   it('a transport failure shows "网络异常" and stays on login', async () => {
     const server = fakeServer();
-    server.reply(LOGIN, 'network-failure');
-    await mountScene('login', LoginScreen);
+    server.reply(LOGIN, networkFailure);
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     fill('13800138000', 'qwer1234');
     await pressLogin();
     expect(toastText()).toBe('网络异常');
@@ -128,7 +129,7 @@ describe('LoginScreen', () => {
   it('stops device video when first drawn and after every change of an input', async () => {
     fakeServer();
     const destroyVideo = jest.spyOn(IntentModule, 'destroyVideo');
-    await mountScene('login', LoginScreen);
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     expect(destroyVideo).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), '1');
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'a');
@@ -144,7 +145,7 @@ describe('LoginScreen', () => {
   ])('"%s" pushes %s', async (link, key) => {
     fakeServer();
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
-    await mountScene('login', LoginScreen);
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
     fireEvent.press(screen.getByText(link));
     expect(push).toHaveBeenCalledWith(key);
     push.mockRestore();

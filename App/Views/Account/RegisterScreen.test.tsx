@@ -5,7 +5,14 @@ import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 
 import { RegisterScreen } from './RegisterScreen';
-import { fakeServer, mountScene, settle, toastText, useFakeClock } from './testKit';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  settle,
+  toastText,
+  useFakeClock,
+} from '@/core/testing';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
@@ -14,6 +21,9 @@ jest.mock('expo-application', () => ({
 
 const CODE = '/front/code/register';
 const REGISTER = '/front/register';
+
+const mount = () =>
+  mountApp({ scenes: { Register: RegisterScreen }, member: null, stack: ['login', 'Register'] });
 
 beforeEach(() => forgetDeviceIdForTests());
 
@@ -71,22 +81,22 @@ describe('RegisterScreen', () => {
     ['a mobile number: sent', '13512345678', true, '发送成功'],
   ])('code button with %s', async (_, tel, isAvailable, toast) => {
     const server = fakeServer();
-    server.reply(CODE, { code: 0, msg: '发送成功' });
-    await mountScene('Register', RegisterScreen, ['login']);
+    server.reply(CODE, { body: { code: 0, msg: '发送成功' } });
+    await mount();
     fill({ tel });
     if (isAvailable) expect(codeButton()).toBeEnabled();
     else expect(codeButton()).toBeDisabled();
     await press(codeButton());
     expect(toastText()).toBe(toast);
     const isSent = toast === '发送成功';
-    expect(server.sent(CODE).map((r) => r.body)).toEqual(isSent ? [{ phone: tel }] : []);
+    expect(server.to(CODE).map((r) => r.body)).toEqual(isSent ? [{ phone: tel }] : []);
     expect(screen.getByText(isSent ? '60' : '获取验证码')).toBeTruthy();
   });
 
   it('counts down 60 … 1 without taking presses, then offers the button again', async () => {
     const server = fakeServer();
-    server.reply(CODE, { code: 0, msg: '发送成功' });
-    await mountScene('Register', RegisterScreen, ['login']);
+    server.reply(CODE, { body: { code: 0, msg: '发送成功' } });
+    await mount();
     useFakeClock();
     fill({ tel: GOOD.tel });
     await press(codeButton());
@@ -97,13 +107,13 @@ describe('RegisterScreen', () => {
     }
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(codeButton()).toBeEnabled();
-    expect(server.sent(CODE)).toHaveLength(1);
+    expect(server.to(CODE)).toHaveLength(1);
   });
 
   it("a refused code request ends the countdown at once and shows the server's text", async () => {
     const server = fakeServer();
-    server.reply(CODE, { code: 1, msg: '该手机号已注册' });
-    await mountScene('Register', RegisterScreen, ['login']);
+    server.reply(CODE, { body: { code: 1, msg: '该手机号已注册' } });
+    await mount();
     fill({ tel: GOOD.tel });
     await press(codeButton());
     expect(toastText()).toBe('该手机号已注册');
@@ -113,8 +123,8 @@ describe('RegisterScreen', () => {
 
   it('a transport failure of the code request leaves the countdown running', async () => {
     const server = fakeServer();
-    server.reply(CODE, 'network-failure');
-    await mountScene('Register', RegisterScreen, ['login']);
+    server.reply(CODE, networkFailure);
+    await mount();
     useFakeClock();
     fill({ tel: GOOD.tel });
     await press(codeButton());
@@ -133,7 +143,7 @@ describe('RegisterScreen', () => {
     ['no invitation code (checked later)', { invitationcode: '' }, true],
   ])('the register button with %s: enabled = %s', async (_, change, enabled) => {
     fakeServer();
-    await mountScene('Register', RegisterScreen, ['login']);
+    await mount();
     fill({ ...GOOD, ...change });
     if (enabled) expect(registerButton()).toBeEnabled();
     else expect(registerButton()).toBeDisabled();
@@ -141,7 +151,7 @@ describe('RegisterScreen', () => {
 
   it('ticking the agreement always asks; "取消" leaves it, "确认" ticks it; unticking asks nothing', async () => {
     fakeServer();
-    await mountScene('Register', RegisterScreen, ['login']);
+    await mount();
     const box = () => screen.getByRole('checkbox');
     await press(box());
     expect(screen.getByText('我已阅读并且接受《用户协议》')).toBeTruthy();
@@ -157,7 +167,7 @@ describe('RegisterScreen', () => {
 
   it('the agreement alert cannot be dismissed beside its buttons', async () => {
     fakeServer();
-    await mountScene('Register', RegisterScreen, ['login']);
+    await mount();
     await press(screen.getByRole('checkbox'));
     await press(screen.getByLabelText('背景'));
     expect(screen.getByTestId('alert')).toBeTruthy();
@@ -192,7 +202,7 @@ describe('RegisterScreen', () => {
     ['then the invitation code', true, { invitationcode: '' }, '请输入邀请码'],
   ])('register checks: %s', async (_, isTicked, change, expected) => {
     const server = fakeServer();
-    await mountScene('Register', RegisterScreen, ['login']);
+    await mount();
     fill({ ...GOOD, ...change });
     if (isTicked) await tickAgreement();
     await press(registerButton());
@@ -204,17 +214,17 @@ describe('RegisterScreen', () => {
     } else {
       expect(toastText()).toBe(expected);
     }
-    expect(server.sent(REGISTER)).toHaveLength(0);
+    expect(server.to(REGISTER)).toHaveLength(0);
   });
 
   it('registers with the fields as typed (the password unchanged) and pops back to login', async () => {
     const server = fakeServer();
-    server.reply(REGISTER, { code: 0, msg: '注册成功' });
-    await mountScene('Register', RegisterScreen, ['login']);
+    server.reply(REGISTER, { body: { code: 0, msg: '注册成功' } });
+    await mount();
     fill({ ...GOOD, password: '50%off1', confirm: '50%off1' });
     await tickAgreement();
     await press(registerButton());
-    const [request] = server.sent(REGISTER);
+    const [request] = server.to(REGISTER);
     expect(request.body).toEqual({
       code: GOOD.verifycode,
       phone: GOOD.tel,
@@ -229,8 +239,8 @@ describe('RegisterScreen', () => {
 
   it("a refused registration shows the server's text and keeps the form", async () => {
     const server = fakeServer();
-    server.reply(REGISTER, { code: 1, msg: '邀请码不存在' });
-    await mountScene('Register', RegisterScreen, ['login']);
+    server.reply(REGISTER, { body: { code: 1, msg: '邀请码不存在' } });
+    await mount();
     fill(GOOD);
     await tickAgreement();
     await press(registerButton());
@@ -241,7 +251,7 @@ describe('RegisterScreen', () => {
 
   it('"《用户协议》" opens the agreement and "去登录" pushes login', async () => {
     fakeServer();
-    await mountScene('Register', RegisterScreen, ['login']);
+    await mount();
     await press(screen.getByText('《用户协议》'));
     expect(NavigationService.stack()).toEqual(['login', 'Register', 'RegistrationAgreement']);
     act(() => NavigationService.pop());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/core/navigation';
 
 import { UnbundlingScreen } from './UnbundlingScreen';
-import { fakeServer, mountScene, settle, toastText, useFakeClock } from './testKit';
+import { fakeServer, mountApp, settle, toastText, useFakeClock } from '@/core/testing';
 
 const CODE = '/front/code/unbinding';
 const UNBIND = '/front/member/unbinding';
@@ -20,7 +20,12 @@ async function press(element: ReturnType<typeof screen.getByText>) {
   await settle();
 }
 
-const mount = () => mountScene('Unbundling', UnbundlingScreen, ['login']);
+const mount = () =>
+  mountApp({
+    scenes: { Unbundling: UnbundlingScreen },
+    member: null,
+    stack: ['login', 'Unbundling'],
+  });
 
 describe('UnbundlingScreen', () => {
   it.each([
@@ -32,23 +37,23 @@ describe('UnbundlingScreen', () => {
     fill(phone, code);
     await press(screen.getByText('提交'));
     expect(toastText()).toBe(expected);
-    expect(server.sent(UNBIND)).toHaveLength(0);
+    expect(server.to(UNBIND)).toHaveLength(0);
   });
 
   it('unbinds and, after "OK", leaves only login', async () => {
     const server = fakeServer();
-    server.reply(UNBIND, { code: 0, msg: '解绑成功' });
+    server.reply(UNBIND, { body: { code: 0, msg: '解绑成功' } });
     await mount();
     fill('13800138000', '123456');
     await press(screen.getByText('提交'));
-    expect(server.sent(UNBIND)[0].body).toEqual({ verifyCode: '123456', phone: '13800138000' });
+    expect(server.to(UNBIND)[0].body).toEqual({ verifyCode: '123456', phone: '13800138000' });
     await press(screen.getByText('OK'));
     expect(NavigationService.stack()).toEqual(['login']);
   });
 
   it("shows the server's refusal", async () => {
     const server = fakeServer();
-    server.reply(UNBIND, { code: 1, msg: '每个账户每年只能解绑三次' });
+    server.reply(UNBIND, { body: { code: 1, msg: '每个账户每年只能解绑三次' } });
     await mount();
     fill('13800138000', '123456');
     await press(screen.getByText('提交'));
@@ -58,7 +63,11 @@ describe('UnbundlingScreen', () => {
 
   it('a refused code request ends the countdown at once; an accepted one runs on', async () => {
     const server = fakeServer();
-    server.reply(CODE, { code: 1, msg: '该手机号未注册' }, { code: 0, msg: '发送成功' });
+    server.reply(
+      CODE,
+      { body: { code: 1, msg: '该手机号未注册' } },
+      { body: { code: 0, msg: '发送成功' } },
+    );
     await mount();
     useFakeClock();
     const button = () => screen.getByTestId('sms-code-button');

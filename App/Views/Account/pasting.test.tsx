@@ -7,7 +7,7 @@ import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { UnbundlingScreen } from './UnbundlingScreen';
-import { fakeServer, mountScene } from './testKit';
+import { fakeServer, mountApp } from '@/core/testing';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
@@ -34,7 +34,11 @@ const pastes = ['abc-def', '😀👍🏽中文', '9'.repeat(200), ' 138 0013 800
 describe.each(screens)('%s takes any paste as it is', (key, Screen, placeholders) => {
   it.each(pastes)('%j', async (text) => {
     fakeServer();
-    await mountScene(key, Screen, key === 'login' ? [] : ['login']);
+    await mountApp({
+      scenes: { [key]: Screen },
+      member: null,
+      stack: key === 'login' ? ['login'] : ['login', key],
+    });
     for (const placeholder of placeholders) {
       fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
       expect(screen.getByPlaceholderText(placeholder).props.value).toBe(text);

@@ -2,23 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
 
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const assets = jest.requireActual<typeof import('./MyAssetsScreen')>('./MyAssetsScreen');
-  const details =
-    jest.requireActual<typeof import('./AssetsDetailsScreen')>('./AssetsDetailsScreen');
-  return {
-    ...actual,
-    builtScenes: {
-      tab: actual.builtScenes.tab,
-      MyAssets: assets.MyAssetsScreen,
-      AssetsDetails: details.AssetsDetailsScreen,
-    },
-  };
-});
+import { AssetsDetailsScreen } from './AssetsDetailsScreen';
+import { MyAssetsScreen } from './MyAssetsScreen';
 
 const CANDY = '/front/candy/query/page';
 const TOKEN = '/front/token/query/page';
@@ -35,17 +23,18 @@ const rows = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => movement(from + i));
 const page = (count: number, pages: number, from = 0) => ok({ list: rows(count, from), pages });
 
+const scenes = { MyAssets: MyAssetsScreen, AssetsDetails: AssetsDetailsScreen };
+
 let server: FakeServer;
 
-beforeEach(async () => {
-  await freshApp();
+beforeEach(() => {
   server = fakeServer();
 });
 
 async function openAccount(
   params: Record<string, unknown> = { aType: 'candy', candyAccount: 128.5 },
 ) {
-  await mountApp();
+  await mountApp({ scenes });
   await act(async () => NavigationService.push('MyAssets', params));
   await screen.findByTestId('scene-MyAssets');
   await settle();
@@ -110,7 +99,7 @@ describe('account screen', () => {
   });
 
   it('10 rows of 3 pages: page 2 on reaching the end, page 3 of 7 ends it, once', async () => {
-    server.once(CANDY, page(10, 3));
+    server.reply(CANDY, page(10, 3));
     await openAccount();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
     const second = server.hold(CANDY);
@@ -119,7 +108,7 @@ describe('account screen', () => {
     await second.answer(page(10, 3, 10));
     expect(server.to(CANDY)[1].body).toEqual({ page: '2', pageSize: '10' });
     expect(shownRows()).toBe(20);
-    server.once(CANDY, page(7, 3, 20));
+    server.reply(CANDY, page(7, 3, 20));
     await reachEnd();
     expect(server.to(CANDY)[2].body.page).toBe('3');
     expect(shownRows()).toBe(27);
@@ -130,9 +119,9 @@ describe('account screen', () => {
   });
 
   it('a refused page shows msg and keeps the rows', async () => {
-    server.once(CANDY, page(10, 3));
+    server.reply(CANDY, page(10, 3));
     await openAccount();
-    server.once(CANDY, refused('查询失败'));
+    server.reply(CANDY, refused('查询失败'));
     await reachEnd();
     expect(await screen.findByText('查询失败')).toBeTruthy();
     expect(shownRows()).toBe(10);
@@ -170,14 +159,14 @@ describe('account screen', () => {
     await screen.findByTestId('scene-AssetsDetails');
     await settle();
     expect(screen.getByText('奖励详情')).toBeTruthy();
-    expect(server.to(DIRECT)).toEqual([{ path: DIRECT, body: { obtainDate: '2025-06-01' } }]);
+    expect(server.to(DIRECT).map((r) => r.body)).toEqual([{ obtainDate: '2025-06-01' }]);
     expect(screen.getByText('直推奖励 137****2291')).toBeTruthy();
     expect(screen.getByText('0.41积分')).toBeTruthy();
   });
 
   it('refused reward details show msg and "暂无记录"', async () => {
     server.on(DIRECT, refused('日期有误'));
-    await mountApp();
+    await mountApp({ scenes });
     await act(async () => NavigationService.push('AssetsDetails', { obtainDate: 'x' }));
     await screen.findByTestId('scene-AssetsDetails');
     await settle();

@@ -3,17 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { EmitterEvents, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, passTime, refused, useFakeClock } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
+
+import { TaskCardScreen } from './TaskCardScreen';
 import { MemberCardRow } from './components/MemberCardRow';
 import { toMemberCard } from './records';
-
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const { TaskCardScreen } =
-    jest.requireActual<typeof import('./TaskCardScreen')>('./TaskCardScreen');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab, TaskCard: TaskCardScreen } };
-});
 
 const SHOP = '/front/card/list';
 const HELD = '/front/cardtotal/list';
@@ -35,8 +30,8 @@ const makeCard = (overrides: Record<string, unknown> = {}) => ({
 
 let server: FakeServer;
 
-beforeEach(async () => {
-  await freshApp();
+beforeEach(() => {
+  useFakeClock();
   server = fakeServer();
   server.on(
     SHOP,
@@ -50,26 +45,24 @@ beforeEach(async () => {
 });
 
 async function openWallet() {
-  await mountApp();
+  await mountApp({ scenes: { TaskCard: TaskCardScreen } });
   await act(async () => NavigationService.push('TaskCard'));
   await screen.findByTestId('scene-TaskCard');
-  await settle();
+  await passTime(10);
 }
 
 async function openDialog(name = '初级任务卡') {
   fireEvent.press(screen.getByLabelText(`兑换${name}`));
-  await settle();
+  await passTime(10);
   return screen.getByTestId('card-exchange-dialog');
 }
 
 describe('wallet', () => {
   it('loads the shop, the header figures and the marquee, in that order', async () => {
     await openWallet();
-    expect(server.sent.map((r) => r.path).slice(-3)).toEqual([
-      SHOP,
-      '/front/mine/incomeandday',
-      '/front/card/recent/obtain',
-    ]);
+    const wallet = [SHOP, '/front/mine/incomeandday', '/front/card/recent/obtain'];
+    // Whatever else the app asks for meanwhile is not the wallet's business.
+    expect(server.sent.map((r) => r.path).filter((path) => wallet.includes(path))).toEqual(wallet);
     expect(server.to('/front/card/recent/obtain')[0].body).toEqual({ type: '2' });
     expect(screen.getByText('用户137****2291成功兑换中级任务卡')).toBeTruthy();
     expect(screen.getByTestId('card-series-day')).toHaveTextContent('7天');
@@ -101,13 +94,13 @@ describe('wallet', () => {
     const held = server.hold(HELD);
     fireEvent.press(screen.getByRole('tab', { name: '进行中' }));
     expect(screen.queryAllByTestId('card-shop-row')).toHaveLength(0);
-    await settle();
+    await passTime(10);
     expect(server.to(HELD).at(-1)?.body).toEqual({ type: '0' });
     await held.answer(ok([{ taskCard: makeCard(), usedDay: 12, payDate: '2020-01-01', type: 1 }]));
     expect(screen.getAllByTestId('card-member-row')).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
-    server.once(HELD, refused('系统繁忙'));
-    await settle();
+    server.reply(HELD, refused('系统繁忙'));
+    await passTime(10);
     expect(server.to(HELD).at(-1)?.body).toEqual({ type: '1' });
     expect(await screen.findByText('系统繁忙')).toBeTruthy();
     expect(screen.queryAllByTestId('card-member-row')).toHaveLength(0);
@@ -133,10 +126,10 @@ describe('purchase', () => {
   it('a refusal keeps the dialog and what was typed', async () => {
     await openWallet();
     await openDialog();
-    server.once(EXCHANGE, refused('兑换密码错误'));
+    server.reply(EXCHANGE, refused('兑换密码错误'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '000000');
     fireEvent.press(screen.getByText('确认支付'));
-    await settle();
+    await passTime(10);
     expect(screen.getByText('兑换密码错误')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入兑换密码').props.value).toBe('000000');
     expect(server.to(EXCHANGE)[0].body).toEqual({ payWay: '1', cardId: '2', tradePwd: '000000' });
@@ -151,10 +144,10 @@ describe('purchase', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
     fireEvent.press(screen.getByText('确认支付'));
     fireEvent.press(screen.getByText('确认支付'));
-    await settle();
+    await passTime(10);
     expect(server.to(EXCHANGE)).toHaveLength(1);
     await held.answer(ok(null));
-    await settle();
+    await passTime(10);
     expect(screen.getByText('兑换成功')).toBeTruthy();
     expect(exchanged).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('card-exchange-dialog')).toBeNull();

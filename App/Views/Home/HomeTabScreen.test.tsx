@@ -4,11 +4,12 @@ import type { DrawVideoAdProps } from '@/core/ads';
 import { settings } from '@/core/config';
 import { upgrade } from '@/core/device';
 // Tests only: the device side's stand-in, behind the client's check of the address.
+// eslint-disable-next-line no-restricted-imports -- the device stand-in beneath the checked upgrade call
 import { sandboxBridge } from '@/core/device/sandboxBridge';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
+import { fakeServer, passTime, renderScreen } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
-import { fakeNetwork, mountScreen } from '../Task/testSupport';
-import type { FakeNetwork } from '../Task/testSupport';
 import { HomeTabScreen } from './HomeTabScreen';
 
 let mockInstalled: string | null = '1.0.2';
@@ -50,7 +51,7 @@ jest.mock('@/core/ads', () => {
 const VERSION = '/front/appVersion';
 const CALL_BACK = '/front/task/call/back';
 
-let net: FakeNetwork;
+let net: FakeServer;
 let refreshes: (string | undefined)[];
 let stop: () => void;
 
@@ -58,7 +59,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockFeeds.length = 0;
   mockInstalled = '1.0.2';
-  net = fakeNetwork();
+  net = fakeServer();
   refreshes = [];
   const subscription = subscribe('REFRESH_TASK', (payload) => refreshes.push(payload));
   stop = () => subscription.remove();
@@ -69,14 +70,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function passTime(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  // Replies of requests the timers sent.
-  for (let i = 0; i < 6; i += 1) await act(async () => Promise.resolve());
-}
 
 const liveFeeds = () => mockFeeds.filter((feed) => feed.alive);
 
@@ -98,10 +91,10 @@ describe('version check', () => {
     net.reply(VERSION, {
       body: { code: 0, obj: { appVersion: server, appAddress: 'http://d/q.apk' } },
     });
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     expect(net.to(VERSION)).toHaveLength(0);
     await passTime(10);
-    expect(net.to(VERSION).map((r) => r.body)).toEqual(['typ=0']);
+    expect(net.to(VERSION).map((r) => r.body)).toEqual([{ typ: '0' }]);
     expect(screen.queryByText(`发现新版本 V${server}`) !== null).toBe(alerts);
     expect(screen.queryByTestId('alert') !== null).toBe(alerts);
   });
@@ -111,7 +104,7 @@ describe('version check', () => {
     net.reply(VERSION, {
       body: { code: 0, obj: { appVersion: '1.0.3', appAddress: 'http://d/q.apk' } },
     });
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(10);
     expect(screen.getByText('提示')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('背景'));
@@ -123,7 +116,7 @@ describe('version check', () => {
   it('"取消" closes the alert without updating', async () => {
     const spy = jest.spyOn(upgrade, 'upgrade').mockImplementation(() => undefined);
     net.reply(VERSION, { body: { code: 0, obj: { appVersion: '1.0.3' } } });
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(10);
     fireEvent.press(screen.getByText('取消'));
     expect(screen.queryByTestId('alert')).toBeNull();
@@ -137,7 +130,7 @@ describe('version check', () => {
     ['obj a text', { body: { code: 0, obj: '1.0.3' } }],
   ])('%s is ignored silently', async (_n, reply) => {
     net.reply(VERSION, reply);
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(10);
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(screen.queryByText('失败')).toBeNull();
@@ -146,7 +139,7 @@ describe('version check', () => {
 
 describe('feed', () => {
   it('appears only after the first second, on dv1', async () => {
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(990);
     expect(screen.queryByTestId('feed-view')).toBeNull();
     await passTime(10);
@@ -155,7 +148,7 @@ describe('feed', () => {
   });
 
   it('reports nothing without WATCH_VIDEO', async () => {
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(1000);
     await endVideo();
     await endVideo();
@@ -172,17 +165,17 @@ describe('feed', () => {
       { code: 1, msg: '失败' },
     ];
     net.reply(CALL_BACK, ...replies.map((body) => ({ body })));
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(1000);
     await act(async () => emit(EmitterEvents.WATCH_VIDEO));
     for (let i = 0; i < 3; i += 1) await endVideo();
-    expect(net.to(CALL_BACK).map((r) => r.body)).toEqual(Array(3).fill('taskItemId=1'));
+    expect(net.to(CALL_BACK).map((r) => r.body)).toEqual(Array(3).fill({ taskItemId: '1' }));
     expect(refreshes.map((payload) => JSON.parse(payload ?? ''))).toEqual(replies);
   });
 
   it('a failed report shows the network toast and forwards nothing', async () => {
     net.reply(CALL_BACK, { error: true });
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(1000);
     await act(async () => emit(EmitterEvents.WATCH_VIDEO));
     await endVideo();
@@ -191,7 +184,7 @@ describe('feed', () => {
   });
 
   it('an error removes the feed and builds a new one 10 ms later', async () => {
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(1000);
     await act(async () => liveFeeds()[0].props.onError?.({ id: 'v', code: 1, message: 'x' }));
     expect(screen.queryByTestId('feed-view')).toBeNull();
@@ -202,14 +195,14 @@ describe('feed', () => {
   });
 
   it('a new sheet checks again, starts a fresh feed and forgets the viewing task', async () => {
-    const first = await mountScreen(<HomeTabScreen />);
+    const first = await renderScreen(<HomeTabScreen />);
     await passTime(1000);
     await act(async () => emit(EmitterEvents.WATCH_VIDEO));
     first.unmount();
     await passTime(2000);
     expect(net.to(VERSION)).toHaveLength(1);
 
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(1000);
     expect(net.to(VERSION)).toHaveLength(2);
     expect(liveFeeds()).toHaveLength(1);
@@ -228,7 +221,7 @@ describe('the update address', () => {
     const device = jest.spyOn(sandboxBridge.upgrade, 'upgrade').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     net.reply(VERSION, { body: { code: 0, obj: { appVersion: '1.0.3', appAddress } } });
-    await mountScreen(<HomeTabScreen />);
+    await renderScreen(<HomeTabScreen />);
     await passTime(10);
     fireEvent.press(screen.getByText('立即更新'));
     expect(device.mock.calls).toEqual(handedOver ? [[appAddress]] : []);

@@ -5,9 +5,19 @@ import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 
-import { equityParams } from './TabScreen';
+import {
+  MEMBER,
+  activeTab,
+  fakeServer,
+  mountApp,
+  phoneMetrics,
+  pressTab,
+  settle,
+} from '@/core/testing';
+import type { MountOptions } from '@/core/testing';
+
+import { TabScreen, equityParams } from './TabScreen';
 import { REAL_NAME_PROMPT } from './hooks/useTabSelection';
-import { MEMBER, activeTab, fakeNetwork, freshApp, mountFrame, pressTab } from './testSupport';
 
 // The web page view has no native module under jest; the frame never shows one.
 jest.mock('react-native-webview', () => {
@@ -15,19 +25,21 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 
-// Lazily loaded scenes cannot load under jest (no dynamic import there); the other
-// scenes show the shared placeholder, which carries the same `scene-<key>` testIDs.
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab } };
-});
-
 const STATUS = '/front/member/realname/status';
 
 let destroyVideo: jest.SpyInstance;
 
-beforeEach(async () => {
-  await freshApp();
+// The frame alone, as at a cold start with the member's record stored, on a phone
+// with a home indicator.
+const mountFrame = (options: MountOptions = {}) =>
+  mountApp({
+    scenes: { tab: TabScreen },
+    isColdStart: true,
+    metrics: phoneMetrics(34),
+    ...options,
+  });
+
+beforeEach(() => {
   destroyVideo = jest.spyOn(IntentModule, 'destroyVideo');
 });
 
@@ -37,15 +49,15 @@ const hiddenToo = { includeHiddenElements: true };
 
 describe('start', () => {
   it('sends a member with no stored record to login, alone on the stack', async () => {
-    fakeNetwork();
-    await mountFrame(null);
+    fakeServer();
+    await mountFrame({ member: null, stack: ['tab'] });
     await screen.findByTestId('scene-login');
     expect(NavigationService.stack()).toEqual(['login']);
     expect(destroyVideo).toHaveBeenCalled();
   });
 
   it('copies the stored record into the store and settles the language', async () => {
-    fakeNetwork();
+    fakeServer();
     await LocalStore.save('languageTag', 'zh_hk');
     await mountFrame();
     await waitFor(() => expect(store.getState().app.member).toEqual(MEMBER));
@@ -60,7 +72,7 @@ describe('start', () => {
 
 describe('tab lifetimes', () => {
   it('rebuilds Home on every visit and keeps Tasks, Equity and My as they were', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     const firstHome = screen.getByTestId('tab-home');
 
@@ -95,7 +107,7 @@ describe('tab lifetimes', () => {
   });
 
   it('stops device video on every switch away from Home but not on a switch to it', async () => {
-    fakeNetwork();
+    fakeServer();
     await mountFrame();
     destroyVideo.mockClear();
     await pressTab('权益');
@@ -108,7 +120,7 @@ describe('tab lifetimes', () => {
 
 describe('real-name check on Tasks', () => {
   it('keeps the bar on the previous tab until the answer, then opens Tasks', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     await pressTab('我的');
     destroyVideo.mockClear();
@@ -128,7 +140,7 @@ describe('real-name check on Tasks', () => {
   });
 
   it('asks an unverified member, and "暂不实名" goes on to Tasks', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     net.reply(STATUS, { body: { code: '0', obj: false } });
     await pressTab('任务');
@@ -143,7 +155,7 @@ describe('real-name check on Tasks', () => {
   });
 
   it('"去完成" opens member details and leaves the bar where it was', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     net.reply(STATUS, { body: { code: 0, obj: false } });
     await pressTab('任务');
@@ -158,7 +170,7 @@ describe('real-name check on Tasks', () => {
   });
 
   it('asks again on every selection: the answer is not remembered', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     net.reply(STATUS, { body: { code: 0, obj: false } });
     await pressTab('任务');
@@ -172,7 +184,7 @@ describe('real-name check on Tasks', () => {
   });
 
   it('the alert cannot be dismissed beside its buttons', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     net.reply(STATUS, { body: { code: 0, obj: false } });
     await pressTab('任务');
@@ -191,14 +203,14 @@ describe('real-name check on Tasks', () => {
   ])('leaves the previous tab after %s', async (_name, reply, toast) => {
     // The client logs each failed exchange; the log is not what this test is about.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     await pressTab('权益');
     net.reply(STATUS, reply);
     await pressTab('任务');
     await waitFor(() => expect(net.sent.filter((r) => r.path === STATUS)).toHaveLength(1));
     if (toast) await screen.findByText(toast);
-    else await act(async () => new Promise((done) => setTimeout(done, 20)));
+    else await settle();
     expect(activeTab()).toBe('权益');
     expect(screen.getByTestId('tab-equity')).toBeVisible();
     expect(screen.queryByText(REAL_NAME_PROMPT)).toBeNull();
@@ -206,7 +218,7 @@ describe('real-name check on Tasks', () => {
   });
 
   it('a late answer does not override a tab chosen meanwhile', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     const pending = net.hold(STATUS);
     await pressTab('任务');
@@ -217,7 +229,7 @@ describe('real-name check on Tasks', () => {
   });
 
   it('an expired session ends on login, signed out', async () => {
-    const net = fakeNetwork();
+    const net = fakeServer();
     await mountFrame();
     net.reply(STATUS, { body: { code: -2, msg: '登录失效' } });
     await pressTab('任务');
@@ -238,10 +250,12 @@ describe('Equity', () => {
   });
 
   it('shows the view below the margin with the signed-in member token', async () => {
-    fakeNetwork();
+    fakeServer();
     await mountFrame();
     await pressTab('权益');
-    expect(await screen.findByText(/末四位 c9d2/)).toBeVisible();
+    expect(
+      await screen.findByText(`末四位 ${MEMBER.token.slice(-4)}`, { exact: false }),
+    ).toBeVisible();
     expect(screen.getByTestId('tab-equity')).toHaveStyle({ paddingTop: 30 });
   });
 });

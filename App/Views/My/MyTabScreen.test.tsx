@@ -2,15 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
+import type { StoredRecord } from '@/core/storage';
 import type { MemberInfo } from '@/core/store';
 
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
-
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab } };
-});
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
+import { builtScenes } from '@/scenes';
 
 const MYINFO = '/front/member/myinfo';
 
@@ -39,14 +36,13 @@ const SEEDED: MemberInfo = {
 
 let server: FakeServer;
 
-beforeEach(async () => {
-  await freshApp();
+beforeEach(() => {
   server = fakeServer();
 });
 
-async function openMy(info: unknown, member?: Parameters<typeof mountApp>[0]) {
+async function openMy(info: unknown, member?: StoredRecord) {
   server.on(MYINFO, ok(info));
-  await mountApp(member);
+  await mountApp({ scenes: { tab: builtScenes.tab }, member });
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: '我的' })));
   await settle();
 }

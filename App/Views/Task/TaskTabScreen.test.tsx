@@ -4,10 +4,10 @@ import { Ads } from '@/core/ads';
 import type { RewardVideoOptions } from '@/core/ads';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
+import { fakeServer, passTime, renderScreen, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
 import { TaskTabScreen } from './TaskTabScreen';
-import { fakeNetwork, mountScreen, settle } from './testSupport';
-import type { FakeNetwork } from './testSupport';
 
 const LIST = '/front/task/list';
 const CALL_BACK = '/front/task/call/back';
@@ -31,14 +31,14 @@ const makeGroup = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let net: FakeNetwork;
+let net: FakeServer;
 let rewardAd: RewardVideoOptions | undefined;
 let finished: number;
 let subscriptions: { remove(): void }[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  net = fakeNetwork();
+  net = fakeServer();
   rewardAd = undefined;
   jest.spyOn(Ads, 'showRewardVideoAd').mockImplementation((options) => {
     rewardAd = options;
@@ -57,7 +57,7 @@ afterEach(() => {
 
 async function showList(obj: unknown) {
   net.reply(LIST, { body: { code: 0, msg: '', obj } });
-  await mountScreen(<TaskTabScreen />);
+  await renderScreen(<TaskTabScreen />);
 }
 
 /** Reward handler of the rewarded video opened last, as the ad service would call it. */
@@ -65,12 +65,6 @@ async function earnReward() {
   expect(rewardAd?.unitId).toBe('rv1');
   await act(async () => rewardAd?.onReward?.({ id: 'ad-1' }));
   await settle();
-}
-
-async function passTime(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 describe('groups and rows', () => {
@@ -169,7 +163,7 @@ describe('groups and rows', () => {
 
   it('signs a member without a stored record out to login', async () => {
     net.reply(LIST, { body: { code: 0, obj: [] } });
-    await mountScreen(<TaskTabScreen />, null);
+    await renderScreen(<TaskTabScreen />, { member: null });
     expect(NavigationService.reset).toHaveBeenCalledWith('login');
   });
 });
@@ -194,7 +188,7 @@ describe('rewarded video', () => {
       },
     });
     await earnReward();
-    expect(net.to(CALL_BACK).map((r) => r.body)).toEqual(['taskItemId=2']);
+    expect(net.to(CALL_BACK).map((r) => r.body)).toEqual([{ taskItemId: '2' }]);
     expect(finished).toBe(1);
     expect(net.to(LIST)).toHaveLength(2);
     expect(screen.getByText('2/3')).toBeTruthy();

@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from '@/core/ui';
 
 import { settings } from '@/core/config';
 import { subscribe } from '@/core/events';
-import { NavigationService, navigationRef } from '@/core/navigation';
-import { initUserInfo, store } from '@/core/store';
+import { NavigationService } from '@/core/navigation';
+import { MEMBER, mountApp } from '@/core/testing';
 
 import { TimerContarlScreen } from './TimerContarlScreen';
 import { miniGameAddress } from './miniGameAddress';
-import { MEMBER, mountScreen } from './testSupport';
 
 type PageProps = {
   source: { uri: string; headers?: Record<string, string> };
@@ -31,23 +27,11 @@ jest.mock('react-native-webview', () => ({
 
 const GAME_ORIGIN = new URL(settings.miniGamePage).origin;
 
-function Tasks() {
-  return <Text>任务页</Text>;
-}
-
 async function openGame(params = { taskId: 7, count: 2 }) {
-  store.dispatch(initUserInfo(MEMBER));
-  const Stack = createNativeStackNavigator();
-  await mountScreen(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="tab">
-        <Stack.Screen name="tab" component={Tasks} />
-        <Stack.Screen name="TimerContarl" component={TimerContarlScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => NavigationService.push('TimerContarl', params));
-  await screen.findByTestId('scene-TimerContarl');
+  await mountApp({
+    scenes: { TimerContarl: TimerContarlScreen },
+    stack: ['tab', { name: 'TimerContarl', params }],
+  });
 }
 
 async function post(data: string, url = `${GAME_ORIGIN}/web/time.html?taskId=7`) {

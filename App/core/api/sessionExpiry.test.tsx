@@ -4,8 +4,9 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { fakeServer, freshApp, mountApp, ok, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
+import { builtScenes } from '@/scenes';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
@@ -22,12 +23,7 @@ const SECOND = { token: 'tok-second-session', phone: '13800138000', pId: 10002 }
 
 let server: FakeServer;
 
-// The main frame is a lazy scene: compiling it up front keeps a cold transform
-// cache from outlasting the wait for the frame.
-beforeAll(() => import('@/Views/Main/TabScreen'), 30_000);
-
-beforeEach(async () => {
-  await freshApp();
+beforeEach(() => {
   server = fakeServer();
 });
 
@@ -51,7 +47,7 @@ describe('a code -2 that arrives after the member signed in again', () => {
     // Home's version check goes out with the first session's token and is kept waiting.
     const lateVersion = server.hold(VERSION);
     const firstInfo = server.hold(MYINFO);
-    await mountApp(FIRST);
+    await mountApp({ scenes: builtScenes, member: FIRST });
     await settle();
     expect(server.to(VERSION)).toHaveLength(1);
 
@@ -59,7 +55,7 @@ describe('a code -2 that arrives after the member signed in again', () => {
     await firstInfo.answer(EXPIRED);
     await settle();
     expect(NavigationService.stack()).toEqual(['login']);
-    server.once(LOGIN, ok(SECOND));
+    server.reply(LOGIN, ok(SECOND));
     await signIn();
     expect(await MemberStore.read()).toEqual(SECOND);
 
@@ -71,7 +67,7 @@ describe('a code -2 that arrives after the member signed in again', () => {
     expect(screen.queryByText('网络异常')).toBeNull();
 
     // Sent with the token now stored, the same reply ends the session.
-    server.once(MYINFO, EXPIRED);
+    server.reply(MYINFO, EXPIRED);
     await reloadMyInfo();
     expect(NavigationService.stack()).toEqual(['login']);
     expect(await MemberStore.read()).toBeUndefined();

@@ -1,23 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Navigator } from '@/Navigator';
-import { AppProviders } from '@/core/testing';
 import { endSession } from '@/core/api';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
+import { mountApp } from '@/core/testing';
 import { LoadingOverlay, OverlayHost } from '@/core/ui';
 
 import { NavigationService } from './NavigationService';
 
-async function mountSignedIn() {
-  await MemberStore.write({ token: 't-1', phone: '13800138000' });
-  render(
-    <AppProviders>
-      <Navigator />
-    </AppProviders>,
-  );
-  await screen.findByTestId('scene-tab');
-}
+// Every scene is the placeholder: the stack is what is under test, not the screens.
+const mountSignedIn = () =>
+  mountApp({ member: { token: 't-1', phone: '13800138000' }, isColdStart: true });
 
 async function step(action: () => void) {
   await act(async () => {
@@ -91,13 +84,8 @@ describe('navigation service', () => {
   );
 
   it('a signed-out start lands on login', async () => {
-    await MemberStore.write(null);
-    render(
-      <AppProviders>
-        <Navigator />
-      </AppProviders>,
-    );
-    await screen.findByTestId('scene-login');
+    await mountApp({ member: null });
+    expect(screen.getByTestId('scene-login')).toBeTruthy();
     expect(NavigationService.stack()).toEqual(['login']);
   });
 });

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { RootParamList as SceneParamList } from './scenes';
 
@@ -9,6 +10,9 @@ export type { DevSceneKey, RootParamList, SceneKey, SceneParamOverrides } from '
 
 /** Props of a scene's screen component. */
 export type SceneProps<K extends keyof SceneParamList> = NativeStackScreenProps<SceneParamList, K>;
+
+/** The screen each scene key draws, typed with that key's params; keys left out show the placeholder. */
+export type SceneComponents = { [K in keyof SceneParamList]?: ComponentType<SceneProps<K>> };
 
 declare global {
   namespace ReactNavigation {

@@ -4,16 +4,15 @@ import { BackHandler } from 'react-native';
 import { NavigationService } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/ui';
 
-import { fakeNetwork, freshApp, mountFrame, pressTab } from '../testSupport';
+import { fakeServer, mountApp, pressTab } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
+
+import { TabScreen } from '../TabScreen';
 import { REAL_NAME_PROMPT } from './useTabSelection';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: View };
-});
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab } };
 });
 
 const HINT = '再按一次退出应用';
@@ -40,12 +39,13 @@ function wait(ms: number) {
   });
 }
 
-let network: ReturnType<typeof fakeNetwork>;
+const mountFrame = () => mountApp({ scenes: { tab: TabScreen } });
 
-beforeEach(async () => {
+let network: FakeServer;
+
+beforeEach(() => {
   jest.useFakeTimers();
-  await freshApp();
-  network = fakeNetwork();
+  network = fakeServer();
   handlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
