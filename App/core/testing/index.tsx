@@ -7,7 +7,6 @@ export { fakeServer, networkFailure, ok, refused } from './fakeServer';
 export type { FakeServer, HeldReply, Reply, SentRequest } from './fakeServer';
 export {
   AppProviders,
-  SCENE_LOAD_TIMEOUT_MS,
   activeTab,
   freshApp,
   passTime,

@@ -16,8 +16,7 @@ import { releaseHeldReplies } from './fakeServer';
  * Long enough for a lazily loaded scene's first load on a cold machine, where
  * the scene's modules are compiled on first use; a wait that succeeds returns at once.
  */
-export const SCENE_LOAD_TIMEOUT_MS = 10_000;
-configure({ asyncUtilTimeout: SCENE_LOAD_TIMEOUT_MS });
+configure({ asyncUtilTimeout: 10_000 });
 
 /** A 390×844 phone; `bottom` is the home-indicator inset. */
 export function phoneMetrics(bottom = 0): Metrics {
