@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, colors, showToast } from '@/core/ui';
 
 import { fetchDirectIncome } from './api';
@@ -12,8 +10,7 @@ import { MovementRow } from './components/MovementRow';
 import type { Movement } from './records';
 
 /** The single rewards behind one day's direct-team income. */
-export function AssetsDetailsScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'AssetsDetails'>>();
+export function AssetsDetailsScreen({ route }: SceneProps<'AssetsDetails'>) {
   const obtainDate = route.params?.obtainDate ?? '';
   const [rows, setRows] = useState<Movement[]>([]);
   const [isLoading, setLoading] = useState(true);

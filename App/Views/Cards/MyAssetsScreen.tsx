@@ -1,11 +1,9 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
 import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { ListFooter, NavBar, Text, colors } from '@/core/ui';
 
 import { historyPages } from './api';
@@ -16,8 +14,7 @@ import type { Movement } from './records';
 const DIRECT_INCOME = 8;
 
 /** One account, points ("candy") or ZUL: the balance it was opened with and its history. */
-export function MyAssetsScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'MyAssets'>>();
+export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
   const params = route.params ?? {};
   const isCandy = params.aType === 'candy';
   const unit = isCandy ? '积分' : 'ZUL';

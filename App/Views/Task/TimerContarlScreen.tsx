@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '@/core/config';
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { Text, WebPage, colors } from '@/core/ui';
 
@@ -16,8 +14,7 @@ import { miniGameAddress } from './miniGameAddress';
 const NO_CACHE = { 'Cache-Control': 'no-cache' };
 
 /** The timed mini-game: the game host's page, with the member's token and plays. */
-export function TimerContarlScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'TimerContarl'>>();
+export function TimerContarlScreen({ route }: SceneProps<'TimerContarl'>) {
   const token = useAppSelector((state) => selectMember(state).token);
   const { top } = useSafeAreaInsets();
   const uri = miniGameAddress(
