@@ -1,7 +1,38 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+const VIEWS = join(__dirname, 'App', 'Views');
+const areas = readdirSync(VIEWS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * The frame shows the other areas' tab screens; these are the only files of an
+ * area another area may import.
+ */
+const frameTabs = {
+  Main: ['Home/HomeTabScreen.tsx', 'My/MyTabScreen.tsx', 'Task/TaskTabScreen.tsx'],
+};
+
+/**
+ * Each core module is reached through its index. These files are entries of
+ * their own, for core modules that cannot load another module's index without
+ * a cycle: the overlays, theme and text the client, the list and the sandbox
+ * stand-ins draw with, and the field readers storage checks records with.
+ * Screens still use the indexes.
+ */
+const coreEntries = ['ui/overlay', 'ui/theme', 'ui/Text', 'ui/SandboxBadge', 'api/fields'];
+
+const deepCore = {
+  group: ['@/core/*/**'],
+  message: 'Import a core module through its index (`@/core/<module>`).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +42,52 @@ module.exports = defineConfig([
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        // `typeof import('…')` stays: a jest.mock factory may not use the file's imports.
+        {
+          prefer: 'type-imports',
+          fixStyle: 'separate-type-imports',
+          disallowTypeAnnotations: false,
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: false },
+        },
+      ],
+      // The names inside one import; the order of the imports is import/order's.
+      'sort-imports': ['error', { ignoreDeclarationSort: true, ignoreCase: false }],
+    },
+  },
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { ...deepCore, group: [...deepCore.group, ...coreEntries.map((e) => `!@/core/${e}`)] },
+          ],
+        },
+      ],
+    },
   },
   {
     // Screens take Text and TextInput from core/ui, which never scale with the device's font size.
@@ -26,6 +103,19 @@ module.exports = defineConfig([
               message: 'Use Text, TextInput and showAlert from @/core/ui.',
             },
           ],
+          patterns: [deepCore],
+        },
+      ],
+      // A piece a second area needs moves to core.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: areas.map((area) => ({
+            target: `./App/Views/${area}`,
+            from: './App/Views',
+            except: [`./${area}`, ...(frameTabs[area] ?? [])],
+            message: 'Areas never import from each other; shared pieces live in App/core.',
+          })),
         },
       ],
     },

@@ -15,8 +15,8 @@ import { setLanguage, store } from '@/core/store';
 import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
 
 import { Navigator } from './Navigator';
-import { preloadFirstScene } from './scenes';
 import { BiometricWatcher } from './Views/Finger/biometricWatcher';
+import { preloadFirstScene } from './scenes';
 
 const SPLASH_INTERVAL_MS = 180000;
 

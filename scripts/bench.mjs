@@ -16,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { ROOT, ensureChromium, exportWeb, run } from './lib.mjs';
 import { chromiumArgs } from '../e2e/support/chromium.ts';
 import {
   SANDBOX_CONTROL,
@@ -24,7 +25,6 @@ import {
   assertPortFree,
 } from '../e2e/support/sandboxControl.ts';
 import { serveStatic } from '../e2e/support/staticServer.ts';
-import { ROOT, ensureChromium, exportWeb, run } from './lib.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;

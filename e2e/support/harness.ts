@@ -5,11 +5,11 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { buildServer } from '../../sandbox/src/server';
 import { chromiumArgs, requireChromium } from './chromium';
 import { SANDBOX_HOST, SANDBOX_PORT, assertPortFree, sandbox } from './sandboxControl';
 import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
+import { buildServer } from '../../sandbox/src/server';
 
 export { sandbox } from './sandboxControl';
 export type { RecordedRequest, ScriptedReply } from './sandboxControl';

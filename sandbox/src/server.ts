@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { tokenOf } from './auth';
 import { nestingDepth } from './body';
 import type { UploadedFile } from './body';
-import { RequestLog, ScriptBook, maskedQuery, maskedFormText, recordedBody } from './context';
+import { RequestLog, ScriptBook, maskedFormText, maskedQuery, recordedBody } from './context';
 import type { RecordedRequest, SandboxContext, ScriptReply } from './context';
 import { controlRefusal, controlRoutes, isControlPath } from './control';
 import { fail } from './envelope';

@@ -3,9 +3,9 @@ import { after, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { control, listening, login, post, sandbox, script } from './helpers';
 import { isLoopback } from '../src/control';
 import { NEWCOMER } from '../src/seed';
-import { control, listening, login, post, sandbox, script } from './helpers';
 
 const MYINFO = '/front/member/myinfo';
 

@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { CONTROL_HEADER } from '../src/control';
-
 import { NEWCOMER } from '../src/seed';
 import { buildServer } from '../src/server';
 import type { BuildOptions } from '../src/server';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CANDY_KIND } from '../src/ledger';
 import { login, post, sandbox } from './helpers';
+import { CANDY_KIND } from '../src/ledger';
 
 type Movement = {
   remark: string;

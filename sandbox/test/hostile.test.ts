@@ -5,10 +5,10 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import { control, listening, login, post, sandbox } from './helpers';
 import { CONTROL_HEADER } from '../src/control';
 import { NEWCOMER } from '../src/seed';
 import { MAX_JSON_DEPTH, MULTIPART_LIMIT } from '../src/server';
-import { control, listening, login, post, sandbox } from './helpers';
 
 const MYINFO = '/front/member/myinfo';
 const CONTROL = { [CONTROL_HEADER]: '1' };

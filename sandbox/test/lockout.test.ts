@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { login, post, sandbox, smsCode } from './helpers';
 import { LOCK_MS, MAX_WRONG_TRIES } from '../src/attempts';
-import { EXCHANGE_PASSWORDS, NEWCOMER } from '../src/seed';
-import { RESEND_AFTER_MS } from '../src/sms';
 import { TRADE_LOCKED_MSG } from '../src/routes/cards';
 import { LOGIN_LOCKED_MSG } from '../src/routes/login';
 import { CODE_DROPPED_MSG } from '../src/routes/register';
-import { login, post, sandbox, smsCode } from './helpers';
+import { EXCHANGE_PASSWORDS, NEWCOMER } from '../src/seed';
+import { RESEND_AFTER_MS } from '../src/sms';
 
 /** A sandbox on a clock the test moves by hand. */
 function clocked() {

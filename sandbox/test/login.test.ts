@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { control, login, post, sandbox, smsCode } from './helpers';
+import { OTHER_DEVICE_MSG } from '../src/routes/login';
 import { NEWCOMER, REFERRER } from '../src/seed';
 import type { SeedMember } from '../src/seed';
-import { OTHER_DEVICE_MSG } from '../src/routes/login';
-import { control, login, post, sandbox, smsCode } from './helpers';
 
 const RECORD_FIELDS = [
   'token',

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEFAULT_SEED, NEWCOMER, REFERRER } from '../src/seed';
 import { control, login, post, sandbox } from './helpers';
+import { DEFAULT_SEED, NEWCOMER, REFERRER } from '../src/seed';
 
 const INFO_FIELDS = [
   'username',

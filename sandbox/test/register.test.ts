@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { NEWCOMER, REFERRER } from '../src/seed';
 import { control, login, post, sandbox, smsCode } from './helpers';
+import { NEWCOMER, REFERRER } from '../src/seed';
 
 const NEW_PHONE = '13512345678';
 

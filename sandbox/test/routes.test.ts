@@ -5,11 +5,11 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { sandbox } from './helpers';
 import { addedCatalogue, catalogue } from '../../App/core/config/endpoints';
 import { cataloguePaths, endpointPath } from '../src/routes/define';
 import type { EndpointKey, RouteNotes } from '../src/routes/define';
 import { PUBLIC_DIR } from '../src/static';
-import { sandbox } from './helpers';
 
 const APP_DIR = resolve(__dirname, '..', '..', 'App');
 

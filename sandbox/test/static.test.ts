@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { crc32, inflateSync } from 'node:zlib';
 
-import { avatarPng, encodePng } from '../src/png';
 import { sandbox } from './helpers';
+import { avatarPng, encodePng } from '../src/png';
 
 interface Chunk {
   type: string;

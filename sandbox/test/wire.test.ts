@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { NEWCOMER } from '../src/seed';
 import { control, login, sandbox } from './helpers';
+import { NEWCOMER } from '../src/seed';
 
 /** Form text as the app writes it: percent-encoding with spaces as "+". */
 function formText(params: Record<string, string>): string {

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
+import { mountApp } from '@/core/testing';
 
 import { PrivacyScreen } from './PrivacyScreen';
 import { RegistrationAgreementScreen } from './RegistrationAgreementScreen';
-import { mountApp } from '@/core/testing';
 
 // The native page view draws nothing under Jest; a plain view keeps the props it was given.
 jest.mock('react-native-webview', () => {

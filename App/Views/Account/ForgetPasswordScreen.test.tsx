@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-
-import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import {
   fakeServer,
   mountApp,
@@ -11,6 +9,8 @@ import {
   toastText,
   useFakeClock,
 } from '@/core/testing';
+
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 
 const CODE = '/front/code/forgetpwd';
 const RESET = '/front/member/forget/loginpwd';

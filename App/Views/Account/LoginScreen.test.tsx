@@ -4,9 +4,9 @@ import { IntentModule, forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
+import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
 
 import { LoginScreen } from './LoginScreen';
-import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-
-import { RegisterScreen } from './RegisterScreen';
 import {
   fakeServer,
   mountApp,
@@ -13,6 +11,8 @@ import {
   toastText,
   useFakeClock,
 } from '@/core/testing';
+
+import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
+import { fakeServer, mountApp, settle, toastText, useFakeClock } from '@/core/testing';
 
 import { UnbundlingScreen } from './UnbundlingScreen';
-import { fakeServer, mountApp, settle, toastText, useFakeClock } from '@/core/testing';
 
 const CODE = '/front/code/unbinding';
 const UNBIND = '/front/member/unbinding';

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RootParamList } from '@/core/navigation';
+import { fakeServer, mountApp } from '@/core/testing';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { UnbundlingScreen } from './UnbundlingScreen';
-import { fakeServer, mountApp } from '@/core/testing';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),

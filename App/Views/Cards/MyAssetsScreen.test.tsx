@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-
 import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { EmitterEvents, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-
 import { fakeServer, mountApp, ok, passTime, refused, useFakeClock } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { callOnceInInterval } from '@/core/guard';
+import { useTimers } from '@/core/lifecycle';
 import {
   EmptyState,
   ListFooter,
@@ -18,7 +19,6 @@ import {
 } from '@/core/ui';
 
 import { PagedListDemo } from './components/PagedListDemo';
-import { useTimers } from '@/core/lifecycle';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -4,7 +4,6 @@ import { IntentModule } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-
 import {
   MEMBER,
   activeTab,

@@ -8,7 +8,6 @@ import { colors } from '@/core/ui';
 import { HomeTabScreen } from '../Home/HomeTabScreen';
 import { MyTabScreen } from '../My/MyTabScreen';
 import { TaskTabScreen } from '../Task/TaskTabScreen';
-
 import { TabBar } from './components/TabBar';
 import { TabLayer } from './components/TabLayer';
 import { useBackToExit } from './hooks/useBackToExit';

@@ -4,7 +4,6 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import type { StoredRecord } from '@/core/storage';
 import type { MemberInfo } from '@/core/store';
-
 import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 import { builtScenes } from '@/scenes';

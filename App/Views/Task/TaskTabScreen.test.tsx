@@ -91,7 +91,9 @@ describe('groups and rows', () => {
       expect(screen.queryByText(text) !== null).toBe(text === expected);
     }
     expect(game !== null).toBe(expected !== null && expected !== '当前次数为0');
-    if (expected === 'unlabelled') expect(within(game!).queryAllByText(/./)).toHaveLength(0);
+    if (expected === 'unlabelled') {
+      expect(within(screen.getByTestId('game-7')).queryAllByText(/./)).toHaveLength(0);
+    }
   });
 
   it('opens the game with its id and plays; the exhausted label opens nothing', async () => {

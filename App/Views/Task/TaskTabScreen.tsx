@@ -1,11 +1,11 @@
-import { ImageBackground, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RewardPopup } from './components/RewardPopup';
 import { TaskGroupCard } from './components/TaskGroupCard';
 import { useTaskTab } from './hooks/useTaskTab';
 
-const background = require('../../assets/earning/tasks-bg.png');
 const banner = require('../../assets/earning/tasks-banner.png');
+const background = require('../../assets/earning/tasks-bg.png');
 
 /** The Tasks tab: the member's task groups, the video tasks and the games. */
 export function TaskTabScreen() {

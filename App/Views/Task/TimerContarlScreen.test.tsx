@@ -73,17 +73,18 @@ describe('mini-game address', () => {
 describe('the game screen', () => {
   it('opens the game page with task, token and plays, uncached', async () => {
     await openGame();
-    const url = new URL(page!.source.uri);
+    if (!page) throw new Error('the game page was not drawn');
+    const url = new URL(page.source.uri);
     expect(`${url.origin}${url.pathname}`).toBe(settings.miniGamePage);
     expect(Object.fromEntries(url.searchParams)).toEqual({
       taskId: '7',
       auth: MEMBER.token,
       count: '2',
     });
-    expect(page!.source.headers).toMatchObject({ 'Cache-Control': 'no-cache' });
+    expect(page.source.headers).toMatchObject({ 'Cache-Control': 'no-cache' });
     // Read out by screen readers: a name, not the address with the token.
-    expect(page!.accessibilityLabel).toBe('小游戏');
-    expect(page!.startInLoadingState).toBe(true);
+    expect(page.accessibilityLabel).toBe('小游戏');
+    expect(page.startInLoadingState).toBe(true);
   });
 
   it('each "success" reports a play; other messages are ignored', async () => {

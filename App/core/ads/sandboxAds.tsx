@@ -3,7 +3,6 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 
 import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text } from '@/core/ui/Text';
-
 import { showPanel } from '@/core/ui/overlay';
 import { colors, radius } from '@/core/ui/theme';
 

@@ -1,5 +1,5 @@
-import { buildConfig, configurationProblem, imageUrl, readSettings, url_enum } from './index';
 import { addedCatalogue, catalogue } from './endpoints';
+import { buildConfig, configurationProblem, imageUrl, readSettings, url_enum } from './index';
 
 describe('configuration', () => {
   it('holds the 103 catalogue entries plus the added keys, all under the API base', () => {

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text } from '@/core/ui/Text';
-
 import { colors } from '@/core/ui/theme';
 
 import type { MyNewsViewProps } from './types';

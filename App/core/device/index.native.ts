@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 
 import { checkedUpgrade } from './checkedUpgrade';
-import { sandboxBridge } from './sandboxBridge';
 import { guardedDeviceCall } from './guardedCall';
+import { sandboxBridge } from './sandboxBridge';
 import type { DeviceBridge } from './types';
 
 export type * from './types';

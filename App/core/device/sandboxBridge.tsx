@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SandboxBadge } from '@/core/ui/SandboxBadge';
-import { Text } from '@/core/ui/Text';
-
 import { emit } from '@/core/events';
 import type { AppEventName } from '@/core/events';
+import { SandboxBadge } from '@/core/ui/SandboxBadge';
+import { Text } from '@/core/ui/Text';
 import { showSheet, showToast } from '@/core/ui/overlay';
 import { colors, radius } from '@/core/ui/theme';
 

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as SecureStore from 'expo-secure-store';
 
 import { LocalStore } from './localStore';

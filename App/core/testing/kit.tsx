@@ -6,7 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MemberStore } from '@/core/storage';
-import { initUserInfo, initlanguage, store as appStore } from '@/core/store';
+import { store as appStore, initUserInfo, initlanguage } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { OverlayHost, hideToast, overlayStore } from '@/core/ui';
 

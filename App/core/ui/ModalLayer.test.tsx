@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, BackHandler, Pressable, StyleSheet, Text as NativeText } from 'react-native';
+import { Animated, BackHandler, Text as NativeText, Pressable, StyleSheet } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
 

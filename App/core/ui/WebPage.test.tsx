@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { WebPage } from './WebPage';
 
@@ -66,7 +66,8 @@ describe('the phone page view', () => {
   it('shows its own loading indicator until the page has loaded', () => {
     render(<WebPage uri={GAME} title="小游戏" />);
     expect(view.startInLoadingState).toBe(true);
-    render(view.renderLoading!());
+    // Without a loading view nothing is drawn and the queries below fail.
+    render(<>{view.renderLoading?.()}</>);
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
     expect(screen.getByLabelText('loading...')).toBeTruthy();
   });

@@ -2,9 +2,9 @@ import type { ImagePickerOptions } from 'expo-image-picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from './Text';
 import { showSheet } from './overlay';
 import { resizePicture } from './resizePicture';
-import { Text } from './Text';
 import { colors } from './theme';
 
 export interface PhotoPickerOptions {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { OwnedCard } from '../cards';
 import { textField, wholeNumber } from '../body';
+import type { OwnedCard } from '../cards';
 import { fail, ok } from '../envelope';
 import { localDate, toCents } from '../ledger';
 import { memberRoute } from './define';

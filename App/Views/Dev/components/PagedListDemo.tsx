@@ -1,11 +1,10 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Envelope } from '@/core/api';
+import { useTimers } from '@/core/lifecycle';
 import { readingA, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
 import { EmptyState, ListFooter, Text, colors, radius } from '@/core/ui';
-
-import { useTimers } from '@/core/lifecycle';
 
 const TOTAL = 23;
 const LATENCY_MS = 500;

@@ -2,7 +2,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { colors } from '../theme';
-
 import { overlayStore } from './overlayStore';
 
 /** One showing of the indicator; closing it releases only that showing. */

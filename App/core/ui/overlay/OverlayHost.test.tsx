@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { showAlert } from './Alert';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OverlayHost } from './OverlayHost';
-import { overlayStore } from './overlayStore';
-import { showAlert } from './Alert';
 import { showPanel, showSheet } from './Sheet';
 import { hideToast, showToast } from './Toast';
+import { overlayStore } from './overlayStore';
 import { Text } from '../Text';
 
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
-
 import { colors, radius } from '../theme';
 import { overlayStore } from './overlayStore';
 
