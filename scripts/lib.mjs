@@ -1,6 +1,6 @@
 // Process helpers shared by the test, journey and bench scripts.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync, readdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -162,12 +162,18 @@ export function journeyFiles() {
     .map((name) => join('e2e', name));
 }
 
+/** Where the journeys leave a screenshot of every scene at every phone size. */
+export const SCREENS_DIR = join(ROOT, 'e2e-screens');
+
 /**
  * Runs the journeys one file at a time (they share the sandbox port), with
  * the readable report on the terminal and TAP in `tapFile` for counting.
+ * Screenshots start from an empty folder, so each scene is measured once per run.
  */
-export function runJourneys({ tapFile, chromiumPath, timeoutMs = 8 * 60_000 }) {
+export async function runJourneys({ tapFile, chromiumPath, timeoutMs = 8 * 60_000 }) {
   const files = journeyFiles();
+  rmSync(SCREENS_DIR, { recursive: true, force: true });
+  mkdirSync(SCREENS_DIR, { recursive: true });
   const args = [
     '--import',
     'tsx',
@@ -180,10 +186,12 @@ export function runJourneys({ tapFile, chromiumPath, timeoutMs = 8 * 60_000 }) {
     `--test-reporter-destination=${tapFile}`,
     ...files,
   ];
-  return run(process.execPath, args, {
-    env: { ...process.env, CHROMIUM_PATH: chromiumPath },
+  const result = await run(process.execPath, args, {
+    env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_SCREENS: SCREENS_DIR },
     timeoutMs,
   });
+  console.log(`screenshots of every scene at every phone size: ${SCREENS_DIR}`);
+  return result;
 }
 
 /** Pass and fail counts from node's test runner output (TAP or the human-readable report), last report wins. */

@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
+import AxeBuilder from '@axe-core/playwright';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { chromiumArgs, requireChromium } from './chromium';
+import { layoutFaults, settled } from './layoutCheck';
 import { SANDBOX_HOST, SANDBOX_PORT, assertPortFree, sandbox } from './sandboxControl';
 import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
@@ -15,6 +19,12 @@ export { sandbox } from './sandboxControl';
 export type { RecordedRequest, ScriptedReply } from './sandboxControl';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+/** The phones every scene is looked at on: small, the common size and the largest. */
+export const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  PHONE_VIEWPORT,
+  { width: 430, height: 932 },
+] as const;
 const ACTION_TIMEOUT_MS = 10_000;
 
 export interface PhonePage {
@@ -96,6 +106,65 @@ export async function eventually(check: () => Promise<void> | void, timeoutMs = 
   }
 }
 
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/** Fails on any critical or serious axe finding on what the page shows now. */
+export async function assertAccessible(page: Page, scene: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  assert.deepEqual(
+    failing.map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+    })),
+    [],
+    `${scene}: axe found critical or serious issues`,
+  );
+}
+
+/**
+ * Where the width pass keeps its screenshots. The journey runner hands every
+ * file the same fresh folder, so a scene is measured once per run however many
+ * journeys pass through it; a file run alone gets a folder of its own.
+ */
+function screensFolder(): string {
+  const given = process.env.E2E_SCREENS?.trim();
+  const folder = given || mkdtempSync(join(tmpdir(), 'quillet-screens-'));
+  mkdirSync(folder, { recursive: true });
+  process.env.E2E_SCREENS = folder;
+  return folder;
+}
+
+/**
+ * Looks at the scene on screen at every phone size: a screenshot for people,
+ * and a check that no backdrop or full-width picture leaves a strip and that
+ * nothing runs out of the window sideways. The page goes back to the size it
+ * had, so the journey goes on where it was.
+ */
+export async function measureWidths(page: Page, scene: string): Promise<void> {
+  const folder = screensFolder();
+  const done = join(folder, `${scene}.measured`);
+  if (existsSync(done)) return;
+  const size = page.viewportSize() ?? PHONE_VIEWPORT;
+  const found: string[] = [];
+  try {
+    for (const phone of PHONE_SIZES) {
+      await page.setViewportSize(phone);
+      await settled(page);
+      const at = `${phone.width}×${phone.height}`;
+      for (const fault of await layoutFaults(page)) {
+        found.push(`${at} ${fault.kind} at ${fault.what}: ${fault.detail}`);
+      }
+      await page.screenshot({ path: join(folder, `${scene}-${phone.width}x${phone.height}.png`) });
+    }
+  } finally {
+    await page.setViewportSize(size);
+  }
+  writeFileSync(done, found.join('\n'));
+  assert.deepEqual(found, [], `${scene}: the layout does not fit every phone`);
+}
+
 /**
  * Sets up one journey file: the sandbox on its usual port, the exported web
  * build on a free port and one browser, all torn down when the file ends.
@@ -139,6 +208,16 @@ export function journey(options: { dist?: string } = {}) {
     masked(secret: string): string {
       if (!server) throw new Error('the journey has not started');
       return server.sandbox.mask(secret);
+    },
+
+    /**
+     * The checks every scene a journey reaches must pass: axe at the journey's
+     * own size, then, on the run's first visit to `scene`, the width pass.
+     */
+    async checkScene(page: Page, scene: string): Promise<void> {
+      await settled(page);
+      await assertAccessible(page, scene);
+      await measureWidths(page, scene);
     },
 
     /** Address of a path in the web build. */

@@ -1,0 +1,209 @@
+import type { Page } from 'playwright-core';
+
+export interface LayoutFault {
+  kind: 'strip' | 'overflow';
+  /** What the fault is on: the nearest test id, label or text. */
+  what: string;
+  detail: string;
+}
+
+/**
+ * Runs inside the page. Three faults, all measured against the window:
+ * - a backdrop (a picture laid over its box from the top-left corner, as
+ *   ImageBackground draws one) that leaves part of that box uncovered;
+ * - a full-bleed picture (touching one side of the window and at least half
+ *   as wide) that stops short of the other side;
+ * - anything cut by the window's left or right edge, unless it sits in a
+ *   sideways scroller or in a box that clips it before the edge.
+ */
+function findLayoutFaults(): LayoutFault[] {
+  const EDGE = 1;
+  const frame = { left: 0, right: window.innerWidth, top: 0, bottom: window.innerHeight };
+  const faults: LayoutFault[] = [];
+
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const name = (el: Element): string => {
+    const picture = el.querySelector(':scope > img')?.getAttribute('src');
+    const own = picture
+      ? `picture ${picture.split('/').pop()?.replace(/\.[0-9a-f]{32}/, '')}`
+      : (el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 24));
+    let node: Element | null = el;
+    while (node && !node.getAttribute('data-testid')) node = node.parentElement;
+    const id = node?.getAttribute('data-testid');
+    return [id, own].filter(Boolean).join(' › ') || el.tagName.toLowerCase();
+  };
+  const px = (n: number) => Math.round(n * 10) / 10;
+
+  // Pictures as react-native-web draws them: a box whose child paints the
+  // source as a CSS background, beside a transparent <img> for the browser.
+  for (const paint of Array.from(document.querySelectorAll<HTMLElement>('div'))) {
+    const style = getComputedStyle(paint);
+    if (!style.backgroundImage.startsWith('url(')) continue;
+    const box = paint.parentElement;
+    if (!box || !shown(box)) continue;
+    const rect = box.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    const img = box.querySelector('img');
+    let drawn = { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+    const size = style.backgroundSize;
+    if (img && img.naturalWidth > 0 && (size === 'contain' || size === 'auto')) {
+      const ratio = img.naturalWidth / img.naturalHeight;
+      const width =
+        size === 'contain' ? Math.min(rect.width, rect.height * ratio) : img.naturalWidth;
+      const height = width / ratio;
+      const left = rect.left + (rect.width - width) / 2;
+      const top = rect.top + (rect.height - height) / 2;
+      drawn = { left, right: left + width, top, bottom: top + height };
+    }
+    const visibleRight = Math.min(drawn.right, frame.right);
+
+    const holder = box.parentElement;
+    const boxStyle = getComputedStyle(box);
+    const under = holder?.getBoundingClientRect();
+    // ImageBackground puts its picture behind the content (z-index -1).
+    const isBackdrop =
+      holder !== null &&
+      under !== undefined &&
+      boxStyle.position === 'absolute' &&
+      Math.abs(rect.left - under.left) <= EDGE &&
+      Math.abs(rect.top - under.top) <= EDGE &&
+      (boxStyle.zIndex === '-1' || rect.width >= under.width / 2);
+    if (isBackdrop) {
+      // Only the part of the holder inside the window can show a strip.
+      const need = {
+        left: Math.max(under.left, frame.left),
+        right: Math.min(under.right, frame.right),
+        top: Math.max(under.top, frame.top),
+        bottom: Math.min(under.bottom, frame.bottom),
+      };
+      if (need.right - need.left < 1 || need.bottom - need.top < 1) continue;
+      const gaps = [
+        ['left', drawn.left - need.left],
+        ['right', need.right - drawn.right],
+        ['top', drawn.top - need.top],
+        ['bottom', need.bottom - drawn.bottom],
+      ] as const;
+      for (const [side, gap] of gaps) {
+        if (gap > EDGE) {
+          faults.push({
+            kind: 'strip',
+            what: name(box),
+            detail: `backdrop leaves ${px(gap)} px uncovered on the ${side}`,
+          });
+        }
+      }
+      continue;
+    }
+
+    const isWide = visibleRight - Math.max(drawn.left, frame.left) >= frame.right / 2;
+    const fromLeft = Math.abs(rect.left - frame.left) <= EDGE;
+    const fromRight = Math.abs(rect.right - frame.right) <= EDGE;
+    if (isWide && fromLeft && frame.right - drawn.right > EDGE) {
+      faults.push({
+        kind: 'strip',
+        what: name(box),
+        detail: `full-width picture stops ${px(frame.right - drawn.right)} px short of the right edge`,
+      });
+    } else if (isWide && fromRight && drawn.left - frame.left > EDGE) {
+      faults.push({
+        kind: 'strip',
+        what: name(box),
+        detail: `full-width picture starts ${px(drawn.left - frame.left)} px from the left edge`,
+      });
+    }
+  }
+
+  const root = document.scrollingElement ?? document.documentElement;
+  if (root.scrollWidth > frame.right + EDGE) {
+    faults.push({
+      kind: 'overflow',
+      what: 'page',
+      detail: `the page scrolls sideways (${root.scrollWidth} px wide)`,
+    });
+  }
+
+  const cut = new Set<Element>();
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    if (!shown(el)) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1) continue;
+    let left = rect.left;
+    let right = rect.right;
+    let scrolls = false;
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      const overflowX = getComputedStyle(up).overflowX;
+      if (overflowX === 'visible') continue;
+      if (overflowX === 'auto' || overflowX === 'scroll') {
+        scrolls = true;
+        break;
+      }
+      // A box clipping inside the window hides what passes its edge on purpose;
+      // one as wide as the window would only hide the fault.
+      const clip = up.getBoundingClientRect();
+      if (clip.left > frame.left + EDGE) left = Math.max(left, clip.left);
+      if (clip.right < frame.right - EDGE) right = Math.min(right, clip.right);
+    }
+    if (scrolls || right - left < 1) continue;
+    const cutRight = left < frame.right - EDGE && right > frame.right + EDGE;
+    const cutLeft = left < frame.left - EDGE && right > frame.left + EDGE;
+    if (!cutRight && !cutLeft) continue;
+    // Report the outermost box that runs out, not every child inside it.
+    let reported = false;
+    for (let up = el.parentElement; up && !reported; up = up.parentElement) reported = cut.has(up);
+    cut.add(el);
+    if (reported) continue;
+    faults.push({
+      kind: 'overflow',
+      what: name(el),
+      detail: cutRight
+        ? `runs ${px(right - frame.right)} px past the right edge`
+        : `runs ${px(frame.left - left)} px past the left edge`,
+    });
+  }
+  return faults;
+}
+
+/**
+ * Runs a function in the page. tsx keeps function names by wrapping them in
+ * __name(), which the page does not define, so the page gets a stand-in.
+ */
+function inPage<T>(page: Page, probe: () => T | Promise<T>): Promise<T> {
+  return page.evaluate(
+    `(() => { const __name = (f) => f; return (${probe.toString()})(); })()`,
+  ) as Promise<T>;
+}
+
+/** Uncovered strips and sideways overflow on the scene now on screen. */
+export function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return inPage(page, findLayoutFaults);
+}
+
+/**
+ * Resolves once the page has gone a short while without a DOM change (a
+ * running animation stops the wait at its cap instead), so a scan or a
+ * screenshot sees the scene at rest rather than halfway through a transition.
+ */
+export function settled(page: Page): Promise<void> {
+  return inPage(
+    page,
+    () =>
+      new Promise<void>((done) => {
+        let quiet: ReturnType<typeof setTimeout> | undefined;
+        let cap: ReturnType<typeof setTimeout> | undefined;
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(cap);
+          requestAnimationFrame(() => done());
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(finish, 120);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        quiet = setTimeout(finish, 120);
+        cap = setTimeout(finish, 1500);
+      }),
+  );
+}
