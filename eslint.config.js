@@ -99,8 +99,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert'],
-              message: 'Use Text, TextInput and showAlert from @/core/ui.',
+              importNames: ['Text', 'TextInput', 'Alert', 'ImageBackground'],
+              message: 'Use Text, TextInput, showAlert and Backdrop from @/core/ui.',
             },
           ],
           patterns: [deepCore],

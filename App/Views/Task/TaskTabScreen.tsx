@@ -1,4 +1,6 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '@/core/ui';
 
 import { RewardPopup } from './components/RewardPopup';
 import { TaskGroupCard } from './components/TaskGroupCard';
@@ -12,7 +14,7 @@ export function TaskTabScreen() {
   const { groups, rewards, startItem, openGame, closeReward } = useTaskTab();
   return (
     <View style={styles.page} testID="tab-tasks">
-      <ImageBackground source={background} resizeMode="cover" style={styles.page}>
+      <Backdrop source={background} style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
           <Image source={banner} style={styles.banner} accessibilityLabel="做任务 赚积分" />
           {groups.map((group, index) => (
@@ -24,7 +26,7 @@ export function TaskTabScreen() {
             />
           ))}
         </ScrollView>
-      </ImageBackground>
+      </Backdrop>
       {rewards.map((reward) => (
         <RewardPopup
           key={reward.id}

@@ -44,3 +44,4 @@ export type {
   SmsCodeFieldProps,
   SmsCodeOptions,
 } from './form';
+export { Backdrop } from './Backdrop';

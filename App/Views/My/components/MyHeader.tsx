@@ -1,7 +1,7 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Chevron, Text, colors } from '@/core/ui';
+import { Backdrop, Chevron, Text, colors } from '@/core/ui';
 
 import type { MemberFigures } from '../memberFigures';
 
@@ -16,9 +16,8 @@ export interface MyHeaderProps {
 export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground
+    <Backdrop
       source={require('../../../assets/figures/my-header.png')}
-      resizeMode="cover"
       style={[styles.header, { paddingTop: insets.top + 24 }]}
     >
       <View style={styles.member}>
@@ -85,7 +84,7 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
           <Chevron color="rgba(255,255,255,0.8)" size={7} />
         </Pressable>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
