@@ -67,7 +67,11 @@ const cases: { name: string; body: string; expected: string[] }[] = [
     body: row('flex-shrink:0'),
     expected: ['overflow: the page scrolls sideways', 'overflow: runs'],
   },
-  { name: 'a long text that is cut with an ellipsis', body: row('flex:1;min-width:0'), expected: [] },
+  {
+    name: 'a long text that is cut with an ellipsis',
+    body: row('flex:1;min-width:0'),
+    expected: [],
+  },
   {
     name: 'a sideways scroller wider than the window',
     body: `<div style="overflow-x:auto;display:flex">${'<div style="flex-shrink:0;width:200px;height:40px">卡片</div>'.repeat(5)}</div>`,
@@ -102,7 +106,9 @@ describe('the width check', () => {
         );
         const found = (await layoutFaults(page)).map((fault) => `${fault.kind}: ${fault.detail}`);
         assert.equal(found.length, expected.length, found.join('\n'));
-        expected.forEach((start, index) => assert.ok(found[index]?.startsWith(start), found[index]));
+        expected.forEach((start, index) =>
+          assert.ok(found[index]?.startsWith(start), found[index]),
+        );
       } finally {
         await page.close();
       }

@@ -26,7 +26,10 @@ function findLayoutFaults(): LayoutFault[] {
   const name = (el: Element): string => {
     const picture = el.querySelector(':scope > img')?.getAttribute('src');
     const own = picture
-      ? `picture ${picture.split('/').pop()?.replace(/\.[0-9a-f]{32}/, '')}`
+      ? `picture ${picture
+          .split('/')
+          .pop()
+          ?.replace(/\.[0-9a-f]{32}/, '')}`
       : (el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 24));
     let node: Element | null = el;
     while (node && !node.getAttribute('data-testid')) node = node.parentElement;
