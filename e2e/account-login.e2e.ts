@@ -12,11 +12,14 @@ describe('login', () => {
     const { page, errors } = await app.newPhonePage();
     await page.goto(app.url('/'));
     const login = page.getByTestId('scene-login');
+    await login.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'login');
     await login.getByPlaceholder('请输入账号', { exact: true }).fill(SEEDED_MEMBER.phone);
     await login.getByPlaceholder('请输入密码', { exact: true }).fill('wrong-pass%1');
     await login.getByText('登录', { exact: true }).click();
 
     await page.getByTestId('toast').getByText('账号或密码错误').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'login-refused');
     assert.deepEqual(await quillet(page).stack(), ['login']);
     assert.equal(await storedMemberText(page), null);
     const [sent] = await app.sandbox.requests('/front/loginbyphone');

@@ -17,6 +17,7 @@ describe('password recovery', () => {
 
     const form = page.getByTestId('scene-ForgetPassword_1');
     await form.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'forget-password');
     await form.getByPlaceholder('请输入手机号', { exact: true }).fill(SEEDED_MEMBER.phone);
     const secret = form.getByPlaceholder('请输入新的登录密码', { exact: true });
     await secret.fill(NEW_PASSWORD);
@@ -26,6 +27,7 @@ describe('password recovery', () => {
 
     const alert = page.getByTestId('alert');
     await alert.getByText('登录密码修改成功！').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'forget-password-done');
     await alert.getByText('OK', { exact: true }).click();
     const q = quillet(page);
     await eventually(async () => assert.deepEqual(await q.stack(), ['login']));

@@ -26,6 +26,7 @@ describe('registration', () => {
 
     const form = page.getByTestId('scene-Register');
     await form.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'register');
     await form.getByPlaceholder('输入手机号', { exact: true }).fill(PHONE);
     await form.getByText('获取验证码', { exact: true }).click();
     await page.getByTestId('toast').getByText('发送成功').waitFor({ state: 'visible' });
@@ -40,7 +41,10 @@ describe('registration', () => {
     await form.getByTestId('agreement-box').click();
     const alert = page.getByTestId('alert');
     await alert.getByText('我已阅读并且接受《用户协议》').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'register-agreement-alert');
     await alert.getByText('确认', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    await app.checkScene(page, 'register-filled');
     await form.getByText('注册', { exact: true }).click();
 
     const q = quillet(page);

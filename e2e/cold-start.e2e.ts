@@ -12,6 +12,7 @@ describe('cold start', () => {
     await page.goto(app.url('/'));
 
     await page.getByTestId('scene-login').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'login');
     const q = quillet(page);
     await eventually(async () => assert.deepEqual(await q.stack(), ['login']));
     assert.equal(await page.getByTestId('scene-tab').count(), 0, 'the main frame stays behind');

@@ -13,6 +13,7 @@ describe('Home tab', () => {
     await app.signIn(page);
     await page.goto(app.url('/'));
     await page.getByText('发现新版本 V0.9.9').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'home-update-offer');
     await page.getByText('取消').click();
     await page.getByTestId('sandbox-feed-current').waitFor({ state: 'visible' });
     assert.equal(await page.getByText('发现新版本 V0.9.9').count(), 0);
@@ -24,6 +25,7 @@ describe('Home tab', () => {
     await app.signIn(page);
     await page.goto(app.url('/'));
     await page.getByTestId('sandbox-feed-current').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'home');
     await page.getByText('跳到结尾').click();
     await page.getByText('第 2 条视频').first().waitFor();
     const asked = await app.sandbox.requests('/front/appVersion');

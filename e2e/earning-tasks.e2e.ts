@@ -40,12 +40,15 @@ describe('earning on the Tasks tab', () => {
     const before = await balance(record.token);
     await openTasks(page);
     await row(page, 2).getByText('0/3').waitFor();
+    await app.checkScene(page, 'tasks');
     await row(page, 2).getByRole('button', { name: '去完成' }).click();
     await page.getByTestId('sandbox-reward-video').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'reward-video');
     await page.getByText('关闭广告').click({ timeout: 15_000 });
 
     await page.getByText('今日收益：1.5').waitFor({ state: 'visible' });
     await row(page, 2).getByText('1/3').waitFor();
+    await app.checkScene(page, 'reward-popup');
     const sent = await app.sandbox.requests('/front/task/call/back');
     assert.deepEqual(
       sent.map((r) => r.rawBody),
@@ -104,6 +107,7 @@ describe('earning on the Tasks tab', () => {
       assert.ok(game, 'the game page is loaded');
       await game.locator('#action').waitFor({ timeout: 1000 });
     });
+    await app.checkScene(page, 'timed-game');
     const url = new URL(game!.url());
     assert.equal(url.searchParams.get('taskId'), '7');
     assert.equal(url.searchParams.get('count'), '3');

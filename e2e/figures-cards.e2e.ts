@@ -28,15 +28,19 @@ describe('the member figures', () => {
     await my.getByText('会员等级:V1', { exact: true }).waitFor();
     await my.getByText('12 + 3', { exact: true }).waitFor();
     await my.getByText('(30 / 500)', { exact: true }).waitFor();
+    await app.checkScene(page, 'my');
     assert.equal(await my.getByTestId('my-balance').textContent(), '128.5');
 
     await my.getByTestId('my-shortcut-TaskCard').click();
     const wallet = page.getByTestId('scene-TaskCard');
     await wallet.getByText('用户137****2291成功兑换中级任务卡', { exact: true }).first().waitFor();
+    await app.checkScene(page, 'task-card');
 
     // A wrong password: the sandbox's msg, and the dialog keeps what was typed.
     await wallet.getByLabel('兑换初级任务卡', { exact: true }).click();
     const dialog = page.getByTestId('card-exchange-dialog');
+    await dialog.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'task-card-exchange');
     await dialog.getByPlaceholder('请输入兑换密码').fill('000000');
     await dialog.getByText('确认支付', { exact: true }).click();
     await page.getByText('兑换密码错误', { exact: true }).waitFor();
@@ -51,6 +55,7 @@ describe('the member figures', () => {
     await wallet.getByRole('tab', { name: '进行中' }).click();
     const veiled = wallet.getByTestId('card-member-row').filter({ hasText: '次日生效' });
     await veiled.waitFor();
+    await app.checkScene(page, 'task-card-running');
     assert.match((await veiled.textContent()) ?? '', /100积分/);
 
     await page.getByRole('button', { name: '返回' }).click();
@@ -72,6 +77,8 @@ describe('the member figures', () => {
     const account = page.getByTestId('scene-MyAssets');
     await account.getByText('账户详情', { exact: true }).waitFor();
     assert.match((await account.getByTestId('asset-balance').textContent()) ?? '', /128\.5 积分/);
+    await account.getByText('直推收益', { exact: true }).first().waitFor();
+    await app.checkScene(page, 'my-assets');
 
     const end = account.getByText('我也是有底线的', { exact: true });
     await page.mouse.move(195, 500);
@@ -98,6 +105,7 @@ describe('the member figures', () => {
       .getByText(/^直推奖励 /)
       .first()
       .waitFor();
+    await app.checkScene(page, 'assets-details');
     const asked = await app.sandbox.requests('/front/direct/income');
     assert.match(
       String((asked[0]?.body as { obtainDate?: unknown })?.obtainDate),

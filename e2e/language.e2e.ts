@@ -28,6 +28,7 @@ describe('language', () => {
       await quillet(page).push('RegistrationAgreement');
       const scene = page.getByTestId('scene-RegistrationAgreement');
       await scene.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+      await app.checkScene(page, `registration-agreement-${stored ?? locale}`);
       for (const other of TITLES.filter((text) => text !== title)) {
         assert.equal(await scene.getByText(other, { exact: true }).count(), 0, other);
       }

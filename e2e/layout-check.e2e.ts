@@ -78,6 +78,11 @@ const cases: { name: string; body: string; expected: string[] }[] = [
     expected: [],
   },
   {
+    name: 'a decorative glow wider than the full-width box that clips it',
+    body: `<div style="position:relative;height:300px;overflow:hidden;background:#0f7bd8"><div style="position:absolute;left:-20px;width:470px;height:300px;border-radius:50%"></div><p>晨露气泡水</p></div>`,
+    expected: [],
+  },
+  {
     name: 'a card that clips its own content inside the window',
     body: `<div style="margin:0 12px;overflow:hidden"><div style="width:900px;height:40px">跑马灯</div></div>`,
     expected: [],

@@ -25,6 +25,7 @@ describe('real-name check on the Tasks tab', () => {
 
     await page.getByTestId('tabbar-tasks').click();
     await page.getByText(PROMPT).waitFor({ state: 'visible' });
+    await app.checkScene(page, 'tasks-realname-prompt');
     assert.equal(await activeTab(page), '首页', 'the bar waits for the member to choose');
     await page.getByTestId('alert').getByText('暂不实名', { exact: true }).click();
     await page.getByTestId('tab-tasks').waitFor({ state: 'visible' });
@@ -38,6 +39,7 @@ describe('real-name check on the Tasks tab', () => {
     // The Tasks rows carry "去完成" buttons too; answer the alert's.
     await page.getByTestId('alert').getByText('去完成', { exact: true }).click();
     await page.getByTestId('scene-MyDetails').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'my-details');
     await eventually(async () => assert.deepEqual(await q.stack(), ['tab', 'MyDetails']));
     assert.equal(await page.getByText(PROMPT).count(), 0);
 

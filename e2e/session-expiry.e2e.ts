@@ -15,6 +15,7 @@ async function openDevApi(phone: PhonePage) {
   await q.push('DevApi');
   await page.getByTestId('scene-DevApi').waitFor({ state: 'visible' });
   assert.deepEqual(await q.stack(), ['tab', 'DevApi']);
+  await app.checkScene(page, 'dev-api');
   // The My tab loads the member summary when the frame is built; let it finish first.
   await eventually(async () =>
     assert.ok((await app.sandbox.requests('/front/member/myinfo')).length >= 1),

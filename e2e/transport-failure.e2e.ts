@@ -51,6 +51,7 @@ describe('transport failure', () => {
         .getByTestId('dev-api-result')
         .filter({ hasText: `postWithToken failed: ${reason}` })
         .waitFor({ state: 'visible' });
+      await app.checkScene(page, 'dev-api-failed');
       assert.deepEqual(await q.stack(), ['tab', 'DevApi']);
       const sent = (await app.sandbox.requests('/front/member/myinfo')).slice(earlier);
       assert.ok(

@@ -13,8 +13,9 @@ export interface LayoutFault {
  *   ImageBackground draws one) that leaves part of that box uncovered;
  * - a full-bleed picture (touching one side of the window and at least half
  *   as wide) that stops short of the other side;
- * - anything cut by the window's left or right edge, unless it sits in a
- *   sideways scroller or in a box that clips it before the edge.
+ * - content (text, a picture, a control) cut by the window's left or right
+ *   edge, unless it sits in a sideways scroller or in a box that clips it
+ *   before the edge.
  */
 function findLayoutFaults(): LayoutFault[] {
   const EDGE = 1;
@@ -126,9 +127,19 @@ function findLayoutFaults(): LayoutFault[] {
     });
   }
 
+  // Content is what a member reads, sees or presses; an empty decorative box
+  // (a glow, a blob) may hang past the edge of a clipping box unseen.
+  const CONTROLS =
+    'button, a, input, textarea, select, [role="button"], [role="link"], [role="checkbox"], [role="tab"]';
+  const isContent = (el: Element) =>
+    el.matches(CONTROLS) ||
+    el.querySelector(':scope > img') !== null ||
+    Array.from(el.childNodes).some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
   const cut = new Set<Element>();
   for (const el of Array.from(document.body.querySelectorAll('*'))) {
-    if (!shown(el)) continue;
+    if (!isContent(el) || !shown(el)) continue;
     const rect = el.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) continue;
     let left = rect.left;

@@ -62,7 +62,7 @@ describe('ForgetPasswordScreen', () => {
     });
     expect(server.to(RESET)[0].headers.token).toBeUndefined();
     expect(screen.getByText('登录密码修改成功！')).toBeTruthy();
-    await press(screen.getByLabelText('背景'));
+    await press(screen.getByTestId('overlay-backdrop'));
     expect(NavigationService.stack()).toEqual(['login', 'ForgetPassword_1']);
     await press(screen.getByText('OK'));
     expect(NavigationService.stack()).toEqual(['login']);

@@ -169,7 +169,7 @@ describe('RegisterScreen', () => {
     fakeServer();
     await mount();
     await press(screen.getByRole('checkbox'));
-    await press(screen.getByLabelText('背景'));
+    await press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByTestId('alert')).toBeTruthy();
   });
 
@@ -208,7 +208,7 @@ describe('RegisterScreen', () => {
     await press(registerButton());
     if (expected === 'alert') {
       expect(screen.getByText('请先阅读并且接受《用户协议》')).toBeTruthy();
-      await press(screen.getByLabelText('背景'));
+      await press(screen.getByTestId('overlay-backdrop'));
       await press(screen.getByText('我知道了'));
       expect(screen.queryByTestId('alert')).toBeNull();
     } else {

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.primary,
   },
-  bannerLabel: { color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  bannerLabel: { color: 'rgba(255,255,255,0.94)', fontSize: 13 },
   balance: { marginTop: 8, color: colors.onPrimary, fontSize: 30, fontWeight: '700' },
   unit: { fontSize: 14, fontWeight: '400' },
   section: {

@@ -107,7 +107,7 @@ describe('version check', () => {
     await renderScreen(<HomeTabScreen />);
     await passTime(10);
     expect(screen.getByText('提示')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('背景'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('发现新版本 V1.0.3')).toBeTruthy();
     fireEvent.press(screen.getByText('立即更新'));
     expect(spy).toHaveBeenCalledWith('http://d/q.apk');

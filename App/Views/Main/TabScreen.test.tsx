@@ -188,7 +188,7 @@ describe('real-name check on Tasks', () => {
     net.reply(STATUS, { body: { code: 0, obj: false } });
     await pressTab('任务');
     await screen.findByText(REAL_NAME_PROMPT);
-    await act(async () => fireEvent.press(screen.getByLabelText('背景')));
+    await act(async () => fireEvent.press(screen.getByTestId('overlay-backdrop')));
     expect(screen.getByText(REAL_NAME_PROMPT)).toBeVisible();
     expect(activeTab()).toBe('首页');
   });

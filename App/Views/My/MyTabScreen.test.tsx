@@ -239,7 +239,8 @@ describe('controls', () => {
   ])('%s opens %s with its parameters', async (label, scene, params) => {
     await openMy(SEEDED);
     const push = jest.spyOn(NavigationService, 'push');
-    fireEvent.press(my().getByLabelText(label, hidden));
+    // A control is named by its whole visible text, figures included.
+    fireEvent.press(my().getByLabelText(new RegExp(`^${label}`), hidden));
     expect(push).toHaveBeenCalledWith(scene, ...(params ? [params] : []));
     push.mockRestore();
   });
@@ -247,7 +248,7 @@ describe('controls', () => {
   it('the points card opens the account with 0 when there is no balance', async () => {
     await openMy({});
     const push = jest.spyOn(NavigationService, 'push');
-    fireEvent.press(my().getByLabelText('积分账户', hidden));
+    fireEvent.press(my().getByLabelText('积分账户 0', hidden));
     expect(push).toHaveBeenCalledWith('MyAssets', { aType: 'candy', candyAccount: 0 });
     push.mockRestore();
   });

@@ -43,7 +43,7 @@ export function MyTabScreen({ testID = 'tab-my' }: MyTabScreenProps) {
             <Pressable
               style={styles.points}
               accessibilityRole="button"
-              accessibilityLabel="积分账户"
+              accessibilityLabel={`积分账户 ${figures.balance}`}
               testID="my-points"
               onPress={() =>
                 NavigationService.push('MyAssets', {

@@ -16,7 +16,9 @@ export function TaskTabScreen() {
     <View style={styles.page} testID="tab-tasks">
       <Backdrop source={background} style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Image source={banner} style={styles.banner} accessibilityLabel="做任务 赚积分" />
+          <View style={styles.bannerRow}>
+            <Image source={banner} style={styles.banner} accessibilityLabel="做任务 赚积分" />
+          </View>
           {groups.map((group, index) => (
             <TaskGroupCard
               key={`${index}:${group.id}`}
@@ -41,12 +43,7 @@ export function TaskTabScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingTop: 44, paddingBottom: 24 },
-  banner: {
-    width: 358,
-    maxWidth: '92%',
-    aspectRatio: 358 / 150,
-    height: undefined,
-    alignSelf: 'center',
-    marginBottom: 16,
-  },
+  // As wide as the cards below it; an explicit height keeps the source's own height out.
+  bannerRow: { paddingHorizontal: 16, marginBottom: 16 },
+  banner: { width: '100%', height: 'auto', aspectRatio: 358 / 150 },
 });

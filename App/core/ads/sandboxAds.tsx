@@ -195,14 +195,14 @@ const CLIPS: readonly ClipLook[] = [
   {
     title: '晨露气泡水',
     line: '一口清爽，元气一整天',
-    from: '#0f7bd8',
+    from: '#0a6cc4',
     to: '#5fd4f4',
     accent: '#e9fbff',
   },
   {
     title: '云朵慢跑鞋',
     line: '轻到忘记在奔跑',
-    from: '#ff7a3d',
+    from: '#c2410c',
     to: '#ffc36b',
     accent: '#fff4e0',
   },
@@ -398,9 +398,18 @@ const styles = StyleSheet.create({
   },
   productMark: { fontSize: 44, fontWeight: '700' },
   clipTitle: { marginTop: 18, fontSize: 26, fontWeight: '700' },
-  clipLine: { marginTop: 6, fontSize: 15, color: 'rgba(255,255,255,0.85)' },
+  clipLine: { marginTop: 6, fontSize: 15, color: colors.white },
   clip: { flex: 1 },
-  clipChrome: { position: 'absolute', left: 20, right: 20, bottom: 28 },
+  // A dark plate keeps the white chrome readable over the light end of every clip.
+  clipChrome: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 20,
+    padding: 8,
+    borderRadius: radius.md,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   skipEnd: {
     alignSelf: 'flex-end',
     marginTop: 12,
@@ -420,7 +429,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 6, backgroundColor: colors.primary },
-  skip: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },
+  skip: {
+    alignSelf: 'flex-end',
+    marginTop: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    // Opaque, so nothing of the clip above can show through behind the text.
+    backgroundColor: colors.white,
+  },
   skipText: { fontSize: 14, color: colors.textSecondary },
   feed: { flex: 1, backgroundColor: '#000' },
   feedTitle: { fontSize: 20, color: colors.white, fontWeight: '600', marginTop: 12 },

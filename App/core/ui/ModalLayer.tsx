@@ -58,6 +58,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
   return (
     <View style={styles.layer}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="关闭"
         style={[
           styles.dim,

@@ -2,13 +2,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
-/** A horizontal bar filled to `progress` (0 to 1; anything else reads as empty or full). */
-export function ProgressBar({ progress, testID }: { progress: number; testID?: string }) {
+export interface ProgressBarProps {
+  /** 0 to 1; anything else reads as empty or full. */
+  progress: number;
+  /** What the bar measures, as the text beside it reads; screen readers announce it. */
+  label: string;
+  testID?: string;
+}
+
+/** A horizontal bar filled to `progress`. */
+export function ProgressBar({ progress, label, testID }: ProgressBarProps) {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       testID={testID}
     >

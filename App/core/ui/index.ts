@@ -44,4 +44,5 @@ export type {
   SmsCodeFieldProps,
   SmsCodeOptions,
 } from './form';
+export type { ProgressBarProps } from './ProgressBar';
 export { Backdrop } from './Backdrop';

@@ -84,7 +84,7 @@ describe('showPhotoPicker', () => {
     { name: 'cancel', dismiss: () => fireEvent.press(screen.getByText('取消')) },
     {
       name: 'a tap beside the sheet',
-      dismiss: () => fireEvent.press(screen.getByLabelText('背景')),
+      dismiss: () => fireEvent.press(screen.getByTestId('overlay-backdrop')),
     },
   ])('$name closes the sheet and calls nothing', async ({ dismiss }) => {
     const fn = open();

@@ -1,6 +1,7 @@
 /** Colours and sizes shared by the screens. */
 export const colors = {
-  primary: '#2f6bff',
+  // Dark enough for white text on it, and for it as text on the screen colours (WCAG AA).
+  primary: '#2862ee',
   primaryDark: '#1f4fd1',
   /** The primary button while it cannot be pressed. */
   primaryDisabled: '#a9c1ff',
@@ -12,11 +13,11 @@ export const colors = {
   /** The fill of an input field. */
   field: '#f5f6fa',
   /** Prices in points. */
-  price: '#ff6a2e',
+  price: '#bf400c',
   background: '#f4f6fb',
   text: '#1f2430',
-  textSecondary: '#6b7385',
-  textMuted: '#a3a9b6',
+  textSecondary: '#596174',
+  textMuted: '#687084',
   border: '#e6e9f0',
   danger: '#e5484d',
   success: '#20a464',

@@ -14,7 +14,7 @@ export function AgreementBox({ isChecked, onToggle, onOpenAgreement }: Agreement
     <View style={styles.row}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
         accessibilityLabel="我已阅读并接受《用户协议》"
         onPress={onToggle}
         hitSlop={10}
@@ -24,7 +24,12 @@ export function AgreementBox({ isChecked, onToggle, onOpenAgreement }: Agreement
         {isChecked ? <View style={styles.tick} /> : null}
       </Pressable>
       <Text style={styles.text}>我已阅读并接受</Text>
-      <Pressable accessibilityRole="link" onPress={onOpenAgreement} hitSlop={6}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="《用户协议》"
+        onPress={onOpenAgreement}
+        hitSlop={6}
+      >
         <Text style={styles.link}>《用户协议》</Text>
       </Pressable>
     </View>

@@ -42,7 +42,8 @@ function ExchangeForm({
       <Pressable
         style={styles.option}
         accessibilityRole="radio"
-        accessibilityState={{ checked: true }}
+        accessibilityLabel={`积分 ${item.price.text}积分`}
+        aria-checked
       >
         <View style={styles.radio}>
           <View style={styles.radioDot} />

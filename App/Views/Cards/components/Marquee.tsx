@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ff9a2e', marginRight: 8 },
   window: { flex: 1, height: LINE, overflow: 'hidden' },
-  line: { height: LINE, lineHeight: LINE, fontSize: 13, color: '#a0652a' },
+  line: { height: LINE, lineHeight: LINE, fontSize: 13, color: '#935b22' },
 });

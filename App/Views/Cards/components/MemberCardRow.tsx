@@ -32,6 +32,7 @@ export function MemberCardRow({ record, isRunning, now = () => new Date() }: Mem
   // Judged once, when the row is made, like the day the member opened the wallet.
   const [today] = useState(() => localDateText(now()));
   const card = record.taskCard;
+  const left = `剩余: ${remainingDays(card.cycle, record.usedDay)}天`;
   return (
     <View style={styles.row} testID="card-member-row">
       <CardPicture img={card.img} />
@@ -49,12 +50,11 @@ export function MemberCardRow({ record, isRunning, now = () => new Date() }: Mem
             <View style={styles.bar}>
               <ProgressBar
                 progress={fraction(record.usedDay.value, card.cycle.value)}
+                label={left}
                 testID="card-progress"
               />
             </View>
-            <Text
-              style={styles.left}
-            >{`剩余: ${remainingDays(card.cycle, record.usedDay)}天`}</Text>
+            <Text style={styles.left}>{left}</Text>
           </View>
         ) : null}
       </View>

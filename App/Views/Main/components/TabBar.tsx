@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
-  label: { fontSize: 11, lineHeight: 14, marginTop: 3, color: '#8e95a3' },
+  label: { fontSize: 11, lineHeight: 14, marginTop: 3, color: colors.textSecondary },
   labelActive: { color: colors.primary, fontWeight: '500' },
 });

@@ -23,7 +23,11 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
       <View style={styles.member}>
         <Image source={figures.avatar} style={styles.avatar} testID="my-avatar" />
         <View style={styles.who}>
-          <Pressable onPress={onDetails} accessibilityRole="button">
+          <Pressable
+            onPress={onDetails}
+            accessibilityRole="button"
+            accessibilityLabel={figures.nickname}
+          >
             <Text style={styles.nickname} numberOfLines={1}>
               {figures.nickname}
             </Text>
@@ -36,7 +40,7 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
               style={[styles.badge, styles.level]}
               onPress={onLevel}
               accessibilityRole="button"
-              accessibilityLabel="会员等级"
+              accessibilityLabel={`会员等级:${figures.level}`}
             >
               <Image source={require('../../../assets/figures/level.png')} style={styles.emblem} />
               <Text style={styles.levelText}>{`会员等级:${figures.level}`}</Text>
@@ -45,6 +49,7 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
               style={[styles.badge, figures.isRealName ? styles.verified : styles.unverified]}
               onPress={onDetails}
               accessibilityRole="button"
+              accessibilityLabel={figures.isRealName ? '已认证' : '实名认证'}
             >
               <Text style={figures.isRealName ? styles.verifiedText : styles.unverifiedText}>
                 {figures.isRealName ? '已认证' : '实名认证'}
@@ -75,7 +80,7 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
           style={styles.figure}
           onPress={onActivity}
           accessibilityRole="button"
-          accessibilityLabel="活跃度"
+          accessibilityLabel={`活跃度: ${figures.buyActivity} + ${figures.addActivity}`}
         >
           <Text style={styles.figureLabel}>活跃度: </Text>
           <Text style={styles.figureValue} numberOfLines={1}>
@@ -101,7 +106,7 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1, marginLeft: 14 },
   nickname: { color: colors.onPrimary, fontSize: 19, fontWeight: '700' },
-  phone: { color: 'rgba(255,255,255,0.78)', fontSize: 13, marginTop: 4 },
+  phone: { color: colors.onPrimary, fontSize: 13, marginTop: 4 },
   badges: { flexDirection: 'row', marginTop: 8 },
   badge: {
     flexDirection: 'row',
@@ -128,7 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
   figure: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  figureLabel: { color: 'rgba(255,255,255,0.85)', fontSize: 13 },
+  figureLabel: { color: colors.onPrimary, fontSize: 13 },
   figureValue: { color: colors.onPrimary, fontSize: 15, fontWeight: '700', flexShrink: 1 },
   divider: {
     width: StyleSheet.hairlineWidth,

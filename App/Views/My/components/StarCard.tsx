@@ -38,7 +38,7 @@ function Stage({
         <Text style={styles.stageLabel}>{label}</Text>
         <Text style={styles.stageFigure}>{`(${value} / ${stage})`}</Text>
       </View>
-      <ProgressBar progress={progress} testID={testID} />
+      <ProgressBar progress={progress} label={label} testID={testID} />
     </View>
   );
 }

@@ -76,6 +76,7 @@ export function RewardPopup({ amount, onClose }: RewardPopupProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID="reward-popup">
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="关闭奖励"
         testID="reward-backdrop"
         style={[StyleSheet.absoluteFill, styles.backdrop]}

@@ -100,7 +100,8 @@ export const TaskGroupCard = memo(function TaskGroupCard({
   );
 });
 
-const ORANGE = '#ff6a2e';
+// Dark enough to carry white text (WCAG AA).
+const ORANGE = '#bf400c';
 
 const styles = StyleSheet.create({
   card: {
@@ -150,8 +151,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#ffb020',
   },
-  gameText: { fontSize: 16, color: colors.white, fontWeight: '700' },
-  gameCount: { fontSize: 18, color: '#fff7d1', fontWeight: '700' },
+  gameText: { fontSize: 16, color: '#4a2c00', fontWeight: '700' },
+  gameCount: { fontSize: 18, color: '#4a2c00', fontWeight: '700' },
   gameOff: { backgroundColor: colors.border },
   gameOffText: { fontSize: 15, color: colors.textSecondary },
 });

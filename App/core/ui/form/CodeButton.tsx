@@ -14,6 +14,7 @@ export function CodeButton({ label, isEnabled, onPress }: CodeButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !isEnabled }}
       disabled={!isEnabled}
       onPress={onPress}

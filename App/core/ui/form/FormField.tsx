@@ -49,6 +49,7 @@ export function FormField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={colors.textMuted}
         keyboardType={keyboardType}
         secureTextEntry={secret !== undefined && !isShown}

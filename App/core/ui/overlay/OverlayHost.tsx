@@ -39,8 +39,12 @@ function Layer({ entry }: { entry: OverlayEntry }) {
   }
   return (
     <View style={StyleSheet.absoluteFill}>
+      {/* Beside a dialog that only its buttons may close there is nothing to press. */}
       <Pressable
-        accessibilityLabel="背景"
+        accessibilityRole={entry.dismissable ? 'button' : undefined}
+        accessibilityLabel={entry.dismissable ? '关闭' : undefined}
+        focusable={entry.dismissable}
+        testID="overlay-backdrop"
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${entry.dim})` }]}
         onPress={entry.dismissable ? close : undefined}
       />
