@@ -182,7 +182,9 @@ describe('member card row', () => {
 
   it('a running card of cycle 30 used 12 days shows 0.4 and 18 days left', () => {
     render(<MemberCardRow record={record()} isRunning now={NOW} />);
-    expect(screen.getByTestId('card-progress').props.accessibilityValue.now).toBe(40);
+    expect(screen.getByRole('progressbar', { name: /^剩余: / }).props.accessibilityValue.now).toBe(
+      40,
+    );
     expect(screen.getByText('剩余: 18天')).toBeTruthy();
   });
 

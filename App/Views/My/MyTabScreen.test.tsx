@@ -49,7 +49,9 @@ async function openMy(info: unknown, member?: StoredRecord) {
 const hidden = { includeHiddenElements: true };
 const my = () => within(screen.getByTestId('tab-my', hidden));
 const text = (value: string) => my().getByText(value, hidden);
-const bar = (id: string) => my().getByTestId(id, hidden).props.accessibilityValue.now as number;
+// Found by the name a screen reader gives it, so an unnamed bar fails here too.
+const bar = (name: string) =>
+  my().getByRole('progressbar', { name, ...hidden }).props.accessibilityValue.now as number;
 const tiles = () =>
   my()
     .getAllByTestId('my-tile-value', hidden)
@@ -73,8 +75,8 @@ describe('figures', () => {
     ]) {
       expect(text(shown)).toBeTruthy();
     }
-    expect(bar('my-bar-team')).toBe(42);
-    expect(bar('my-bar-micro')).toBe(52);
+    expect(bar('团队活跃度')).toBe(42);
+    expect(bar('小团活跃度')).toBe(52);
     expect(tiles()).toEqual(['57', '4210', '31', '2650', '26', '1560']);
     expect(my().getByTestId('my-avatar', hidden).props.source).toEqual({
       uri: 'http://127.0.0.1:8088/web/avatar/referrer.png',
@@ -101,21 +103,21 @@ describe('figures', () => {
       () => {
         expect(my().getByTestId('my-balance', hidden).props.children).toBe('0');
         expect(tiles().slice(0, 2)).toEqual(['0', '0']);
-        expect(bar('my-bar-team')).toBe(0);
+        expect(bar('团队活跃度')).toBe(0);
       },
     ],
     [
       'a null stage gives an empty bar',
       { ...SEEDED, totalTeamActivityStage: null },
       () => {
-        expect(bar('my-bar-team')).toBe(0);
+        expect(bar('团队活跃度')).toBe(0);
         expect(text('(4210 / )')).toBeTruthy();
       },
     ],
     [
       'a stage of 0 gives an empty, bounded bar',
       { ...SEEDED, microTeamActivityStage: 0 },
-      () => expect(bar('my-bar-micro')).toBe(0),
+      () => expect(bar('小团活跃度')).toBe(0),
     ],
     [
       'figures sent as text, negative and huge',
@@ -129,7 +131,7 @@ describe('figures', () => {
     [
       'activity above its stage keeps the bar full, not beyond',
       { ...SEEDED, microTeamActivity: 9000 },
-      () => expect(bar('my-bar-micro')).toBe(100),
+      () => expect(bar('小团活跃度')).toBe(100),
     ],
   ])('%s', async (_name, info, check) => {
     await openMy(info);

@@ -16,6 +16,8 @@ export function ProgressBar({ progress, label, testID }: ProgressBarProps) {
   return (
     <View
       style={styles.track}
+      // A bare View is not focusable by a phone's screen reader; the bar must be.
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
