@@ -19,7 +19,7 @@ export const colors = {
   textSecondary: '#596174',
   textMuted: '#687084',
   border: '#e6e9f0',
-  danger: '#e5484d',
+  danger: '#c4282d',
   success: '#20a464',
   overlay: 'rgba(0,0,0,0.4)',
   toast: 'rgba(20,22,28,0.88)',

@@ -43,7 +43,9 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
               accessibilityLabel={`会员等级:${figures.level}`}
             >
               <Image source={require('../../../assets/figures/level.png')} style={styles.emblem} />
-              <Text style={styles.levelText}>{`会员等级:${figures.level}`}</Text>
+              <Text style={styles.levelText} numberOfLines={1}>
+                {`会员等级:${figures.level}`}
+              </Text>
             </Pressable>
             <Pressable
               style={[styles.badge, figures.isRealName ? styles.verified : styles.unverified]}
@@ -116,10 +118,11 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     marginRight: 8,
   },
-  level: { backgroundColor: 'rgba(20,30,80,0.28)' },
+  // A long level gives way (cut with an ellipsis) so the verification badge stays on screen.
+  level: { flexShrink: 1, backgroundColor: 'rgba(20,30,80,0.28)' },
   emblem: { width: 14, height: 14, marginRight: 4 },
-  levelText: { color: '#ffe4a3', fontSize: 12, fontWeight: '600' },
-  verified: { backgroundColor: 'rgba(32,164,100,0.9)' },
+  levelText: { flexShrink: 1, color: '#ffe4a3', fontSize: 12, fontWeight: '600' },
+  verified: { backgroundColor: '#13794a' },
   verifiedText: { color: colors.onPrimary, fontSize: 12 },
   unverified: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
   unverifiedText: { color: colors.onPrimary, fontSize: 12 },
