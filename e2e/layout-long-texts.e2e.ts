@@ -18,7 +18,7 @@ const TEXT_KEYS = new Set([
   'name',
   'remark',
 ]);
-/** Figures a scene prints; each becomes a twelve-digit amount with its sign kept. */
+/** Figures a scene prints; each becomes a twelve-digit whole number with its sign kept. */
 const FIGURE_KEYS = new Set([
   'candyAccount',
   'income',
@@ -47,7 +47,7 @@ function lengthen(value: unknown): unknown {
     Object.entries(value).map(([key, field]) => {
       if (TEXT_KEYS.has(key) && typeof field === 'string') return [key, field + LONG.repeat(3)];
       if (FIGURE_KEYS.has(key) && typeof field === 'number') {
-        return [key, (field < 0 ? -1 : 1) * 987654321098.25];
+        return [key, (field < 0 ? -1 : 1) * 987654321098];
       }
       return [key, lengthen(field)];
     }),

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: 12 },
   facts: { flexDirection: 'row', flexWrap: 'wrap' },
-  fact: { width: '50%', fontSize: 12, lineHeight: 20, color: colors.textSecondary },
+  fact: { width: '50%', paddingRight: 6, fontSize: 12, lineHeight: 20, color: colors.textSecondary },
   price: { color: colors.price, fontWeight: '600' },
   progress: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   bar: { flex: 1, marginRight: 10 },
