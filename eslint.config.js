@@ -90,6 +90,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A control a screen reader cannot name as one is a control some members cannot find.
+    files: ['App/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+          message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
+        },
+      ],
+    },
+  },
+  {
     // Screens take Text and TextInput from core/ui, which never scale with the device's font size.
     files: ['App/Views/**/*.{ts,tsx}'],
     rules: {

@@ -87,7 +87,12 @@ function createSandboxAds(): AdService {
             <Text style={styles.splashTitle}>Quillet</Text>
             <Text style={styles.caption}>这里会显示开屏广告</Text>
             <Progress ms={SPLASH_MS} onDone={finish} />
-            <Pressable accessibilityRole="button" onPress={finish} style={styles.skip}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="跳过"
+              onPress={finish}
+              style={styles.skip}
+            >
               <Text style={styles.skipText}>跳过</Text>
             </Pressable>
           </View>
@@ -171,11 +176,16 @@ function RewardCard({
           {finished ? '奖励已获得' : `${left} 秒后可获得奖励`}
         </Text>
       </View>
-      <Pressable onPress={onClick} style={styles.rewardStage}>
+      <Pressable accessibilityRole="button" onPress={onClick} style={styles.rewardStage}>
         <ClipScene index={serial} ms={REWARD_MS} isPlaying />
       </Pressable>
       <Progress ms={REWARD_MS} onDone={() => undefined} />
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.skip}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={finished ? '关闭广告' : '放弃奖励'}
+        onPress={onClose}
+        style={styles.skip}
+      >
         <Text style={styles.skipText}>{finished ? '关闭广告' : '放弃奖励'}</Text>
       </Pressable>
     </View>
@@ -284,7 +294,12 @@ function ClipPlayer({
         <Text style={styles.feedTitle}>第 {index + 1} 条视频</Text>
         {isCurrent ? <Progress ms={CLIP_MS} onDone={onEnd} /> : <View style={styles.track} />}
         {isCurrent ? (
-          <Pressable accessibilityRole="button" onPress={onEnd} style={styles.skipEnd}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="跳到结尾"
+            onPress={onEnd}
+            style={styles.skipEnd}
+          >
             <Text style={styles.skipEndText}>跳到结尾</Text>
           </Pressable>
         ) : null}

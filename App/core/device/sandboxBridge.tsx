@@ -53,6 +53,7 @@ function askOutcome(title: string, onPick: (outcome: Outcome) => void, testID: s
             <Pressable
               key={outcome}
               accessibilityRole="button"
+              accessibilityLabel={LABELS[outcome]}
               testID={`${testID}-${outcome}`}
               style={[styles.choice, outcome === 'paid' && styles.choicePrimary]}
               onPress={() => {

@@ -32,6 +32,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
         <Text style={styles.body}>请返回重试</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="重试"
           style={styles.button}
           onPress={() => this.setState({ failed: false })}
         >

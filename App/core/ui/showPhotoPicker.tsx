@@ -87,14 +87,29 @@ function PickerSheet({
         <View style={styles.row} accessibilityState={{ disabled: true }}>
           <Text style={styles.title}>请选择</Text>
         </View>
-        <Pressable accessibilityRole="button" style={styles.row} onPress={choose('camera')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="拍照"
+          style={styles.row}
+          onPress={choose('camera')}
+        >
           <Text style={styles.item}>拍照</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={styles.row} onPress={choose('library')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="相册"
+          style={styles.row}
+          onPress={choose('library')}
+        >
           <Text style={styles.item}>相册</Text>
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" style={styles.cancel} onPress={close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        style={styles.cancel}
+        onPress={close}
+      >
         <Text style={styles.item}>取消</Text>
       </Pressable>
     </View>

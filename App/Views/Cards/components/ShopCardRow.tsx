@@ -60,7 +60,13 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: '700', color: colors.text },
   facts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  fact: { width: '50%', paddingRight: 6, fontSize: 12, lineHeight: 19, color: colors.textSecondary },
+  fact: {
+    width: '50%',
+    paddingRight: 6,
+    fontSize: 12,
+    lineHeight: 19,
+    color: colors.textSecondary,
+  },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -34,6 +34,7 @@ function TaskItemRow({
       ) : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="去完成"
           style={({ pressed }) => [styles.go, pressed && styles.pressed]}
           onPress={() => onStart(item)}
         >

@@ -42,6 +42,7 @@ export function showAlert({
             <Pressable
               key={`${index}-${button.text}`}
               accessibilityRole="button"
+              accessibilityLabel={button.text}
               style={[styles.button, index > 0 && styles.buttonDivider]}
               onPress={() => {
                 close();
