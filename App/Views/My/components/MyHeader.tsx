@@ -136,7 +136,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
   figure: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  figureLabel: { color: colors.onPrimary, fontSize: 13 },
+  // The label stays whole; a long figure is the one cut with an ellipsis.
+  figureLabel: { flexShrink: 0, color: colors.onPrimary, fontSize: 13 },
   figureValue: { color: colors.onPrimary, fontSize: 15, fontWeight: '700', flexShrink: 1 },
   divider: {
     width: StyleSheet.hairlineWidth,
