@@ -60,6 +60,7 @@ export function DevApiScreen() {
           key={trial.testID}
           testID={trial.testID}
           accessibilityRole="button"
+          accessibilityLabel={trial.label}
           style={styles.button}
           onPress={() => trial.run(setLast)}
         >
@@ -68,6 +69,7 @@ export function DevApiScreen() {
       ))}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="返回"
         style={styles.link}
         onPress={() => NavigationService.pop()}
       >

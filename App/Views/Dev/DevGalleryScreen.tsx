@@ -31,7 +31,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={onPress}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -66,7 +71,11 @@ export function DevGalleryScreen() {
               title="带右侧按钮"
               style={styles.flatBar}
               rightView={
-                <Pressable accessibilityRole="button" onPress={() => showToast('明细')}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="明细"
+                  onPress={() => showToast('明细')}
+                >
                   <Text style={styles.barLink}>明细</Text>
                 </Pressable>
               }
