@@ -151,7 +151,8 @@ export async function measureWidths(page: Page, scene: string): Promise<void> {
   try {
     for (const phone of PHONE_SIZES) {
       await page.setViewportSize(phone);
-      await settled(page);
+      // A new size only lays the scene out again; no transition to wait for.
+      await settled(page, 400);
       const at = `${phone.width}×${phone.height}`;
       for (const fault of await layoutFaults(page)) {
         found.push(`${at} ${fault.kind} at ${fault.what}: ${fault.detail}`);

@@ -179,45 +179,47 @@ function findLayoutFaults(): LayoutFault[] {
 }
 
 /**
- * Runs a function in the page. tsx keeps function names by wrapping them in
- * __name(), which the page does not define, so the page gets a stand-in.
+ * Runs a function in the page with one JSON argument. tsx keeps function names
+ * by wrapping them in __name(), which the page does not define, so the page
+ * gets a stand-in.
  */
-function inPage<T>(page: Page, probe: () => T | Promise<T>): Promise<T> {
+function inPage<A, T>(page: Page, probe: (arg: A) => T | Promise<T>, arg: A): Promise<T> {
   return page.evaluate(
-    `(() => { const __name = (f) => f; return (${probe.toString()})(); })()`,
+    `(() => { const __name = (f) => f; return (${probe.toString()})(${JSON.stringify(arg)}); })()`,
   ) as Promise<T>;
 }
 
 /** Uncovered strips and sideways overflow on the scene now on screen. */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
-  return inPage(page, findLayoutFaults);
+  return inPage(page, findLayoutFaults, null);
 }
 
 /**
- * Resolves once the page has gone a short while without a DOM change (a
- * running animation stops the wait at its cap instead), so a scan or a
- * screenshot sees the scene at rest rather than halfway through a transition.
+ * Resolves once the page has gone 100 ms without a DOM change, or at `capMs`
+ * while an animation keeps running, so a scan or a screenshot sees the scene
+ * at rest rather than halfway through a transition.
  */
-export function settled(page: Page): Promise<void> {
+export function settled(page: Page, capMs = 1000): Promise<void> {
   return inPage(
     page,
-    () =>
+    (cap: number) =>
       new Promise<void>((done) => {
         let quiet: ReturnType<typeof setTimeout> | undefined;
-        let cap: ReturnType<typeof setTimeout> | undefined;
+        let limit: ReturnType<typeof setTimeout> | undefined;
         const finish = () => {
           observer.disconnect();
           clearTimeout(quiet);
-          clearTimeout(cap);
+          clearTimeout(limit);
           requestAnimationFrame(() => done());
         };
         const observer = new MutationObserver(() => {
           clearTimeout(quiet);
-          quiet = setTimeout(finish, 120);
+          quiet = setTimeout(finish, 100);
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        quiet = setTimeout(finish, 120);
-        cap = setTimeout(finish, 1500);
+        quiet = setTimeout(finish, 100);
+        limit = setTimeout(finish, cap);
       }),
+    capMs,
   );
 }
