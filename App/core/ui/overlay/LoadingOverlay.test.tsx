@@ -47,7 +47,7 @@ describe('LoadingOverlay', () => {
       tickets.push(LoadingOverlay.show());
     });
     const [old] = tickets;
-    fireEvent.press(screen.getByLabelText('背景'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(false);
     act(() => {
       LoadingOverlay.show({ modal: true });
@@ -55,7 +55,7 @@ describe('LoadingOverlay', () => {
     act(() => old.close());
     expect(up()).toBe(true);
     // Modal: a tap beside the box leaves it.
-    fireEvent.press(screen.getByLabelText('背景'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(true);
   });
 });
