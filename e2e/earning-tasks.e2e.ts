@@ -56,7 +56,7 @@ describe('earning on the Tasks tab', () => {
     );
     assert.equal(await balance(record.token), before + 1.5);
     // Only a tap beside it closes the popup.
-    await page.getByTestId('reward-backdrop').click({ position: { x: 20, y: 20 } });
+    await page.getByLabel('背景').last().click({ position: { x: 20, y: 20 } });
     await eventually(async () => assert.equal(await page.getByTestId('reward-popup').count(), 0));
     assert.deepEqual(errors, []);
   });
@@ -79,7 +79,7 @@ describe('earning on the Tasks tab', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('the feed-video task lands on Home, and a finished clip shows its reward on Tasks', async () => {
+  it('the feed-video task lands on Home, and a finished clip shows its reward there', async () => {
     const { page, errors } = await startApp();
     await openTasks(page);
     await row(page, 1).getByRole('button', { name: '去完成' }).click();
@@ -90,8 +90,11 @@ describe('earning on the Tasks tab', () => {
     await eventually(async () =>
       assert.equal((await app.sandbox.requests('/front/task/call/back')).length, 1),
     );
-    await openTasks(page);
     await page.getByText('今日收益：0.5').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('tab-home').isVisible(), true);
+    await page.getByLabel('背景').last().click({ position: { x: 20, y: 20 } });
+    await eventually(async () => assert.equal(await page.getByTestId('reward-popup').count(), 0));
+    await openTasks(page);
     await row(page, 1).getByText('1/5').waitFor();
     assert.deepEqual(errors, []);
   });

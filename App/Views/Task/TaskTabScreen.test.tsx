@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Ads } from '@/core/ads';
 import type { RewardVideoOptions } from '@/core/ads';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, passTime, renderScreen, settle } from '@/core/testing';
+import { AppProviders, fakeServer, passTime, renderScreen, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 
 import { TaskTabScreen } from './TaskTabScreen';
@@ -73,7 +74,8 @@ describe('groups and rows', () => {
     ['an ordinary group even with game fields', makeGroup({ type: 1 }), null],
     ['no plays left', makeGroup({ remainPlayTimes: 0 }), '当前次数为0'],
     ['negative plays', makeGroup({ remainPlayTimes: -3 }), '当前次数为0'],
-    ['missing plays', makeGroup({ remainPlayTimes: undefined }), '当前次数为0'],
+    ['missing plays', makeGroup({ remainPlayTimes: undefined }), 'unlabelled'],
+    ['unreadable plays', makeGroup({ remainPlayTimes: 'many' }), 'unlabelled'],
     [
       'one play, not finished',
       makeGroup({ remainPlayTimes: 1, isFinishTask: false }),
@@ -101,13 +103,16 @@ describe('groups and rows', () => {
       makeGroup({ isFinishTask: false }),
       makeGroup({ id: 8, gameUrl: 'draw', remainPlayTimes: 1, isFinishTask: false }),
       makeGroup({ id: 9, remainPlayTimes: 0 }),
+      makeGroup({ id: 10, remainPlayTimes: null }),
     ]);
     fireEvent.press(screen.getByTestId('game-7'));
     fireEvent.press(screen.getByText('免费试玩一次'));
     fireEvent.press(screen.getByText('当前次数为0'));
+    fireEvent.press(screen.getByTestId('game-10'));
     expect(jest.mocked(NavigationService.push).mock.calls).toEqual([
       ['TimerContarl', { taskId: 7, count: 3 }],
       ['LuckDraw', { taskId: 8, count: 1 }],
+      ['TimerContarl', { taskId: 10 }],
     ]);
   });
 
@@ -205,7 +210,10 @@ describe('rewarded video', () => {
     await passTime(10_000);
     fireEvent.press(screen.getByText('今日收益：1.5'));
     expect(screen.getByTestId('reward-popup')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('reward-backdrop'));
+    // Dimmed to 80 %, and a tap on it closes the popup.
+    const backdrop = screen.getByLabelText('背景');
+    expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe('rgba(0,0,0,0.8)');
+    fireEvent.press(backdrop);
     expect(screen.queryByTestId('reward-popup')).toBeNull();
   });
 
@@ -265,7 +273,7 @@ describe('rewarded video', () => {
     expect(screen.getByText('今日收益：2')).toBeTruthy();
     expect(finished).toBe(2);
     // Closing the top one leaves the other.
-    fireEvent.press(screen.getAllByTestId('reward-backdrop')[1]);
+    fireEvent.press(screen.getAllByLabelText('背景')[1]);
     expect(screen.getAllByTestId('reward-popup')).toHaveLength(1);
     expect(screen.getByText('今日收益：1')).toBeTruthy();
   });
@@ -303,6 +311,30 @@ describe('feed-video task and reports from Home', () => {
     expect(screen.queryByTestId('reward-popup') !== null).toBe(rewarded);
     expect(finished).toBe(rewarded ? 1 : 0);
     expect(net.to(LIST)).toHaveLength(2);
+  });
+
+  it('a reward is drawn above the scenes, not inside the tab, and outlives it', async () => {
+    await showList([makeGroup()]);
+    await act(async () => emit(EmitterEvents.REFRESH_TASK, JSON.stringify({ code: 0, obj: 3 })));
+    await settle();
+    // The tab is hidden while Home shows; its own subtree must not hold the popup.
+    expect(within(screen.getByTestId('tab-tasks')).queryByTestId('reward-popup')).toBeNull();
+    screen.rerender(
+      <AppProviders>
+        <Text>首页</Text>
+      </AppProviders>,
+    );
+    await passTime(2000);
+    expect(screen.queryByTestId('tab-tasks')).toBeNull();
+    expect(screen.getByText('首页')).toBeTruthy();
+    expect(screen.getByText('今日收益：3')).toBeTruthy();
+  });
+
+  it('a long group draws only the rows near the screen', async () => {
+    const items = Array.from({ length: 400 }, (_, i) => makeItem({ id: i + 2, name: `步骤${i}` }));
+    await showList([makeGroup({ type: 1, taskItems: items })]);
+    expect(screen.getByText('步骤0')).toBeTruthy();
+    expect(screen.queryByText('步骤399')).toBeNull();
   });
 
   it('GAME_PLAY reloads the list and with it the play count', async () => {

@@ -25,8 +25,8 @@ export interface TaskGroup {
   name: string;
   items: TaskItem[];
   gameUrl: string;
-  /** Never negative; 0 when absent or unreadable. */
-  remainPlayTimes: number;
+  /** Never negative; null when the server sent no readable count. */
+  remainPlayTimes: number | null;
   isFinishTask: boolean;
 }
 
@@ -40,7 +40,7 @@ export type GameButton =
       kind: 'play';
       scene: GameScene;
       label: { kind: 'trial' } | { kind: 'plays'; count: number } | null;
-      params: { taskId: number; count: number };
+      params: { taskId: number; count?: number };
     };
 
 const GAME_SCENES: Readonly<Record<string, GameScene>> = { draw: 'LuckDraw', time: 'TimerContarl' };
@@ -64,6 +64,15 @@ function readItem(raw: unknown): TaskItem | undefined {
   };
 }
 
+/**
+ * Plays left: a negative count means none left, but a missing one says
+ * nothing, so it must not close the game to the member.
+ */
+function readPlays(value: unknown): number | null {
+  const plays = wholeNumber(value);
+  return plays === null ? null : Math.max(0, plays);
+}
+
 function readGroup(raw: unknown): TaskGroup | undefined {
   if (!isRecord(raw)) return undefined;
   return {
@@ -72,7 +81,7 @@ function readGroup(raw: unknown): TaskGroup | undefined {
     name: readText(raw.name),
     items: readList(raw.taskItems, readItem),
     gameUrl: readText(raw.gameUrl),
-    remainPlayTimes: Math.max(0, wholeNumber(raw.remainPlayTimes) ?? 0),
+    remainPlayTimes: readPlays(raw.remainPlayTimes),
     isFinishTask: flag(raw.isFinishTask),
   };
 }
@@ -87,6 +96,7 @@ export function gameButtonOf(group: TaskGroup): GameButton {
   if (group.type !== 2 || !scene || group.id === null) return { kind: 'none' };
   const count = group.remainPlayTimes;
   if (count === 0) return { kind: 'exhausted' };
+  if (count === null) return { kind: 'play', scene, label: null, params: { taskId: group.id } };
   const label =
     count === 1 && !group.isFinishTask
       ? ({ kind: 'trial' } as const)

@@ -113,8 +113,8 @@ export interface SceneParamOverrides {
       }
     | undefined;
   AssetsDetails: { obtainDate?: string } | undefined;
-  /** `taskId` is the game group's id, `count` its plays left today. */
-  TimerContarl: { taskId: number; count: number } | undefined;
+  /** `taskId` is the game group's id, `count` its plays left today (absent when the server sent none). */
+  TimerContarl: { taskId: number; count?: number } | undefined;
 }
 
 export type RootParamList = {

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { numberText } from '@/core/format';
-import { Text, colors, radius } from '@/core/ui';
+import { Text, colors, overlayStore, radius } from '@/core/ui';
 
 const burst = require('../../../assets/earning/reward-burst.png');
 const card = require('../../../assets/earning/reward-card.png');
@@ -12,11 +12,8 @@ export const CELEBRATION_START = 1.6;
 export const CELEBRATION_STEP = 0.8;
 export const CELEBRATION_TICK_MS = 1000;
 
-export interface RewardPopupProps {
-  amount: number;
-  /** A tap beside the popup; the popup never closes by itself. */
-  onClose: () => void;
-}
+/** How dark the scene under a reward popup is drawn. */
+export const REWARD_BACKDROP_DIM = 0.8;
 
 function useCountdown(): number {
   const [left, setLeft] = useState(CELEBRATION_START);
@@ -65,43 +62,39 @@ function Celebration() {
 }
 
 /** One reward: a two-second celebration, then the card with the amount. */
-export function RewardPopup({ amount, onClose }: RewardPopupProps) {
+export function RewardPopup({ amount }: { amount: number }) {
   const left = useCountdown();
-  const closing = useRef(false);
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    onClose();
-  };
   return (
-    <View style={StyleSheet.absoluteFill} testID="reward-popup">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭奖励"
-        testID="reward-backdrop"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={close}
-      />
-      <View pointerEvents="box-none" style={styles.centre}>
-        {left > 0 ? (
-          <Celebration />
-        ) : (
-          <View style={styles.card}>
-            <Image source={card} style={styles.cardPicture} accessibilityIgnoresInvertColors />
-            <Text style={styles.earned}>
-              今日收益：<Text style={styles.amount}>{numberText(amount)}</Text>
-            </Text>
-            <Text style={styles.hint}>积分已存入您的账户</Text>
-          </View>
-        )}
-      </View>
+    <View testID="reward-popup" pointerEvents="box-none">
+      {left > 0 ? (
+        <Celebration />
+      ) : (
+        <View style={styles.card}>
+          <Image source={card} style={styles.cardPicture} accessibilityIgnoresInvertColors />
+          <Text style={styles.earned}>
+            今日收益：<Text style={styles.amount}>{numberText(amount)}</Text>
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
 
+/**
+ * Puts a reward popup over whatever scene is showing, so a reward earned
+ * while watching the feed is seen there. It never closes by itself: only a
+ * tap beside it (or the back button) does, and each reward gets its own.
+ */
+export function showRewardPopup(amount: number): void {
+  overlayStore.add({
+    kind: 'layer',
+    dismissable: true,
+    dim: REWARD_BACKDROP_DIM,
+    render: () => <RewardPopup amount={amount} />,
+  });
+}
+
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.8)' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   burst: { width: 260, height: 260 },
   card: {
     width: 280,
@@ -114,5 +107,4 @@ const styles = StyleSheet.create({
   cardPicture: { width: 240, height: 150 },
   earned: { marginTop: 12, fontSize: 18, color: colors.text, fontWeight: '600' },
   amount: { fontSize: 26, color: '#ff5f2e', fontWeight: '700' },
-  hint: { marginTop: 6, fontSize: 13, color: colors.textSecondary },
 });

@@ -6,8 +6,12 @@ import { Text, colors, radius } from '@/core/ui';
 import { gameButtonOf } from '../taskModel';
 import type { GameButton as GameButtonModel, TaskGroup, TaskItem } from '../taskModel';
 
+/**
+ * A group is drawn as a card made of parts (title, one part per step, the
+ * end), so that the list can draw only the parts on screen however long a
+ * group is.
+ */
 export interface TaskGroupCardProps {
-  group: TaskGroup;
   onStartItem: (item: TaskItem) => void;
   onOpenGame: (button: Extract<GameButtonModel, { kind: 'play' }>) => void;
 }
@@ -79,23 +83,42 @@ function GameButton({
   );
 }
 
-/** One task group: its title, a row per step and, for games, the play button. */
-export const TaskGroupCard = memo(function TaskGroupCard({
-  group,
+/** The top of a group's card: its title. */
+export const TaskGroupTitle = memo(function TaskGroupTitle({ group }: { group: TaskGroup }) {
+  return (
+    <View style={[styles.card, styles.cardTop]}>
+      <Text style={styles.title}>{group.name}</Text>
+    </View>
+  );
+});
+
+/** One step of a group's card. */
+export const TaskGroupItem = memo(function TaskGroupItem({
+  item,
+  isLast,
   onStartItem,
-  onOpenGame,
-}: TaskGroupCardProps) {
+}: {
+  item: TaskItem;
+  isLast: boolean;
+  onStartItem: TaskGroupCardProps['onStartItem'];
+}) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{group.name}</Text>
-      {group.items.map((item, index) => (
-        <TaskItemRow
-          key={`${index}:${item.id}`}
-          item={item}
-          isLast={index === group.items.length - 1}
-          onStart={onStartItem}
-        />
-      ))}
+      <TaskItemRow item={item} isLast={isLast} onStart={onStartItem} />
+    </View>
+  );
+});
+
+/** The bottom of a group's card: the game button, where the group has one. */
+export const TaskGroupEnd = memo(function TaskGroupEnd({
+  group,
+  onOpenGame,
+}: {
+  group: TaskGroup;
+  onOpenGame: TaskGroupCardProps['onOpenGame'];
+}) {
+  return (
+    <View style={[styles.card, styles.cardBottom]}>
       <GameButton button={gameButtonOf(group)} onOpen={onOpenGame} />
     </View>
   );
@@ -107,17 +130,19 @@ const ORANGE = '#bf400c';
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
-    marginBottom: 14,
     paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 6,
-    borderRadius: radius.lg,
     backgroundColor: colors.white,
-    shadowColor: '#c2410c',
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+  },
+  cardTop: {
+    paddingTop: 14,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+  },
+  cardBottom: {
+    marginBottom: 14,
+    paddingBottom: 6,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
   },
   title: { fontSize: 17, fontWeight: '700', color: colors.text, marginBottom: 4 },
   row: {

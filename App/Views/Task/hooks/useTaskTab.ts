@@ -8,22 +8,15 @@ import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
 import { fetchTaskList, reportTask } from '../api';
+import { showRewardPopup } from '../components/RewardPopup';
 import { reportedAmount } from '../taskModel';
 import type { GameButton, TaskGroup, TaskItem } from '../taskModel';
-
-export interface Reward {
-  id: number;
-  amount: number;
-}
 
 /** The Home tab must be listening before it is told to report feed videos. */
 export const WATCH_VIDEO_DELAY_MS = 10;
 
-let rewardSerial = 0;
-
 export function useTaskTab() {
   const [groups, setGroups] = useState<TaskGroup[]>([]);
-  const [rewards, setRewards] = useState<Reward[]>([]);
   const alive = useAlive();
 
   useSignInGuard();
@@ -42,9 +35,7 @@ export function useTaskTab() {
 
   const announce = useCallback((amount: number) => {
     if (amount <= 0) return;
-    rewardSerial += 1;
-    const reward = { id: rewardSerial, amount };
-    setRewards((shown) => [...shown, reward]);
+    showRewardPopup(amount);
     emit(EmitterEvents.FINISH_TASK);
   }, []);
 
@@ -82,9 +73,5 @@ export function useTaskTab() {
     NavigationService.push(button.scene, button.params);
   }, []);
 
-  const closeReward = useCallback((id: number) => {
-    setRewards((shown) => shown.filter((reward) => reward.id !== id));
-  }, []);
-
-  return { groups, rewards, startItem, openGame, closeReward };
+  return { groups, startItem, openGame };
 }
