@@ -56,7 +56,10 @@ describe('earning on the Tasks tab', () => {
     );
     assert.equal(await balance(record.token), before + 1.5);
     // Only a tap beside it closes the popup.
-    await page.getByLabel('背景').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .getByLabel('背景')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     await eventually(async () => assert.equal(await page.getByTestId('reward-popup').count(), 0));
     assert.deepEqual(errors, []);
   });
@@ -92,7 +95,10 @@ describe('earning on the Tasks tab', () => {
     );
     await page.getByText('今日收益：0.5').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('tab-home').isVisible(), true);
-    await page.getByLabel('背景').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .getByLabel('背景')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     await eventually(async () => assert.equal(await page.getByTestId('reward-popup').count(), 0));
     await openTasks(page);
     await row(page, 1).getByText('1/5').waitFor();

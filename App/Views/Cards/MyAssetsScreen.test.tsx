@@ -59,6 +59,8 @@ describe('account screen', () => {
       await openAccount(params);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId('asset-balance')).toHaveTextContent(`${balance}${unit}`);
+      // The banner says the balance and its unit, nothing more.
+      expect(screen.queryByText(/余额/)).toBeNull();
       expect(screen.getByText('账户详情')).toBeTruthy();
       expect(server.to(path)[0].body).toEqual({ page: '1', pageSize: '10' });
       expect(screen.getAllByText(`0.37${unit.trim()}`)).toHaveLength(3);

@@ -36,7 +36,6 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
         ListHeaderComponent={
           <View>
             <View style={styles.banner}>
-              <Text style={styles.bannerLabel}>{isCandy ? '积分余额' : 'ZUL余额'}</Text>
               <Text style={styles.balance} testID="asset-balance">
                 {balance}
                 <Text style={styles.unit}>{` ${unit}`}</Text>
@@ -77,8 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.primary,
   },
-  bannerLabel: { color: 'rgba(255,255,255,0.94)', fontSize: 13 },
-  balance: { marginTop: 8, color: colors.onPrimary, fontSize: 30, fontWeight: '700' },
+  balance: { color: colors.onPrimary, fontSize: 30, fontWeight: '700' },
   unit: { fontSize: 14, fontWeight: '400' },
   section: {
     paddingHorizontal: 16,

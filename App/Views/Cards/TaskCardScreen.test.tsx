@@ -12,6 +12,9 @@ import { toMemberCard } from './records';
 const SHOP = '/front/card/list';
 const HELD = '/front/cardtotal/list';
 const EXCHANGE = '/front/card/exchange';
+const MYINFO = '/front/member/myinfo';
+
+const indicator = () => screen.queryByTestId('loading-overlay');
 
 const makeCard = (overrides: Record<string, unknown> = {}) => ({
   id: 2,
@@ -106,6 +109,43 @@ describe('wallet', () => {
   });
 });
 
+describe('loading indicator', () => {
+  it('is up while the shop is asked for and closes with its reply', async () => {
+    const shop = server.hold(SHOP);
+    await mountApp();
+    await act(async () => NavigationService.push('TaskCard'));
+    await screen.findByTestId('scene-TaskCard');
+    await settle();
+    expect(indicator()).toBeTruthy();
+    await shop.answer(ok([makeCard()]));
+    await settle();
+    expect(indicator()).toBeNull();
+    expect(screen.getAllByTestId('card-shop-row')).toHaveLength(1);
+  });
+
+  it('a stale reply after a quick switch leaves it up until the current list answers', async () => {
+    await openWallet();
+    expect(indicator()).toBeNull();
+    const running = server.hold(HELD);
+    fireEvent.press(screen.getByRole('tab', { name: '进行中' }));
+    await settle();
+    expect(indicator()).toBeTruthy();
+    const finished = server.hold(HELD);
+    fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+    await settle();
+    expect(server.to(HELD).map((r) => r.body.type)).toEqual(['0', '1']);
+    const record = { taskCard: makeCard(), usedDay: 3, payDate: '2020-01-01', type: 1 };
+    await running.answer(ok([record, record]));
+    await settle();
+    expect(indicator()).toBeTruthy();
+    expect(screen.queryAllByTestId('card-member-row')).toHaveLength(0);
+    await finished.answer(ok([record]));
+    await settle();
+    expect(indicator()).toBeNull();
+    expect(screen.getAllByTestId('card-member-row')).toHaveLength(1);
+  });
+});
+
 describe('purchase', () => {
   let exchanged: jest.Mock;
   beforeEach(() => {
@@ -151,6 +191,61 @@ describe('purchase', () => {
     expect(exchanged).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('card-exchange-dialog')).toBeNull();
     expect(server.to(SHOP)).toHaveLength(shopLoads + 1);
+  });
+
+  it.each([
+    ['the count is unchanged, so the press is offered again', 0, true],
+    ['the count grew, so it went through and the dialog closes', 1, false],
+  ])('a purchase without an answer: %s', async (_name, ownAfter, isOffered) => {
+    await openWallet();
+    await openDialog();
+    server.once(EXCHANGE, { error: true });
+    const shop = server.hold(SHOP);
+    const balance = server.hold(MYINFO);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
+    fireEvent.press(screen.getByText('确认支付'));
+    await settle();
+    const confirm = () => screen.getByRole('button', { name: '确认支付' });
+    // Until the figures are read again the outcome is unknown: no second press.
+    expect(confirm()).toBeDisabled();
+    fireEvent.press(confirm());
+    await shop.answer(ok([makeCard({ ownQuantity: ownAfter })]));
+    await settle();
+    expect(confirm()).toBeDisabled();
+    expect(screen.getByText(`兑换上限：${ownAfter}/5`)).toBeTruthy();
+    await balance.answer(ok({ candyAccount: 900 }));
+    await settle();
+    expect(server.to(EXCHANGE)).toHaveLength(1);
+    if (isOffered) {
+      expect(confirm()).toBeEnabled();
+      expect(screen.getByPlaceholderText('请输入兑换密码').props.value).toBe('246810');
+      expect(exchanged).not.toHaveBeenCalled();
+      fireEvent.press(confirm());
+      await settle();
+      expect(server.to(EXCHANGE)).toHaveLength(2);
+    } else {
+      expect(screen.queryByTestId('card-exchange-dialog')).toBeNull();
+      expect(screen.getByText('兑换成功')).toBeTruthy();
+      expect(exchanged).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('reads that fail keep the press withheld; opening the dialog again reads once more', async () => {
+    await openWallet();
+    await openDialog();
+    server.once(EXCHANGE, { error: true });
+    server.once(MYINFO, { error: true });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
+    fireEvent.press(screen.getByText('确认支付'));
+    await settle();
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    const reads = server.to(MYINFO).length;
+    await openDialog();
+    await settle();
+    expect(server.to(MYINFO)).toHaveLength(reads + 1);
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeEnabled();
+    expect(server.to(EXCHANGE)).toHaveLength(1);
   });
 
   it('closing the dialog forgets the password; the next opening starts empty', async () => {

@@ -18,30 +18,30 @@ type Done<T> = (reply: Reply<T>) => void;
 /** List 2 = the shop, 0 = running cards, 1 = finished cards. */
 export type CardListType = 0 | 1 | 2;
 
-/** The indicator is up while the list is asked for and closes with its reply. */
-function closingIndicator<T>(done: Done<T>): Done<T> {
-  return (reply) => {
-    if (reply.kind !== 'failed') LoadingOverlay.close();
-    done(reply);
-  };
-}
-
-/** The shop or a member-card list, with the loading indicator up while it is asked for. */
+/** The card shop (2) or a member-card list (0 running, 1 finished). */
 export function fetchCardList(type: CardListType, done: Done<Card[] | MemberCard[]>): void {
+  // Each list request holds its own showing of the indicator, so a reply to
+  // a list the member has already left cannot take it down early.
   const loading = LoadingOverlay.show();
   if (type === 2) {
-    const reply = replyHandlers(closingIndicator(done), (obj) => readList(obj, toCard));
+    const reply = replyHandlers(done, (obj) => readList(obj, toCard));
     ApiClient.postWithToken(url_enum.http_cardlist, {}, reply.onEnvelope, {
       ...reply.options,
       loading,
     });
     return;
   }
-  const reply = replyHandlers(closingIndicator(done), (obj) => readList(obj, toMemberCard));
+  const reply = replyHandlers(done, (obj) => readList(obj, toMemberCard));
   ApiClient.postFrom(url_enum.http_cardtotal, { type }, reply.onEnvelope, {
     ...reply.options,
     loading,
   });
+}
+
+/** The member's points balance, read from the member summary. */
+export function fetchPointsBalance(done: Done<Figure>): void {
+  const reply = replyHandlers(done, (obj) => readFigure(readRecord(obj).candyAccount));
+  ApiClient.postWithToken(url_enum.http_myinfo, {}, reply.onEnvelope, reply.options);
 }
 
 export interface IncomeAndDay {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Ads } from '@/core/ads';
 import type { RewardVideoOptions } from '@/core/ads';
@@ -7,6 +7,7 @@ import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { AppProviders, fakeServer, passTime, renderScreen, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
+import { Text } from '@/core/ui';
 
 import { TaskTabScreen } from './TaskTabScreen';
 

@@ -6,7 +6,13 @@ import { EmitterEvents, emit } from '@/core/events';
 import { useAlive, useTimers } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
-import { exchangeCard, fetchCardList, fetchIncomeAndDay, fetchRecentExchanges } from '../api';
+import {
+  exchangeCard,
+  fetchCardList,
+  fetchIncomeAndDay,
+  fetchPointsBalance,
+  fetchRecentExchanges,
+} from '../api';
 import type { CardListType, IncomeAndDay } from '../api';
 import type { Card, MemberCard, RecentExchange } from '../records';
 
@@ -21,6 +27,12 @@ export interface CardWallet {
   /** The card the exchange dialog is open for, if any. */
   item: Card | null;
   isExchanging: boolean;
+  /**
+   * A purchase ended without an answer, so it may have gone through: the
+   * held cards and the balance are being read again before "确认支付" is
+   * offered again.
+   */
+  isRechecking: boolean;
   selectType: (type: CardListType) => void;
   openExchange: (card: Card) => void;
   closeExchange: () => void;
@@ -46,19 +58,25 @@ export function useCardWallet(): CardWallet {
   const [header, setHeader] = useState<IncomeAndDay>(NOT_LOADED);
   const [item, setItem] = useState<Card | null>(null);
   const [isExchanging, setExchanging] = useState(false);
+  const [isRechecking, setRechecking] = useState(false);
 
   const isAlive = useAlive();
   const listRequest = useRef(0);
   const isSending = useRef(false);
+  /** The card of a purchase whose outcome is not known yet. */
+  const unsettled = useRef<Card | null>(null);
   const timers = useTimers();
   const later = useCallback((action: () => void) => timers(action, DEFER_MS), [timers]);
 
   const loadList = useCallback(
-    (listType: CardListType) => {
+    (listType: CardListType, onShop?: (cards: Card[]) => void) => {
       const id = ++listRequest.current;
       fetchCardList(listType, (reply) => {
         if (!isAlive.current || id !== listRequest.current) return;
-        if (reply.kind === 'ok') setCardList(reply.value);
+        if (reply.kind === 'ok') {
+          setCardList(reply.value);
+          if (listType === 2) onShop?.(reply.value as Card[]);
+        }
         refusedToast(reply);
       });
     },
@@ -90,12 +108,56 @@ export function useCardWallet(): CardWallet {
     [later, loadList],
   );
 
-  const openExchange = useCallback((card: Card) => later(() => setItem(card)), [later]);
+  /**
+   * Reads the shop and the balance again after a purchase without an answer.
+   * A changed count of the card means it went through: the dialog closes and
+   * the figures elsewhere are told. An unchanged one offers the press again.
+   * Until both reads are in, the press stays withheld.
+   */
+  const recheck = useCallback(
+    (card: Card) => {
+      unsettled.current = card;
+      setRechecking(true);
+      let shop: Card[] | null = null;
+      let hasBalance = false;
+      const conclude = () => {
+        if (!shop || !hasBalance || !isAlive.current || unsettled.current !== card) return;
+        unsettled.current = null;
+        setRechecking(false);
+        const now = shop.find((entry) => entry.id === card.id);
+        if (now?.ownQuantity.text === card.ownQuantity.text) return;
+        showToast('兑换成功');
+        emit(EmitterEvents.EXCHANGE_CARD);
+        setItem(null);
+      };
+      setType(2);
+      loadList(2, (cards) => {
+        shop = cards;
+        conclude();
+      });
+      fetchPointsBalance((reply) => {
+        if (reply.kind !== 'ok') return;
+        hasBalance = true;
+        conclude();
+      });
+    },
+    [isAlive, loadList],
+  );
+
+  const openExchange = useCallback(
+    (card: Card) =>
+      later(() => {
+        setItem(card);
+        // Reads that failed last time are tried again before anything is offered.
+        if (unsettled.current) recheck(unsettled.current);
+      }),
+    [later, recheck],
+  );
   const closeExchange = useCallback(() => setItem(null), []);
 
   const confirmExchange = useCallback(
     (tradePwd: string) => {
-      if (!item) return;
+      if (!item || unsettled.current) return;
       if (tradePwd === '') {
         showToast('请输入兑换密码');
         return;
@@ -104,10 +166,15 @@ export function useCardWallet(): CardWallet {
       if (isSending.current) return;
       isSending.current = true;
       setExchanging(true);
-      exchangeCard(item.id, tradePwd, (reply) => {
+      const card = item;
+      exchangeCard(card.id, tradePwd, (reply) => {
         isSending.current = false;
         if (!isAlive.current) return;
         setExchanging(false);
+        if (reply.kind === 'failed') {
+          recheck(card);
+          return;
+        }
         if (reply.kind !== 'ok') {
           refusedToast(reply);
           return;
@@ -120,7 +187,7 @@ export function useCardWallet(): CardWallet {
         later(() => loadList(2));
       });
     },
-    [isAlive, item, later, loadList],
+    [isAlive, item, later, loadList, recheck],
   );
 
   return {
@@ -130,6 +197,7 @@ export function useCardWallet(): CardWallet {
     header,
     item,
     isExchanging,
+    isRechecking,
     selectType,
     openExchange,
     closeExchange,
