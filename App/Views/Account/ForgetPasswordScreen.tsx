@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { FormField, NavBar, PrimaryButton, SmsCodeField, showToast, useSmsCode } from '@/core/ui';
 
 import { accountApi } from './api';
@@ -16,6 +16,7 @@ export function ForgetPasswordScreen() {
   // A refusal keeps the countdown: the member waits it out before asking again.
   const sms = useSmsCode({ endsOnRefusal: false });
   const alive = useAlive();
+  const sending = useInFlight();
 
   const requestCode = () =>
     sms.request((done) => accountApi.requestSmsCode('forgetpwd', phone, done));
@@ -24,7 +25,10 @@ export function ForgetPasswordScreen() {
     if (newPassword === '') return showToast('请输入新的登录密码');
     if (code === '') return showToast('请输入验证码');
     if (!isMobileNumber(phone)) return showToast('请输入正确的手机号码');
+    const free = sending.begin();
+    if (!free) return;
     accountApi.resetPassword({ code, phone, newPassword }, (reply) => {
+      free();
       if (!alive.current) return;
       if (reply.kind === 'refused') return showToast(reply.text);
       if (reply.kind === 'failed') return;
@@ -55,7 +59,7 @@ export function ForgetPasswordScreen() {
         sms={sms}
         onRequest={requestCode}
       />
-      <PrimaryButton title="提交" onPress={submit} />
+      <PrimaryButton title="提交" isBusy={sending.isBusy} onPress={submit} />
     </AccountPage>
   );
 }

@@ -92,6 +92,9 @@ describe('LoginScreen', () => {
     ['obj null', { code: 0, msg: 'ok', obj: null }],
     ['obj a text', { code: 0, msg: 'ok', obj: 'token-abc' }],
     ['obj a list', { code: 0, msg: 'ok', obj: [RECORD] }],
+    ['a record without a token', { code: 0, msg: 'ok', obj: { ...RECORD, token: undefined } }],
+    ['a token that is not text', { code: 0, msg: 'ok', obj: { ...RECORD, token: 12345 } }],
+    ['an empty token', { code: 0, msg: 'ok', obj: { ...RECORD, token: '' } }],
   ])('a success reply with %s is a failure: "网络异常", nothing stored', async (_, reply) => {
     const server = fakeServer();
     server.reply(LOGIN, { body: reply });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getDeviceId, stopDeviceVideo } from '@/core/device';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { fetchUserInfo, useAppDispatch } from '@/core/store';
@@ -20,6 +21,10 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const deviceId = useRef<Promise<string> | null>(null);
   deviceId.current ??= getDeviceId();
+  const alive = useAlive();
+  const sending = useInFlight();
+  // The frame is opened once; a later answer must not rebuild it again.
+  const isSignedIn = useRef(false);
 
   // No video of the device side may keep playing while login is up.
   useEffect(() => {
@@ -30,14 +35,19 @@ export function LoginScreen() {
 
   const login = async () => {
     Keyboard.dismiss();
+    const free = sending.begin();
+    if (!free) return;
     const request = {
       phone: name,
       password: loginPasswordText(password),
       deviceNumber: await (deviceId.current ?? getDeviceId()),
     };
     accountApi.login(request, (reply) => {
+      free();
+      if (!alive.current || isSignedIn.current) return;
       if (reply.kind === 'refused') return showToast(reply.text);
       if (reply.kind === 'failed') return;
+      isSignedIn.current = true;
       MemberStore.write(reply.value).catch(() =>
         console.warn('[login] the member record could not be stored'),
       );
@@ -69,7 +79,12 @@ export function LoginScreen() {
         placeholder="请输入密码"
         secret="hidden"
       />
-      <PrimaryButton title="登录" isEnabled={isEnabled} onPress={() => void login()} />
+      <PrimaryButton
+        title="登录"
+        isEnabled={isEnabled}
+        isBusy={sending.isBusy}
+        onPress={() => void login()}
+      />
       <View style={styles.links}>
         <TextLink title="解除绑定?" onPress={() => NavigationService.push('Unbundling')} />
         <TextLink title="忘记密码？" onPress={() => NavigationService.push('ForgetPassword_1')} />

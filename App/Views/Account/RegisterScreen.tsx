@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getDeviceId } from '@/core/device';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import {
   FormField,
@@ -32,6 +32,7 @@ export function RegisterScreen() {
   const [checked, setChecked] = useState(false);
   const sms = useSmsCode({ endsOnRefusal: true });
   const alive = useAlive();
+  const sending = useInFlight();
   const deviceId = useRef<Promise<string> | null>(null);
   deviceId.current ??= getDeviceId();
 
@@ -64,6 +65,8 @@ export function RegisterScreen() {
     if (!isStrongPassword(password)) return showToast('密码安全系数低，请包含字母加数字组合');
     if (password !== ConfirmPassword) return showToast('两次密码输入不一致，请重新输入');
     if (invitationcode === '') return showToast('请输入邀请码');
+    const free = sending.begin();
+    if (!free) return;
     const request = {
       code: verifycode,
       phone: tel,
@@ -72,6 +75,7 @@ export function RegisterScreen() {
       deviceNumber: await (deviceId.current ?? getDeviceId()),
     };
     accountApi.register(request, (reply) => {
+      free();
       if (!alive.current) return;
       if (reply.kind === 'ok') return NavigationService.pop();
       if (reply.kind === 'refused') showToast(reply.text);
@@ -126,7 +130,12 @@ export function RegisterScreen() {
         onChangeText={setInvitationcode}
         placeholder="推荐人邀请码"
       />
-      <PrimaryButton title="注册" isEnabled={isRegisterEnabled} onPress={() => void register()} />
+      <PrimaryButton
+        title="注册"
+        isEnabled={isRegisterEnabled}
+        isBusy={sending.isBusy}
+        onPress={() => void register()}
+      />
       <AgreementBox
         isChecked={checked}
         onToggle={toggleAgreement}

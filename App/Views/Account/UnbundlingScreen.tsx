@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import {
   FormField,
   NavBar,
@@ -24,6 +24,7 @@ export function UnbundlingScreen() {
   const [code, setCode] = useState('');
   const sms = useSmsCode({ endsOnRefusal: true });
   const alive = useAlive();
+  const sending = useInFlight();
 
   const requestCode = () =>
     sms.request((done) => accountApi.requestSmsCode('unbinding', phone, done));
@@ -31,7 +32,10 @@ export function UnbundlingScreen() {
   const submit = () => {
     if (code === '') return showToast('请输入验证码');
     if (!isMobileNumber(phone)) return showToast('请输入正确的手机号码');
+    const free = sending.begin();
+    if (!free) return;
     accountApi.unbind({ verifyCode: code, phone }, (reply) => {
+      free();
       if (!alive.current) return;
       if (reply.kind === 'refused') return showToast(reply.text);
       if (reply.kind === 'failed') return;
@@ -54,7 +58,7 @@ export function UnbundlingScreen() {
         sms={sms}
         onRequest={requestCode}
       />
-      <PrimaryButton title="提交" onPress={submit} />
+      <PrimaryButton title="提交" isBusy={sending.isBusy} onPress={submit} />
       <Text style={styles.note}>每个账户每年只能解绑三次</Text>
     </AccountPage>
   );

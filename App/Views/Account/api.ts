@@ -1,28 +1,39 @@
 import {
   ApiClient,
+  FAMILY_A,
   NETWORK_ERROR_TEXT,
   UnreadableReply,
   ignorePayload,
   isRecord,
+  readText,
   replyHandlers,
 } from '@/core/api';
-import type { Reply } from '@/core/api';
+import type { EnvelopeFamily, Reply } from '@/core/api';
 import { url_enum } from '@/core/config';
+import { failureTextOf } from '@/core/i18n';
 
 type Done<T> = (reply: Reply<T>) => void;
 
-/** A refusal without a text still tells the member something went wrong. */
-function explained<T>(done: Done<T>): Done<T> {
-  return (reply) =>
-    done(reply.kind === 'refused' && !reply.text ? { ...reply, text: NETWORK_ERROR_TEXT } : reply);
-}
+/**
+ * A refusal without a text still tells the member something: the text the
+ * language table has for its code, else the general "网络异常".
+ */
+const ACCOUNT_REPLIES: EnvelopeFamily = {
+  ...FAMILY_A,
+  refusalText: (envelope) =>
+    readText(envelope.msg) || failureTextOf(envelope.code) || NETWORK_ERROR_TEXT,
+};
 
 function handlers<T>(done: Done<T>, readValue: (payload: unknown) => T) {
-  return replyHandlers(explained(done), readValue);
+  return replyHandlers(done, readValue, ACCOUNT_REPLIES);
 }
 
+/** A member record is only usable with the session token it carries. */
 function memberRecord(payload: unknown): Record<string, unknown> {
   if (!isRecord(payload)) throw new UnreadableReply('member record');
+  if (typeof payload.token !== 'string' || payload.token === '') {
+    throw new UnreadableReply('session token');
+  }
   return payload;
 }
 

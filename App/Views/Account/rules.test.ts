@@ -35,6 +35,13 @@ describe('isStrongPassword', () => {
     ['a trailing character outside the set empties the run', 'abc123中', false],
     ['a space at the end empties the run', 'abc123 ', false],
     ['emoji before the run', '😀😀ab12cd', true],
+    [
+      'a huge paste of refused characters before a strong run',
+      `${'中 '.repeat(50_000)}ab12cd`,
+      true,
+    ],
+    ['a huge paste of letters only', 'a'.repeat(100_000), false],
+    ['a huge paste whose last 20 hold no digit', `1${'a'.repeat(99_999)}`, false],
     ['empty', '', false],
   ])('%s: %j → %s', (_, password, expected) => {
     expect(isStrongPassword(password)).toBe(expected);

@@ -197,6 +197,17 @@ export function codeText(code: unknown): string {
 }
 
 /**
+ * The table's own failure text of a response code, or undefined where it has
+ * none (the success code, codes outside the table, anything not a code).
+ */
+export function failureTextOf(code: unknown): string | undefined {
+  const value = responseCode(code);
+  return value !== undefined && value > FIRST_RESPONSE_CODE
+    ? texts(active).get(String(value))
+    : undefined;
+}
+
+/**
  * Calls the listener whenever the device's preferred languages change. Where the
  * platform cannot report that, nothing is subscribed and the returned function
  * does nothing.

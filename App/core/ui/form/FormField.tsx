@@ -20,11 +20,20 @@ export interface FormFieldProps {
   secret?: 'hidden' | 'eye';
   /** A one-time secret (an exchange password): no autofill, no suggestions. */
   isOneTime?: boolean;
+  /** The most characters the field takes; generous enough for any real number, code or password. */
+  maxLength?: number;
   /** Drawn inside the field on the right (the code button). */
   accessory?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/**
+ * A field holds far more than any number, code or password it is for, so a
+ * screen's own length rules still see an over-long paste and refuse it, yet a
+ * runaway paste cannot grow without bound.
+ */
+export const FIELD_MAX_LENGTH = 64;
 
 /**
  * A rounded input of the forms. It takes whatever is typed or pasted as it
@@ -37,6 +46,7 @@ export function FormField({
   keyboardType = 'default',
   secret,
   isOneTime = false,
+  maxLength = FIELD_MAX_LENGTH,
   accessory,
   style,
   testID,
@@ -55,6 +65,7 @@ export function FormField({
         secureTextEntry={secret !== undefined && !isShown}
         autoCapitalize="none"
         autoCorrect={false}
+        maxLength={maxLength}
         underlineColorAndroid="transparent"
         {...(isOneTime ? ({ autoComplete: 'off', textContentType: 'oneTimeCode' } as const) : null)}
         testID={testID}
