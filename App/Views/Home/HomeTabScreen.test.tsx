@@ -9,6 +9,7 @@ import { sandboxBridge } from '@/core/device/sandboxBridge';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { fakeServer, passTime, renderScreen } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
+import { overlayStore } from '@/core/ui';
 
 import { HomeTabScreen } from './HomeTabScreen';
 
@@ -86,6 +87,7 @@ describe('version check', () => {
     ['equal versions', '1.0.2', '1.0.2', false],
     ['equal versions, the browser reading the configured one', null, '1.0.0', false],
     ['a version sent as a number', '1.0.2', 2, true],
+    ['the same version with a trailing space (any difference counts)', '1.0.2', '1.0.2 ', true],
   ])('%s', async (_n, installed, server, alerts) => {
     mockInstalled = installed;
     net.reply(VERSION, {
@@ -111,6 +113,18 @@ describe('version check', () => {
     expect(screen.getByText('发现新版本 V1.0.3')).toBeTruthy();
     fireEvent.press(screen.getByText('立即更新'));
     expect(spy).toHaveBeenCalledWith('http://d/q.apk');
+  });
+
+  it('an answer after the sheet has gone still offers the release', async () => {
+    const held = net.hold(VERSION);
+    const view = await renderScreen(<HomeTabScreen />);
+    await passTime(10);
+    view.unmount();
+    await held.answer({ body: { code: 0, obj: { appVersion: '1.0.3' } } });
+    await passTime(0);
+    const alerts = overlayStore.snapshot().filter((entry) => entry.kind === 'alert');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].dismissable).toBe(false);
   });
 
   it('"取消" closes the alert without updating', async () => {

@@ -1,4 +1,5 @@
 import { ApiClient, isRecord, readText, replyHandlers } from '@/core/api';
+import { numberText } from '@/core/format';
 import type { Envelope, Reply } from '@/core/api';
 import { FEED_VIDEO_ITEM, url_enum } from '@/core/config';
 
@@ -7,11 +8,21 @@ export interface Release {
   appAddress: string;
 }
 
-/** The release a payload names, or null when it names none. */
+/**
+ * The release a payload names, its version exactly as sent (a number as its
+ * digits), or null when it names none: an alert offering "V" and nothing to
+ * install would tell the member nothing.
+ */
 function readRelease(obj: unknown): Release | null {
   if (!isRecord(obj)) return null;
-  const appVersion = readText(obj.appVersion);
-  return appVersion === '' ? null : { appVersion, appAddress: readText(obj.appAddress) };
+  const { appVersion } = obj;
+  const version =
+    typeof appVersion === 'string'
+      ? appVersion
+      : typeof appVersion === 'number' && Number.isFinite(appVersion)
+        ? numberText(appVersion)
+        : '';
+  return version === '' ? null : { appVersion: version, appAddress: readText(obj.appAddress) };
 }
 
 /** The current release; a success naming none leaves the check without an answer. */

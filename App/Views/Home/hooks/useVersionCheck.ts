@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { upgrade } from '@/core/device';
-import { useAlive, useTimers } from '@/core/lifecycle';
+import { useTimers } from '@/core/lifecycle';
 import { showAlert } from '@/core/ui';
 
 import { fetchRelease } from '../api';
@@ -13,15 +13,16 @@ export const VERSION_CHECK_DELAY_MS = 10;
  * Offers the current release on every appearance of the sheet. Any
  * difference counts, an older server version included: the server decides
  * which build members should run. A refusal says nothing: the check is the
- * app's own, not something the member asked for.
+ * app's own, not something the member asked for. An answer that arrives
+ * after the sheet has gone is still offered: the alert is the app's, and the
+ * release to run does not depend on the tab on show.
  */
 export function useVersionCheck(): void {
-  const alive = useAlive();
   const later = useTimers();
   useEffect(() => {
     later(() => {
       fetchRelease((reply) => {
-        if (!alive.current || reply.kind !== 'ok' || reply.value === null) return;
+        if (reply.kind !== 'ok' || reply.value === null) return;
         const { appVersion, appAddress } = reply.value;
         if (appVersion === installedVersion()) return;
         showAlert({
@@ -35,5 +36,5 @@ export function useVersionCheck(): void {
         });
       });
     }, VERSION_CHECK_DELAY_MS);
-  }, [alive, later]);
+  }, [later]);
 }
