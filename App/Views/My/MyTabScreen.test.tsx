@@ -232,18 +232,45 @@ describe('controls', () => {
     );
   });
 
-  it.each([
-    ['积分账户', 'MyAssets', { aType: 'candy', candyAccount: 15820.75 }],
-    ['会员等级', 'LevelList', { memberInfo: SEEDED }],
-    ['活跃度', 'Activity', undefined],
-    ['商城订单', 'OrderList', undefined],
-    ['版本公告', 'About', undefined],
-  ])('%s opens %s with its parameters', async (label, scene, params) => {
+  // Every control of the tab and where it leads; a control pointed elsewhere fails its row.
+  it.each<[string, () => ReturnType<typeof text>, string, object | undefined]>([
+    ['the nickname', () => my().getByLabelText('引路人', hidden), 'MyDetails', undefined],
+    ['the real-name badge', () => my().getByLabelText('已认证', hidden), 'MyDetails', undefined],
+    ['the chevron', () => my().getByLabelText('个人资料', hidden), 'MyDetails', undefined],
+    [
+      'the level badge',
+      () => my().getByLabelText(/^会员等级/, hidden),
+      'LevelList',
+      { memberInfo: SEEDED },
+    ],
+    ['活跃度', () => my().getByLabelText(/^活跃度/, hidden), 'Activity', undefined],
+    [
+      '积分账户',
+      () => my().getByLabelText(/^积分账户/, hidden),
+      'MyAssets',
+      { aType: 'candy', candyAccount: 15820.75 },
+    ],
+    ['星达人', () => my().getByLabelText('星达人', hidden), 'StarTalent', undefined],
+    ['任务卡', () => my().getByLabelText('任务卡', hidden), 'TaskCard', undefined],
+    ['商学院', () => my().getByLabelText('商学院', hidden), 'School', undefined],
+    ['推广码', () => my().getByLabelText('推广码', hidden), 'Invitation', undefined],
+    ['商城订单', () => my().getByLabelText('商城订单', hidden), 'OrderList', undefined],
+    ['在线客服', () => my().getByLabelText('在线客服', hidden), 'FeedbackList', undefined],
+    ['系统公告', () => my().getByLabelText('系统公告', hidden), 'News', undefined],
+    ['地址管理', () => my().getByLabelText('地址管理', hidden), 'AddressList', undefined],
+    ['版本公告', () => my().getByLabelText('版本公告', hidden), 'About', undefined],
+  ])('%s opens %s with its parameters', async (_control, find, scene, params) => {
     await openMy(SEEDED);
-    const push = jest.spyOn(NavigationService, 'push');
-    // A control is named by its whole visible text, figures included.
-    fireEvent.press(my().getByLabelText(new RegExp(`^${label}`), hidden));
-    expect(push).toHaveBeenCalledWith(scene, ...(params ? [params] : []));
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(find());
+      // The shortcuts' tap guard lets the press through at once; its interval is not waited for.
+      act(() => jest.advanceTimersByTime(700));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(push.mock.calls).toEqual([params ? [scene, params] : [scene]]);
     push.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { endSession } from '@/core/api';
+import { IntentModule } from '@/core/device';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
 import { mountApp } from '@/core/testing';
@@ -73,9 +74,13 @@ describe('navigation service', () => {
       await step(() => NavigationService.push('MyDetails'));
       await step(() => LoadingOverlay.show({ modal: true }));
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      const destroyVideo = jest.spyOn(IntentModule, 'destroyVideo');
 
       await step(() => endSession(signOut));
 
+      // No device video may play on under the login screen.
+      expect(destroyVideo).toHaveBeenCalled();
+      destroyVideo.mockRestore();
       expect(NavigationService.stack()).toEqual(['login']);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       await expect(MemberStore.read()).resolves.toEqual(stored);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from './Alert';
@@ -36,6 +36,23 @@ afterEach(() => {
     overlayStore.clear();
   });
   jest.restoreAllMocks();
+});
+
+describe('a tap on the dimmed background', () => {
+  it.each([
+    ['a non-modal indicator', () => LoadingOverlay.show(), true],
+    ['a sheet', () => showSheet(() => <Text>sheet</Text>), true],
+    ['a cancelable alert', () => showAlert({ message: 'm', cancelable: true }), true],
+    ['a modal indicator', () => LoadingOverlay.show({ modal: true }), false],
+    ['an alert only its buttons close', () => showAlert({ message: 'm' }), false],
+    ['a panel', () => showPanel(() => <Text>panel</Text>), false],
+  ])('over %s closes it: %s', (_name, open, closes) => {
+    act(() => {
+      open();
+    });
+    fireEvent.press(screen.getByLabelText('背景'));
+    expect(overlayStore.snapshot()).toHaveLength(closes ? 0 : 1);
+  });
 });
 
 describe('the back button over overlays', () => {
