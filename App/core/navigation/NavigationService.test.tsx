@@ -74,17 +74,29 @@ describe('navigation service', () => {
       await step(() => NavigationService.push('MyDetails'));
       await step(() => LoadingOverlay.show({ modal: true }));
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-      const destroyVideo = jest.spyOn(IntentModule, 'destroyVideo');
 
       await step(() => endSession(signOut));
 
-      // No device video may play on under the login screen.
-      expect(destroyVideo).toHaveBeenCalled();
-      destroyVideo.mockRestore();
       expect(NavigationService.stack()).toEqual(['login']);
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       await expect(MemberStore.read()).resolves.toEqual(stored);
       expect(store.getState().app.member).toEqual(inStore);
+    },
+  );
+
+  it.each([true, false])(
+    'ending the session (sign out: %s) stops device video itself',
+    (signOut) => {
+      // Login stops video when it is drawn; the session's end must not rely on that.
+      const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+      const destroyVideo = jest
+        .spyOn(IntentModule, 'destroyVideo')
+        .mockImplementation(() => undefined);
+      endSession(signOut);
+      expect(destroyVideo).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith('login');
+      reset.mockRestore();
+      destroyVideo.mockRestore();
     },
   );
 
