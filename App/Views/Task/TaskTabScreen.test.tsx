@@ -7,7 +7,7 @@ import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { AppProviders, fakeServer, passTime, renderScreen, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
-import { Text } from '@/core/ui';
+import { Text, overlayStore, showPanel } from '@/core/ui';
 
 import { TaskTabScreen } from './TaskTabScreen';
 
@@ -244,6 +244,21 @@ describe('rewarded video', () => {
     expect(screen.queryByTestId('reward-popup')).toBeNull();
     expect(finished).toBe(0);
     expect(net.to(LIST)).toHaveLength(1);
+  });
+
+  it('a reward earned while the advertisement still covers the screen waits beneath it', async () => {
+    await showList(list);
+    fireEvent.press(screen.getByRole('button', { name: '去完成' }));
+    let closeAd = () => undefined as void;
+    act(() => {
+      closeAd = showPanel(() => <Text>广告</Text>);
+    });
+    net.reply(CALL_BACK, { body: { code: 0, obj: 1.5 } });
+    await earnReward();
+    expect(overlayStore.snapshot().map((entry) => entry.dismissable)).toEqual([true, false]);
+    act(() => closeAd());
+    await passTime(2000);
+    expect(screen.getByText('今日收益：1.5')).toBeTruthy();
   });
 
   it('an ad closed early or failing sends nothing', async () => {

@@ -82,16 +82,20 @@ export function RewardPopup({ amount }: { amount: number }) {
 
 /**
  * Puts a reward popup over whatever scene is showing, so a reward earned
- * while watching the feed is seen there. It never closes by itself: only a
- * tap beside it (or the back button) does, and each reward gets its own.
+ * while watching the feed is seen there; one earned behind a rewarded video
+ * waits beneath it. It never closes by itself: only a tap beside it (or the
+ * back button) does, and each reward gets its own.
  */
 export function showRewardPopup(amount: number): void {
-  overlayStore.add({
-    kind: 'layer',
-    dismissable: true,
-    dim: REWARD_BACKDROP_DIM,
-    render: () => <RewardPopup amount={amount} />,
-  });
+  overlayStore.add(
+    {
+      kind: 'layer',
+      dismissable: true,
+      dim: REWARD_BACKDROP_DIM,
+      render: () => <RewardPopup amount={amount} />,
+    },
+    { isUnderModal: true },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -100,3 +100,23 @@ describe('the back button over overlays', () => {
     expect(pressBack()).toBe(false);
   });
 });
+
+describe('order of layers', () => {
+  it('an entry added under modal layers goes beneath them and above the rest', () => {
+    act(() => {
+      showSheet(() => <Text>sheet</Text>);
+      showPanel(() => <Text>panel</Text>);
+      overlayStore.add(
+        { kind: 'layer', dismissable: true, dim: 0.8, render: () => <Text>popup</Text> },
+        { isUnderModal: true },
+      );
+    });
+    const order = overlayStore
+      .snapshot()
+      .map((entry) => (entry.kind === 'sheet' ? 'sheet' : entry.dismissable ? 'popup' : 'panel'));
+    expect(order).toEqual(['sheet', 'popup', 'panel']);
+    // The back button still belongs to the panel on top.
+    expect(pressBack()).toBe(true);
+    expect(overlayStore.snapshot()).toHaveLength(3);
+  });
+});

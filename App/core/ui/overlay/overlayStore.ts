@@ -31,9 +31,26 @@ export const overlayStore = {
   snapshot(): readonly OverlayEntry[] {
     return entries;
   },
-  add(entry: Omit<OverlayEntry, 'id'>): number {
+  /**
+   * Adds an entry on top. With `isUnderModal`, it goes beneath the layers
+   * only their own controls close (an alert, a panel such as a full-screen
+   * advertisement, a modal indicator), so a popup that arrives meanwhile is
+   * seen once they have gone instead of blocking them.
+   */
+  add(
+    entry: Omit<OverlayEntry, 'id'>,
+    { isUnderModal = false }: { isUnderModal?: boolean } = {},
+  ): number {
     const id = nextId++;
-    publish([...entries, { ...entry, id }]);
+    const added = { ...entry, id };
+    const firstModal = isUnderModal
+      ? entries.findIndex((shown) => shown.kind !== 'toast' && !shown.dismissable)
+      : -1;
+    publish(
+      firstModal < 0
+        ? [...entries, added]
+        : [...entries.slice(0, firstModal), added, ...entries.slice(firstModal)],
+    );
     return id;
   },
   remove(id: number): void {
