@@ -79,10 +79,7 @@ const forms: Form[] = [
   },
 ];
 
-async function openForm(
-  { key, Screen, fields, isAgreed }: Form,
-  below: (keyof RootParamList)[],
-) {
+async function openForm({ key, Screen, fields, isAgreed }: Form, below: (keyof RootParamList)[]) {
   await mountApp({ scenes: { [key]: Screen }, member: null, stack: [...below, key] });
   if (isAgreed) {
     await act(async () => fireEvent.press(screen.getByRole('checkbox')));

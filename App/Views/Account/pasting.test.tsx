@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { RootParamList } from '@/core/navigation';
 import { fakeServer, mountApp, settle, toastText } from '@/core/testing';
-import { FIELD_MAX_LENGTH } from '@/core/ui/form/FormField';
+import { FIELD_MAX_LENGTH } from '@/core/ui';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { EmitterEvents, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, passTime, refused, useFakeClock } from '@/core/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  passTime,
+  refused,
+  useFakeClock,
+} from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 
 import { TaskCardScreen } from './TaskCardScreen';
@@ -112,13 +120,13 @@ describe('wallet', () => {
 describe('loading indicator', () => {
   it('is up while the shop is asked for and closes with its reply', async () => {
     const shop = server.hold(SHOP);
-    await mountApp();
+    await mountApp({ scenes: { TaskCard: TaskCardScreen } });
     await act(async () => NavigationService.push('TaskCard'));
     await screen.findByTestId('scene-TaskCard');
-    await settle();
+    await passTime(10);
     expect(indicator()).toBeTruthy();
     await shop.answer(ok([makeCard()]));
-    await settle();
+    await passTime(10);
     expect(indicator()).toBeNull();
     expect(screen.getAllByTestId('card-shop-row')).toHaveLength(1);
   });
@@ -128,19 +136,19 @@ describe('loading indicator', () => {
     expect(indicator()).toBeNull();
     const running = server.hold(HELD);
     fireEvent.press(screen.getByRole('tab', { name: '进行中' }));
-    await settle();
+    await passTime(10);
     expect(indicator()).toBeTruthy();
     const finished = server.hold(HELD);
     fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
-    await settle();
+    await passTime(10);
     expect(server.to(HELD).map((r) => r.body.type)).toEqual(['0', '1']);
     const record = { taskCard: makeCard(), usedDay: 3, payDate: '2020-01-01', type: 1 };
     await running.answer(ok([record, record]));
-    await settle();
+    await passTime(10);
     expect(indicator()).toBeTruthy();
     expect(screen.queryAllByTestId('card-member-row')).toHaveLength(0);
     await finished.answer(ok([record]));
-    await settle();
+    await passTime(10);
     expect(indicator()).toBeNull();
     expect(screen.getAllByTestId('card-member-row')).toHaveLength(1);
   });
@@ -199,29 +207,29 @@ describe('purchase', () => {
   ])('a purchase without an answer: %s', async (_name, ownAfter, isOffered) => {
     await openWallet();
     await openDialog();
-    server.once(EXCHANGE, { error: true });
+    server.reply(EXCHANGE, networkFailure);
     const shop = server.hold(SHOP);
     const balance = server.hold(MYINFO);
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
     fireEvent.press(screen.getByText('确认支付'));
-    await settle();
+    await passTime(10);
     const confirm = () => screen.getByRole('button', { name: '确认支付' });
     // Until the figures are read again the outcome is unknown: no second press.
     expect(confirm()).toBeDisabled();
     fireEvent.press(confirm());
     await shop.answer(ok([makeCard({ ownQuantity: ownAfter })]));
-    await settle();
+    await passTime(10);
     expect(confirm()).toBeDisabled();
     expect(screen.getByText(`兑换上限：${ownAfter}/5`)).toBeTruthy();
     await balance.answer(ok({ candyAccount: 900 }));
-    await settle();
+    await passTime(10);
     expect(server.to(EXCHANGE)).toHaveLength(1);
     if (isOffered) {
       expect(confirm()).toBeEnabled();
       expect(screen.getByPlaceholderText('请输入兑换密码').props.value).toBe('246810');
       expect(exchanged).not.toHaveBeenCalled();
       fireEvent.press(confirm());
-      await settle();
+      await passTime(10);
       expect(server.to(EXCHANGE)).toHaveLength(2);
     } else {
       expect(screen.queryByTestId('card-exchange-dialog')).toBeNull();
@@ -233,16 +241,16 @@ describe('purchase', () => {
   it('reads that fail keep the press withheld; opening the dialog again reads once more', async () => {
     await openWallet();
     await openDialog();
-    server.once(EXCHANGE, { error: true });
-    server.once(MYINFO, { error: true });
+    server.reply(EXCHANGE, networkFailure);
+    server.reply(MYINFO, networkFailure);
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
     fireEvent.press(screen.getByText('确认支付'));
-    await settle();
+    await passTime(10);
     expect(screen.getByRole('button', { name: '确认支付' })).toBeDisabled();
     fireEvent.press(screen.getByLabelText('关闭'));
     const reads = server.to(MYINFO).length;
     await openDialog();
-    await settle();
+    await passTime(10);
     expect(server.to(MYINFO)).toHaveLength(reads + 1);
     expect(screen.getByRole('button', { name: '确认支付' })).toBeEnabled();
     expect(server.to(EXCHANGE)).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { ApiClient, isRecord, readText, replyHandlers } from '@/core/api';
-import { numberText } from '@/core/format';
 import type { Envelope, Reply } from '@/core/api';
 import { FEED_VIDEO_ITEM, url_enum } from '@/core/config';
+import { numberText } from '@/core/format';
 
 export interface Release {
   appVersion: string;

@@ -31,6 +31,7 @@ export { Chevron } from './Chevron';
 export { ProgressBar } from './ProgressBar';
 export {
   CODE_BUTTON_TEXT,
+  FIELD_MAX_LENGTH,
   FormField,
   PrimaryButton,
   SmsCodeField,

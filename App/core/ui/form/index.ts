@@ -1,4 +1,4 @@
-export { FormField } from './FormField';
+export { FIELD_MAX_LENGTH, FormField } from './FormField';
 export type { FormFieldProps } from './FormField';
 export { PrimaryButton } from './PrimaryButton';
 export { SmsCodeField } from './SmsCodeField';
