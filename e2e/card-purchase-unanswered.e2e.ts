@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually, journey } from './support/harness';
+import { openMyTab } from './support/myTab';
 
 const app = journey();
 const EXCHANGE = '/front/card/exchange';
@@ -12,12 +13,7 @@ const CLIENT_LIMIT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 15_
 describe('a purchase without an answer', () => {
   it('reads the figures back, closes once the card shows as bought, and debits once', async () => {
     const { page, errors } = await app.newPhonePage();
-    await app.signIn(page);
-    await page.goto(app.url('/'));
-    await page.getByTestId('scene-tab').waitFor({ state: 'visible' });
-    await page.getByTestId('tabbar-my').click();
-    const my = page.getByTestId('tab-my');
-    await my.waitFor({ state: 'visible' });
+    const my = await openMyTab(app, page);
     assert.equal(await my.getByTestId('my-balance').textContent(), '128.5');
 
     await my.getByTestId('my-shortcut-TaskCard').click();

@@ -5,19 +5,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, journey } from './support/harness';
+import { openMyTab } from './support/myTab';
 
 const app = journey();
 const EXCHANGE_PASSWORD = '246810';
 
-async function openMy(page: Page) {
-  await app.signIn(page);
-  await page.goto(app.url('/'));
-  await page.getByTestId('scene-tab').waitFor({ state: 'visible' });
-  await page.getByTestId('tabbar-my').click();
-  const my = page.getByTestId('tab-my');
-  await my.waitFor({ state: 'visible' });
-  return my;
-}
+const openMy = (page: Page) => openMyTab(app, page);
 
 describe('the member figures', () => {
   it('My shows the seeded figures; a card bought lowers the balance and starts tomorrow', async () => {

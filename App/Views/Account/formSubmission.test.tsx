@@ -138,40 +138,22 @@ describe.each(forms)('$key', (form) => {
 });
 
 describe('answers arriving late', () => {
-  it('login acts on nothing once its screen has gone', async () => {
+  // Each form is left (popped) while its request is out; then the answer lands.
+  it.each([
+    ['a login success changes nothing', 0, { code: 0, obj: RECORD }, ['Register']],
+    ['a login refusal shows nothing', 0, { code: 1, msg: '账号或密码错误' }, ['Register']],
+    ['a registration success pops nothing', 1, { code: 0, msg: '注册成功' }, ['tab', 'login']],
+  ] as const)('%s once the screen has gone', async (_name, index, body, below) => {
+    const form = forms[index];
     const server = fakeServer();
-    const reply = { body: { code: 0, obj: RECORD } };
-    await openForm(forms[0], ['Register']);
-    const held = server.hold('/front/loginbyphone');
-    await press('登录');
+    await openForm(form, [...below]);
+    const held = server.hold(form.path);
+    await press(form.button);
     await act(async () => NavigationService.pop());
-    await held.answer(reply);
+    await held.answer({ body });
     await settle();
-    expect(NavigationService.stack()).toEqual(['Register']);
-    expect(await MemberStore.read()).toBeUndefined();
-  });
-
-  it('a login refused after its screen has gone shows nothing', async () => {
-    const server = fakeServer();
-    const reply = { body: { code: 1, msg: '账号或密码错误' } };
-    await openForm(forms[0], ['Register']);
-    const held = server.hold('/front/loginbyphone');
-    await press('登录');
-    await act(async () => NavigationService.pop());
-    await held.answer(reply);
-    await settle();
+    expect(NavigationService.stack()).toEqual(below);
     expect(toastText()).toBeNull();
-  });
-
-  it('registration pops nothing once its screen has gone', async () => {
-    const server = fakeServer();
-    const reply = { body: { code: 0, msg: '注册成功' } };
-    await openForm(forms[1], ['tab', 'login']);
-    const held = server.hold('/front/register');
-    await press('注册');
-    await act(async () => NavigationService.pop());
-    await held.answer(reply);
-    await settle();
-    expect(NavigationService.stack()).toEqual(['tab', 'login']);
+    expect(await MemberStore.read()).toBeUndefined();
   });
 });
