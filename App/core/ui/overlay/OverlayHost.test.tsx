@@ -120,3 +120,20 @@ describe('order of layers', () => {
     expect(overlayStore.snapshot()).toHaveLength(3);
   });
 });
+
+describe('toasts', () => {
+  it('are drawn above a layer that came up after them', () => {
+    act(() => {
+      showToast('网络异常');
+      LoadingOverlay.show();
+    });
+    const ids = new Set(['toast', 'loading-overlay']);
+    type Node = typeof screen.root;
+    const drawn = screen.root
+      .findAll(
+        (node: Node) => typeof node.type === 'string' && ids.has(node.props.testID as string),
+      )
+      .map((node: Node) => node.props.testID as string);
+    expect(drawn).toEqual(['loading-overlay', 'toast']);
+  });
+});

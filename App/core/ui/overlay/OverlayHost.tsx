@@ -67,10 +67,16 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     overlayStore.snapshot,
   );
   useBackForTopLayer(entries);
+  // A message is always readable: toasts are drawn above any layer, even one
+  // that came up after them (an indicator for the read a failure set off).
+  const drawn = [
+    ...entries.filter((entry) => entry.kind !== 'toast'),
+    ...entries.filter((entry) => entry.kind === 'toast'),
+  ];
   return (
     <View style={styles.host}>
       {children}
-      {entries.map((entry) => (
+      {drawn.map((entry) => (
         <Fragment key={entry.id}>
           <Layer entry={entry} />
         </Fragment>
