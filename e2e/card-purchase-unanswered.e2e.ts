@@ -24,7 +24,7 @@ describe('a purchase without an answer', () => {
     // The server takes longer than the client waits, and then books the purchase;
     // the shop read that follows is slow enough to see it booked.
     await app.sandbox.script(EXCHANGE, { delayMs: CLIENT_LIMIT_MS + 1500 });
-    await app.sandbox.script('/front/card/list', { delayMs: 3000 });
+    await app.sandbox.script('/front/card/list', { delayMs: 4000 });
 
     await wallet.getByLabel('兑换初级任务卡', { exact: true }).click();
     const dialog = page.getByTestId('card-exchange-dialog');
@@ -36,6 +36,7 @@ describe('a purchase without an answer', () => {
     // Outcome unknown: the press is withheld while the figures are read again.
     assert.equal(await confirm.isDisabled(), true);
     await confirm.click({ force: true });
+    await app.checkScene(page, 'task-card-rechecking');
 
     await page.getByText('兑换成功', { exact: true }).waitFor({ timeout: 15_000 });
     await dialog.waitFor({ state: 'detached' });

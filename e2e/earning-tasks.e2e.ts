@@ -57,7 +57,7 @@ describe('earning on the Tasks tab', () => {
     assert.equal(await balance(record.token), before + 1.5);
     // Only a tap beside it closes the popup.
     await page
-      .getByLabel('背景')
+      .getByTestId('overlay-backdrop')
       .last()
       .click({ position: { x: 20, y: 20 } });
     await eventually(async () => assert.equal(await page.getByTestId('reward-popup').count(), 0));
@@ -96,7 +96,7 @@ describe('earning on the Tasks tab', () => {
     await page.getByText('今日收益：0.5').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('tab-home').isVisible(), true);
     await page
-      .getByLabel('背景')
+      .getByTestId('overlay-backdrop')
       .last()
       .click({ position: { x: 20, y: 20 } });
     await eventually(async () => assert.equal(await page.getByTestId('reward-popup').count(), 0));

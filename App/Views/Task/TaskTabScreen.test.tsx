@@ -212,7 +212,7 @@ describe('rewarded video', () => {
     fireEvent.press(screen.getByText('今日收益：1.5'));
     expect(screen.getByTestId('reward-popup')).toBeTruthy();
     // Dimmed to 80 %, and a tap on it closes the popup.
-    const backdrop = screen.getByLabelText('背景');
+    const backdrop = screen.getByTestId('overlay-backdrop');
     expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe('rgba(0,0,0,0.8)');
     fireEvent.press(backdrop);
     expect(screen.queryByTestId('reward-popup')).toBeNull();
@@ -289,7 +289,7 @@ describe('rewarded video', () => {
     expect(screen.getByText('今日收益：2')).toBeTruthy();
     expect(finished).toBe(2);
     // Closing the top one leaves the other.
-    fireEvent.press(screen.getAllByLabelText('背景')[1]);
+    fireEvent.press(screen.getAllByTestId('overlay-backdrop')[1]);
     expect(screen.getAllByTestId('reward-popup')).toHaveLength(1);
     expect(screen.getByText('今日收益：1')).toBeTruthy();
   });

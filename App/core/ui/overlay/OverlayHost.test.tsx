@@ -50,7 +50,7 @@ describe('a tap on the dimmed background', () => {
     act(() => {
       open();
     });
-    fireEvent.press(screen.getByLabelText('背景'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(overlayStore.snapshot()).toHaveLength(closes ? 0 : 1);
   });
 });
