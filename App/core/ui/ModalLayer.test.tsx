@@ -56,18 +56,25 @@ describe('ModalLayer', () => {
       .spyOn(Animated, 'timing')
       .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
     try {
-      // The opacity of the sliding box around the content, as drawn now.
-      const opacity = () => {
+      // The opacity of the sliding box around the content, as drawn now; content
+      // drawn plainly, with no sliding box left around it, is fully shown.
+      const slidingBox = () => {
         let node: ReturnType<typeof screen.getByText> | null = screen.getByText('修改手机号');
         while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) {
           node = node.parent;
         }
-        return Number(StyleSheet.flatten(node?.props.style)?.opacity);
+        return node;
+      };
+      const opacity = () => {
+        const box = slidingBox();
+        return box ? Number(StyleSheet.flatten(box.props.style)?.opacity) : 1;
       };
       // Each redraw brings a new inline `close`, as screens write it.
       const view = render(dialog(true, () => undefined));
       act(() => jest.advanceTimersByTime(1000));
       expect(opacity()).toBe(1);
+      // In place, the content carries no transform of its own.
+      expect(slidingBox()).toBeNull();
       view.rerender(dialog(true, () => undefined));
       view.rerender(dialog(true, () => undefined));
       expect(opacity()).toBe(1);

@@ -23,6 +23,10 @@ const SLIDE = 40;
  */
 export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // Once in place the content is drawn without its slide: a transformed box
+  // left on screen becomes its own layer in the browser, which then draws the
+  // dim twice inside its rectangle.
+  const [isSettled, setSettled] = useState(false);
   // Screens pass `close` inline; the slide-in belongs to a showing, not to a render.
   const latestClose = useRef(close);
   useEffect(() => {
@@ -37,7 +41,9 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
       duration: 220,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) setSettled(true);
+    });
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       latestClose.current();
       return true;
@@ -45,16 +51,19 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
     return () => {
       animation.stop();
       back.remove();
+      setSettled(false);
     };
   }, [show, progress]);
 
   if (!show) return null;
-  const slide = {
-    opacity: progress,
-    transform: [
-      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }) },
-    ],
-  };
+  const slide = isSettled
+    ? undefined
+    : {
+        opacity: progress,
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE, 0] }) },
+        ],
+      };
   return (
     <View style={styles.layer}>
       <Pressable
