@@ -1,19 +1,24 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
-import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
+import {
+  createSceneStack,
+  devSceneKeys,
+  flushPendingNavigation,
+  navigationRef,
+  sceneKeys,
+} from '@/core/navigation';
 import type { RootParamList, SceneComponents } from '@/core/navigation';
 import { selectLanguage, useAppSelector } from '@/core/store';
 import { PlaceholderScreen, colors } from '@/core/ui';
 
 import { builtScenes, devScenes } from './scenes';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createSceneStack<RootParamList>();
 
 const theme = {
   ...DefaultTheme,

@@ -1,67 +1,155 @@
 import { lazy } from 'react';
+import type { ComponentType } from 'react';
 
-import type { SceneComponents } from '@/core/navigation';
+import { devSceneKeys, sceneKeys } from '@/core/navigation';
+import type { DevSceneKey, SceneComponents, SceneKey } from '@/core/navigation';
+import { PlaceholderScreen } from '@/core/ui';
 
 import { LoginScreen } from './Views/Account/LoginScreen';
 
-const mainFrame = () => import('./Views/Main/TabScreen');
+type Screen = ComponentType<object>;
+type AreaModule = Record<string, unknown>;
 
 /**
- * Starts loading the first scene as soon as the stored record tells which one
- * it is, while the language is still being configured. A newcomer's login
- * comes with the app; the main frame, with its four tabs, is fetched only for
- * a member who is signed in.
+ * One chunk per area: the browser fetches an area the first time one of its
+ * scenes is shown, and code shared inside an area stays in that area's chunk
+ * instead of the chunk every page loads up front. A scene joins its area by
+ * one export line in that area's `scenes.ts`.
  */
-export function preloadFirstScene(isSignedIn: boolean): void {
-  if (isSignedIn) mainFrame().catch(() => undefined);
+const areas = {
+  Main: () => import('./Views/Main/scenes'),
+  Account: () => import('./Views/Account/scenes'),
+  Home: () => import('./Views/Home/scenes'),
+  My: () => import('./Views/My/scenes'),
+  Support: () => import('./Views/Support/scenes'),
+  RealName: () => import('./Views/RealName/scenes'),
+  Shop: () => import('./Views/Shop/scenes'),
+  Task: () => import('./Views/Task/scenes'),
+  Cards: () => import('./Views/Cards/scenes'),
+  Team: () => import('./Views/Team/scenes'),
+  Draw: () => import('./Views/Draw/scenes'),
+  Dev: () => import('./Views/Dev/scenes'),
+} satisfies Record<string, () => Promise<AreaModule>>;
+
+type Area = keyof typeof areas;
+
+/** The area of every scene key; a key its area does not export yet shows the placeholder. */
+const sceneArea: Record<SceneKey | DevSceneKey, Area> = {
+  tab: 'Main',
+  login: 'Account',
+  Register: 'Account',
+  RegistrationAgreement: 'Account',
+  Privacy: 'Account',
+  ForgetPassword_1: 'Account',
+  Unbundling: 'Account',
+  Invitation: 'My',
+  My: 'My',
+  Assets: 'My',
+  MyDetails: 'My',
+  SetNickName: 'My',
+  Settings: 'My',
+  Language: 'My',
+  About: 'My',
+  TelModify_1: 'My',
+  LoginPassword_1: 'My',
+  TransactionPasswordSettings: 'My',
+  TransactionPasswordModify_1: 'My',
+  SetAlipay: 'My',
+  PaymentPassword: 'My',
+  MailList: 'My',
+  MailListAdd: 'My',
+  MailListEdit: 'My',
+  ScanQR: 'My',
+  AddressList: 'My',
+  AddAddress: 'My',
+  News: 'Home',
+  newsDetails: 'Home',
+  CourseDetails: 'Home',
+  Help: 'Home',
+  SystemNotice: 'Home',
+  Message: 'Home',
+  CustomerService: 'Support',
+  FeedbackList: 'Support',
+  FeedbackDetail: 'Support',
+  Authentication: 'RealName',
+  BeforeRealName: 'RealName',
+  VideoCompare: 'RealName',
+  LiveAuthentication: 'RealName',
+  FaceCheckReturn: 'RealName',
+  RealName: 'RealName',
+  idCardCheck: 'RealName',
+  idCardCheckReturn: 'RealName',
+  FaceCompare: 'RealName',
+  CommodityClassification: 'Shop',
+  CommodityList: 'Shop',
+  Shop: 'Shop',
+  Advertisement: 'Shop',
+  ShoppingExplain: 'Shop',
+  CommodityDetails: 'Shop',
+  ShoppingCart: 'Shop',
+  ConfirmationOrder: 'Shop',
+  ReceivingAddress: 'Shop',
+  ReceivingAddressAdd: 'Shop',
+  ReceivingAddressEdit: 'Shop',
+  Cashier: 'Shop',
+  CardList: 'Shop',
+  OrderList: 'Shop',
+  OrderDetails: 'Shop',
+  Logistics: 'Shop',
+  ReturnApply: 'Shop',
+  TimerContarl: 'Task',
+  TaskCard: 'Cards',
+  MyAssets: 'Cards',
+  AssetsDetails: 'Cards',
+  ExchangeCandy: 'Cards',
+  ExchangeZUL: 'Cards',
+  ReplaceQuota: 'Cards',
+  Activity: 'Cards',
+  MyTeam: 'Team',
+  TeamItem: 'Team',
+  LevelList: 'Team',
+  ExperienceList: 'Team',
+  StarTalent: 'Team',
+  School: 'Team',
+  VideoDetails: 'Team',
+  LuckDraw: 'Draw',
+  DevGallery: 'Dev',
+  DevApi: 'Dev',
+};
+
+/** The screen an area module exports under `name`, or the placeholder when it has none. */
+function pickScreen(module: AreaModule, name: string): Screen {
+  const screen = module[name];
+  return typeof screen === 'function' || (typeof screen === 'object' && screen !== null)
+    ? (screen as Screen)
+    : PlaceholderScreen;
+}
+
+/** A lazily loaded screen of an area. */
+function areaView(area: Area, name: string): Screen {
+  return lazy(() => areas[area]().then((module) => ({ default: pickScreen(module, name) })));
 }
 
 /**
- * Which screen each scene key shows. Every scene but login loads lazily, so
- * the browser downloads a screen only when it is first needed. Keys not
- * listed here show the shared placeholder.
+ * Starts loading the first scene as soon as the stored record tells which one
+ * it is. A newcomer's login comes with the app; the main frame and its tabs'
+ * areas are fetched, side by side, only for a member who is signed in.
  */
-export const builtScenes: SceneComponents = {
-  tab: lazy(() => mainFrame().then((m) => ({ default: m.TabScreen }))),
-  login: LoginScreen,
-  Register: lazy(() =>
-    import('./Views/Account/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
-  ),
-  RegistrationAgreement: lazy(() =>
-    import('./Views/Account/RegistrationAgreementScreen').then((m) => ({
-      default: m.RegistrationAgreementScreen,
-    })),
-  ),
-  Privacy: lazy(() =>
-    import('./Views/Account/PrivacyScreen').then((m) => ({ default: m.PrivacyScreen })),
-  ),
-  ForgetPassword_1: lazy(() =>
-    import('./Views/Account/ForgetPasswordScreen').then((m) => ({
-      default: m.ForgetPasswordScreen,
-    })),
-  ),
-  Unbundling: lazy(() =>
-    import('./Views/Account/UnbundlingScreen').then((m) => ({ default: m.UnbundlingScreen })),
-  ),
-  My: lazy(() => import('./Views/My/MyScreen').then((m) => ({ default: m.MyScreen }))),
-  Assets: lazy(() => import('./Views/My/AssetsScreen').then((m) => ({ default: m.AssetsScreen }))),
-  TaskCard: lazy(() =>
-    import('./Views/Cards/TaskCardScreen').then((m) => ({ default: m.TaskCardScreen })),
-  ),
-  MyAssets: lazy(() =>
-    import('./Views/Cards/MyAssetsScreen').then((m) => ({ default: m.MyAssetsScreen })),
-  ),
-  AssetsDetails: lazy(() =>
-    import('./Views/Cards/AssetsDetailsScreen').then((m) => ({ default: m.AssetsDetailsScreen })),
-  ),
-  TimerContarl: lazy(() =>
-    import('./Views/Task/TimerContarlScreen').then((m) => ({ default: m.TimerContarlScreen })),
-  ),
-};
+export function preloadFirstScene(isSignedIn: boolean): void {
+  if (!isSignedIn) return;
+  for (const area of ['Main', 'Home', 'Task', 'My'] as const) areas[area]().catch(() => undefined);
+}
 
-export const devScenes: SceneComponents = {
-  DevGallery: lazy(() =>
-    import('./Views/Dev/DevGalleryScreen').then((m) => ({ default: m.DevGalleryScreen })),
-  ),
-  DevApi: lazy(() => import('./Views/Dev/DevApiScreen').then((m) => ({ default: m.DevApiScreen }))),
-};
+/** The screen of a scene key. Login is drawn first for most members, so it comes with the app. */
+function sceneScreen(key: SceneKey | DevSceneKey): Screen {
+  return key === 'login' ? LoginScreen : areaView(sceneArea[key], key);
+}
+
+const table = (keys: readonly (SceneKey | DevSceneKey)[]) =>
+  Object.fromEntries(keys.map((key) => [key, sceneScreen(key)])) as SceneComponents;
+
+/** The screen of every scene key; one its area does not export yet shows the placeholder. */
+export const builtScenes: SceneComponents = table(sceneKeys);
+
+/** Development-only scenes; registered only in builds with dev tools. */
+export const devScenes: SceneComponents = table(devSceneKeys);

@@ -1,19 +1,31 @@
-import { useMemo } from 'react';
+import { Suspense, lazy, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyNewsView } from '@/core/device';
 import { selectMember, useAppSelector } from '@/core/store';
 import { colors } from '@/core/ui';
 
-import { HomeTabScreen } from '../Home/HomeTabScreen';
-import { MyTabScreen } from '../My/MyTabScreen';
-import { TaskTabScreen } from '../Task/TaskTabScreen';
 import { TabBar } from './components/TabBar';
 import { TabLayer } from './components/TabLayer';
 import { useBackToExit } from './hooks/useBackToExit';
 import { useMainFrameStart } from './hooks/useMainFrameStart';
 import { useTabSelection } from './hooks/useTabSelection';
 import { EQUITY, HOME, MY, TASKS } from './tabs';
+
+// Each tab comes with its own area, so what a tab shares with that area's scenes loads once.
+const HomeTabScreen = lazy(() =>
+  import('../Home/scenes').then((m) => ({ default: m.HomeTabScreen })),
+);
+const TaskTabScreen = lazy(() =>
+  import('../Task/scenes').then((m) => ({ default: m.TaskTabScreen })),
+);
+const MyTabScreen = lazy(() => import('../My/scenes').then((m) => ({ default: m.MyTabScreen })));
+
+/** A tab of its own loading: a tab that arrives later never rebuilds the ones already drawn. */
+function Loaded({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+}
 
 /** The JSON text the Equity view gets: the member's token, or "{}" before the member is known. */
 export function equityParams(token: unknown): string {
@@ -37,11 +49,15 @@ export function TabScreen() {
       <View style={styles.content}>
         {activeTab === HOME ? (
           <TabLayer isActive>
-            <HomeTabScreen />
+            <Loaded>
+              <HomeTabScreen />
+            </Loaded>
           </TabLayer>
         ) : null}
         <TabLayer isActive={activeTab === TASKS}>
-          <TaskTabScreen />
+          <Loaded>
+            <TaskTabScreen />
+          </Loaded>
         </TabLayer>
         <TabLayer isActive={activeTab === EQUITY}>
           <View style={styles.equity} testID="tab-equity">
@@ -49,7 +65,9 @@ export function TabScreen() {
           </View>
         </TabLayer>
         <TabLayer isActive={activeTab === MY}>
-          <MyTabScreen />
+          <Loaded>
+            <MyTabScreen />
+          </Loaded>
         </TabLayer>
       </View>
       <TabBar activeTab={activeTab} onSelect={select} />
@@ -62,4 +80,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   equity: { flex: 1, paddingTop: 30, backgroundColor: colors.screen },
   equityView: { flex: 1 },
+  loading: { flex: 1, backgroundColor: colors.screen },
 });

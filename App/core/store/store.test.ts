@@ -3,6 +3,10 @@ import {
   fetchUserInfo,
   initUserInfo,
   initlanguage,
+  selectFrontPhoto,
+  selectLanguage,
+  selectMember,
+  selectReversePhoto,
   setFrontIdentifyPhoto,
   setLanguage,
   setReverseIdentifyPhoto,
@@ -48,5 +52,22 @@ describe('state store', () => {
     const store = createAppStore();
     store.dispatch(initUserInfo(null as never));
     expect(store.getState().app.member).toEqual({});
+  });
+
+  it('selectors hand out the stored values themselves, so subscribers redraw only on change', () => {
+    const store = createAppStore();
+    const member = { token: 't', phone: '13800138000' };
+    store.dispatch(initUserInfo(member));
+    store.dispatch(setFrontIdentifyPhoto(photo));
+    store.dispatch(initlanguage('en'));
+    const state = store.getState();
+    expect(selectMember(state)).toBe(member);
+    expect(selectFrontPhoto(state)).toBe(photo);
+    expect(selectReversePhoto(state)).toBeNull();
+    expect(selectLanguage(state)).toBe('en');
+    // An action that changes nothing keeps every slice as it was.
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(store.getState().app).toBe(state.app);
+    expect(store.getState().language).toBe(state.language);
   });
 });

@@ -1,0 +1,5 @@
+// This area's scenes, each exported under its scene key. The whole area loads as one chunk,
+// so code shared inside it stays here; adding a scene is one export line.
+
+/** The main frame's Home tab. */
+export { HomeTabScreen } from './HomeTabScreen';

@@ -1,0 +1,7 @@
+// This area's scenes, each exported under its scene key. The whole area loads as one chunk,
+// so code shared inside it stays here; adding a scene is one export line.
+export { MyScreen as My } from './MyScreen';
+export { AssetsScreen as Assets } from './AssetsScreen';
+
+/** The main frame's My tab. */
+export { MyTabScreen } from './MyTabScreen';

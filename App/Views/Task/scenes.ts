@@ -1,0 +1,6 @@
+// This area's scenes, each exported under its scene key. The whole area loads as one chunk,
+// so code shared inside it stays here; adding a scene is one export line.
+export { TimerContarlScreen as TimerContarl } from './TimerContarlScreen';
+
+/** The main frame's Tasks tab. */
+export { TaskTabScreen } from './TaskTabScreen';
