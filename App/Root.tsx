@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Ads } from '@/core/ads';
@@ -9,8 +10,14 @@ import { configurationProblem, settings } from '@/core/config';
 import { installDevHooks } from '@/core/dev';
 import { stopDeviceVideo } from '@/core/device';
 import { connectDeviceEvents } from '@/core/events';
-import { addLanguageChangeListener, currentLanguage, setConfig, setI18nConfig } from '@/core/i18n';
-import { MemberStore } from '@/core/storage';
+import {
+  addLanguageChangeListener,
+  currentLanguage,
+  setConfig,
+  setI18nConfig,
+  setI18nConfigNow,
+} from '@/core/i18n';
+import { MemberStore, hasMemberNow } from '@/core/storage';
 import { setLanguage, store } from '@/core/store';
 import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
 
@@ -39,7 +46,7 @@ async function configureLanguage(): Promise<void> {
   } catch (error) {
     // An empty start area forever would leave the member nothing to do.
     console.warn('[root] the language could not be configured; using zh', error);
-    setConfig('zh');
+    await setConfig('zh');
   }
 }
 
@@ -59,22 +66,56 @@ async function hasStoredMember(): Promise<boolean> {
   return isSignedIn;
 }
 
+interface Start {
+  isSignedIn: boolean;
+}
+
+/**
+ * Where storage answers at once (the browser), the member and the language are
+ * known before the first render, so the first scene draws in that same pass.
+ * `undefined` where they must be awaited (phones): the start area shows meanwhile.
+ */
+function startNow(): Start | undefined {
+  const isSignedIn = hasMemberNow();
+  if (isSignedIn === undefined || setI18nConfigNow() === undefined) return undefined;
+  // Before the first render, so no scene draws twice for it.
+  publishLanguage();
+  preloadFirstScene(isSignedIn);
+  return { isSignedIn };
+}
+
+async function startLater(): Promise<Start> {
+  const [, isSignedIn] = await Promise.all([configureLanguage(), hasStoredMember()]);
+  return { isSignedIn };
+}
+
+// Without a size to start from, the safe-area provider would draw nothing until it measured.
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The client's root: starts the services, then shows the scenes. */
 export function Root() {
-  const [isTranslationLoaded, setTranslationLoaded] = useState(false);
-  const [isSignedIn, setSignedIn] = useState(true);
+  const [start, setStart] = useState(startNow);
+  const initialStart = useRef(start);
 
   useEffect(() => {
     startAds().catch(() => console.warn('[root] the advertisement service did not start'));
 
     let alive = true;
     let unsubscribe: (() => void) | undefined;
-    Promise.all([configureLanguage(), hasStoredMember()]).then(([, signedIn]) => {
+    const known = initialStart.current;
+    (known ? Promise.resolve(known) : startLater()).then((settled) => {
       if (!alive) return;
-      publishLanguage();
-      if (!signedIn) stopDeviceVideo();
-      setSignedIn(signedIn);
-      setTranslationLoaded(true);
+      if (!known) publishLanguage();
+      if (!settled.isSignedIn) stopDeviceVideo();
+      setStart(settled);
       unsubscribe = addLanguageChangeListener(() => {
         // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
         configureLanguage().then(() => {
@@ -94,7 +135,7 @@ export function Root() {
     };
   }, []);
 
-  if (!isTranslationLoaded) return <View style={styles.empty} testID="start-area" />;
+  if (!start) return <View style={styles.empty} testID="start-area" />;
 
   // Said in the member's language, so it waits for the language like every scene.
   const problem = configurationProblem(settings, undefined, currentLanguage());
@@ -107,12 +148,12 @@ export function Root() {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Provider store={store}>
         <PhoneFrame>
           <ErrorBoundary>
             <OverlayHost>
-              <Navigator isSignedIn={isSignedIn} />
+              <Navigator isSignedIn={start.isSignedIn} />
             </OverlayHost>
           </ErrorBoundary>
         </PhoneFrame>

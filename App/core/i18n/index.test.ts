@@ -38,7 +38,7 @@ beforeEach(async () => {
   mockedLocales.mockReset();
   mockedAddLocaleListener.mockReset();
   device('zh-Hans-CN');
-  setConfig('zh');
+  await setConfig('zh');
 });
 
 describe('matchDeviceLanguage', () => {
@@ -101,7 +101,7 @@ describe('choosing the language', () => {
   ])('%s', async (_name, stored, deviceTags, expected) => {
     if (stored !== undefined) await LocalStore.save('languageTag', stored);
     device(...deviceTags);
-    setConfig(expected === 'en' ? 'zh_hk' : 'en');
+    await setConfig(expected === 'en' ? 'zh_hk' : 'en');
 
     await expect(getCurrentLanguage()).resolves.toBe(expected);
     await expect(setI18nConfig()).resolves.toBe(expected);
@@ -120,7 +120,7 @@ describe('choosing the language', () => {
     mockedLocales.mockImplementation(() => {
       throw new Error('no native module');
     });
-    setConfig('en');
+    await setConfig('en');
     await expect(setI18nConfig()).resolves.toBe('zh');
     expect(currentLanguage()).toBe('zh');
   });
@@ -141,7 +141,7 @@ describe('changing the language', () => {
     expect(currentLanguage()).toBe('en');
     await expect(LocalStore.get('languageTag')).resolves.toBe('en');
 
-    setConfig('zh');
+    await setConfig('zh');
     await expect(setI18nConfig()).resolves.toBe('en');
     expect(t('message.cancel')).toBe('Cancel');
   });
@@ -159,11 +159,45 @@ describe('changing the language', () => {
   });
 
   it('switches for this run only with setConfig, ignoring unknown tags', async () => {
-    setConfig('zh_hk');
+    await setConfig('zh_hk');
     expect(t('message.ensure')).toBe('確認');
-    setConfig('xx' as LanguageTag);
+    await setConfig('xx' as LanguageTag);
     expect(currentLanguage()).toBe('zh_hk');
     await expect(LocalStore.get('languageTag')).resolves.toBeUndefined();
+  });
+});
+
+describe('translation tables on demand', () => {
+  function freshI18n(): typeof import('./index') {
+    let fresh: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./index')>('./index');
+    });
+    if (!fresh) throw new Error('i18n did not load');
+    return fresh;
+  }
+
+  it('starts with only the fallback table and keeps it active until the chosen one is here', async () => {
+    const i18n = freshI18n();
+    expect(i18n.isTableLoaded('zh')).toBe(true);
+    expect(i18n.isTableLoaded('en')).toBe(false);
+    expect(i18n.isTableLoaded('zh_hk')).toBe(false);
+
+    const switching = i18n.setConfig('en');
+    expect(i18n.currentLanguage()).toBe('zh');
+    expect(i18n.t('message.cancel')).toBe('取消');
+    await switching;
+    expect(i18n.currentLanguage()).toBe('en');
+    expect(i18n.t('message.cancel')).toBe('Cancel');
+    expect(i18n.isTableLoaded('zh_hk')).toBe(false);
+  });
+
+  it('chooses at once only what needs no fetch', async () => {
+    const i18n = freshI18n();
+    // Phones read storage asynchronously: nothing is known before the first render.
+    expect(i18n.setI18nConfigNow()).toBeUndefined();
+    await i18n.loadTable('zh_hk');
+    expect(i18n.isTableLoaded('zh_hk')).toBe(true);
   });
 });
 
@@ -189,8 +223,8 @@ describe('t', () => {
       'my.setting.setting.biometric.DeviceLocked',
       'Authentication was not successful, the device currently in a lockout of 30 seconds',
     ],
-  ])('%s: %p', (tag, key, expected) => {
-    setConfig(tag);
+  ])('%s: %p', async (tag, key, expected) => {
+    await setConfig(tag);
     expect(t(key)).toBe(expected);
   });
 
@@ -235,8 +269,8 @@ describe('codeText', () => {
     ['zh', 'oops', '服务失去响应'],
     ['en', undefined, 'Service lost response'],
     ['en', { code: 10008 }, 'Service lost response'],
-  ])('%s: %p', (tag, code, expected) => {
-    setConfig(tag);
+  ])('%s: %p', async (tag, code, expected) => {
+    await setConfig(tag);
     expect(codeText(code)).toBe(expected);
   });
 });

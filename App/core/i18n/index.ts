@@ -2,13 +2,12 @@ import { getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 import { Platform } from 'react-native';
 
-import { LocalStore } from '@/core/storage';
+import { LocalStore, readNow } from '@/core/storage';
 import type { LanguageTag } from '@/core/store';
 
 import { flattenTable } from './flatten';
-import { en } from './tables/en';
+import type { TextTree } from './flatten';
 import { zh } from './tables/zh';
-import { zh_hk } from './tables/zh_hk';
 
 export type { Translations } from './tables/zh';
 
@@ -28,23 +27,59 @@ export interface DeviceLocale {
 }
 
 const FALLBACK: LanguageTag = 'zh';
-const TABLES = { zh, zh_hk, en } as const;
+// Only the fallback comes with the app; another table is fetched when its language is chosen.
+const OTHER_TABLES: Record<Exclude<LanguageTag, 'zh'>, () => Promise<TextTree>> = {
+  zh_hk: () => import('./tables/zh_hk').then((m) => m.zh_hk),
+  en: () => import('./tables/en').then((m) => m.en),
+};
 // The code whose text stands in for response codes that have none of their own.
 const GENERIC_FAILURE_CODE = '10001';
 const FIRST_RESPONSE_CODE = 10000;
 const TRADITIONAL_REGIONS = new Set(['HK', 'TW', 'MO']);
 
 let active: LanguageTag = FALLBACK;
-// Flattened once per language on first use, so `t` in render is a single map read.
+// Flattened once per language as it arrives, so `t` in render is a single map read.
 const flattened: Partial<Record<LanguageTag, ReadonlyMap<string, string>>> = {};
+const loading: Partial<Record<LanguageTag, Promise<void>>> = {};
 
 function texts(tag: LanguageTag): ReadonlyMap<string, string> {
   let table = flattened[tag];
-  if (table === undefined) {
-    table = flattenTable(TABLES[tag]);
+  if (table === undefined && tag === FALLBACK) {
+    table = flattenTable(zh);
     flattened[tag] = table;
   }
-  return table;
+  // The active tag's table is always in place: a tag becomes active only once it is.
+  return table ?? texts(FALLBACK);
+}
+
+/** Whether the tag's table is here, so the tag can be made active at once. */
+export function isTableLoaded(tag: LanguageTag): boolean {
+  return tag === FALLBACK || flattened[tag] !== undefined;
+}
+
+/** Fetches the tag's table once; a failed fetch may be tried again. */
+export function loadTable(tag: LanguageTag): Promise<void> {
+  if (isTableLoaded(tag)) return Promise.resolve();
+  const load = OTHER_TABLES[tag as Exclude<LanguageTag, 'zh'>];
+  let pending = loading[tag];
+  if (pending === undefined) {
+    pending = load().then(
+      (table) => {
+        flattened[tag] = flattenTable(table);
+      },
+      (error: unknown) => {
+        delete loading[tag];
+        throw error;
+      },
+    );
+    loading[tag] = pending;
+  }
+  return pending;
+}
+
+async function activate(tag: LanguageTag): Promise<void> {
+  await loadTable(tag);
+  active = tag;
 }
 
 export function isLanguageTag(value: unknown): value is LanguageTag {
@@ -138,22 +173,42 @@ export async function getCurrentLanguage(): Promise<LanguageTag> {
   return (await storedLanguage()) ?? deviceLanguage() ?? FALLBACK;
 }
 
-/** Chooses the language for this run and makes it active; never rejects. */
+/**
+ * Chooses the language for this run and makes it active once its table is
+ * here. Rejects only when that table cannot be fetched.
+ */
 export async function setI18nConfig(): Promise<LanguageTag> {
   const tag = await getCurrentLanguage();
+  await activate(tag);
+  return tag;
+}
+
+/**
+ * The same choice made at once, where storage answers synchronously (the
+ * browser) and the table is already here; `undefined` where it cannot be.
+ */
+export function setI18nConfigNow(): LanguageTag | undefined {
+  const stored = readNow('languageTag');
+  if (stored === undefined) return undefined;
+  const tag =
+    (isLanguageTag(stored.value) ? stored.value : undefined) ?? deviceLanguage() ?? FALLBACK;
+  if (!isTableLoaded(tag)) return undefined;
   active = tag;
   return tag;
 }
 
-/** Makes the tag active for the rest of this run only; anything but a known tag is ignored. */
-export function setConfig(tag: LanguageTag): void {
-  if (isLanguageTag(tag)) active = tag;
+/**
+ * Makes the tag active for the rest of this run only, as soon as its table is
+ * here (at once for a table already fetched); anything but a known tag is ignored.
+ */
+export async function setConfig(tag: LanguageTag): Promise<void> {
+  if (isLanguageTag(tag)) await activate(tag);
 }
 
-/** Stores the member's choice and, once it is stored, makes it active. */
+/** Stores the member's choice and, once it is stored and its table is here, makes it active. */
 export async function setCurrentLanguage(tag: LanguageTag): Promise<void> {
   if (!isLanguageTag(tag)) throw new Error(`Unknown language tag "${describe(tag)}"`);
-  await LocalStore.save('languageTag', tag);
+  await Promise.all([LocalStore.save('languageTag', tag), loadTable(tag)]);
   active = tag;
 }
 

@@ -1,4 +1,6 @@
 import { memberRecordStore } from './memberRecord';
+import { readNow } from './readNow';
+import { isRecord } from './recordFields';
 import { secretVault } from './secretVault';
 
 export { LocalStore } from './localStore';
@@ -6,6 +8,7 @@ export type { StorageKey } from './localStore';
 export type { StoredRecord } from './memberRecord';
 export { memberRecordStore } from './memberRecord';
 export { memoryVault } from './memoryVault';
+export { readNow } from './readNow';
 export { SECRET_FIELDS } from './recordFields';
 export type { SecretVault } from './secretVault.types';
 
@@ -17,4 +20,14 @@ export async function readToken(): Promise<string> {
   const record = await MemberStore.read();
   const token = record?.token;
   return typeof token === 'string' ? token : '';
+}
+
+/**
+ * Whether a member record is stored, known before the first render where
+ * storage answers at once (the browser); `undefined` elsewhere. A stored
+ * record is what `MemberStore.read` would find.
+ */
+export function hasMemberNow(): boolean | undefined {
+  const stored = readNow('member');
+  return stored === undefined ? undefined : isRecord(stored.value);
 }

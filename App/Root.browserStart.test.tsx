@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+
+import * as i18n from '@/core/i18n';
+import { freshApp } from '@/core/testing';
+
+import { Root } from './Root';
+
+// The browser's storage: the page's localStorage, readable at once.
+jest.mock('@/core/storage/readNow', () =>
+  jest.requireActual<typeof import('@/core/storage/readNow')>('@/core/storage/readNow.ts'),
+);
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-localization/build/ExpoLocalization', () => ({
+  addLocaleListener: () => ({ remove: () => undefined }),
+}));
+// Login as it is; every other scene the placeholder, which carries the same testIDs.
+jest.mock('@/scenes', () => {
+  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
+  return { ...actual, builtScenes: { login: actual.builtScenes.login } };
+});
+
+const page = new Map<string, string>();
+const localStorage = {
+  getItem: (key: string) => page.get(key) ?? null,
+};
+
+/** What the browser keeps: one storage, read at once here and through AsyncStorage elsewhere. */
+async function stored(key: string, value: unknown) {
+  page.set(key, JSON.stringify(value));
+  await AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'localStorage', { value: localStorage, configurable: true });
+});
+afterAll(() => {
+  delete (globalThis as { localStorage?: unknown }).localStorage;
+});
+
+beforeEach(async () => {
+  await freshApp();
+  page.clear();
+  jest
+    .mocked(getLocales)
+    .mockReturnValue([{ languageTag: 'zh-Hans-CN' }] as unknown as ReturnType<typeof getLocales>);
+  await i18n.setConfig('zh');
+});
+
+describe('start-up in the browser', () => {
+  it('draws login in the very first render for a newcomer', () => {
+    render(<Root />);
+    expect(screen.queryByTestId('start-area')).toBeNull();
+    expect(screen.getByTestId('scene-login')).toBeTruthy();
+  });
+
+  it('skips the start area for a stored member', async () => {
+    await stored('member', { token: 't-1', phone: '13800138000' });
+    render(<Root />);
+    expect(screen.queryByTestId('start-area')).toBeNull();
+    expect(await screen.findByTestId('scene-tab')).toBeTruthy();
+  });
+
+  it('waits in the start area only while a chosen table is fetched', async () => {
+    await stored('languageTag', 'en');
+    render(<Root />);
+    expect(screen.getByTestId('start-area')).toBeTruthy();
+    expect(await screen.findByTestId('scene-login')).toBeTruthy();
+    expect(i18n.currentLanguage()).toBe('en');
+    await act(async () => undefined);
+  });
+});
