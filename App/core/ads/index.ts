@@ -1,4 +1,4 @@
-import { SandboxDrawVideoAd, sandboxAds } from './sandboxAds';
+import { SandboxDrawVideoAd, sandboxAds } from './sandbox';
 
 export type * from './types';
 

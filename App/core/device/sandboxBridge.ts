@@ -1,0 +1,80 @@
+import { emit } from '@/core/events';
+import type { AppEventName } from '@/core/events';
+import { showToast } from '@/core/ui/overlay';
+
+import type { Outcome } from './sandbox/results';
+import { authResult, payResult, serial } from './sandbox/results';
+import type { DeviceBridge } from './types';
+
+export { authResult, payResult } from './sandbox/results';
+
+/** The sheet where the tester picks an outcome, fetched the first time one is asked for. */
+function askOutcome(title: string, onPick: (outcome: Outcome) => void, testID: string) {
+  import('./sandbox/OutcomeSheet').then(
+    (sheet) => sheet.askOutcome(title, onPick, testID),
+    () => onPick('failed'),
+  );
+}
+
+function answer(event: AppEventName, payload: object) {
+  // The real modules answer after the provider's screen closes, never synchronously.
+  setTimeout(() => emit(event, JSON.stringify(payload)), 0);
+}
+
+/**
+ * Stands in for the device side where it is absent (the browser, tests):
+ * payments and authorisations ask the tester for an outcome and answer
+ * through the same events and payload formats.
+ */
+export const sandboxBridge: DeviceBridge = {
+  isSandbox: true,
+  IntentModule: {
+    destroyVideo() {},
+    wxShare() {
+      showToast('沙箱：已分享到微信');
+    },
+    aliPay() {
+      askOutcome(
+        '支付宝支付 · 实名认证费',
+        (o) => answer('REAL_NAME_PAY', payResult(o)),
+        'sandbox-pay',
+      );
+    },
+    alipayAuth() {
+      askOutcome('支付宝授权', (o) => answer('ALIPAY_AUTH', authResult(o)), 'sandbox-alipay-auth');
+    },
+    wxAuth() {
+      askOutcome(
+        '微信授权',
+        (outcome) => {
+          // WeChat only reports back when the member agreed.
+          if (outcome === 'paid') setTimeout(() => emit('WX_AUTH', serial()), 0);
+        },
+        'sandbox-wx-auth',
+      );
+    },
+    aliPayForGoods() {
+      askOutcome(
+        '支付宝支付 · 订单',
+        (o) => answer('TURNTABLE_PAY', payResult(o)),
+        'sandbox-order-pay',
+      );
+    },
+  },
+  upgrade: {
+    upgrade() {
+      showToast('沙箱：新版本下载已开始');
+    },
+  },
+  HeHe: {
+    async getKey(memberId, phone, idNumber, name) {
+      if (!idNumber || !name) return undefined;
+      return `sandbox-key-${memberId}-${phone.slice(-4)}`;
+    },
+  },
+  LocalBarcodeRecognizer: {
+    async decode() {
+      return '';
+    },
+  },
+};
