@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkBudget } from './budget.mjs';
 import {
   BIN,
   ROOT,
@@ -124,6 +125,14 @@ const steps = [
     run: async () => {
       const { code } = await exportWeb('dist', { devTools: true });
       return { ok: code === 0 };
+    },
+  },
+  {
+    name: 'first download within budget',
+    run: async () => {
+      const { ok, lines } = checkBudget(join(ROOT, 'dist'));
+      for (const line of lines) console.log(line);
+      return { ok };
     },
   },
   {

@@ -1,0 +1,43 @@
+// The bare baseline app, copied aside, installed and exported in the same run as the app.
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { ROOT, exportWeb, run } from '../lib.mjs';
+
+import { baselineDir, baselineSource, must, step } from './settings.mjs';
+
+const SKIPPED = new Set(['node_modules', 'dist', '.expo']);
+
+/** Builds the baseline's web export; returns its folder. */
+export async function buildBaseline() {
+  if (!existsSync(join(baselineSource, 'package.json'))) {
+    console.error(`No baseline at ${baselineSource} (set BENCH_BASELINE to its folder).`);
+    process.exit(1);
+  }
+  step(
+    `baseline: copy ${relative(ROOT, baselineSource) || baselineSource} → ${relative(ROOT, baselineDir)}`,
+  );
+  mkdirSync(baselineDir, { recursive: true });
+  // Its node_modules stays between runs so the install is quick; everything else is fresh.
+  for (const entry of readdirSync(baselineDir)) {
+    if (entry !== 'node_modules')
+      rmSync(join(baselineDir, entry), { recursive: true, force: true });
+  }
+  cpSync(baselineSource, baselineDir, {
+    recursive: true,
+    filter: (path) =>
+      !relative(baselineSource, path)
+        .split(sep)
+        .some((part) => SKIPPED.has(part)),
+  });
+  await must(
+    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], {
+      cwd: baselineDir,
+      timeoutMs: 10 * 60_000,
+    }),
+    'baseline npm install',
+  );
+  step('baseline: web export');
+  await must(exportWeb('dist', { devTools: false, cwd: baselineDir }), 'baseline export');
+  return join(baselineDir, 'dist');
+}

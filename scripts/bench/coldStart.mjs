@@ -1,0 +1,90 @@
+// Cold start: a fresh browser context per run, from navigation to the first drawn scene.
+import { CPU_SLOWDOWN, READY_TIMEOUT_MS, RUNS, VIEWPORT, step } from './settings.mjs';
+import { signedInRecord, withStage } from './stage.mjs';
+
+/**
+ * Installed before the page's own scripts: checks once a frame whether the
+ * ready mark is drawn and keeps the time since navigation started.
+ */
+function readinessProbe(mark) {
+  const drawn = () => {
+    if (mark.selector) {
+      const element = document.querySelector(mark.selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    }
+    return (document.body?.textContent ?? '').includes(mark.text);
+  };
+  const tick = () => {
+    if (drawn()) window.__benchReadyAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+function seed(entries) {
+  for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+}
+
+async function coldStart(browser, origin, mark, stored) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    if (stored) await context.addInitScript(seed, stored);
+    await context.addInitScript(readinessProbe, mark);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__benchReadyAt === 'number', null, {
+      timeout: READY_TIMEOUT_MS,
+      polling: 100,
+    });
+    return await page.evaluate(() => window.__benchReadyAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The baseline's first line, the app's login scene for a newcomer and its Home
+ * tab for a signed-in member, run after run in turn so load on the machine
+ * falls on all three alike. The splash is left out: it is an advertisement's time.
+ */
+export async function coldStarts(chromiumPath, appDist, baseDist) {
+  step(
+    `cold start: ${RUNS} runs each, alternating, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}`,
+  );
+  return withStage(chromiumPath, [appDist, baseDist], async ({ browser, origins: [app, base] }) => {
+    const member = await signedInRecord();
+    const times = { login: [], home: [], baseline: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      times.login.push(
+        await coldStart(
+          browser,
+          app,
+          { selector: '[data-testid="scene-login"]' },
+          {
+            'sandbox.splash': 'off',
+          },
+        ),
+      );
+      times.baseline.push(await coldStart(browser, base, { text: 'hello' }));
+      times.home.push(
+        await coldStart(
+          browser,
+          app,
+          { selector: '[data-testid="tab-home"]' },
+          {
+            'sandbox.splash': 'off',
+            member,
+          },
+        ),
+      );
+      console.log(
+        `run ${i + 1}: login ${times.login[i].toFixed(0)} ms, Home ${times.home[i].toFixed(0)} ms, baseline ${times.baseline[i].toFixed(0)} ms`,
+      );
+    }
+    return times;
+  });
+}
