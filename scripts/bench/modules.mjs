@@ -24,7 +24,11 @@ function bytesPerOwner(bundleFile, totals) {
   const lines = code.split('\n');
   let attributed = 0;
   const map = new TraceMap(readFileSync(mapFile, 'utf8'));
-  const add = (key, text) => totals.set(key, (totals.get(key) ?? 0) + Buffer.byteLength(text));
+  const add = (key, text) => {
+    const bytes = Buffer.byteLength(text);
+    attributed += bytes;
+    totals.set(key, (totals.get(key) ?? 0) + bytes);
+  };
   // Mappings come in generated order; each runs to the next one on its line.
   let previous;
   const close = (line, column) => {
