@@ -1,5 +1,13 @@
 // The bare baseline app, copied aside, installed and exported in the same run as the app.
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { ROOT, exportWeb, run } from '../lib.mjs';
@@ -7,6 +15,28 @@ import { ROOT, exportWeb, run } from '../lib.mjs';
 import { baselineDir, baselineSource, must, step } from './settings.mjs';
 
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);
+const KEPT = new Set(['node_modules', 'package-lock.json']);
+
+/**
+ * Installs the baseline's packages unless the same package.json was installed
+ * before: the bench runs without a network, where only a finished install can be reused.
+ */
+async function install() {
+  const wanted = readFileSync(join(baselineDir, 'package.json'), 'utf8');
+  const marker = join(baselineDir, 'node_modules', '.bench-installed.json');
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === wanted) {
+    console.log('(baseline packages already installed)');
+    return;
+  }
+  await must(
+    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], {
+      cwd: baselineDir,
+      timeoutMs: 10 * 60_000,
+    }),
+    'baseline npm install (needs the network the first time)',
+  );
+  writeFileSync(marker, wanted);
+}
 
 /** Builds the baseline's web export; returns its folder. */
 export async function buildBaseline() {
@@ -30,13 +60,7 @@ export async function buildBaseline() {
         .split(sep)
         .some((part) => SKIPPED.has(part)),
   });
-  await must(
-    run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund'], {
-      cwd: baselineDir,
-      timeoutMs: 10 * 60_000,
-    }),
-    'baseline npm install',
-  );
+  await install();
   step('baseline: web export');
   await must(exportWeb('dist', { devTools: false, cwd: baselineDir }), 'baseline export');
   return join(baselineDir, 'dist');

@@ -46,6 +46,48 @@ async function coldStart(browser, origin, mark, stored) {
   }
 }
 
+/** Installed before the page's scripts: React reports each commit to a devtools hook. */
+function commitProbe() {
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onCommitFiberRoot: (_id, root) => {
+      window.__benchRoot = root;
+    },
+  };
+}
+
+/** Runs in the page: React fibers under the root and DOM elements in the page's body. */
+function countDraw() {
+  let fibers = 0;
+  const walk = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      fibers += 1;
+      walk(node.child);
+    }
+  };
+  walk(window.__benchRoot?.current?.child);
+  return { fibers, nodes: document.body.querySelectorAll('*').length };
+}
+
+/** How much the first scene draws, from an untimed run (the probe costs time itself). */
+async function drawSize(browser, origin, mark, stored) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    await context.addInitScript(seed, stored);
+    await context.addInitScript(commitProbe);
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.locator(mark).first().waitFor({ timeout: READY_TIMEOUT_MS });
+    return await page.evaluate(countDraw);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The baseline's first line, the app's login scene for a newcomer and its Home
  * tab for a signed-in member, run after run in turn so load on the machine
@@ -85,6 +127,10 @@ export async function coldStarts(chromiumPath, appDist, baseDist) {
         `run ${i + 1}: login ${times.login[i].toFixed(0)} ms, Home ${times.home[i].toFixed(0)} ms, baseline ${times.baseline[i].toFixed(0)} ms`,
       );
     }
-    return times;
+    const loginDraw = await drawSize(browser, app, '[data-testid="scene-login"]', {
+      'sandbox.splash': 'off',
+    });
+    const baselineDraw = await drawSize(browser, base, 'text=hello', {});
+    return { ...times, loginDraw, baselineDraw };
   });
 }

@@ -41,6 +41,9 @@ export function printMain({ app, base, android, times, parts }) {
     median(times.home) / baseline,
   );
   row('Android bundle', kb(android), '', undefined);
+  console.log(
+    `login draw: ${times.loginDraw.fibers} React fibers, ${times.loginDraw.nodes} DOM elements (baseline ${times.baselineDraw.fibers}, ${times.baselineDraw.nodes})`,
+  );
   const list = (values) => values.map((t) => t.toFixed(0)).join(', ');
   console.log(
     `cold start runs: login [${list(times.login)}] ms; Home [${list(times.home)}] ms; baseline [${list(times.baseline)}] ms`,
