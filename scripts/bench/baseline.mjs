@@ -48,10 +48,9 @@ export async function buildBaseline() {
     `baseline: copy ${relative(ROOT, baselineSource) || baselineSource} → ${relative(ROOT, baselineDir)}`,
   );
   mkdirSync(baselineDir, { recursive: true });
-  // Its node_modules stays between runs so the install is quick; everything else is fresh.
+  // Its installed packages stay between runs; everything else is fresh.
   for (const entry of readdirSync(baselineDir)) {
-    if (entry !== 'node_modules')
-      rmSync(join(baselineDir, entry), { recursive: true, force: true });
+    if (!KEPT.has(entry)) rmSync(join(baselineDir, entry), { recursive: true, force: true });
   }
   cpSync(baselineSource, baselineDir, {
     recursive: true,
