@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import type { LinkingOptions } from '@react-navigation/native';
 import { Suspense, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   flushPendingNavigation,
   navigationRef,
   sceneKeys,
+  sceneLinking,
 } from '@/core/navigation';
 import type { RootParamList, SceneComponents } from '@/core/navigation';
 import { selectLanguage, useAppSelector } from '@/core/store';
@@ -27,16 +27,7 @@ const theme = {
 
 const keys = settings.devTools ? [...sceneKeys, ...devSceneKeys] : [...sceneKeys];
 
-const linking: LinkingOptions<RootParamList> = {
-  prefixes: ['quillet://'],
-  config: {
-    initialRouteName: 'tab',
-    screens: Object.fromEntries(keys.map((key) => [key, key === 'tab' ? '' : key])) as Record<
-      keyof RootParamList,
-      string
-    >,
-  },
-};
+const linking = sceneLinking(keys);
 
 /**
  * Every scene is drawn inside this frame: it listens to the language, so a

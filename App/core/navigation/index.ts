@@ -6,6 +6,7 @@ import type { RootParamList as SceneParamList } from './scenes';
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
 export { useSignInGuard } from './useSignInGuard';
 export { createSceneStack } from './stack';
+export { sceneLinking } from './linking';
 export { devSceneKeys, sceneKeys } from './scenes';
 export type { DevSceneKey, RootParamList, SceneKey, SceneParamOverrides } from './scenes';
 
