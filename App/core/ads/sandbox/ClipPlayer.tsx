@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SandboxBadge } from '@/core/ui/SandboxBadge';
@@ -6,7 +5,6 @@ import { Text } from '@/core/ui/Text';
 import { colors, radius } from '@/core/ui/theme';
 
 import { ClipScene } from './ClipScene';
-import { playerMounted } from './feedPlayers';
 import { Progress, progressStyles } from './Progress';
 import { CLIP_MS } from './timing';
 
@@ -20,7 +18,6 @@ export function ClipPlayer({
   isCurrent: boolean;
   onEnd: () => void;
 }) {
-  useEffect(playerMounted, []);
   return (
     <View style={styles.clip} testID={isCurrent ? 'sandbox-feed-current' : 'sandbox-feed-player'}>
       <ClipScene index={index} ms={CLIP_MS} isPlaying={isCurrent} />
