@@ -5,7 +5,7 @@ import type { NativeModule } from 'react-native';
 import { NativeDrawVideoAd } from './NativeDrawVideoAd';
 import { createNativeAds } from './nativeAds';
 import type { NativeAdModule } from './nativeAds';
-import { SandboxDrawVideoAd, sandboxAds } from './sandbox';
+import { SandboxDrawVideoAd, sandboxAds } from './standIn';
 import type { AdService, DrawVideoAdProps } from './types';
 
 export type * from './types';

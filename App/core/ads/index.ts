@@ -1,4 +1,4 @@
-import { SandboxDrawVideoAd, sandboxAds } from './sandbox';
+import { SandboxDrawVideoAd, sandboxAds } from './standIn';
 
 export type * from './types';
 

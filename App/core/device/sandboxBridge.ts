@@ -2,15 +2,15 @@ import { emit } from '@/core/events';
 import type { AppEventName } from '@/core/events';
 import { showToast } from '@/core/ui/overlay';
 
-import type { Outcome } from './sandbox/results';
-import { authResult, payResult, serial } from './sandbox/results';
+import type { Outcome } from './standIn/results';
+import { authResult, payResult, serial } from './standIn/results';
 import type { DeviceBridge } from './types';
 
-export { authResult, payResult } from './sandbox/results';
+export { authResult, payResult } from './standIn/results';
 
 /** The sheet where the tester picks an outcome, fetched the first time one is asked for. */
 function askOutcome(title: string, onPick: (outcome: Outcome) => void, testID: string) {
-  import('./sandbox/OutcomeSheet').then(
+  import('./standIn/OutcomeSheet').then(
     (sheet) => sheet.askOutcome(title, onPick, testID),
     () => onPick('failed'),
   );

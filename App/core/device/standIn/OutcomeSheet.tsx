@@ -11,6 +11,13 @@ const LABELS: Record<Outcome, string> = { paid: '成功', cancelled: '取消', f
 
 /** A sheet where the tester picks what the device side reports back. */
 export function askOutcome(title: string, onPick: (outcome: Outcome) => void, testID: string) {
+  // Closing the sheet also reports a dismissal; the device side answers once, with the first.
+  let answered = false;
+  const answer = (outcome: Outcome) => {
+    if (answered) return;
+    answered = true;
+    onPick(outcome);
+  };
   showSheet(
     (close) => (
       <View style={styles.sheet} testID={testID}>
@@ -25,8 +32,8 @@ export function askOutcome(title: string, onPick: (outcome: Outcome) => void, te
               testID={`${testID}-${outcome}`}
               style={[styles.choice, outcome === 'paid' && styles.choicePrimary]}
               onPress={() => {
+                answer(outcome);
                 close();
-                onPick(outcome);
               }}
             >
               <Text style={[styles.choiceText, outcome === 'paid' && styles.choiceTextPrimary]}>
@@ -38,7 +45,7 @@ export function askOutcome(title: string, onPick: (outcome: Outcome) => void, te
       </View>
     ),
     // Closing the sheet by the background is what the member's cancel would be.
-    { onDismiss: () => onPick('cancelled') },
+    { onDismiss: () => answer('cancelled') },
   );
 }
 
