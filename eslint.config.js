@@ -13,11 +13,11 @@ const areas = readdirSync(VIEWS, { withFileTypes: true })
   .map((entry) => entry.name);
 
 /**
- * The frame shows the other areas' tab screens; these are the only files of an
- * area another area may import.
+ * The frame shows the other areas' tab screens, which it loads with their
+ * areas' chunks; these are the only files of an area another area may import.
  */
 const frameTabs = {
-  Main: ['Home/HomeTabScreen.tsx', 'My/MyTabScreen.tsx', 'Task/TaskTabScreen.tsx'],
+  Main: ['Home/scenes.ts', 'My/scenes.ts', 'Task/scenes.ts'],
 };
 
 /**

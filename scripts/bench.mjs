@@ -2,7 +2,6 @@
 // ratios matter: the first download, cold start to login and to the signed-in Home tab, the
 // Android bundle, the long history list and the earning screens. Prints figures; the first
 // download's budget is also checked (and enforced) by `npm test`.
-import { checkBudget } from './budget.mjs';
 import { androidBundleSize } from './bench/android.mjs';
 import { buildBaseline } from './bench/baseline.mjs';
 import { coldStarts } from './bench/coldStart.mjs';
@@ -12,6 +11,7 @@ import { largestParts } from './bench/modules.mjs';
 import { printEarning, printHistory, printMain } from './bench/report.mjs';
 import { appDist, must, step } from './bench/settings.mjs';
 import { webSizes } from './bench/sizes.mjs';
+import { checkBudget } from './budget.mjs';
 import { ensureChromium, exportWeb } from './lib.mjs';
 
 const chromium = ensureChromium();

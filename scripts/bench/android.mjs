@@ -3,7 +3,6 @@ import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { run } from '../lib.mjs';
-
 import { androidDist, must, step } from './settings.mjs';
 
 /** Exports the Android bundle and returns its size in bytes. */

@@ -11,7 +11,6 @@ import {
 import { join, relative, sep } from 'node:path';
 
 import { ROOT, exportWeb, run } from '../lib.mjs';
-
 import { baselineDir, baselineSource, must, step } from './settings.mjs';
 
 const SKIPPED = new Set(['node_modules', 'dist', '.expo']);

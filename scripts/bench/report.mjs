@@ -2,8 +2,8 @@
 // download, the history list and the earning screens. Figures only; nothing fails on a time.
 import { basename } from 'node:path';
 
-import { kb } from './sizes.mjs';
 import { TARGETS, median, ms, percentile } from './settings.mjs';
+import { kb } from './sizes.mjs';
 
 function row(name, app, base, value, target) {
   const judged = target === undefined ? '' : `≤ ${target}x  ${value <= target ? 'PASS' : 'OVER'}`;

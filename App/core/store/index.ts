@@ -1,8 +1,8 @@
+import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Action, Store, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import type { ThunkAction, ThunkDispatch, ThunkMiddleware } from 'redux-thunk';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { IdentityPhoto, LanguageTag, MemberRecord } from './types';
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawVideoAdProps } from '../types';
-
 import { ClipPlayer } from './ClipPlayer';
 import { nextSerial } from './serial';
 

@@ -1,7 +1,6 @@
 import { showPanel } from '@/core/ui/overlay';
 
 import type { AdService, RewardVideoOptions, SplashHandlers } from '../types';
-
 import { nextId } from './serial';
 import { rewardUnavailable, splashDisabled } from './switches';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showSheet } from '@/core/ui/overlay';
 import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text } from '@/core/ui/Text';
+import { showSheet } from '@/core/ui/overlay';
 import { colors, radius } from '@/core/ui/theme';
 
 import type { Outcome } from './results';
