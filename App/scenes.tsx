@@ -33,6 +33,19 @@ const areas = {
 
 type Area = keyof typeof areas;
 
+type AreaExports<A extends Area> = Awaited<ReturnType<(typeof areas)[A]>>;
+/** What an area exports under scene keys, each of which must fit its key's params. */
+type SceneExports<A extends Area> = Pick<
+  AreaExports<A>,
+  keyof AreaExports<A> & keyof SceneComponents
+>;
+// Fails to compile when an area exports a screen whose props do not fit its key.
+type AreaScenesFit = { [A in Area]: SceneExports<A> } extends { [A in Area]: SceneComponents }
+  ? true
+  : never;
+const areasFit: AreaScenesFit = true;
+void areasFit;
+
 /** The area of every scene key; a key its area does not export yet shows the placeholder. */
 const sceneArea: Record<SceneKey | DevSceneKey, Area> = {
   tab: 'Main',
