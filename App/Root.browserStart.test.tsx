@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
+import { Ads } from '@/core/ads';
 import * as i18n from '@/core/i18n';
-import { freshApp } from '@/core/testing';
+import { freshApp, settle } from '@/core/testing';
 
 import { Root } from './Root';
 
@@ -46,6 +47,13 @@ beforeEach(async () => {
     .mocked(getLocales)
     .mockReturnValue([{ languageTag: 'zh-Hans-CN' }] as unknown as ReturnType<typeof getLocales>);
   await i18n.setConfig('zh');
+  jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => undefined);
+});
+
+// What the start-up does after its first render lands inside the test that caused it.
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
 });
 
 describe('start-up in the browser', () => {
