@@ -24,7 +24,7 @@ describe('the sandbox device side', () => {
     const subscription = subscribe('ALIPAY_AUTH', (payload) => answers.push(String(payload)));
     await act(async () => sandboxBridge.IntentModule.alipayAuth('t-1'));
     await screen.findByTestId('sandbox-alipay-auth');
-    fireEvent.press(screen.getByLabelText('背景'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     await act(async () => jest.runOnlyPendingTimers());
     expect(answers.map((text) => JSON.parse(text).resultStatus)).toEqual(['6001']);
     subscription.remove();
