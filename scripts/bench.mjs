@@ -27,12 +27,10 @@ const android = await androidBundleSize();
 
 const app = webSizes(appDist);
 const base = webSizes(baseDist);
+// Each part is printed as soon as it is measured, so a later part that fails loses nothing.
 const times = await coldStarts(chromium.path, appDist, baseDist);
-const history = await historyFigures(chromium.path, appDist);
-const earning = await earningFigures(chromium.path, appDist);
-
 printMain({ app, base, android, times, parts: largestParts(app.initial) });
 const budget = checkBudget(appDist);
 console.log(`\nfirst download budget:\n${budget.lines.join('\n')}`);
-printHistory(history);
-printEarning(earning);
+printHistory(await historyFigures(chromium.path, appDist));
+printEarning(await earningFigures(chromium.path, appDist));

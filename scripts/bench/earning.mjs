@@ -39,8 +39,9 @@ async function memberContext(browser) {
   return context;
 }
 
-// From the frame being drawn to the last group's last row being in the page: the Tasks
-// tab is built with the frame, so this is its list request plus rendering the rows.
+// From the frame being drawn to the list's first rows being in the page: the Tasks tab is
+// built with the frame, so this is its list request plus drawing what is on screen. The tab
+// draws only the rows in view, so a longer list should take about as long.
 async function tasksRender(browser, origin, groups) {
   const list = taskList(groups);
   const context = await memberContext(browser);
@@ -49,19 +50,19 @@ async function tasksRender(browser, origin, groups) {
       path: '/front/task/list',
       reply: { body: { code: 0, msg: '', obj: list } },
     });
-    await context.addInitScript((last) => {
+    await context.addInitScript((first) => {
       const tick = () => {
         const text = document.body?.textContent ?? '';
         if (window.__frameAt === undefined && document.querySelector('[data-testid="scene-tab"]'))
           window.__frameAt = performance.now();
-        if (window.__frameAt !== undefined && text.includes(last)) {
+        if (window.__frameAt !== undefined && text.includes(first)) {
           window.__listAt = performance.now();
           return;
         }
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    }, list.at(-1).taskItems.at(-1).name);
+    }, list[0].taskItems[0].name);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

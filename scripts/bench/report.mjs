@@ -87,7 +87,7 @@ export function printEarning(e) {
   const [few, many] = e.groups;
   console.log('\n── bench: earning ──');
   console.log(
-    `Tasks tab render (median): ${e.label(few)} ${ms(e.small)}, ${e.label(many)} ${ms(e.large)}, ratio ${growth.toFixed(2)}x for ${e.rowsGrowth}x the rows  ${growth <= e.rowsGrowth ? 'PASS' : 'OVER'} (≤ ${e.rowsGrowth}x)`,
+    `Tasks tab first rows (median): ${e.label(few)} ${ms(e.small)}, ${e.label(many)} ${ms(e.large)}, ratio ${growth.toFixed(2)}x for ${e.rowsGrowth}x the rows  ${growth <= e.rowsGrowth ? 'PASS' : 'OVER'} (≤ ${e.rowsGrowth}x)`,
   );
   console.log(
     `Home feed players after ${e.clips} clips: ${e.players}  ${e.players <= 3 ? 'PASS' : 'OVER'} (≤ 3)`,
