@@ -20,3 +20,22 @@ export function fail(msg: string, code = 1): Envelope {
 export function expired(): Envelope {
   return { code: -2, msg: EXPIRED_MSG };
 }
+
+/** Family B reply (message centre): `code` 10000 is success, the payload in `data`. */
+export interface EnvelopeB {
+  code: number;
+  data: unknown;
+}
+
+export const B_SUCCESS = 10000;
+/** Family B codes the app turns into texts: a bad request, and a request about another member. */
+export const B_BAD_REQUEST = 10001;
+export const B_FORBIDDEN = 10003;
+
+export function okB(data: unknown): EnvelopeB {
+  return { code: B_SUCCESS, data };
+}
+
+export function failB(code: number): EnvelopeB {
+  return { code, data: null };
+}

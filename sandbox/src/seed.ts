@@ -5,7 +5,8 @@
 
 /** Figures of the member summary that no sandbox endpoint recomputes yet. */
 export interface MemberFigures {
-  memberLevel: string;
+  /** The level number; the newcomer's is sent as text, as the server has always done for some members. */
+  memberLevel: string | number;
   isWxAuth: boolean;
   isAlipayAuth: boolean;
   /** Real-name fee: 0 unpaid, 1 or 2 paid. */
@@ -74,7 +75,7 @@ export const REFERRER: SeedMember = {
   scode: 2,
   avatar: 'avatar/referrer.png',
   figures: {
-    memberLevel: 'V3',
+    memberLevel: 3,
     isWxAuth: true,
     isAlipayAuth: true,
     payStatus: 2,
@@ -118,7 +119,7 @@ export const NEWCOMER: SeedMember = {
   scode: 0,
   avatar: 'avatar/newcomer.png',
   figures: {
-    memberLevel: 'V1',
+    memberLevel: '1',
     isWxAuth: false,
     isAlipayAuth: false,
     payStatus: 0,

@@ -3,6 +3,14 @@ import { randomBytes } from 'node:crypto';
 import { createAttemptBook } from './attempts';
 import type { AttemptBook } from './attempts';
 import { createCardBook } from './cards';
+import { createExchangeBook } from './exchange';
+import type { ExchangeBook } from './exchange';
+import { seedExperience } from './levels';
+import type { ExperienceMovement } from './levels';
+import { seedAnnouncements, seedSystemNotices, seedTransactionNotices } from './notices';
+import type { Announcement, SystemNotice, TransactionNotice } from './notices';
+import { seedCourses } from './school';
+import type { Course } from './school';
 import type { CardBook } from './cards';
 import { createLedger } from './ledger';
 import type { Ledger } from './ledger';
@@ -12,6 +20,8 @@ import { createSmsBook } from './sms';
 import type { SmsBook } from './sms';
 import { createTaskBook } from './tasks';
 import type { TaskBook } from './tasks';
+import { createTeamBook } from './team';
+import type { TeamBook } from './team';
 
 /** A member as the sandbox holds it; endpoints change these copies, never the seed. */
 export type Member = SeedMember;
@@ -48,6 +58,18 @@ export interface State {
   readonly devices: Map<number, string>;
   /** Unbinds granted, by member id. */
   readonly unbinds: Map<number, number>;
+  /** Who invited whom. */
+  readonly team: TeamBook;
+  /** Experience movements of every member, newest first. */
+  readonly experience: readonly ExperienceMovement[];
+  /** Business-school courses, newest first within each type. */
+  readonly courses: readonly Course[];
+  readonly announcements: readonly Announcement[];
+  /** The message centre's two sheets; transaction notices are marked read in place. */
+  readonly systemNotices: readonly SystemNotice[];
+  readonly transactionNotices: readonly TransactionNotice[];
+  /** Exchanges between the accounts, the replacement quota and base activity. */
+  readonly exchanges: ExchangeBook;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -72,6 +94,13 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     attempts: createAttemptBook(),
     devices: new Map(),
     unbinds: new Map(),
+    team: createTeamBook(members),
+    experience: seedExperience(),
+    courses: seedCourses(),
+    announcements: seedAnnouncements(),
+    systemNotices: seedSystemNotices(),
+    transactionNotices: seedTransactionNotices(),
+    exchanges: createExchangeBook(ledger),
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { textField, wholeNumber } from '../body';
+import { textField } from '../body';
 import { fail, ok } from '../envelope';
 import type { AccountName, Movement } from '../ledger';
+import { PAGE_REFUSAL, pageAsk, slicePage } from '../paging';
 import { memberRoute } from './define';
 import type { EndpointKey } from './define';
-
-const MAX_PAGE_SIZE = 100;
 
 /** What the app sees of a movement. */
 function row({ remark, createTime, quantity, candyType, obtainDate }: Movement) {
@@ -19,16 +18,13 @@ export async function historyRoutes(app: FastifyInstance): Promise<void> {
 
   const history = (key: EndpointKey, account: AccountName) =>
     memberRoute(app, key, async (member, request) => {
-      const page = textField(request.body, 'page') === null ? 1 : wholeNumber(request.body, 'page');
-      const size =
-        textField(request.body, 'pageSize') === null ? 10 : wholeNumber(request.body, 'pageSize');
-      if (page === null || page < 1 || size === null || size < 1 || size > MAX_PAGE_SIZE) {
-        return fail('分页参数错误');
-      }
-      const all = sandbox.state.ledger.history(member.id, account);
-      const pages = Math.max(1, Math.ceil(all.length / size));
-      const list = all.slice((page - 1) * size, page * size).map(row);
-      return ok({ list, pages, total: all.length, page, pageSize: size });
+      const ask = pageAsk(request.body, 'page', 'pageSize');
+      if (!ask) return fail(PAGE_REFUSAL);
+      const { list, pages, total } = slicePage(
+        sandbox.state.ledger.history(member.id, account),
+        ask,
+      );
+      return ok({ list: list.map(row), pages, total, page: ask.page, pageSize: ask.size });
     });
 
   history('http_candyquerypage', 'candy');

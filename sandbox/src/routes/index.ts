@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { cardRoutes } from './cards';
+import { exchangeRoutes } from './exchange';
 import { historyRoutes } from './history';
+import { infoRoutes } from './info';
 import { loginRoutes } from './login';
 import { mainRoutes } from './main';
 import { memberRoutes } from './member';
 import { registerRoutes } from './register';
 import { taskRoutes } from './tasks';
+import { teamRoutes } from './team';
 import { versionRoutes } from './version';
 
 /** Every endpoint of the app, one module per area of screens. */
@@ -19,4 +22,7 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(historyRoutes);
   await app.register(taskRoutes);
   await app.register(versionRoutes);
+  await app.register(teamRoutes);
+  await app.register(infoRoutes);
+  await app.register(exchangeRoutes);
 }
