@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors, showToast } from '@/core/ui';
+import { EmptyRecords, NavBar, colors, showToast } from '@/core/ui';
 
 import { fetchDirectIncome } from './api';
-import { EmptyRecords } from './components/EmptyRecords';
 import { MovementRow } from './components/MovementRow';
 import type { Movement } from './records';
 

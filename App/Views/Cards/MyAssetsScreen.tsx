@@ -4,10 +4,9 @@ import { readText } from '@/core/api';
 import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { ListFooter, NavBar, Text, colors } from '@/core/ui';
+import { EmptyRecords, ListFooter, NavBar, Text, colors } from '@/core/ui';
 
 import { historyPages } from './api';
-import { EmptyRecords } from './components/EmptyRecords';
 import { MovementRow } from './components/MovementRow';
 import type { Movement } from './records';
 

@@ -94,3 +94,54 @@ export function fetchDirectIncome(obtainDate: string, done: Done<Movement[]>): v
   const reply = replyHandlers(done, (obj) => readList(obj, toMovement));
   ApiClient.postFrom(url_enum.http_direct_income, { obtainDate }, reply.onEnvelope, reply.options);
 }
+
+const asObject = (obj: unknown): Record<string, unknown> =>
+  typeof obj === 'object' && obj !== null && !Array.isArray(obj)
+    ? (obj as Record<string, unknown>)
+    : {};
+
+/** The member summary, as received. */
+export function fetchMemberInfo(done: (reply: Reply<Record<string, unknown>>) => void): void {
+  ApiClient.postWithToken(url_enum.http_myinfo, {}, (envelope) => done(read(envelope, asObject)), {
+    onFailure: () => done({ kind: 'failed' }),
+  });
+}
+
+/** The fee fraction of one level, as received. */
+export function fetchLevelRate(level: unknown, done: (reply: Reply<unknown>) => void): void {
+  ApiClient.postFrom(
+    url_enum.http_level_unique,
+    { level: typeof level === 'number' || typeof level === 'string' ? level : '' },
+    (envelope) => done(read(envelope, (obj) => asObject(obj).exchangeRate)),
+    { onFailure: () => done({ kind: 'failed' }) },
+  );
+}
+
+/** "candy": ZUL into points; "token": points into ZUL. */
+export type ExchangeDirection = 'candy' | 'token';
+
+export function exchange(
+  direction: ExchangeDirection,
+  quantity: string,
+  done: (reply: Reply<null>) => void,
+): void {
+  ApiClient.postFrom(
+    direction === 'candy' ? url_enum.http_exchange_candy : url_enum.http_exchange_token,
+    { quantity },
+    (envelope) => done(read(envelope, () => null)),
+    { onFailure: () => done({ kind: 'failed' }) },
+  );
+}
+
+/** The replacement quota's explanation text. */
+export function fetchQuotaExplain(done: (reply: Reply<string>) => void): void {
+  ApiClient.postFrom(
+    url_enum.http_quota_explain,
+    {},
+    (envelope) => done(read(envelope, (obj) => (typeof obj === 'string' ? obj : ''))),
+    { onFailure: () => done({ kind: 'failed' }) },
+  );
+}
+
+export const quotaPages = { address: url_enum.http_quota_list };
+export const activityPages = { address: url_enum.http_activity_list };

@@ -95,3 +95,26 @@ export function canExchange(card: Card): boolean {
   const limit = card.exchangeLimit.value;
   return own !== undefined && limit !== undefined && own < limit;
 }
+
+/** A quota or activity movement, as the history rows show it. */
+export interface AccountMovement {
+  title: unknown;
+  createTime: unknown;
+  quantity: unknown;
+  expireStatus?: unknown;
+}
+
+export function toQuotaMovement(raw: unknown): AccountMovement | undefined {
+  if (!isRecord(raw)) return undefined;
+  return { title: raw.typeStr, createTime: raw.createTime, quantity: raw.quantity };
+}
+
+export function toActivityMovement(raw: unknown): AccountMovement | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    title: raw.remark,
+    createTime: raw.createTime,
+    quantity: raw.quantity,
+    expireStatus: raw.expireStatus,
+  };
+}

@@ -3,3 +3,7 @@
 export { TaskCardScreen as TaskCard } from './TaskCardScreen';
 export { MyAssetsScreen as MyAssets } from './MyAssetsScreen';
 export { AssetsDetailsScreen as AssetsDetails } from './AssetsDetailsScreen';
+export { ExchangeCandyScreen as ExchangeCandy } from './ExchangeCandyScreen';
+export { ExchangeZULScreen as ExchangeZUL } from './ExchangeZULScreen';
+export { ReplaceQuotaScreen as ReplaceQuota } from './ReplaceQuotaScreen';
+export { ActivityScreen as Activity } from './ActivityScreen';

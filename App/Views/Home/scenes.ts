@@ -3,3 +3,9 @@
 
 /** The main frame's Home tab. */
 export { HomeTabScreen } from './HomeTabScreen';
+export { NewsScreen as News } from './NewsScreen';
+export { ArticleDetailsScreen as newsDetails } from './ArticleDetailsScreen';
+export { ArticleDetailsScreen as CourseDetails } from './ArticleDetailsScreen';
+export { NoticePageScreen as Help } from './NoticePageScreen';
+export { NoticePageScreen as SystemNotice } from './NoticePageScreen';
+export { MessageScreen as Message } from './MessageScreen';

@@ -38,6 +38,15 @@ export function fraction(value: unknown, total: unknown): number {
   return Math.min(1, Math.max(0, part / whole));
 }
 
+/**
+ * A fee fraction as a percentage figure, without float noise: 0.07 reads "7",
+ * 0.055 reads "5.5". Anything that is not a number reads `fallback`.
+ */
+export function percentText(rate: unknown, fallback = ''): string {
+  const value = toNumber(rate);
+  return value === undefined ? fallback : numberText(value * 100);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local day as "YYYY-MM-DD", month and day padded to two digits. */

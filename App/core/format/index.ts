@@ -1,1 +1,2 @@
-export { dayText, fraction, localDateText, numberText, toNumber } from './figures';
+export { dayText, fraction, localDateText, numberText, percentText, toNumber } from './figures';
+export { cutText, digitsOnly } from './text';

@@ -232,6 +232,16 @@ export function t(key: TranslationKey | number | (string & Record<never, never>)
   return text ?? missing(key);
 }
 
+/**
+ * The name of a transaction type ("1", "5-1"), or the type as received when
+ * the tables have no name for it, so an unknown type still reads as itself.
+ */
+export function transactionText(type: unknown): string {
+  const key = typeof type === 'number' ? String(type) : typeof type === 'string' ? type.trim() : '';
+  if (key === '') return '';
+  return texts(active).get(key) ?? key;
+}
+
 function responseCode(code: unknown): number | undefined {
   if (typeof code === 'number') return Number.isInteger(code) ? code : undefined;
   if (typeof code === 'string' && /^\d+$/.test(code.trim())) return Number(code.trim());

@@ -1,4 +1,6 @@
-export { endpointPages } from './pageRequest';
+export { endpointPages, withLoadingOverlay } from './pageRequest';
+export { PagedFlatList } from './PagedFlatList';
+export type { PagedFlatListProps } from './PagedFlatList';
 export type { EndpointPages, PageForm, PageHandlers, PageRequest } from './pageRequest';
 export { readingA, readingB, readingC } from './readings';
 export type { PagedReading } from './readings';

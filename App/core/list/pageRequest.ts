@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/api';
+import { ApiClient, LoadingOverlay } from '@/core/api';
 import type { ApiClientType, Envelope, Params } from '@/core/api';
 
 /** What a page request reports back: an envelope, or a transport failure. */
@@ -21,8 +21,8 @@ export interface EndpointPages {
   params?: Params;
   /** Name of the page-number parameter; `pageNum` unless told. */
   pageParam?: string;
-  /** Name of the page-size parameter; `pageSize` unless told. */
-  sizeParam?: string;
+  /** Name of the page-size parameter; `pageSize` unless told; null sends no size. */
+  sizeParam?: string | null;
 }
 
 /** A page request that sends through the app's API client. */
@@ -37,7 +37,10 @@ export function endpointPages(
   client: ApiClientType = ApiClient,
 ): PageRequest {
   return (page, pageSize, { onReply, onFailure }) => {
-    const all = { ...params, [pageParam]: page, [sizeParam]: pageSize };
+    const all =
+      sizeParam === null
+        ? { ...params, [pageParam]: page }
+        : { ...params, [pageParam]: page, [sizeParam]: pageSize };
     const options = { onFailure: () => onFailure() };
     switch (form) {
       case 'postFrom':
@@ -51,5 +54,27 @@ export function endpointPages(
       case 'get2':
         return client.get2(address, all, onReply, options);
     }
+  };
+}
+
+/**
+ * The same request with the loading indicator up while the first page is
+ * asked for. The indicator comes down with the answer, and with a transport
+ * failure too, so it never outlives the request it stood for.
+ */
+export function withLoadingOverlay(request: PageRequest): PageRequest {
+  return (page, pageSize, { onReply, onFailure }) => {
+    if (page !== 1) return request(page, pageSize, { onReply, onFailure });
+    LoadingOverlay.show();
+    request(page, pageSize, {
+      onReply: (envelope) => {
+        LoadingOverlay.close();
+        onReply(envelope);
+      },
+      onFailure: () => {
+        LoadingOverlay.close();
+        onFailure();
+      },
+    });
   };
 }

@@ -13,6 +13,11 @@ export interface PagedReading {
   rows(envelope: Envelope): readonly unknown[] | undefined;
   /** The number of pages, or undefined when the reply holds no readable count. */
   pages(envelope: Envelope): number | undefined;
+  /**
+   * The number of the page the reply says it carries, where the family sends
+   * one; the list compares it with the page count instead of the page asked for.
+   */
+  current?(envelope: Envelope): number | undefined;
   /** The text the member sees when the reply is not a success. */
   failureText(envelope: Envelope): string;
 }
@@ -26,11 +31,22 @@ function asList(value: unknown): readonly unknown[] | undefined {
 }
 
 /** A family's reading of pages whose rows and count sit in its payload under these names. */
-function pagedReading(family: EnvelopeFamily, rowsField: string, pagesField: string) {
+function pagedReading(
+  family: EnvelopeFamily,
+  rowsField: string,
+  pagesField: string,
+  currentField?: string,
+): PagedReading {
   return {
     isSuccess: (envelope: Envelope) => codeEquals(envelope.code, family.successCode),
     rows: (envelope: Envelope) => asList(field(family.payload(envelope), rowsField)),
     pages: (envelope: Envelope) => readWholeNumber(field(family.payload(envelope), pagesField)),
+    ...(currentField
+      ? {
+          current: (envelope: Envelope) =>
+            readWholeNumber(field(family.payload(envelope), currentField)),
+        }
+      : {}),
     failureText: family.refusalText,
   };
 }
@@ -39,12 +55,12 @@ function pagedReading(family: EnvelopeFamily, rowsField: string, pagesField: str
 export const readingA: PagedReading = pagedReading(FAMILY_A, 'list', 'pages');
 
 /**
- * Family B: code 10000, rows in `data.records`, count in `data.pages`. The
+ * Family B: code 10000, rows in `data.records`, count in `data.pages`, the page returned in `data.current`. The
  * failure text is `data.msg` where the endpoint sends one, else the localised
  * text of the code (pass the localisation's `codeText`).
  */
 export function readingB(codeText: (code: unknown) => string): PagedReading {
-  return pagedReading(familyB(codeText), 'records', 'pages');
+  return pagedReading(familyB(codeText), 'records', 'pages', 'current');
 }
 
 /** Family C (shop): code 200, rows in `data.list`, count in `data.totalPage`, text in `message`. */

@@ -85,7 +85,8 @@ function readPage<Row>(
     : (list as Row[]);
   if (list.length < size)
     return { footer: endFooter, rows, isEnd: true, isFailure: false, text: '' };
-  if (target === reading.pages(envelope)) {
+  const returned = reading.current?.(envelope) ?? target;
+  if (returned === reading.pages(envelope)) {
     return { footer: FOOTER_END, rows, isEnd: true, isFailure: false, text: '' };
   }
   return { footer: FOOTER_NONE, rows, isEnd: false, isFailure: false, text: '' };

@@ -115,6 +115,29 @@ export interface SceneParamOverrides {
   AssetsDetails: { obtainDate?: string } | undefined;
   /** `taskId` is the game group's id, `count` its plays left today (absent when the server sent none). */
   TimerContarl: { taskId: number; count?: number } | undefined;
+  ExchangeCandy: undefined;
+  ExchangeZUL: undefined;
+  /** The quota figure to show, as the exchange screens hold it. */
+  ReplaceQuota: { exchangeQuota?: unknown } | undefined;
+  Activity: undefined;
+  /** `team`: the member summary the My tab holds (its activity figures are shown). */
+  MyTeam: { team?: Record<string, unknown> } | undefined;
+  /** The first-level member whose invitees are listed. */
+  TeamItem: { memberId?: unknown } | undefined;
+  /** `memberInfo`: the member summary the My tab holds (level and experience). */
+  LevelList: { memberInfo?: Record<string, unknown> } | undefined;
+  ExperienceList: { exp?: unknown } | undefined;
+  StarTalent: undefined;
+  School: undefined;
+  /** `item`: the course whose video page is shown. */
+  VideoDetails: { item?: unknown } | undefined;
+  News: undefined;
+  /** `item`: the announcement or course article shown; nothing is loaded. */
+  newsDetails: { item?: unknown } | undefined;
+  CourseDetails: { item?: unknown } | undefined;
+  Help: undefined;
+  SystemNotice: { pId?: unknown } | undefined;
+  Message: undefined;
 }
 
 export type RootParamList = {

@@ -55,3 +55,11 @@ export function isAllowedOrigin(origin: string | null, allowed: readonly string[
   const actual = origin === null ? null : originOf(origin);
   return actual !== null && allowed.includes(actual);
 }
+
+/**
+ * Whether an address the server named may be opened as a page: http(s)
+ * only, so no "javascript:", "file:" or app-scheme address reaches the view.
+ */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { figureText } from '@/core/format';
+import { FOOTER_END, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { HistoryRow, NavBar, colors } from '@/core/ui';
+
+import { activityPages } from './api';
+import { activitySign } from './exchangeModel';
+import { toActivityMovement } from './records';
+import type { AccountMovement } from './records';
+
+/** The member's base activity: additions, and expired amounts as deductions. */
+export function ActivityScreen() {
+  const list = usePagedList<AccountMovement>({
+    ...activityPages,
+    reading: readingA,
+    initialFooter: FOOTER_END,
+    toRow: toActivityMovement,
+  });
+  return (
+    <View style={styles.page} testID="scene-Activity">
+      <NavBar title="基础活跃度" />
+      <PagedFlatList
+        list={list}
+        testID="activity-list"
+        renderRow={(row) => (
+          <HistoryRow
+            title={figureText(row.title)}
+            time={figureText(row.createTime)}
+            amount={`${activitySign(row.expireStatus)} ${figureText(row.quantity)}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

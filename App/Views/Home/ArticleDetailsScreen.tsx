@@ -1,0 +1,55 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, Text, colors } from '@/core/ui';
+
+import { toArticle } from './notices';
+
+/** One announcement or course article, as it was handed over; nothing is loaded. */
+export function ArticleDetailsScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'newsDetails' | 'CourseDetails'>>();
+  const article = toArticle(route.params?.item);
+  return (
+    <View style={styles.page} testID={`scene-${route.name}`}>
+      <NavBar title="详情" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {article?.thumbImg ? (
+          <Image source={{ uri: article.thumbImg }} style={styles.banner} testID="article-banner" />
+        ) : (
+          <View style={styles.blankLine} />
+        )}
+        <Text style={styles.title}>{article?.title ?? ''}</Text>
+        <Text style={styles.time}>{article?.createTime ?? ''}</Text>
+        <View style={styles.separator} />
+        <Text style={styles.body} selectable>
+          {article?.content ?? ''}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  banner: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#e8edf8' },
+  blankLine: { height: 20 },
+  title: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: colors.text,
+  },
+  time: { marginTop: 8, fontSize: 12, textAlign: 'center', color: colors.textSecondary },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    marginVertical: 14,
+    backgroundColor: colors.border,
+  },
+  body: { marginHorizontal: 16, fontSize: 15, lineHeight: 24, color: colors.text },
+});

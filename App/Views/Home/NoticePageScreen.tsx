@@ -1,0 +1,30 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
+
+import { noticePageAddress } from './api';
+
+const HELP_ITEM = 1;
+
+/** The help centre (item 1) or one system notice, as the notice host serves it. */
+export function NoticePageScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'Help' | 'SystemNotice'>>();
+  const isHelp = route.name === 'Help';
+  const address = noticePageAddress(
+    isHelp ? HELP_ITEM : (route.params as RootParamList['SystemNotice'])?.pId,
+  );
+  return (
+    <View style={styles.page} testID={`scene-${route.name}`}>
+      <NavBar title={isHelp ? t('my.help.title') : t('version14_1.system_notice')} />
+      {isWebAddress(address) ? (
+        <WebPage uri={address} headers={PAGE_HEADERS} testID="notice-page" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { cutText } from '@/core/format';
+import { Text, colors } from '@/core/ui';
+
+import type { SystemNoticeRow, TransactionRow } from '../notices';
+
+export function SystemNoticeItem({
+  notice,
+  onOpen,
+}: {
+  notice: SystemNoticeRow;
+  onOpen: () => void;
+}) {
+  const title = cutText(notice.title, 16, '...', 15);
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${notice.time} ${notice.summary}`}
+      testID="message-system-row"
+    >
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.time}>{notice.time}</Text>
+      </View>
+      <Text style={styles.below} selectable>
+        {notice.summary}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function TransactionItem({ notice }: { notice: TransactionRow }) {
+  return (
+    <View style={styles.row} testID="message-transaction-row">
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={1}>
+          {notice.type}
+        </Text>
+        <Text style={styles.amount}>{notice.amount}</Text>
+      </View>
+      <Text style={styles.below} selectable>
+        {notice.time}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: '600', color: colors.text },
+  time: { fontSize: 12, color: colors.textSecondary },
+  amount: { fontSize: 15, fontWeight: '600', color: colors.text },
+  below: { marginTop: 6, fontSize: 13, color: colors.textSecondary },
+});

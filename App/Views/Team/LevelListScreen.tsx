@@ -1,0 +1,72 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, ProgressBar, Text, colors } from '@/core/ui';
+
+import { LevelBadge } from './components/LevelBadge';
+import { LevelGrid } from './components/LevelGrid';
+import { useLevels } from './hooks/useLevels';
+import { levelProgress, shown } from './records';
+
+/** The member's level, the way to the next one, and what every level costs to exchange. */
+export function LevelListScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'LevelList'>>();
+  const memberInfo = route.params?.memberInfo ?? {};
+  const { levels, experience, current, next } = useLevels(memberInfo.memberLevel);
+  const details = (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="经验值明细"
+      hitSlop={8}
+      onPress={() => NavigationService.push('ExperienceList', { exp: experience })}
+    >
+      <Text style={styles.link}>经验值明细</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="scene-LevelList">
+      <NavBar title="会员" rightView={details} />
+      <ScrollView>
+        <View style={styles.header} testID="level-header">
+          {current ? <LevelBadge img={current.img} size={72} /> : null}
+          {current && next ? (
+            <>
+              <View style={styles.progress}>
+                <Text style={styles.figure} testID="level-figure">
+                  {`${shown(experience) || '0'} / ${shown(next.stage)}`}
+                </Text>
+                <ProgressBar
+                  progress={levelProgress(memberInfo.exp, next)}
+                  testID="level-progress"
+                />
+              </View>
+              <LevelBadge img={next.img} size={56} />
+            </>
+          ) : null}
+        </View>
+        <LevelGrid levels={levels} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  link: { fontSize: 14, color: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 120,
+    margin: 12,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+  },
+  progress: { flex: 1, marginHorizontal: 12 },
+  figure: { marginBottom: 8, fontSize: 14, textAlign: 'center', color: colors.text },
+});

@@ -1,0 +1,100 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { PagedFlatList } from '@/core/list';
+import { NavigationService } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, Text, TextInput, colors } from '@/core/ui';
+
+import { ReferrerCard } from './components/ReferrerCard';
+import { TeamColumns } from './components/TeamColumns';
+import { TeamRow } from './components/TeamRow';
+import { useMyTeam } from './hooks/useMyTeam';
+import { shown, teamFigure } from './records';
+
+/** Who referred the member, the team figures, and the members the member invited. */
+export function MyTeamScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'MyTeam'>>();
+  const team = route.params?.team;
+  const { referrer, search, setSearch, endSearch, list } = useMyTeam();
+  const figures = [
+    { label: '总团活跃度', value: teamFigure(team, 'totalTeamActivity') },
+    { label: '大区活跃度', value: teamFigure(team, 'bigTeamActivity') },
+    { label: '小区活跃度', value: teamFigure(team, 'microTeamActivity') },
+  ];
+
+  const header = (
+    <View>
+      <Text style={styles.heading}>我的推荐人</Text>
+      <ReferrerCard referrer={referrer} figures={figures} />
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.search}
+          value={search}
+          onChangeText={setSearch}
+          onBlur={endSearch}
+          placeholder="搜索"
+          placeholderTextColor={colors.textSecondary}
+          accessibilityLabel="搜索"
+          keyboardType="number-pad"
+          returnKeyType="search"
+          returnKeyLabel="搜索"
+          enterKeyHint="search"
+          testID="team-search"
+        />
+        <Text style={styles.invited} testID="team-invite-num">
+          {`邀请人数：${shown(referrer.inviteNum)}`}
+        </Text>
+      </View>
+      <TeamColumns />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="scene-MyTeam">
+      <NavBar title="我的团队" />
+      <PagedFlatList
+        list={list}
+        header={header}
+        emptyHeight={200}
+        testID="team-list"
+        renderRow={(member) => (
+          <TeamRow
+            member={member}
+            onOpen={() => NavigationService.push('TeamItem', { memberId: member.memberId })}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 10,
+    fontSize: 15,
+    fontWeight: '700',
+    color: colors.text,
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    marginBottom: 10,
+    paddingHorizontal: 12,
+  },
+  search: {
+    flex: 1,
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    fontSize: 14,
+    color: colors.text,
+  },
+  invited: { marginLeft: 12, fontSize: 13, color: colors.textSecondary },
+});

@@ -1,0 +1,38 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, colors } from '@/core/ui';
+
+import { secondLevelPages } from './api';
+import { TeamColumns } from './components/TeamColumns';
+import { TeamRow } from './components/TeamRow';
+import { toTeamMember } from './records';
+import type { TeamMember } from './records';
+
+/** The members one of the member's invitees invited in turn. */
+export function TeamItemScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'TeamItem'>>();
+  const list = usePagedList<TeamMember>({
+    ...secondLevelPages(route.params?.memberId),
+    reading: readingA,
+    initialFooter: FOOTER_LOADING,
+    toRow: toTeamMember,
+  });
+  return (
+    <View style={styles.page} testID="scene-TeamItem">
+      <NavBar title="我的团队" />
+      <TeamColumns />
+      <PagedFlatList
+        list={list}
+        emptyHeight={200}
+        testID="team-list"
+        renderRow={(member) => <TeamRow member={member} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

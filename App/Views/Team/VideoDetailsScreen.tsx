@@ -1,0 +1,27 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
+
+/**
+ * A course video's page. The address comes from the server, so only web
+ * addresses open, and the page gets neither the token nor a message channel.
+ */
+export function VideoDetailsScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'VideoDetails'>>();
+  const item = route.params?.item;
+  const address =
+    typeof item === 'object' && item !== null ? (item as Record<string, unknown>).vedioUrl : '';
+  return (
+    <View style={styles.page} testID="scene-VideoDetails">
+      <NavBar title="" />
+      {isWebAddress(address) ? (
+        <WebPage uri={address.trim()} headers={PAGE_HEADERS} testID="video-page" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,89 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { imageUrl } from '@/core/config';
+import { MemberPicture, Text, colors } from '@/core/ui';
+
+import type { TeamMember } from '../records';
+
+export const columnWidths = { realName: 52, activity: 68, level: 44 } as const;
+
+export interface TeamRowProps {
+  member: TeamMember;
+  /** Given on the first level only: the second level is the deepest shown. */
+  onOpen?: () => void;
+}
+
+export function TeamRow({ member, onOpen }: TeamRowProps) {
+  const name = member.username || '未设置昵称';
+  const phone = `手机号：${member.phone}`;
+  const registered = `注册时间：${member.registerTime}`;
+  const realName = member.isRealName ? '已实名' : '未实名';
+  const content = (
+    <>
+      <MemberPicture path={member.avatar} size={40} />
+      <View style={styles.info}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1}>
+          {phone}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1}>
+          {registered}
+        </Text>
+      </View>
+      <Text
+        style={[
+          styles.cell,
+          { width: columnWidths.realName },
+          member.isRealName && styles.verified,
+        ]}
+      >
+        {realName}
+      </Text>
+      <Text style={[styles.cell, { width: columnWidths.activity }]}>{member.activity}</Text>
+      <View style={[styles.level, { width: columnWidths.level }]}>
+        {member.starImg ? (
+          <Image source={{ uri: imageUrl(member.starImg) }} style={styles.star} />
+        ) : null}
+      </View>
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <View style={styles.row} testID="team-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${phone} ${registered} ${realName} ${member.activity}`}
+      testID="team-row"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  info: { flex: 1, marginLeft: 8, marginRight: 4 },
+  name: { fontSize: 14, fontWeight: '600', color: colors.text },
+  detail: { marginTop: 2, fontSize: 11, color: colors.textSecondary },
+  cell: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
+  verified: { color: colors.success },
+  level: { alignItems: 'center' },
+  star: { width: 28, height: 28 },
+});

@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Sends a request when the screen mounts, and again whenever `again` is
+ * called, handing each reply on only while the screen is still shown: a
+ * reply that comes back after the member left is dropped.
+ */
+export function useMountRequest<T>(
+  send: (done: (reply: T) => void) => void,
+  onReply: (reply: T) => void,
+): () => void {
+  const alive = useRef(true);
+  const latest = useRef({ send, onReply });
+  useEffect(() => {
+    latest.current = { send, onReply };
+  });
+  const again = useCallback(() => {
+    latest.current.send((reply) => {
+      if (alive.current) latest.current.onReply(reply);
+    });
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    again();
+    return () => {
+      alive.current = false;
+    };
+  }, [again]);
+  return again;
+}

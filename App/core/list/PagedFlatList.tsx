@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { EmptyRecords, ListFooter } from '@/core/ui';
+
+import type { PagedList } from './usePagedList';
+
+export interface PagedFlatListProps<Row> {
+  list: PagedList<Row>;
+  renderRow: (row: Row, index: number) => ReactElement;
+  /** Scrolls with the rows. */
+  header?: ReactElement;
+  /** Height of the "暂无记录" block; as tall as the window less 300 unless told. */
+  emptyHeight?: number;
+  /** Rows side by side (a grid); one unless told. */
+  columns?: number;
+  /** Offers pull-down: page 1 again, the end flag cleared. */
+  canRefresh?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  columnStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A paged list as every list screen draws it: the rows, the footer state,
+ * the empty state once a page has answered with nothing, and the next page
+ * at the end.
+ */
+export function PagedFlatList<Row>({
+  list,
+  renderRow,
+  header,
+  emptyHeight,
+  columns = 1,
+  canRefresh = false,
+  contentStyle,
+  columnStyle,
+  testID,
+}: PagedFlatListProps<Row>) {
+  const isWaiting = list.status === 'loading' || list.status === 'idle';
+  return (
+    <FlatList
+      data={list.rows}
+      key={columns}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? columnStyle : undefined}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      ListHeaderComponent={header}
+      ListEmptyComponent={isWaiting ? null : <EmptyRecords height={emptyHeight} />}
+      ListFooterComponent={<ListFooter endLoading={list.footer} />}
+      onEndReached={list.onEndReached}
+      onEndReachedThreshold={0.2}
+      refreshControl={
+        canRefresh ? (
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} />
+        ) : undefined
+      }
+      contentContainerStyle={contentStyle}
+      initialNumToRender={12}
+      windowSize={7}
+      testID={testID}
+    />
+  );
+}
