@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -39,8 +40,20 @@ export function PagedFlatList<Row>({
   testID,
 }: PagedFlatListProps<Row>) {
   const isWaiting = list.status === 'loading' || list.status === 'idle';
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const { onEndReached, status } = list;
+  // A page too short to scroll can never reach its end: ask for the next one
+  // while the rows do not fill the list. A refused page stops this.
+  useEffect(() => {
+    if (status === 'succeeded' && viewport > 0 && content > 0 && content < viewport) {
+      onEndReached();
+    }
+  }, [status, viewport, content, onEndReached]);
   return (
     <FlatList
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContent(height)}
       data={list.rows}
       key={columns}
       numColumns={columns}

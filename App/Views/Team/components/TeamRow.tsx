@@ -28,9 +28,7 @@ export function TeamRow({ member, onOpen }: TeamRowProps) {
         <Text style={styles.detail} numberOfLines={1}>
           {phone}
         </Text>
-        <Text style={styles.detail} numberOfLines={1}>
-          {registered}
-        </Text>
+        <Text style={styles.detail}>{registered}</Text>
       </View>
       <Text
         style={[
