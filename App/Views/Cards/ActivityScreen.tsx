@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
 import { FOOTER_END, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import { HistoryRow, NavBar, colors } from '@/core/ui';
 
@@ -25,9 +24,9 @@ export function ActivityScreen() {
         testID="activity-list"
         renderRow={(row) => (
           <HistoryRow
-            title={figureText(row.title)}
-            time={figureText(row.createTime)}
-            amount={`${activitySign(row.expireStatus)} ${figureText(row.quantity)}`}
+            title={row.title}
+            time={row.createTime}
+            amount={`${activitySign(row.expireStatus)} ${row.quantity}`}
           />
         )}
       />

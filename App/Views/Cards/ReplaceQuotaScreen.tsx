@@ -3,8 +3,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMountRequest } from '@/core/api';
-import { figureText } from '@/core/format';
+import { readText } from '@/core/api';
+import { useMountRequest } from '@/core/lifecycle';
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { RootParamList } from '@/core/navigation';
 import { HistoryRow, NavBar, Text, colors, showToast } from '@/core/ui';
@@ -31,7 +31,7 @@ export function ReplaceQuotaScreen() {
     <View>
       <View style={styles.banner}>
         <Text style={styles.figure} testID="quota-figure">
-          {figureText(route.params?.exchangeQuota, '0')}
+          {readText(route.params?.exchangeQuota) || '0'}
         </Text>
         <Text style={styles.caption}>置换额度</Text>
       </View>
@@ -51,11 +51,7 @@ export function ReplaceQuotaScreen() {
         header={header}
         testID="quota-list"
         renderRow={(row) => (
-          <HistoryRow
-            title={figureText(row.title)}
-            time={figureText(row.createTime)}
-            amount={figureText(row.quantity)}
-          />
+          <HistoryRow title={row.title} time={row.createTime} amount={row.quantity} />
         )}
       />
     </View>
@@ -71,8 +67,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.primary,
   },
-  figure: { fontSize: 30, fontWeight: '700', color: colors.white },
-  caption: { marginTop: 6, fontSize: 13, color: colors.white },
+  figure: { fontSize: 30, fontWeight: '700', color: colors.onPrimary },
+  caption: { marginTop: 6, fontSize: 13, color: colors.onPrimary },
   section: {
     paddingHorizontal: 16,
     paddingBottom: 8,
@@ -86,7 +82,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   explain: { fontSize: 14, lineHeight: 21, color: colors.textSecondary },
 });

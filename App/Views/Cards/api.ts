@@ -5,6 +5,7 @@ import {
   readFigure,
   readList,
   readRecord,
+  readText,
   replyHandlers,
 } from '@/core/api';
 import type { Figure, Reply } from '@/core/api';
@@ -95,26 +96,16 @@ export function fetchDirectIncome(obtainDate: string, done: Done<Movement[]>): v
   ApiClient.postFrom(url_enum.http_direct_income, { obtainDate }, reply.onEnvelope, reply.options);
 }
 
-const asObject = (obj: unknown): Record<string, unknown> =>
-  typeof obj === 'object' && obj !== null && !Array.isArray(obj)
-    ? (obj as Record<string, unknown>)
-    : {};
-
 /** The member summary, as received. */
-export function fetchMemberInfo(done: (reply: Reply<Record<string, unknown>>) => void): void {
-  ApiClient.postWithToken(url_enum.http_myinfo, {}, (envelope) => done(read(envelope, asObject)), {
-    onFailure: () => done({ kind: 'failed' }),
-  });
+export function fetchMemberInfo(done: Done<Record<string, unknown>>): void {
+  const reply = replyHandlers(done, readRecord);
+  ApiClient.postWithToken(url_enum.http_myinfo, {}, reply.onEnvelope, reply.options);
 }
 
-/** The fee fraction of one level, as received. */
-export function fetchLevelRate(level: unknown, done: (reply: Reply<unknown>) => void): void {
-  ApiClient.postFrom(
-    url_enum.http_level_unique,
-    { level: typeof level === 'number' || typeof level === 'string' ? level : '' },
-    (envelope) => done(read(envelope, (obj) => asObject(obj).exchangeRate)),
-    { onFailure: () => done({ kind: 'failed' }) },
-  );
+/** The fee fraction of one level. */
+export function fetchLevelRate(level: string, done: Done<Figure>): void {
+  const reply = replyHandlers(done, (obj) => readFigure(readRecord(obj).exchangeRate));
+  ApiClient.postFrom(url_enum.http_level_unique, { level }, reply.onEnvelope, reply.options);
 }
 
 /** "candy": ZUL into points; "token": points into ZUL. */
@@ -123,24 +114,21 @@ export type ExchangeDirection = 'candy' | 'token';
 export function exchange(
   direction: ExchangeDirection,
   quantity: string,
-  done: (reply: Reply<null>) => void,
+  done: Done<undefined>,
 ): void {
+  const reply = replyHandlers(done, ignorePayload);
   ApiClient.postFrom(
     direction === 'candy' ? url_enum.http_exchange_candy : url_enum.http_exchange_token,
     { quantity },
-    (envelope) => done(read(envelope, () => null)),
-    { onFailure: () => done({ kind: 'failed' }) },
+    reply.onEnvelope,
+    reply.options,
   );
 }
 
 /** The replacement quota's explanation text. */
-export function fetchQuotaExplain(done: (reply: Reply<string>) => void): void {
-  ApiClient.postFrom(
-    url_enum.http_quota_explain,
-    {},
-    (envelope) => done(read(envelope, (obj) => (typeof obj === 'string' ? obj : ''))),
-    { onFailure: () => done({ kind: 'failed' }) },
-  );
+export function fetchQuotaExplain(done: Done<string>): void {
+  const reply = replyHandlers(done, readText);
+  ApiClient.postFrom(url_enum.http_quota_explain, {}, reply.onEnvelope, reply.options);
 }
 
 export const quotaPages = { address: url_enum.http_quota_list };

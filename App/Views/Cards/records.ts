@@ -98,23 +98,29 @@ export function canExchange(card: Card): boolean {
 
 /** A quota or activity movement, as the history rows show it. */
 export interface AccountMovement {
-  title: unknown;
-  createTime: unknown;
-  quantity: unknown;
-  expireStatus?: unknown;
+  title: string;
+  createTime: string;
+  /** As sent, sign and decimals included. */
+  quantity: string;
+  /** Activity only: 1 marks an expired amount. */
+  expireStatus?: number;
 }
 
 export function toQuotaMovement(raw: unknown): AccountMovement | undefined {
   if (!isRecord(raw)) return undefined;
-  return { title: raw.typeStr, createTime: raw.createTime, quantity: raw.quantity };
+  return {
+    title: readText(raw.typeStr),
+    createTime: readText(raw.createTime),
+    quantity: readText(raw.quantity),
+  };
 }
 
 export function toActivityMovement(raw: unknown): AccountMovement | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    title: raw.remark,
-    createTime: raw.createTime,
-    quantity: raw.quantity,
-    expireStatus: raw.expireStatus,
+    title: readText(raw.remark),
+    createTime: readText(raw.createTime),
+    quantity: readText(raw.quantity),
+    expireStatus: readWholeNumber(raw.expireStatus),
   };
 }

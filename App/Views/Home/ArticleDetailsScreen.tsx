@@ -32,7 +32,7 @@ export function ArticleDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 32 },
   banner: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#e8edf8' },
   blankLine: { height: 20 },

@@ -17,14 +17,15 @@ export function NoticePageScreen() {
   const address = noticePageAddress(
     isHelp ? HELP_ITEM : (route.params as RootParamList['SystemNotice'])?.pId,
   );
+  const title = isHelp ? t('my.help.title') : t('version14_1.system_notice');
   return (
     <View style={styles.page} testID={`scene-${route.name}`}>
-      <NavBar title={isHelp ? t('my.help.title') : t('version14_1.system_notice')} />
+      <NavBar title={title} />
       {isWebAddress(address) ? (
-        <WebPage uri={address} headers={PAGE_HEADERS} testID="notice-page" />
+        <WebPage uri={address} title={title} headers={PAGE_HEADERS} testID="notice-page" />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

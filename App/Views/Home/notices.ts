@@ -9,6 +9,8 @@ export interface Article {
   /** Picture addresses, used as they came (no image base); "" when absent. */
   img: string;
   thumbImg: string;
+  /** The record as received, handed on to the detail screen. */
+  raw: Record<string, unknown>;
 }
 
 export function toArticle(raw: unknown): Article | undefined {
@@ -19,6 +21,7 @@ export function toArticle(raw: unknown): Article | undefined {
     createTime: readText(raw.createTime),
     img: readText(raw.img),
     thumbImg: readText(raw.thumbImg),
+    raw,
   };
 }
 

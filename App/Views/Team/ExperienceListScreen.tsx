@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.primary,
   },
-  figure: { fontSize: 30, fontWeight: '700', color: colors.white },
-  caption: { marginTop: 6, fontSize: 13, color: colors.white },
+  figure: { fontSize: 30, fontWeight: '700', color: colors.onPrimary },
+  caption: { marginTop: 6, fontSize: 13, color: colors.onPrimary },
   section: {
     paddingHorizontal: 16,
     paddingBottom: 10,

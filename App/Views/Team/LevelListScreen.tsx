@@ -21,7 +21,7 @@ export function LevelListScreen() {
       accessibilityRole="link"
       accessibilityLabel="经验值明细"
       hitSlop={8}
-      onPress={() => NavigationService.push('ExperienceList', { exp: experience })}
+      onPress={() => NavigationService.push('ExperienceList', { exp: experience || '0' })}
     >
       <Text style={styles.link}>经验值明细</Text>
     </Pressable>
@@ -56,7 +56,7 @@ export function LevelListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  link: { fontSize: 14, color: colors.white },
+  link: { fontSize: 14, color: colors.onPrimary },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     margin: 12,
     paddingHorizontal: 16,
     borderRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   progress: { flex: 1, marginHorizontal: 12 },
   figure: { marginBottom: 8, fontSize: 14, textAlign: 'center', color: colors.text },

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
     fontSize: 12,
-    color: colors.white,
+    color: colors.onPrimary,
     backgroundColor: colors.primary,
   },
 });

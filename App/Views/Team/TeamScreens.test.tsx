@@ -191,7 +191,7 @@ describe('LevelList', () => {
     await open('LevelList', { memberInfo: { memberLevel: 1, exp: 50 } });
     const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByRole('link', { name: '经验值明细' }));
-    expect(push).toHaveBeenCalledWith('ExperienceList', { exp: 200 });
+    expect(push).toHaveBeenCalledWith('ExperienceList', { exp: '200' });
     push.mockRestore();
   });
 });

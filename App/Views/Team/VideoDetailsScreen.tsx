@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { readRecord, readText } from '@/core/api';
 import type { RootParamList } from '@/core/navigation';
 import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
 
@@ -12,16 +13,21 @@ import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
 export function VideoDetailsScreen() {
   const route = useRoute<RouteProp<RootParamList, 'VideoDetails'>>();
   const item = route.params?.item;
-  const address =
-    typeof item === 'object' && item !== null ? (item as Record<string, unknown>).vedioUrl : '';
+  const course = readRecord(item);
+  const address = readText(course.vedioUrl);
   return (
     <View style={styles.page} testID="scene-VideoDetails">
       <NavBar title="" />
       {isWebAddress(address) ? (
-        <WebPage uri={address.trim()} headers={PAGE_HEADERS} testID="video-page" />
+        <WebPage
+          uri={address}
+          title={readText(course.title)}
+          headers={PAGE_HEADERS}
+          testID="video-page"
+        />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

@@ -1,42 +1,26 @@
-import { ApiClient, codeEquals } from '@/core/api';
-import type { Envelope } from '@/core/api';
+import { ApiClient, readList, readRecord, readText, replyHandlers } from '@/core/api';
+import type { Reply } from '@/core/api';
 import { url_enum } from '@/core/config';
 import type { EndpointPages } from '@/core/list';
 
-import { listOf, toLevel, toStarRank, toStarCard } from './records';
+import { toLevel, toStarCard, toStarRank } from './records';
 import type { LevelRecord, StarCard, StarRank } from './records';
-
-/** What a call reports: the checked payload, the server's refusal text, or a transport failure. */
-export type Reply<T> =
-  { kind: 'ok'; value: T } | { kind: 'refused'; text: string } | { kind: 'failed' };
-
-function read<T>(envelope: Envelope, payload: (obj: unknown) => T): Reply<T> {
-  if (codeEquals(envelope.code, 0)) return { kind: 'ok', value: payload(envelope.obj) };
-  return { kind: 'refused', text: typeof envelope.msg === 'string' ? envelope.msg : '' };
-}
 
 type Done<T> = (reply: Reply<T>) => void;
 
 function send<T>(
   form: 'postFrom' | 'postWithToken',
   address: string,
-  payload: (obj: unknown) => T,
+  readValue: (obj: unknown) => T,
   done: Done<T>,
-  params: Record<string, string | number> = {},
 ): void {
-  ApiClient[form](address, params, (envelope) => done(read(envelope, payload)), {
-    onFailure: () => done({ kind: 'failed' }),
-  });
+  const reply = replyHandlers(done, readValue);
+  ApiClient[form](address, {}, reply.onEnvelope, reply.options);
 }
-
-const asObject = (obj: unknown): Record<string, unknown> =>
-  typeof obj === 'object' && obj !== null && !Array.isArray(obj)
-    ? (obj as Record<string, unknown>)
-    : {};
 
 /** The referrer card's fields, as received. */
 export function fetchReferrer(done: Done<Record<string, unknown>>): void {
-  send('postWithToken', url_enum.http_parent_info, asObject, done);
+  send('postWithToken', url_enum.http_parent_info, readRecord, done);
 }
 
 /** The member's invitees; `search` (phone digits) is always sent, empty when nothing was typed. */
@@ -47,19 +31,17 @@ export function firstLevelPages(search: string): EndpointPages {
 export function secondLevelPages(memberId: unknown): EndpointPages {
   return {
     address: url_enum.http_node_second,
-    params: {
-      memberId: typeof memberId === 'number' || typeof memberId === 'string' ? memberId : '',
-    },
+    params: { memberId: readText(memberId) },
   };
 }
 
 export function fetchLevels(done: Done<LevelRecord[]>): void {
-  send('postFrom', url_enum.http_level_list, (obj) => listOf(obj, toLevel), done);
+  send('postFrom', url_enum.http_level_list, (obj) => readList(obj, toLevel), done);
 }
 
 /** The member's experience figure, as the server sends it. */
-export function fetchExperience(done: Done<unknown>): void {
-  send('postWithToken', url_enum.http_member_exp, (obj) => obj, done);
+export function fetchExperience(done: Done<string>): void {
+  send('postWithToken', url_enum.http_member_exp, readText, done);
 }
 
 /** The experience history names its page `page` and its size `limit`. */
@@ -70,11 +52,11 @@ export const experiencePages: EndpointPages = {
 };
 
 export function fetchStarRanks(done: Done<StarRank[]>): void {
-  send('postWithToken', url_enum.http_startlist, (obj) => listOf(obj, toStarRank), done);
+  send('postWithToken', url_enum.http_startlist, (obj) => readList(obj, toStarRank), done);
 }
 
 export function fetchStarCards(done: Done<StarCard[]>): void {
-  send('postWithToken', url_enum.http_cardlist, (obj) => listOf(obj, toStarCard), done);
+  send('postWithToken', url_enum.http_cardlist, (obj) => readList(obj, toStarCard), done);
 }
 
 /** 1 = course videos, 2 = tutorials. */

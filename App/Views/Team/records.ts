@@ -1,25 +1,9 @@
-import { numberText, toNumber } from '@/core/format';
+import { isRecord, readDecimal, readFlag, readText, readWholeNumber } from '@/core/api';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A field as the screen shows it: texts as received, numbers in plain decimals, else empty. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return numberText(value);
-  return '';
-}
+const shown = readText;
 
 /** A picture address the server sent, or undefined. */
-function picture(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-}
-
-/** The rows of an array payload; anything else reads as no rows. */
-export function listOf<Row>(value: unknown, toRow: (raw: unknown) => Row | undefined): Row[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(toRow).filter((row): row is Row => row !== undefined);
-}
+const picture = (value: unknown) => readText(value) || undefined;
 
 export interface TeamMember {
   memberId?: number;
@@ -35,12 +19,12 @@ export interface TeamMember {
 export function toTeamMember(raw: unknown): TeamMember | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    memberId: toNumber(raw.memberId),
+    memberId: readWholeNumber(raw.memberId),
     avatar: raw.avatar,
     username: shown(raw.username),
     phone: shown(raw.phone),
     registerTime: shown(raw.registerTime),
-    isRealName: raw.realNameStatus === true,
+    isRealName: readFlag(raw.realNameStatus) === true,
     activity: `${shown(raw.buyActivity)} + ${shown(raw.addActivity)}`,
     starImg: picture(raw.starImg),
   };
@@ -48,7 +32,7 @@ export function toTeamMember(raw: unknown): TeamMember | undefined {
 
 /** A team figure of the member summary; 0 when the summary lacks it. */
 export function teamFigure(team: Record<string, unknown> | undefined, name: string): string {
-  return shown(team?.[name]) || '0';
+  return readText(team?.[name]) || '0';
 }
 
 export interface LevelRecord {
@@ -70,8 +54,8 @@ export function toLevel(raw: unknown): LevelRecord | undefined {
 
 /** Two level values are the same level when they are the same number ("2" equals 2). */
 export function isSameLevel(a: unknown, b: unknown): boolean {
-  const left = toNumber(a);
-  return left !== undefined && left === toNumber(b);
+  const left = readDecimal(a);
+  return left !== undefined && left === readDecimal(b);
 }
 
 export interface LevelPlace {
@@ -93,8 +77,8 @@ export function locateLevel(levels: readonly LevelRecord[], memberLevel: unknown
 
 /** Progress towards the next stage, within 0 and 1; 0 when the stage is missing or 0. */
 export function levelProgress(exp: unknown, next: LevelRecord | undefined): number {
-  const value = toNumber(exp);
-  const stage = toNumber(next?.stage);
+  const value = readDecimal(exp);
+  const stage = readDecimal(next?.stage);
   if (value === undefined || stage === undefined || stage <= 0) return 0;
   return Math.min(1, Math.max(0, value / stage));
 }
@@ -153,6 +137,8 @@ export interface Course {
   /** The course as received, handed on to the screen that shows it. */
   raw: Record<string, unknown>;
 }
+
+export { shown };
 
 export function toCourse(raw: unknown): Course | undefined {
   if (!isRecord(raw)) return undefined;

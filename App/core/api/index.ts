@@ -40,7 +40,6 @@ export {
 export type { EnvelopeFamily, Reply } from './reply';
 export type { MultipartForm, MultipartPart } from './multipart.types';
 export { endSession } from './session';
-export { useMountRequest } from './useMountRequest';
 export { LoadingOverlay };
 
 /** The one client every screen sends through. */

@@ -65,14 +65,15 @@ export function endpointPages(
 export function withLoadingOverlay(request: PageRequest): PageRequest {
   return (page, pageSize, { onReply, onFailure }) => {
     if (page !== 1) return request(page, pageSize, { onReply, onFailure });
-    LoadingOverlay.show();
+    // Each sheet closes only its own showing: the indicator stays while another still loads.
+    const loading = LoadingOverlay.show();
     request(page, pageSize, {
       onReply: (envelope) => {
-        LoadingOverlay.close();
+        loading.close();
         onReply(envelope);
       },
       onFailure: () => {
-        LoadingOverlay.close();
+        loading.close();
         onFailure();
       },
     });

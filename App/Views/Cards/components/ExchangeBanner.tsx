@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { figureText } from '@/core/format';
+import { readText } from '@/core/api';
 import { MemberPicture, Text, colors } from '@/core/ui';
 
 export interface ExchangeBannerProps {
@@ -13,7 +13,7 @@ export interface ExchangeBannerProps {
 
 export function ExchangeBanner({ memberInfo, balanceField, unit }: ExchangeBannerProps) {
   if (!memberInfo) return <View style={styles.banner} testID="exchange-banner" />;
-  const name = figureText(memberInfo.username) || '未设置昵称';
+  const name = readText(memberInfo.username) || '未设置昵称';
   return (
     <View style={styles.banner} testID="exchange-banner">
       <MemberPicture path={memberInfo.avatar} size={52} />
@@ -21,10 +21,10 @@ export function ExchangeBanner({ memberInfo, balanceField, unit }: ExchangeBanne
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.level}>{`会员等级: ${figureText(memberInfo.memberLevel)}`}</Text>
+        <Text style={styles.level}>{`会员等级: ${readText(memberInfo.memberLevel)}`}</Text>
       </View>
       <Text style={styles.balance} testID="exchange-balance">
-        {`${figureText(memberInfo[balanceField], '0')}${unit}`}
+        {`${readText(memberInfo[balanceField]) || '0'}${unit}`}
       </Text>
     </View>
   );
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   who: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.white },
-  level: { marginTop: 4, fontSize: 13, color: colors.white },
-  balance: { marginLeft: 8, fontSize: 18, fontWeight: '700', color: colors.white },
+  name: { fontSize: 16, fontWeight: '600', color: colors.onPrimary },
+  level: { marginTop: 4, fontSize: 13, color: colors.onPrimary },
+  balance: { marginLeft: 8, fontSize: 18, fontWeight: '700', color: colors.onPrimary },
 });

@@ -66,7 +66,7 @@ export function ExchangeForm({
 }
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: 12, borderRadius: 12, backgroundColor: colors.white },
+  panel: { marginHorizontal: 12, borderRadius: 12, backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   label: { width: 56, fontSize: 15, fontWeight: '600', color: colors.text },
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   buttonOff: { backgroundColor: '#8fa9e8' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: colors.white },
+  buttonText: { fontSize: 16, fontWeight: '600', color: colors.onPrimary },
   note: { marginTop: 16, marginHorizontal: 16, fontSize: 13, textAlign: 'center', color: NOTE_RED },
 });

@@ -17,4 +17,4 @@ export function QuotaLink({ exchangeQuota }: { exchangeQuota: unknown }) {
   );
 }
 
-const styles = StyleSheet.create({ link: { fontSize: 14, color: colors.white } });
+const styles = StyleSheet.create({ link: { fontSize: 14, color: colors.onPrimary } });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readText } from '@/core/api';
 import { digitsOnly } from '@/core/format';
+import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
 import { exchange, fetchLevelRate, fetchMemberInfo } from '../api';
@@ -24,7 +26,7 @@ export function useExchange(direction: ExchangeDirection) {
   const [isRereading, setRereading] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
   const sending = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   // Callers mark the rate as loading first; the first load starts in that state.
   const load = useCallback(() => {
@@ -42,22 +44,18 @@ export function useExchange(direction: ExchangeDirection) {
         return;
       }
       setMemberInfo(reply.value);
-      fetchLevelRate(reply.value.memberLevel, (level) => {
+      fetchLevelRate(readText(reply.value.memberLevel), (level) => {
         if (!alive.current) return;
         if (level.kind === 'refused') showToast(level.text);
-        const known = level.kind === 'ok' ? feeRate(level.value) : undefined;
+        const known = level.kind === 'ok' ? feeRate(level.value.value) : undefined;
         setRate(known);
         setRateState(known === undefined ? 'refused' : 'ready');
       });
     });
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const setQuantity = (typed: string) => setQuantityText(digitsOnly(typed));

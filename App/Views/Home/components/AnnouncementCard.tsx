@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: colors.text },
   middle: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   textBeside: { width: '70%', paddingRight: 10 },
   textFull: { flex: 1 },

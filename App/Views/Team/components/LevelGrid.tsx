@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderWidth: 4,
     borderColor: colors.background,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
   },
   stage: { marginTop: 8, fontSize: 14, fontWeight: '600', color: colors.text },

@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
   },
   who: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, fontWeight: '600', color: colors.white },
-  id: { marginTop: 4, fontSize: 13, color: colors.white },
+  name: { fontSize: 16, fontWeight: '600', color: colors.onPrimary },
+  id: { marginTop: 4, fontSize: 13, color: colors.onPrimary },
   figures: {
     flexDirection: 'row',
     marginTop: 14,
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255,255,255,0.4)',
   },
   figure: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 18, fontWeight: '700', color: colors.white },
-  label: { marginTop: 4, fontSize: 12, color: colors.white },
+  value: { fontSize: 18, fontWeight: '700', color: colors.onPrimary },
+  label: { marginTop: 4, fontSize: 12, color: colors.onPrimary },
 });

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: { marginBottom: 8, fontSize: 16, fontWeight: '700', color: colors.text },
   line: { marginTop: 4, fontSize: 14, lineHeight: 21, color: colors.textSecondary },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useMountRequest } from '@/core/api';
+import { useMountRequest } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
 import { fetchExperience, fetchLevels } from '../api';
@@ -10,7 +10,7 @@ import type { LevelRecord } from '../records';
 /** The level list with the member's place in it, and the experience figure from the server. */
 export function useLevels(memberLevel: unknown) {
   const [levels, setLevels] = useState<LevelRecord[]>([]);
-  const [experience, setExperience] = useState<unknown>(0);
+  const [experience, setExperience] = useState('');
   useMountRequest(fetchLevels, (reply) => {
     if (reply.kind === 'ok') setLevels(reply.value);
     else if (reply.kind === 'refused') showToast(reply.text);

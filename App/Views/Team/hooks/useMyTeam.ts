@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useMountRequest } from '@/core/api';
+import { useMountRequest } from '@/core/lifecycle';
 import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
 import { showToast } from '@/core/ui';
 

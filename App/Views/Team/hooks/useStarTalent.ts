@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useMountRequest } from '@/core/api';
+import { useMountRequest } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
 import { fetchStarCards, fetchStarRanks } from '../api';
