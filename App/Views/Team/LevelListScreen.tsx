@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
-import { NavBar, ProgressBar, Text, colors } from '@/core/ui';
+import { NavBar, ProgressBar, Text, TextLink, colors } from '@/core/ui';
 
 import { LevelBadge } from './components/LevelBadge';
 import { LevelGrid } from './components/LevelGrid';
@@ -17,14 +17,11 @@ export function LevelListScreen() {
   const memberInfo = route.params?.memberInfo ?? {};
   const { levels, experience, current, next } = useLevels(memberInfo.memberLevel);
   const details = (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel="经验值明细"
-      hitSlop={8}
+    <TextLink
+      title="经验值明细"
+      isOnBar
       onPress={() => NavigationService.push('ExperienceList', { exp: experience || '0' })}
-    >
-      <Text style={styles.link}>经验值明细</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -56,7 +53,6 @@ export function LevelListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  link: { fontSize: 14, color: colors.onPrimary },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

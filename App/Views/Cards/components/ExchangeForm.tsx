@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Text, TextInput, colors } from '@/core/ui';
+import { PrimaryButton, Text, TextInput, colors } from '@/core/ui';
 
 export interface ExchangeFormProps {
   /** The row the client computes: its label and figure. */
@@ -49,17 +49,12 @@ export function ExchangeForm({
           />
         </View>
       </View>
-      <Pressable
-        style={[styles.button, !canConfirm && styles.buttonOff]}
+      <PrimaryButton
+        title="确认兑换"
         onPress={onConfirm}
-        disabled={!canConfirm}
-        accessibilityRole="button"
-        accessibilityLabel="确认兑换"
-        accessibilityState={{ disabled: !canConfirm }}
-        testID="exchange-confirm"
-      >
-        <Text style={styles.buttonText}>确认兑换</Text>
-      </Pressable>
+        isEnabled={canConfirm}
+        style={styles.button}
+      />
       <Text style={styles.note}>每日手续费按比例用于星达人奖励</Text>
     </View>
   );
@@ -72,16 +67,6 @@ const styles = StyleSheet.create({
   label: { width: 56, fontSize: 15, fontWeight: '600', color: colors.text },
   value: { flex: 1, fontSize: 16, textAlign: 'right', color: colors.text },
   input: { flex: 1, height: 44, fontSize: 16, textAlign: 'right', color: colors.text },
-  button: {
-    height: 46,
-    marginHorizontal: 12,
-    marginTop: 28,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  buttonOff: { backgroundColor: '#8fa9e8' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: colors.onPrimary },
+  button: { marginHorizontal: 12, marginTop: 28 },
   note: { marginTop: 16, marginHorizontal: 16, fontSize: 13, textAlign: 'center', color: NOTE_RED },
 });

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+import { initlanguage, store } from '@/core/store';
+import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
+import type { FakeServer, Reply, SentRequest } from '@/core/testing/fakeServer';
+
+jest.mock('@/scenes', () => {
+  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
+  const details =
+    jest.requireActual<typeof import('./ArticleDetailsScreen')>(
+      './ArticleDetailsScreen',
+    ).ArticleDetailsScreen;
+  return {
+    ...actual,
+    builtScenes: {
+      tab: actual.builtScenes.tab,
+      News: jest.requireActual<typeof import('./NewsScreen')>('./NewsScreen').NewsScreen,
+      newsDetails: details,
+      CourseDetails: details,
+      Message:
+        jest.requireActual<typeof import('./MessageScreen')>('./MessageScreen').MessageScreen,
+    },
+  };
+});
+
+const NOTICES = '/front/notice/list';
+const SYSTEM = '/sysNotice/query/page';
+const TRANSACTIONS = '/message/query/page';
+const MARK_READ = '/message/change/status';
+
+const body = (n: number) => '字'.repeat(n);
+const familyB = (data: unknown): Reply => ({ body: { code: 10000, data } });
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  await freshApp();
+  server = fakeServer();
+});
+
+async function open(key: 'News' | 'Message') {
+  await mountApp();
+  // The language the member chose, in the store as the start-up leaves it.
+  store.dispatch(initlanguage('zh_hk'));
+  await act(async () => NavigationService.push(key));
+  await screen.findByTestId(`scene-${key}`);
+  await settle();
+}
+
+describe('News', () => {
+  it('cuts bodies longer than 100 characters and opens the details', async () => {
+    server.on(
+      NOTICES,
+      ok([
+        { title: '整百', content: body(100), createTime: '2025-11-18 18:30:00', img: '' },
+        { title: '多一字', content: body(101), createTime: '2025-11-10 09:15:00' },
+      ]),
+    );
+    await open('News');
+    expect(server.to(NOTICES)[0].body).toEqual({ type: '1' });
+    const [whole, cut] = screen.getAllByTestId('news-card');
+    expect(within(whole).getByText(body(100))).toBeTruthy();
+    expect(within(cut).getByText(`${body(100)}......`)).toBeTruthy();
+    expect(within(cut).getByText('发布时间：2025-11-10 09:15:00')).toBeTruthy();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+
+    fireEvent.press(cut);
+    const details = await screen.findByTestId('scene-newsDetails');
+    expect(within(details).getByText(body(101))).toBeTruthy();
+    // Without a banner picture the page starts with an empty line.
+    expect(within(details).queryByTestId('article-banner')).toBeNull();
+  });
+
+  it('a refusal says why and leaves the list empty', async () => {
+    server.on(NOTICES, refused('系统繁忙'));
+    await open('News');
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
+  });
+});
+
+describe('Message', () => {
+  const systemRecord = (n: number, title = `通知${n}`) => ({
+    pId: 5000 + n,
+    fTitle: title,
+    fAddTime: '2025-11-28 20:05:00',
+    fContentTitle: `摘要${n}`,
+  });
+
+  /** 25 notices in pages of 10, answered by the page the request asks for. */
+  const pagedSystem = ({ body: sent }: SentRequest) => {
+    const page = Number(sent.pageNo);
+    const all = Array.from({ length: 25 }, (_, i) => systemRecord(i + 1));
+    return familyB({ records: all.slice((page - 1) * 10, page * 10), current: page, pages: 3 });
+  };
+
+  const held = (): { pId: unknown }[] =>
+    screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'message-system-list')
+      ?.props.data ?? [];
+
+  beforeEach(() => {
+    server.on(TRANSACTIONS, familyB({ records: [], current: 1, pages: 1 }));
+  });
+
+  it('reads three pages of system notices once each, and ends with the bottom label', async () => {
+    server.on(SYSTEM, pagedSystem);
+    await open('Message');
+    expect(server.to(SYSTEM)[0].body).toEqual({
+      locale: 'zh_hk',
+      fType: '1',
+      fMemberId: '10002',
+      pageNo: '1',
+    });
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent(screen.getByTestId('message-system-list'), 'onEndReached');
+      await settle();
+    }
+    expect(server.to(SYSTEM).map((r) => r.body.pageNo)).toEqual(['1', '2', '3']);
+    expect(new Set(held().map((row) => row.pId)).size).toBe(25);
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+  });
+
+  it('a full page that is the last one ends the list; titles longer than 16 are cut', async () => {
+    const records = Array.from({ length: 10 }, (_, i) => systemRecord(i + 1));
+    records[0] = systemRecord(1, body(16));
+    records[1] = systemRecord(2, body(17));
+    server.on(SYSTEM, familyB({ records, current: 1, pages: 1 }));
+    await open('Message');
+    expect(screen.getByText(body(16))).toBeTruthy();
+    expect(screen.getByText(`${body(15)}...`)).toBeTruthy();
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+    fireEvent(screen.getByTestId('message-system-list'), 'onEndReached');
+    await settle();
+    expect(server.to(SYSTEM)).toHaveLength(1);
+  });
+
+  it('a reply of the other family is a failure, not an empty list', async () => {
+    server.on(SYSTEM, ok({ list: [systemRecord(1)], pages: 1 }));
+    await open('Message');
+    expect(screen.getByText('服务失去响应')).toBeTruthy();
+    expect(screen.queryAllByTestId('message-system-row')).toHaveLength(0);
+  });
+
+  it('marks the transaction notices read once and names their types', async () => {
+    server.on(SYSTEM, familyB({ records: [], current: 1, pages: 1 }));
+    server.on(
+      TRANSACTIONS,
+      familyB({
+        records: [
+          { fTransactionExplain: '1', fAmount: '+10.00', fAddTime: '2025-11-28 20:05:00' },
+          { fTransactionExplain: '5-2', fAmount: '-4.50', fAddTime: '2025-11-27 20:05:00' },
+          { fTransactionExplain: '999', fAmount: '1', fAddTime: '2025-11-26 20:05:00' },
+        ],
+        current: 1,
+        pages: 1,
+      }),
+    );
+    await open('Message');
+    expect(server.to(MARK_READ).map((r) => r.body)).toEqual([{ fMessageAcceptorId: '10002' }]);
+    fireEvent.press(screen.getByRole('tab', { name: '交易通知' }));
+    const rows = screen.getAllByTestId('message-transaction-row');
+    expect(within(rows[0]).getByText('创始超级节点奖励')).toBeTruthy();
+    expect(within(rows[0]).getByText('+10.00')).toBeTruthy();
+    expect(within(rows[1]).getByText('支付(用于转账)')).toBeTruthy();
+    expect(within(rows[1]).getByText('-4.50')).toBeTruthy();
+    // A type the tables do not name reads as itself.
+    expect(within(rows[2]).getByText('999')).toBeTruthy();
+    // Three records on page 1: the end, with a blank footer.
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    expect(server.to(MARK_READ)).toHaveLength(1);
+  });
+
+  it('a system notice opens its page', async () => {
+    server.on(SYSTEM, familyB({ records: [systemRecord(7)], current: 1, pages: 1 }));
+    await open('Message');
+    const push = jest.spyOn(NavigationService, 'push');
+    fireEvent.press(screen.getByTestId('message-system-row'));
+    expect(push).toHaveBeenCalledWith('SystemNotice', { pId: '5007' });
+    push.mockRestore();
+  });
+});
