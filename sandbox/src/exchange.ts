@@ -6,9 +6,9 @@
  * level fee and uses up as much quota as ZUL received; exchanging back into
  * points is one for one and needs no quota.
  */
-import { levelRecord } from './levels';
 import { CANDY_KIND, localDateTime, toCents } from './ledger';
 import type { Ledger } from './ledger';
+import { levelRecord } from './levels';
 import { NEWCOMER, REFERRER } from './seed';
 import type { SeedMember } from './seed';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { NEWCOMER, REFERRER } from '../src/seed';
 import { login, post, sandbox } from './helpers';
+import { NEWCOMER, REFERRER } from '../src/seed';
 
 type App = ReturnType<typeof sandbox>;
 type PageA = {

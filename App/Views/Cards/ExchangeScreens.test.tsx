@@ -1,29 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  return {
-    ...actual,
-    builtScenes: {
-      tab: actual.builtScenes.tab,
-      ExchangeCandy:
-        jest.requireActual<typeof import('./ExchangeCandyScreen')>('./ExchangeCandyScreen')
-          .ExchangeCandyScreen,
-      ExchangeZUL:
-        jest.requireActual<typeof import('./ExchangeZULScreen')>('./ExchangeZULScreen')
-          .ExchangeZULScreen,
-      ReplaceQuota:
-        jest.requireActual<typeof import('./ReplaceQuotaScreen')>('./ReplaceQuotaScreen')
-          .ReplaceQuotaScreen,
-      Activity:
-        jest.requireActual<typeof import('./ActivityScreen')>('./ActivityScreen').ActivityScreen,
-    },
-  };
-});
+import { ActivityScreen } from './ActivityScreen';
+import { ExchangeCandyScreen } from './ExchangeCandyScreen';
+import { ExchangeZULScreen } from './ExchangeZULScreen';
+import { ReplaceQuotaScreen } from './ReplaceQuotaScreen';
+
+const SCENES = {
+  ExchangeCandy: ExchangeCandyScreen,
+  ExchangeZUL: ExchangeZULScreen,
+  ReplaceQuota: ReplaceQuotaScreen,
+  Activity: ActivityScreen,
+};
 
 const MYINFO = '/front/member/myinfo';
 const LEVEL = '/front/level/unique';
@@ -42,8 +33,7 @@ const info = (overrides: Record<string, unknown> = {}) => ({
 
 let server: FakeServer;
 
-beforeEach(async () => {
-  await freshApp();
+beforeEach(() => {
   server = fakeServer();
   server.on(MYINFO, ok(info()));
   server.on(LEVEL, ok({ level: 2, exchangeRate: 0.2 }));
@@ -53,7 +43,7 @@ async function open(
   key: 'ExchangeCandy' | 'ExchangeZUL' | 'ReplaceQuota' | 'Activity',
   params?: object,
 ) {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push(key, params as never));
   await screen.findByTestId(`scene-${key}`);
   await settle();
@@ -183,7 +173,7 @@ describe('ExchangeCandy', () => {
     expect(screen.getByTestId('exchange-computed')).toHaveTextContent('100');
     fireEvent.changeText(field(), '');
     server.on(MYINFO, ok(info({ tokenAccount: 0 })));
-    server.once(TO_POINTS, refused('请输入兑换数量'));
+    server.reply(TO_POINTS, refused('请输入兑换数量'));
     fireEvent.press(confirm());
     await settle();
     expect(server.to(TO_POINTS)[0].body).toEqual({ quantity: '' });

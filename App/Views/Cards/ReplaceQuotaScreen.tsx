@@ -1,12 +1,10 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
 import { useMountRequest } from '@/core/lifecycle';
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { HistoryRow, NavBar, Text, colors, showToast } from '@/core/ui';
 
 import { fetchQuotaExplain, quotaPages } from './api';
@@ -14,8 +12,7 @@ import { toQuotaMovement } from './records';
 import type { AccountMovement } from './records';
 
 /** The replacement quota it was opened with, what it is, and how it moved. */
-export function ReplaceQuotaScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'ReplaceQuota'>>();
+export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   const [explain, setExplain] = useState('');
   useMountRequest(fetchQuotaExplain, (reply) => {
     if (reply.kind === 'ok') setExplain(reply.value);

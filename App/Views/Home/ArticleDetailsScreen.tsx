@@ -1,15 +1,12 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, Text, colors } from '@/core/ui';
 
 import { toArticle } from './notices';
 
 /** One announcement or course article, as it was handed over; nothing is loaded. */
-export function ArticleDetailsScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'newsDetails' | 'CourseDetails'>>();
+export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'CourseDetails'>) {
   const article = toArticle(route.params?.item);
   return (
     <View style={styles.page} testID={`scene-${route.name}`}>

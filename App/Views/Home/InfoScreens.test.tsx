@@ -3,27 +3,19 @@ import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer, Reply, SentRequest } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import type { FakeServer, Reply, SentRequest } from '@/core/testing';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const details =
-    jest.requireActual<typeof import('./ArticleDetailsScreen')>(
-      './ArticleDetailsScreen',
-    ).ArticleDetailsScreen;
-  return {
-    ...actual,
-    builtScenes: {
-      tab: actual.builtScenes.tab,
-      News: jest.requireActual<typeof import('./NewsScreen')>('./NewsScreen').NewsScreen,
-      newsDetails: details,
-      CourseDetails: details,
-      Message:
-        jest.requireActual<typeof import('./MessageScreen')>('./MessageScreen').MessageScreen,
-    },
-  };
-});
+import { ArticleDetailsScreen } from './ArticleDetailsScreen';
+import { MessageScreen } from './MessageScreen';
+import { NewsScreen } from './NewsScreen';
+
+const SCENES = {
+  News: NewsScreen,
+  newsDetails: ArticleDetailsScreen,
+  CourseDetails: ArticleDetailsScreen,
+  Message: MessageScreen,
+};
 
 const NOTICES = '/front/notice/list';
 const SYSTEM = '/sysNotice/query/page';
@@ -35,13 +27,12 @@ const familyB = (data: unknown): Reply => ({ body: { code: 10000, data } });
 
 let server: FakeServer;
 
-beforeEach(async () => {
-  await freshApp();
+beforeEach(() => {
   server = fakeServer();
 });
 
 async function open(key: 'News' | 'Message') {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   // The language the member chose, in the store as the start-up leaves it.
   store.dispatch(initlanguage('zh_hk'));
   await act(async () => NavigationService.push(key));

@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import type { RootParamList } from '@/core/navigation';
+import type { RootParamList, SceneProps } from '@/core/navigation';
 import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
 
 import { noticePageAddress } from './api';
@@ -11,8 +9,7 @@ import { noticePageAddress } from './api';
 const HELP_ITEM = 1;
 
 /** The help centre (item 1) or one system notice, as the notice host serves it. */
-export function NoticePageScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'Help' | 'SystemNotice'>>();
+export function NoticePageScreen({ route }: SceneProps<'Help' | 'SystemNotice'>) {
   const isHelp = route.name === 'Help';
   const address = noticePageAddress(
     isHelp ? HELP_ITEM : (route.params as RootParamList['SystemNotice'])?.pId,

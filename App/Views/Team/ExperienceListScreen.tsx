@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { HistoryRow, NavBar, Text, colors } from '@/core/ui';
 
 import { experiencePages } from './api';
@@ -11,8 +9,7 @@ import { shown, toExperience } from './records';
 import type { Experience } from './records';
 
 /** The member's experience figure and its history. */
-export function ExperienceListScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'ExperienceList'>>();
+export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
   const list = usePagedList<Experience>({
     ...experiencePages,
     reading: readingA,

@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, ProgressBar, Text, TextLink, colors } from '@/core/ui';
 
 import { LevelBadge } from './components/LevelBadge';
@@ -12,8 +10,7 @@ import { useLevels } from './hooks/useLevels';
 import { levelProgress, shown } from './records';
 
 /** The member's level, the way to the next one, and what every level costs to exchange. */
-export function LevelListScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'LevelList'>>();
+export function LevelListScreen({ route }: SceneProps<'LevelList'>) {
   const memberInfo = route.params?.memberInfo ?? {};
   const { levels, experience, current, next } = useLevels(memberInfo.memberLevel);
   const details = (

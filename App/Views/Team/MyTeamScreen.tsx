@@ -1,10 +1,8 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { PagedFlatList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, Text, TextInput, colors } from '@/core/ui';
 
 import { ReferrerCard } from './components/ReferrerCard';
@@ -14,8 +12,7 @@ import { useMyTeam } from './hooks/useMyTeam';
 import { shown, teamFigure } from './records';
 
 /** Who referred the member, the team figures, and the members the member invited. */
-export function MyTeamScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'MyTeam'>>();
+export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
   const team = route.params?.team;
   const { referrer, search, setSearch, endSearch, list } = useMyTeam();
   const figures = [

@@ -1,9 +1,7 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, colors } from '@/core/ui';
 
 import { secondLevelPages } from './api';
@@ -13,8 +11,7 @@ import { toTeamMember } from './records';
 import type { TeamMember } from './records';
 
 /** The members one of the member's invitees invited in turn. */
-export function TeamItemScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'TeamItem'>>();
+export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
   const list = usePagedList<TeamMember>({
     ...secondLevelPages(route.params?.memberId),
     reading: readingA,

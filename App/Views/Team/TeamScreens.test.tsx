@@ -2,23 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer, SentRequest } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import type { FakeServer, SentRequest } from '@/core/testing';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  return {
-    ...actual,
-    builtScenes: {
-      tab: actual.builtScenes.tab,
-      MyTeam: jest.requireActual<typeof import('./MyTeamScreen')>('./MyTeamScreen').MyTeamScreen,
-      TeamItem:
-        jest.requireActual<typeof import('./TeamItemScreen')>('./TeamItemScreen').TeamItemScreen,
-      LevelList:
-        jest.requireActual<typeof import('./LevelListScreen')>('./LevelListScreen').LevelListScreen,
-    },
-  };
-});
+import { LevelListScreen } from './LevelListScreen';
+import { MyTeamScreen } from './MyTeamScreen';
+import { TeamItemScreen } from './TeamItemScreen';
+
+const SCENES = { MyTeam: MyTeamScreen, TeamItem: TeamItemScreen, LevelList: LevelListScreen };
 
 const PARENT = '/front/node/inviteinfo';
 const FIRST = '/front/node/page';
@@ -41,7 +32,7 @@ const makeMember = (n: number, overrides: Record<string, unknown> = {}) => ({
 function teamOf(size: number) {
   const all = Array.from({ length: size }, (_, i) => makeMember(i + 1));
   return ({ body }: SentRequest) => {
-    const found = all.filter((m) => m.phone.includes(body.search ?? ''));
+    const found = all.filter((m) => m.phone.includes(String(body.search ?? '')));
     const page = Number(body.pageNum);
     return ok({
       list: found.slice((page - 1) * 10, page * 10),
@@ -52,15 +43,14 @@ function teamOf(size: number) {
 
 let server: FakeServer;
 
-beforeEach(async () => {
-  await freshApp();
+beforeEach(() => {
   server = fakeServer();
   server.on(PARENT, ok({ avatar: '', username: '引路人', phone: '13900139000', inviteNum: 25 }));
   server.on(FIRST, teamOf(25));
 });
 
 async function open(key: 'MyTeam' | 'TeamItem' | 'LevelList', params?: object) {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push(key, params as never));
   await screen.findByTestId(`scene-${key}`);
   await settle();
@@ -133,7 +123,7 @@ describe('MyTeam', () => {
 
   it('a refused page keeps the rows and says why', async () => {
     await open('MyTeam');
-    server.once(FIRST, refused('系统繁忙'));
+    server.reply(FIRST, refused('系统繁忙'));
     endOfList();
     await settle();
     expect(screen.getByText('系统繁忙')).toBeTruthy();

@@ -1,17 +1,14 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { readRecord, readText } from '@/core/api';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
 
 /**
  * A course video's page. The address comes from the server, so only web
  * addresses open, and the page gets neither the token nor a message channel.
  */
-export function VideoDetailsScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'VideoDetails'>>();
+export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
   const item = route.params?.item;
   const course = readRecord(item);
   const address = readText(course.vedioUrl);

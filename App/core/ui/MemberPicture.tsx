@@ -1,5 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { textField, wholeNumber } from '../body';
-import { MAX_EXCHANGE, QUOTA_EXPLAIN } from '../exchange';
 import { fail, ok } from '../envelope';
+import { MAX_EXCHANGE, QUOTA_EXPLAIN } from '../exchange';
 import { PAGE_REFUSAL, pageAsk, slicePage } from '../paging';
 import { memberRoute } from './define';
 
