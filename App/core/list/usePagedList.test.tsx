@@ -1,11 +1,11 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createApiClient } from '@/core/api';
 import type { Envelope } from '@/core/api';
 import { OverlayHost, hideToast } from '@/core/ui/overlay';
 
-import { endpointPages } from './pageRequest';
+import { endpointPages, withLoadingOverlay } from './pageRequest';
 import type { PageHandlers, PageRequest } from './pageRequest';
 import { readingA, readingB, readingC } from './readings';
 import type { PagedReading } from './readings';
@@ -324,6 +324,20 @@ describe('usePagedList, families B and C', () => {
       footer: FOOTER_END,
     },
     {
+      name: 'B: a full page the server calls its last ends the list, whatever was asked',
+      reading: readingB(codeText),
+      reply: { code: 10000, data: { records: rowsFrom(1, 3), current: 2, pages: 2 } },
+      ids: [1, 2, 3],
+      footer: FOOTER_END,
+    },
+    {
+      name: 'B: a full page short of the last goes on',
+      reading: readingB(codeText),
+      reply: { code: 10000, data: { records: rowsFrom(1, 3), current: 1, pages: 2 } },
+      ids: [1, 2, 3],
+      footer: FOOTER_NONE,
+    },
+    {
       name: 'C: a full shop page with more to come',
       reading: readingC,
       reply: { code: 200, message: 'ok', data: { list: rowsFrom(1, 3), totalPage: 3 } },
@@ -412,6 +426,25 @@ describe('endpointPages', () => {
     );
   });
 
+  it('sends no page size where the endpoint takes none', async () => {
+    const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
+    const request = endpointPages(
+      {
+        address: 'http://127.0.0.1/front/list',
+        params: { fType: 1 },
+        pageParam: 'pageNo',
+        sizeParam: null,
+      },
+      clientWith(fetch),
+    );
+    renderHook(() => usePagedList({ request, reading: readingA }), { wrapper: Host });
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1/front/list',
+      expect.objectContaining({ body: 'fType=1&pageNo=1' }),
+    );
+  });
+
   it('turns a transport failure into an empty footer', async () => {
     const fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
@@ -423,5 +456,32 @@ describe('endpointPages', () => {
     await act(async () => {});
     expect(result.current.footer).toBe(FOOTER_NONE);
     expect(result.current.status).toBe('failed');
+  });
+});
+
+describe('withLoadingOverlay', () => {
+  it.each([
+    ['an answer', (handlers: PageHandlers) => handlers.onReply(pageA([], 1))],
+    ['a transport failure', (handlers: PageHandlers) => handlers.onFailure()],
+  ])('shows the indicator for page 1 and takes it down with %s', (_name, settle) => {
+    const source = fakeSource();
+    render(<OverlayHost />);
+    const request = withLoadingOverlay(source.request);
+    const handlers = { onReply: jest.fn(), onFailure: jest.fn() };
+    act(() => request(1, SIZE, handlers));
+    expect(screen.getByText('loading...')).toBeTruthy();
+    act(() => settle(source.calls[0].handlers));
+    expect(screen.queryByText('loading...')).toBeNull();
+    expect(handlers.onReply.mock.calls.length + handlers.onFailure.mock.calls.length).toBe(1);
+  });
+
+  it('asks for later pages without it', () => {
+    const source = fakeSource();
+    render(<OverlayHost />);
+    act(() =>
+      withLoadingOverlay(source.request)(2, SIZE, { onReply: jest.fn(), onFailure: jest.fn() }),
+    );
+    expect(screen.queryByText('loading...')).toBeNull();
+    expect(source.pages()).toEqual([2]);
   });
 });
