@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
-import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, ListFooter, NavBar, Text, colors } from '@/core/ui';
+import { NavBar, Text, colors } from '@/core/ui';
 
 import { historyPages } from './api';
 import { MovementRow } from './components/MovementRow';
@@ -28,11 +28,10 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
   return (
     <View style={styles.page} testID="scene-MyAssets">
       <NavBar title={isCandy ? '积分账户' : 'ZUL账户'} />
-      <FlatList
-        data={list.rows}
-        keyExtractor={(_row, index) => String(index)}
+      <PagedFlatList
+        list={list}
         testID="asset-list"
-        ListHeaderComponent={
+        header={
           <View>
             <View style={styles.banner}>
               <Text style={styles.balance} testID="asset-balance">
@@ -43,24 +42,18 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
             <Text style={styles.section}>账户详情</Text>
           </View>
         }
-        renderItem={({ item }) => (
+        renderRow={(row) => (
           <MovementRow
-            movement={item}
+            movement={row}
             unit={unit}
             onOpen={
-              item.candyType === DIRECT_INCOME
+              row.candyType === DIRECT_INCOME
                 ? () =>
-                    NavigationService.push('AssetsDetails', { obtainDate: item.obtainDate ?? '' })
+                    NavigationService.push('AssetsDetails', { obtainDate: row.obtainDate ?? '' })
                 : undefined
             }
           />
         )}
-        ListEmptyComponent={list.status === 'loading' ? null : <EmptyRecords />}
-        ListFooterComponent={<ListFooter endLoading={list.footer} />}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.2}
-        initialNumToRender={12}
-        windowSize={7}
       />
     </View>
   );

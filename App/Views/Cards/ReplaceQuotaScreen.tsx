@@ -1,11 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readText } from '@/core/api';
-import { useMountRequest } from '@/core/lifecycle';
+import { readText, useReplyValue } from '@/core/api';
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { HistoryRow, NavBar, Text, colors, showToast } from '@/core/ui';
+import { FigureBanner, HistoryRow, NavBar, Text, colors } from '@/core/ui';
 
 import { fetchQuotaExplain, quotaPages } from './api';
 import { toQuotaMovement } from './records';
@@ -13,11 +11,7 @@ import type { AccountMovement } from './records';
 
 /** The replacement quota it was opened with, what it is, and how it moved. */
 export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
-  const [explain, setExplain] = useState('');
-  useMountRequest(fetchQuotaExplain, (reply) => {
-    if (reply.kind === 'ok') setExplain(reply.value);
-    else if (reply.kind === 'refused') showToast(reply.text);
-  });
+  const explain = useReplyValue(fetchQuotaExplain, '').value;
   const list = usePagedList<AccountMovement>({
     ...quotaPages,
     reading: readingA,
@@ -26,12 +20,11 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   });
   const header = (
     <View>
-      <View style={styles.banner}>
-        <Text style={styles.figure} testID="quota-figure">
-          {readText(route.params?.exchangeQuota) || '0'}
-        </Text>
-        <Text style={styles.caption}>置换额度</Text>
-      </View>
+      <FigureBanner
+        value={readText(route.params?.exchangeQuota) || '0'}
+        caption="置换额度"
+        testID="quota-figure"
+      />
       <Text style={styles.section}>置换说明</Text>
       <View style={styles.panel}>
         <Text style={styles.explain} testID="quota-explain">
@@ -57,15 +50,6 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  banner: {
-    alignItems: 'center',
-    margin: 14,
-    paddingVertical: 24,
-    borderRadius: 16,
-    backgroundColor: colors.primary,
-  },
-  figure: { fontSize: 30, fontWeight: '700', color: colors.onPrimary },
-  caption: { marginTop: 6, fontSize: 13, color: colors.onPrimary },
   section: {
     paddingHorizontal: 16,
     paddingBottom: 8,

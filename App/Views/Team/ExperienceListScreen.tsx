@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { HistoryRow, NavBar, Text, colors } from '@/core/ui';
+import { FigureBanner, HistoryRow, NavBar, Text, colors } from '@/core/ui';
 
 import { experiencePages } from './api';
 import { shown, toExperience } from './records';
@@ -18,12 +18,11 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
   });
   const header = (
     <View>
-      <View style={styles.banner}>
-        <Text style={styles.figure} testID="experience-figure">
-          {shown(route.params?.exp) || '0'}
-        </Text>
-        <Text style={styles.caption}>经验值</Text>
-      </View>
+      <FigureBanner
+        value={shown(route.params?.exp) || '0'}
+        caption="经验值"
+        testID="experience-figure"
+      />
       <Text style={styles.section}>明细</Text>
     </View>
   );
@@ -44,15 +43,6 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  banner: {
-    alignItems: 'center',
-    margin: 14,
-    paddingVertical: 24,
-    borderRadius: 16,
-    backgroundColor: colors.primary,
-  },
-  figure: { fontSize: 30, fontWeight: '700', color: colors.onPrimary },
-  caption: { marginTop: 6, fontSize: 13, color: colors.onPrimary },
   section: {
     paddingHorizontal: 16,
     paddingBottom: 10,

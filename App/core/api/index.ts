@@ -40,6 +40,8 @@ export {
 export type { EnvelopeFamily, Reply } from './reply';
 export type { MultipartForm, MultipartPart } from './multipart.types';
 export { endSession } from './session';
+export { useReplyValue } from './useReplyValue';
+export type { ReplyValue } from './useReplyValue';
 export { LoadingOverlay };
 
 /** The one client every screen sends through. */

@@ -3,4 +3,3 @@ export { useInFlight } from './useInFlight';
 export type { InFlight } from './useInFlight';
 export { useTimers } from './useTimers';
 export type { Later } from './useTimers';
-export { useMountRequest } from './useMountRequest';

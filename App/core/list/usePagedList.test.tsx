@@ -465,7 +465,7 @@ describe('withLoadingOverlay', () => {
     ['a transport failure', (handlers: PageHandlers) => handlers.onFailure()],
   ])('shows the indicator for page 1 and takes it down with %s', (_name, settle) => {
     const source = fakeSource();
-    render(<OverlayHost />);
+    render(<OverlayHost>{null}</OverlayHost>);
     const request = withLoadingOverlay(source.request);
     const handlers = { onReply: jest.fn(), onFailure: jest.fn() };
     act(() => request(1, SIZE, handlers));
@@ -477,7 +477,7 @@ describe('withLoadingOverlay', () => {
 
   it('asks for later pages without it', () => {
     const source = fakeSource();
-    render(<OverlayHost />);
+    render(<OverlayHost>{null}</OverlayHost>);
     act(() =>
       withLoadingOverlay(source.request)(2, SIZE, { onReply: jest.fn(), onFailure: jest.fn() }),
     );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chevron } from './Chevron';
+import { RowTouch } from './RowTouch';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -29,23 +30,15 @@ export function HistoryRow({ title, time, amount, onOpen, testID }: HistoryRowPr
       {onOpen ? <Chevron size={7} /> : null}
     </>
   );
-  if (!onOpen) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <RowTouch
       style={styles.row}
       onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${title} ${time} ${amount}`}
+      label={`${title} ${time} ${amount}`}
       testID={testID}
     >
       {content}
-    </Pressable>
+    </RowTouch>
   );
 }
 

@@ -3,6 +3,8 @@ export type { EmptyRecordsProps } from './EmptyRecords';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
 export { ErrorBoundary } from './ErrorBoundary';
+export { FigureBanner } from './FigureBanner';
+export type { FigureBannerProps } from './FigureBanner';
 export { HistoryRow } from './HistoryRow';
 export type { HistoryRowProps } from './HistoryRow';
 export { ListFooter } from './ListFooter';
@@ -27,6 +29,8 @@ export {
 export type { AlertButton, AlertOptions, LoadingTicket } from './overlay';
 export { PhoneFrame } from './PhoneFrame';
 export { PlaceholderScreen } from './PlaceholderScreen';
+export { RowTouch } from './RowTouch';
+export type { RowTouchProps } from './RowTouch';
 export { Segments } from './Segments';
 export type { Segment, SegmentsProps } from './Segments';
 export { showPhotoPicker } from './showPhotoPicker';

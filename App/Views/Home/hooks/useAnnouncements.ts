@@ -1,20 +1,12 @@
-import { useState } from 'react';
-
-import { useMountRequest } from '@/core/lifecycle';
-import { showToast } from '@/core/ui';
+import { useReplyValue } from '@/core/api';
 
 import { fetchAnnouncements } from '../api';
 import type { Article } from '../notices';
 
+const NONE: Article[] = [];
+
 /** The announcements, loaded once; `isLoaded` once a list has arrived. */
 export function useAnnouncements() {
-  const [articles, setArticles] = useState<Article[]>([]);
-  const [isLoaded, setLoaded] = useState(false);
-  useMountRequest(fetchAnnouncements, (reply) => {
-    if (reply.kind === 'ok') {
-      setArticles(reply.value);
-      setLoaded(true);
-    } else if (reply.kind === 'refused') showToast(reply.text);
-  });
+  const { value: articles, isLoaded } = useReplyValue(fetchAnnouncements, NONE);
   return { articles, isLoaded };
 }

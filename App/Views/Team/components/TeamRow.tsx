@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
-import { MemberPicture, Text, colors } from '@/core/ui';
+import { MemberPicture, RowTouch, Text, colors } from '@/core/ui';
 
 import type { TeamMember } from '../records';
 
@@ -47,23 +47,15 @@ export function TeamRow({ member, onOpen }: TeamRowProps) {
       </View>
     </>
   );
-  if (!onOpen) {
-    return (
-      <View style={styles.row} testID="team-row">
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
+    <RowTouch
       style={styles.row}
       onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${name} ${phone} ${registered} ${realName} ${member.activity}`}
+      label={`${name} ${phone} ${registered} ${realName} ${member.activity}`}
       testID="team-row"
     >
       {content}
-    </Pressable>
+    </RowTouch>
   );
 }
 

@@ -1,23 +1,14 @@
-import { useState } from 'react';
-
-import { useMountRequest } from '@/core/lifecycle';
-import { showToast } from '@/core/ui';
+import { useReplyValue } from '@/core/api';
 
 import { fetchExperience, fetchLevels } from '../api';
 import { locateLevel } from '../records';
 import type { LevelRecord } from '../records';
 
+const NO_LEVELS: LevelRecord[] = [];
+
 /** The level list with the member's place in it, and the experience figure from the server. */
 export function useLevels(memberLevel: unknown) {
-  const [levels, setLevels] = useState<LevelRecord[]>([]);
-  const [experience, setExperience] = useState('');
-  useMountRequest(fetchLevels, (reply) => {
-    if (reply.kind === 'ok') setLevels(reply.value);
-    else if (reply.kind === 'refused') showToast(reply.text);
-  });
-  useMountRequest(fetchExperience, (reply) => {
-    if (reply.kind === 'ok') setExperience(reply.value);
-    else if (reply.kind === 'refused') showToast(reply.text);
-  });
+  const levels = useReplyValue(fetchLevels, NO_LEVELS).value;
+  const experience = useReplyValue(fetchExperience, '').value;
   return { levels, experience, ...locateLevel(levels, memberLevel) };
 }

@@ -1,21 +1,18 @@
 import { useState } from 'react';
 
-import { useMountRequest } from '@/core/lifecycle';
+import { useReplyValue } from '@/core/api';
 import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
-import { showToast } from '@/core/ui';
 
 import { fetchReferrer, firstLevelPages } from '../api';
 import { toTeamMember } from '../records';
 import type { TeamMember } from '../records';
 
+const NO_REFERRER: Record<string, unknown> = {};
+
 /** The referrer card and the first level, searchable by phone digits. */
 export function useMyTeam() {
-  const [referrer, setReferrer] = useState<Record<string, unknown>>({});
+  const referrer = useReplyValue(fetchReferrer, NO_REFERRER).value;
   const [search, setSearch] = useState('');
-  useMountRequest(fetchReferrer, (reply) => {
-    if (reply.kind === 'ok') setReferrer(reply.value);
-    else if (reply.kind === 'refused') showToast(reply.text);
-  });
   const list = usePagedList<TeamMember>({
     ...firstLevelPages(search),
     reading: readingA,
