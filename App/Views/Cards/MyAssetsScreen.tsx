@@ -4,7 +4,7 @@ import { readText } from '@/core/api';
 import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, SectionTitle, Text, colors } from '@/core/ui';
 
 import { historyPages } from './api';
 import { MovementRow } from './components/MovementRow';
@@ -39,7 +39,7 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
                 <Text style={styles.unit}>{` ${unit}`}</Text>
               </Text>
             </View>
-            <Text style={styles.section}>账户详情</Text>
+            <SectionTitle title="账户详情" />
           </View>
         }
         renderRow={(row) => (
@@ -70,12 +70,4 @@ const styles = StyleSheet.create({
   },
   balance: { color: colors.onPrimary, fontSize: 30, fontWeight: '700' },
   unit: { fontSize: 14, fontWeight: '400' },
-  section: {
-    paddingHorizontal: 16,
-    paddingTop: 4,
-    paddingBottom: 10,
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
-  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readText, useReplyValue } from '@/core/api';
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { FigureBanner, HistoryRow, NavBar, Text, colors } from '@/core/ui';
+import { FigureBanner, HistoryRow, NavBar, SectionTitle, Text, colors } from '@/core/ui';
 
 import { fetchQuotaExplain, quotaPages } from './api';
 import { toQuotaMovement } from './records';
@@ -25,7 +25,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
         caption="置换额度"
         testID="quota-figure"
       />
-      <Text style={styles.section}>置换说明</Text>
+      <SectionTitle title="置换说明" />
       <View style={styles.panel}>
         <Text style={styles.explain} testID="quota-explain">
           {explain}
@@ -50,13 +50,6 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  section: {
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
-  },
   panel: {
     minHeight: 48,
     marginHorizontal: 12,

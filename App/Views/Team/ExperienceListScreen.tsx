@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { FigureBanner, HistoryRow, NavBar, Text, colors } from '@/core/ui';
+import { FigureBanner, HistoryRow, NavBar, SectionTitle, colors } from '@/core/ui';
 
 import { experiencePages } from './api';
 import { shown, toExperience } from './records';
@@ -23,7 +23,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
         caption="经验值"
         testID="experience-figure"
       />
-      <Text style={styles.section}>明细</Text>
+      <SectionTitle title="明细" />
     </View>
   );
   return (
@@ -43,11 +43,4 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  section: {
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
-  },
 });

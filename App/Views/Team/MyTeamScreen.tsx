@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedFlatList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, TextInput, colors } from '@/core/ui';
+import { NavBar, SectionTitle, Text, TextInput, colors } from '@/core/ui';
 
 import { ReferrerCard } from './components/ReferrerCard';
 import { TeamColumns } from './components/TeamColumns';
@@ -22,8 +22,8 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
   ];
 
   const header = (
-    <View>
-      <Text style={styles.heading}>我的推荐人</Text>
+    <View style={styles.header}>
+      <SectionTitle title="我的推荐人" />
       <ReferrerCard referrer={referrer} figures={figures} />
       <View style={styles.searchRow}>
         <TextInput
@@ -69,14 +69,7 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  heading: {
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 10,
-    fontSize: 15,
-    fontWeight: '700',
-    color: colors.text,
-  },
+  header: { paddingTop: 10 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -31,6 +31,7 @@ export { PhoneFrame } from './PhoneFrame';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { RowTouch } from './RowTouch';
 export type { RowTouchProps } from './RowTouch';
+export { SectionTitle } from './SectionTitle';
 export { Segments } from './Segments';
 export type { Segment, SegmentsProps } from './Segments';
 export { showPhotoPicker } from './showPhotoPicker';
