@@ -17,6 +17,7 @@ describe('exchanging points into ZUL', () => {
     const balance = screen.getByTestId('exchange-balance');
     await eventually(async () => assert.equal(await balance.textContent(), '128.5积分'));
     await screen.getByText('兑换手续费比例5%', { exact: true }).waitFor();
+    await app.checkScene(page, 'exchange-zul');
 
     const amount = screen.getByPlaceholder('请输入兑换数量');
     await amount.fill('1x0');
@@ -26,6 +27,7 @@ describe('exchanging points into ZUL', () => {
     await screen.getByRole('button', { name: '确认兑换' }).click();
     const alert = page.getByTestId('alert');
     await alert.getByText('确定将积分兑换成ZUL？', { exact: true }).waitFor();
+    await app.checkScene(page, 'exchange-zul-confirm');
     await alert.getByRole('button', { name: '确定' }).click();
     await eventually(async () => assert.equal(await balance.textContent(), '117.97积分'));
     assert.equal(await amount.inputValue(), '');
@@ -41,11 +43,13 @@ describe('exchanging points into ZUL', () => {
       assert.equal(await back.getByTestId('exchange-balance').textContent(), '10ZUL'),
     );
 
+    await app.checkScene(page, 'exchange-candy');
     await back.getByRole('link', { name: '置换额度' }).click();
     const quota = page.getByTestId('scene-ReplaceQuota');
     assert.equal(await quota.getByTestId('quota-figure').textContent(), '40');
     await quota.getByText('兑换ZUL', { exact: true }).first().waitFor();
     await quota.getByText('-10', { exact: true }).first().waitFor();
+    await app.checkScene(page, 'replace-quota');
     assert.deepEqual(errors, []);
   });
 });

@@ -15,6 +15,7 @@ describe('the message centre', () => {
     const centre = page.getByTestId('scene-Message');
     const rows = centre.getByTestId('message-system-row');
     await rows.first().waitFor();
+    await app.checkScene(page, 'message-system');
 
     // Rows far above the screen may leave the page, so the summaries are gathered while scrolling.
     const seen: string[] = [];
@@ -43,6 +44,7 @@ describe('the message centre', () => {
     await first.getByText('创始超级节点奖励', { exact: true }).waitFor();
     await first.getByText('+10.00', { exact: true }).waitFor();
     assert.equal((await app.sandbox.requests('/message/change/status')).length, 1);
+    await app.checkScene(page, 'message-transactions');
 
     await centre.getByRole('tab', { name: '系统通知' }).click();
     await rows.last().click();
@@ -50,6 +52,7 @@ describe('the message centre', () => {
     await notice.getByText('系统通知', { exact: true }).first().waitFor();
     const frame = notice.locator('iframe');
     assert.match((await frame.getAttribute('src')) ?? '', /notice\.html\?itemId=\d+$/);
+    await app.checkScene(page, 'system-notice');
     assert.deepEqual(errors, []);
   });
 });

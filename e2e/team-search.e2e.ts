@@ -34,6 +34,7 @@ describe('the team', () => {
     await team.getByText('邀请人数：25', { exact: true }).waitFor();
     // The figures come from the member summary My was showing.
     assert.equal(await team.getByTestId('team-figure-总团活跃度').textContent(), '30');
+    await app.checkScene(page, 'my-team');
 
     await scrollUntil(page, team.getByText(BOTTOM, { exact: true }));
     const pages = (await pagesAsked('/front/node/page')).map((body) => body.pageNum);
@@ -51,6 +52,7 @@ describe('the team', () => {
     await team.getByTestId('team-row').click();
     const second = page.getByTestId('scene-TeamItem');
     await second.getByText('手机号：13570010001', { exact: true }).waitFor();
+    await app.checkScene(page, 'team-item');
     await scrollUntil(page, second.getByText(BOTTOM, { exact: true }));
     const secondPages = (await pagesAsked('/front/node/second')).map((b) => [
       b.memberId,
@@ -67,6 +69,7 @@ describe('the team', () => {
     await search.press('Enter');
     await team.getByText('暂无记录', { exact: true }).waitFor();
     assert.equal(await team.getByText(BOTTOM, { exact: true }).count(), 0);
+    await app.checkScene(page, 'my-team-no-match');
     assert.deepEqual(errors, []);
   });
 });

@@ -21,6 +21,7 @@ export function LevelListScreen({ route }: SceneProps<'LevelList'>) {
     />
   );
 
+  const figure = `${shown(experience) || '0'} / ${shown(next?.stage)}`;
   return (
     <View style={styles.page} testID="scene-LevelList">
       <NavBar title="会员" rightView={details} />
@@ -31,10 +32,11 @@ export function LevelListScreen({ route }: SceneProps<'LevelList'>) {
             <>
               <View style={styles.progress}>
                 <Text style={styles.figure} testID="level-figure">
-                  {`${shown(experience) || '0'} / ${shown(next.stage)}`}
+                  {figure}
                 </Text>
                 <ProgressBar
                   progress={levelProgress(memberInfo.exp, next)}
+                  label={figure}
                   testID="level-progress"
                 />
               </View>

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.surface,
+    backgroundColor: colors.white,
   },
   title: { fontSize: 13, color: colors.textMuted },
   item: { fontSize: 17, color: colors.text },
