@@ -71,7 +71,7 @@ describe('levels, star talent and the school', () => {
 
     await school.getByRole('tab', { name: '教程' }).click();
     const tutorial = school.getByTestId('school-tutorial').nth(1);
-    await tutorial.getByText(/^任务卡兑换成功后.{19}\.{6}$/).waitFor();
+    await tutorial.getByText(/^任务卡兑换成功后.{28}\.{6}$/).waitFor();
     await app.checkScene(page, 'school-tutorials');
     await tutorial.click();
     const article = page.getByTestId('scene-CourseDetails');

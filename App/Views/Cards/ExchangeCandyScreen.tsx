@@ -18,6 +18,7 @@ export function ExchangeCandyScreen() {
         rightView={<QuotaLink exchangeQuota={form.memberInfo?.exchangeQuota} />}
       />
       <ScrollView
+        focusable
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={form.isRefreshing} onRefresh={form.refresh} />}
       >

@@ -29,6 +29,7 @@ export function ExchangeZULScreen() {
         rightView={<QuotaLink exchangeQuota={form.memberInfo?.exchangeQuota} />}
       />
       <ScrollView
+        focusable
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={form.isRefreshing} onRefresh={form.refresh} />}
       >

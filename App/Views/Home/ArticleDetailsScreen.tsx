@@ -11,7 +11,7 @@ export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'Cour
   return (
     <View style={styles.page} testID={`scene-${route.name}`}>
       <NavBar title="详情" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView focusable contentContainerStyle={styles.content}>
         {article?.thumbImg ? (
           <Image source={{ uri: article.thumbImg }} style={styles.banner} testID="article-banner" />
         ) : (

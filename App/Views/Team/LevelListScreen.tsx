@@ -25,7 +25,7 @@ export function LevelListScreen({ route }: SceneProps<'LevelList'>) {
   return (
     <View style={styles.page} testID="scene-LevelList">
       <NavBar title="会员" rightView={details} />
-      <ScrollView>
+      <ScrollView focusable>
         <View style={styles.header} testID="level-header">
           {current ? <LevelBadge img={current.img} size={72} /> : null}
           {current && next ? (

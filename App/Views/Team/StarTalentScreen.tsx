@@ -11,7 +11,7 @@ export function StarTalentScreen() {
   return (
     <View style={styles.page} testID="scene-StarTalent">
       <NavBar title="星达人" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView focusable contentContainerStyle={styles.content}>
         <Image
           source={require('../../assets/figures/star-banner.png')}
           style={styles.banner}

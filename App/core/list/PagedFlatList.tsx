@@ -52,6 +52,8 @@ export function PagedFlatList<Row>({
   }, [status, viewport, content, onEndReached]);
   return (
     <FlatList
+      // A list whose rows open nothing still takes the keyboard, so it can be scrolled without a pointer.
+      focusable
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => setContent(height)}
       data={list.rows}

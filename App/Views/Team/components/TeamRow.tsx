@@ -5,6 +5,8 @@ import { MemberPicture, RowTouch, Text, colors } from '@/core/ui';
 
 import type { TeamMember } from '../records';
 
+const VERIFIED_GREEN = '#137a4a';
+
 export const columnWidths = { realName: 52, activity: 68, level: 44 } as const;
 
 export interface TeamRowProps {
@@ -73,7 +75,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '600', color: colors.text },
   detail: { marginTop: 2, fontSize: 11, color: colors.textSecondary },
   cell: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
-  verified: { color: colors.success },
+  // The success green is too light for small text on white.
+  verified: { color: VERIFIED_GREEN },
   level: { alignItems: 'center' },
   star: { width: 28, height: 28 },
 });
