@@ -18,7 +18,7 @@ describe('the member figures', () => {
     const my = await openMy(page);
     await my.getByText('未设置昵称', { exact: true }).waitFor();
     await my.getByText('ID: 13800138000', { exact: true }).waitFor();
-    await my.getByText('会员等级:V1', { exact: true }).waitFor();
+    await my.getByText('会员等级:1', { exact: true }).waitFor();
     await my.getByText('12 + 3', { exact: true }).waitFor();
     await my.getByText('(30 / 500)', { exact: true }).waitFor();
     await app.checkScene(page, 'my');

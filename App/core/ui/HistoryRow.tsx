@@ -31,12 +31,7 @@ export function HistoryRow({ title, time, amount, onOpen, testID }: HistoryRowPr
     </>
   );
   return (
-    <RowTouch
-      style={styles.row}
-      onPress={onOpen}
-      label={`${title} ${time} ${amount}`}
-      testID={testID}
-    >
+    <RowTouch style={styles.row} onPress={onOpen} testID={testID}>
       {content}
     </RowTouch>
   );

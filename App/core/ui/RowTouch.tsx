@@ -5,8 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface RowTouchProps {
   /** Given only for rows that open something; without it the row is plain. */
   onPress?: () => void;
-  /** What the row says, read out for the button it becomes. */
-  label: string;
+  /** What the button is called, where its texts alone do not say it; its texts unless told. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
