@@ -9,13 +9,7 @@ export function AnnouncementCard({ article, onOpen }: { article: Article; onOpen
   const body = cutText(article.content, 100, '......');
   const published = `发布时间：${article.createTime}`;
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`${article.title} ${body} ${published}`}
-      testID="news-card"
-    >
+    <Pressable style={styles.card} onPress={onOpen} accessibilityRole="button" testID="news-card">
       <Text style={styles.title}>{article.title}</Text>
       <View style={styles.middle}>
         <Text style={styles.body}>{body}</Text>

@@ -18,7 +18,6 @@ export function SystemNoticeItem({
       style={styles.row}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${notice.time} ${notice.summary}`}
       testID="message-system-row"
     >
       <View style={styles.top}>

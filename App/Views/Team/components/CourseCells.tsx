@@ -44,7 +44,6 @@ export function TutorialCard({ course, onOpen }: { course: Course; onOpen: () =>
       style={styles.tutorial}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${course.title} ${summary} ${published}`}
       testID="school-tutorial"
     >
       <View style={course.img ? styles.textBeside : styles.textFull}>

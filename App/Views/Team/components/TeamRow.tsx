@@ -50,12 +50,7 @@ export function TeamRow({ member, onOpen }: TeamRowProps) {
     </>
   );
   return (
-    <RowTouch
-      style={styles.row}
-      onPress={onOpen}
-      label={`${name} ${phone} ${registered} ${realName} ${member.activity}`}
-      testID="team-row"
-    >
+    <RowTouch style={styles.row} onPress={onOpen} testID="team-row">
       {content}
     </RowTouch>
   );
