@@ -5,13 +5,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journey, quillet } from './support/harness';
+import { openMyTab } from './support/myTab';
 
 const app = journey();
 
 async function openMy(page: Page) {
-  await app.openSignedIn(page);
-  await page.getByTestId('tabbar-my').click();
-  const my = page.getByTestId('tab-my');
+  const my = await openMyTab(app, page);
+  // The level is sent as text; the summary has arrived once it shows.
   await my.getByText('会员等级:1', { exact: true }).waitFor();
   return my;
 }

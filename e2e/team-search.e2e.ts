@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually, journey } from './support/harness';
+import { openMyTab } from './support/myTab';
 
 const app = journey();
 const BOTTOM = '我也是有底线的';
@@ -25,9 +26,9 @@ const pagesAsked = async (path: string) =>
 describe('the team', () => {
   it('pages the first level to its end, finds one invitee by phone and opens their team', async () => {
     const { page, errors } = await app.newPhonePage();
-    await app.openSignedIn(page);
-    await page.getByTestId('tabbar-my').click();
-    await page.getByTestId('tab-my').getByTestId('my-team').click();
+    const my = await openMyTab(app, page);
+    await my.getByText('会员等级:1', { exact: true }).waitFor();
+    await my.getByTestId('my-team').click();
     const team = page.getByTestId('scene-MyTeam');
     await team.getByText('引路人', { exact: true }).waitFor();
     await team.getByText('ID: 13900139000', { exact: true }).waitFor();
