@@ -41,21 +41,22 @@ export function PagedFlatList<Row>({
 }: PagedFlatListProps<Row>) {
   const isWaiting = list.status === 'loading' || list.status === 'idle';
   const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
-  const { onEndReached, status } = list;
+  // The content height, with the number of rows it was measured with.
+  const [content, setContent] = useState({ height: 0, rows: -1 });
+  const { onEndReached, status, rows } = list;
   // A page too short to scroll can never reach its end: ask for the next one
-  // while the rows do not fill the list. A refused page stops this.
+  // while the rows do not fill the list. Only a height measured with the rows
+  // now shown counts, and a refused page stops this.
   useEffect(() => {
-    if (status === 'succeeded' && viewport > 0 && content > 0 && content < viewport) {
-      onEndReached();
-    }
-  }, [status, viewport, content, onEndReached]);
+    const isMeasured = content.rows === rows.length && content.height > 0 && viewport > 0;
+    if (status === 'succeeded' && isMeasured && content.height < viewport) onEndReached();
+  }, [status, viewport, content, rows.length, onEndReached]);
   return (
     <FlatList
       // A list whose rows open nothing still takes the keyboard, so it can be scrolled without a pointer.
       focusable
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setContent(height)}
+      onContentSizeChange={(_width, height) => setContent({ height, rows: rows.length })}
       data={list.rows}
       key={columns}
       numColumns={columns}
