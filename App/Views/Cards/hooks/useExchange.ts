@@ -11,6 +11,8 @@ import { feeRate } from '../exchangeModel';
 
 export type RateState = 'loading' | 'ready' | 'refused';
 
+export type Exchange = ReturnType<typeof useExchange>;
+
 /**
  * One exchange screen's data: the member summary and the level's fee, the
  * typed amount, and the exchange itself. One exchange at a time; when one
