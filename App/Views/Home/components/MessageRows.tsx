@@ -21,9 +21,8 @@ export function SystemNoticeItem({
       testID="message-system-row"
     >
       <View style={styles.top}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        {/* The title is already cut to its rule; the row wraps it rather than cutting it again. */}
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.time}>{notice.time}</Text>
       </View>
       <Text style={styles.below} selectable>
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  top: { flexDirection: 'row', alignItems: 'center' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: '600', color: colors.text },
   time: { fontSize: 12, color: colors.textSecondary },
   amount: { fontSize: 15, fontWeight: '600', color: colors.text },
