@@ -77,9 +77,13 @@ export interface RecordedRequest {
   rawBody?: string;
 }
 
-/** Field names whose values are secrets: passwords, SMS codes, session tokens. */
+/** Field names whose values are secrets: passwords, SMS codes, session tokens, identity data. */
 export function isSecretName(name: string): boolean {
-  return /(password|pwd)$/i.test(name) || /^(code|verifycode|smscode|token|auth)$/i.test(name);
+  return (
+    /(password|pwd)$/i.test(name) ||
+    /^(code|verifycode|smscode|token|auth)$/i.test(name) ||
+    /^(idcard|realname|fidnumber|fnickname|idnumber|keystr)$/i.test(name)
+  );
 }
 
 /** Deeper than any form of the app; the server refuses such bodies before they are recorded. */

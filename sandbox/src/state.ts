@@ -12,6 +12,8 @@ import { seedExperience } from './levels';
 import type { ExperienceMovement } from './levels';
 import { seedAnnouncements, seedSystemNotices, seedTransactionNotices } from './notices';
 import type { Announcement, SystemNotice, TransactionNotice } from './notices';
+import { createRealNameBook } from './realname';
+import type { RealNameBook } from './realname';
 import { seedCourses } from './school';
 import type { Course } from './school';
 import { DEFAULT_SEED } from './seed';
@@ -70,6 +72,8 @@ export interface State {
   readonly transactionNotices: readonly TransactionNotice[];
   /** Exchanges between the accounts, the replacement quota and base activity. */
   readonly exchanges: ExchangeBook;
+  /** Real-name progress per member: the motion asked, fee payments, confirmed identity data. */
+  readonly realname: RealNameBook;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -101,6 +105,7 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     systemNotices: seedSystemNotices(),
     transactionNotices: seedTransactionNotices(),
     exchanges: createExchangeBook(ledger),
+    realname: createRealNameBook(),
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

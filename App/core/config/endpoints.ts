@@ -148,7 +148,9 @@ export const addedCatalogue = {
   http_addAddress: e('/addressBook/add', 'postFrom'),
   http_removeaddress: e('/addressBook/remove', 'postFrom'),
   http_editaddress: e('/addressBook/edit', 'postFrom'),
-  http_identifyverify: e('/member/identifyverify', 'postFrom'),
+  http_identifyverify: e('/member/identifyverify', 'updateFromwithtoken'),
+  /** Where the sandbox's stand-in for the device side gets identity keys; no phone build calls it. */
+  http_sandbox_identity_key: e('/sandbox/device/identity-key', 'postWithToken'),
 } as const satisfies Record<string, Endpoint>;
 
 /** Shop endpoints, on the shop's own base address. */

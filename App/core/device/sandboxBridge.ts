@@ -1,5 +1,7 @@
+import { url_enum } from '@/core/config';
 import { emit } from '@/core/events';
 import type { AppEventName } from '@/core/events';
+import { readToken } from '@/core/storage';
 import { showToast } from '@/core/ui/overlay';
 
 import type { Outcome } from './standIn/results';
@@ -67,9 +69,27 @@ export const sandboxBridge: DeviceBridge = {
     },
   },
   HeHe: {
+    // The key is made by the sandbox server for the signed-in member, so none ships in the app.
     async getKey(memberId, phone, idNumber, name) {
       if (!idNumber || !name) return undefined;
-      return `sandbox-key-${memberId}-${phone.slice(-4)}`;
+      try {
+        const response = await fetch(url_enum.http_sandbox_identity_key, {
+          method: 'POST',
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            token: await readToken(),
+          },
+          body: JSON.stringify({ memberId, phone, idNumber, name }),
+        });
+        const envelope = (await response.json()) as { code?: unknown; obj?: unknown };
+        return envelope.code === 0 && typeof envelope.obj === 'string' && envelope.obj
+          ? envelope.obj
+          : undefined;
+      } catch {
+        console.warn('[device] the sandbox made no identity key');
+        return undefined;
+      }
     },
   },
   LocalBarcodeRecognizer: {

@@ -113,6 +113,28 @@ export interface SceneParamOverrides {
       }
     | undefined;
   AssetsDetails: { obtainDate?: string } | undefined;
+  Authentication: undefined;
+  BeforeRealName: undefined;
+  /** As typed on `BeforeRealName`; absent when opened from the face instructions. */
+  VideoCompare: { realName?: string; idCard?: string } | undefined;
+  LiveAuthentication: { canback?: boolean } | undefined;
+  FaceCheckReturn: { result?: boolean; failmsg?: string } | undefined;
+  RealName: { idCard?: string; realName?: string } | undefined;
+  /** The data read from the identity card. */
+  idCardCheck:
+    | {
+        iddata?: {
+          name?: string;
+          sex?: string;
+          folk?: string;
+          cardno?: string;
+          address?: string;
+          birthday?: string;
+        };
+      }
+    | undefined;
+  idCardCheckReturn: { result?: boolean; failmsg?: string } | undefined;
+  FaceCompare: { canback?: boolean } | undefined;
   /** `taskId` is the game group's id, `count` its plays left today (absent when the server sent none). */
   TimerContarl: { taskId: number; count?: number } | undefined;
   ExchangeCandy: undefined;

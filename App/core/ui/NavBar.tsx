@@ -15,6 +15,8 @@ export interface NavBarProps {
    * control. Any element: shown in the arrow's place.
    */
   leftView?: ReactNode | 'none';
+  /** What the back arrow does instead of popping the scene. */
+  onBack?: () => void;
   /** Shown on the right; screens put a text link here. */
   rightView?: ReactNode;
   /** Merged after the bar's own style. */
@@ -23,13 +25,13 @@ export interface NavBarProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-function BackArrow() {
+function BackArrow({ onBack }: { onBack?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
       hitSlop={8}
-      onPress={() => NavigationService.pop()}
+      onPress={onBack ?? (() => NavigationService.pop())}
       style={styles.back}
     >
       <View style={styles.chevron} />
@@ -41,9 +43,10 @@ function BackArrow() {
  * The bar at the top of a screen. It is part of the layout and reaches under
  * the translucent status bar, so it pads itself by the top inset.
  */
-export function NavBar({ title, leftView, rightView, style, titleStyle }: NavBarProps) {
+export function NavBar({ title, leftView, onBack, rightView, style, titleStyle }: NavBarProps) {
   const insets = useSafeAreaInsets();
-  const left = leftView === undefined ? <BackArrow /> : leftView === 'none' ? null : leftView;
+  const left =
+    leftView === undefined ? <BackArrow onBack={onBack} /> : leftView === 'none' ? null : leftView;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>

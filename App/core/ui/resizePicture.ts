@@ -67,3 +67,32 @@ export async function resizePicture(
   const result = await image.saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
   return result.uri;
 }
+
+/** A picture brought to its box with its data, as identity photos are kept. */
+export interface PhotoWithData {
+  /** Local address of the new picture. */
+  path: string;
+  /** The JPEG as Base64 text. */
+  base64: string;
+  width: number;
+  height: number;
+  mime: 'image/jpeg';
+}
+
+/** Crops the middle of a picture to exactly the box and hands it back with its Base64 data. */
+export async function renderPhoto(picture: PickedPicture, box: Box): Promise<PhotoWithData> {
+  const crop = centreCrop(picture, box);
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  let context = ImageManipulator.manipulate(picture.uri);
+  if (crop) context = context.crop(crop);
+  context = context.resize(box);
+  const image = await context.renderAsync();
+  const result = await image.saveAsync({ compress: 0.9, format: SaveFormat.JPEG, base64: true });
+  return {
+    path: result.uri,
+    base64: result.base64 ?? '',
+    width: result.width ?? box.width,
+    height: result.height ?? box.height,
+    mime: 'image/jpeg',
+  };
+}

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
 import { showSheet } from './overlay';
-import { resizePicture } from './resizePicture';
+import { renderPhoto, resizePicture } from './resizePicture';
+import type { PhotoWithData } from './resizePicture';
 import { colors } from './theme';
 
 export interface PhotoPickerOptions {
@@ -16,42 +17,86 @@ export interface PhotoPickerOptions {
   cropping?: boolean;
 }
 
-type Source = 'camera' | 'library';
+export type { PhotoWithData } from './resizePicture';
 
-async function pick(source: Source, options: Required<PhotoPickerOptions>): Promise<void> {
-  const { fn, width, height, cropping } = options;
-  const launch: ImagePickerOptions = {
+export type PhotoSource = 'camera' | 'library';
+
+/** The picture the member took or chose, or nothing when they cancelled or it failed. */
+async function launch(source: PhotoSource, width: number, height: number, cropping: boolean) {
+  const options: ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: cropping,
     aspect: [width, height],
     quality: 1,
   };
-  try {
-    // Loaded on first use: the picker is not needed to start the app.
-    const ImagePicker = await import('expo-image-picker');
-    if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) {
-        console.warn('[photo] camera permission refused');
-        return;
-      }
+  // Loaded on first use: the picker is not needed to start the app.
+  const ImagePicker = await import('expo-image-picker');
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) {
+      console.warn('[photo] camera permission refused');
+      return undefined;
     }
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(launch)
-        : await ImagePicker.launchImageLibraryAsync(launch);
-    if (result.canceled) return;
-    const asset = result.assets?.[0];
-    if (typeof asset?.uri !== 'string' || !asset.uri) {
-      console.warn(`[photo] the ${source} returned no picture`);
-      return;
-    }
-    // A camera's full-size picture would otherwise go up as it is.
-    fn(await resizePicture(asset, { width, height }, cropping));
-  } catch (error) {
-    const name = error instanceof Error ? error.name : 'non-error value';
-    console.warn(`[photo] the ${source} or the resizing failed (${name})`);
   }
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  if (result.canceled) return undefined;
+  const asset = result.assets?.[0];
+  if (typeof asset?.uri !== 'string' || !asset.uri) {
+    console.warn(`[photo] the ${source} returned no picture`);
+    return undefined;
+  }
+  return asset;
+}
+
+function failed(source: PhotoSource, error: unknown): undefined {
+  const name = error instanceof Error ? error.name : 'non-error value';
+  console.warn(`[photo] the ${source} or the resizing failed (${name})`);
+  return undefined;
+}
+
+async function pick(source: PhotoSource, options: Required<PhotoPickerOptions>): Promise<void> {
+  const { fn, width, height, cropping } = options;
+  try {
+    const asset = await launch(source, width, height, cropping);
+    // A camera's full-size picture would otherwise go up as it is.
+    if (asset) fn(await resizePicture(asset, { width, height }, cropping));
+  } catch (error) {
+    failed(source, error);
+  }
+}
+
+/**
+ * A photo from the camera or the album, cropped to exactly width by height and
+ * handed back with its Base64 data; nothing when cancelled, refused or failed.
+ */
+export async function pickPhoto(
+  source: PhotoSource,
+  box: { width: number; height: number },
+): Promise<PhotoWithData | undefined> {
+  try {
+    const asset = await launch(source, box.width, box.height, true);
+    return asset ? await renderPhoto(asset, box) : undefined;
+  } catch (error) {
+    return failed(source, error);
+  }
+}
+
+/** The same sheet as `showPhotoPicker`, for a photo kept with its data (identity cards). */
+export function showPhotoSheet({
+  onPhoto,
+  width,
+  height,
+}: {
+  onPhoto: (photo: PhotoWithData) => void;
+  width: number;
+  height: number;
+}): () => void {
+  const choose = (source: PhotoSource) =>
+    void pickPhoto(source, { width, height }).then((photo) => photo && onPhoto(photo));
+  return showSheet((close) => <PickerSheet close={close} onChoose={choose} />);
 }
 
 /**
@@ -66,20 +111,22 @@ export function showPhotoPicker({
   cropping = true,
 }: PhotoPickerOptions): () => void {
   const options = { fn, width, height, cropping };
-  return showSheet((close) => <PickerSheet close={close} options={options} />);
+  return showSheet((close) => (
+    <PickerSheet close={close} onChoose={(source) => void pick(source, options)} />
+  ));
 }
 
 function PickerSheet({
   close,
-  options,
+  onChoose,
 }: {
   close: () => void;
-  options: Required<PhotoPickerOptions>;
+  onChoose: (source: PhotoSource) => void;
 }) {
   const insets = useSafeAreaInsets();
-  const choose = (source: Source) => () => {
+  const choose = (source: PhotoSource) => () => {
     close();
-    void pick(source, options);
+    onChoose(source);
   };
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>

@@ -20,6 +20,9 @@ export const colors = {
   textMuted: '#687084',
   border: '#e6e9f0',
   danger: '#c4282d',
+  /** Inert badges: a grey chip with text that still reads. */
+  badge: '#e9ebf0',
+  onBadge: '#555c6b',
   success: '#20a464',
   overlay: 'rgba(0,0,0,0.4)',
   toast: 'rgba(20,22,28,0.88)',

@@ -7,6 +7,7 @@ import { infoRoutes } from './info';
 import { loginRoutes } from './login';
 import { mainRoutes } from './main';
 import { memberRoutes } from './member';
+import { realnameRoutes } from './realname';
 import { registerRoutes } from './register';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
@@ -25,4 +26,5 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(teamRoutes);
   await app.register(infoRoutes);
   await app.register(exchangeRoutes);
+  await app.register(realnameRoutes);
 }

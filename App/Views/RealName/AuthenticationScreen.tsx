@@ -1,0 +1,52 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { imageUrl } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
+import { NavBar, colors } from '@/core/ui';
+
+import { stepRows } from './authModel';
+import { StepRow } from './components/StepRow';
+import { useAuthentication } from './hooks/useAuthentication';
+
+const LOGO = require('../../assets/logo.png') as ImageSourcePropType;
+
+/** The hub of verification: WeChat, then Alipay, then the fee and the identity video. */
+export function AuthenticationScreen() {
+  const { info, busyStep, press } = useAuthentication();
+  const avatar = imageUrl(info.avatar);
+  return (
+    <View style={styles.page} testID="scene-Authentication">
+      <NavBar title="实名认证" onBack={() => NavigationService.jump('MyDetails')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Image
+          source={avatar ? { uri: avatar } : LOGO}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+          testID="auth-avatar"
+        />
+        {stepRows(info).map((row) => (
+          <StepRow
+            key={row.key}
+            row={row}
+            isBusy={busyStep === row.key}
+            onPress={() => press(row.key)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 16, paddingTop: 28 },
+  avatar: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignSelf: 'center',
+    marginBottom: 28,
+    backgroundColor: colors.surface,
+  },
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+import { FormField, NavBar, PrimaryButton, colors } from '@/core/ui';
+
+/** The name and the identity-card number, taken as typed for the liveness video. */
+export function BeforeRealNameScreen() {
+  // Held by this screen only: they go to the next one and are never stored.
+  const [realName, setRealName] = useState('');
+  const [idCard, setIdCard] = useState('');
+  return (
+    <View style={styles.page} testID="scene-BeforeRealName">
+      <NavBar title="实名认证" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FormField value={realName} onChangeText={setRealName} placeholder="请输入姓名" isOneTime />
+        <FormField
+          value={idCard}
+          onChangeText={setIdCard}
+          placeholder="请输入身份证号码"
+          isOneTime
+        />
+        <PrimaryButton
+          title="下一步"
+          isEnabled={realName !== '' && idCard !== ''}
+          onPress={() => NavigationService.push('VideoCompare', { realName, idCard })}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  body: { padding: 20, paddingTop: 28 },
+});

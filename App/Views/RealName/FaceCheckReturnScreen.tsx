@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import type { SceneProps } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
+
+import { ResultPage } from './components/ResultPage';
+import { useLeaveResult } from './hooks/useLeaveResult';
+
+/** The verdict of the face video; a failure goes back to its instructions. */
+export function FaceCheckReturnScreen({ route }: SceneProps<'FaceCheckReturn'>) {
+  const result = route.params?.result === true;
+  const backToInstructions = useCallback(() => {
+    if (NavigationService.stack().includes('LiveAuthentication')) {
+      NavigationService.popTo('LiveAuthentication');
+    } else {
+      NavigationService.pop();
+    }
+  }, []);
+  const leave = useLeaveResult(result, backToInstructions);
+  return (
+    <ResultPage
+      testID="scene-FaceCheckReturn"
+      result={result}
+      failmsg={route.params?.failmsg}
+      onLeave={leave}
+    />
+  );
+}

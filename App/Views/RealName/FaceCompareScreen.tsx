@@ -1,0 +1,59 @@
+import { useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { readText } from '@/core/api';
+import { useAlive } from '@/core/lifecycle';
+import type { SceneProps } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
+import { initUserInfo, selectMember, useAppDispatch, useAppSelector } from '@/core/store';
+import { LoadingOverlay, pickPhoto } from '@/core/ui';
+
+import { compareFace } from './api';
+import type { FaceVerdict } from './api';
+import { discardFile } from './camera/discardFile';
+import { FaceInstructions } from './components/FaceInstructions';
+
+const FAIL_TEXT: Record<Exclude<FaceVerdict, 'same'>, string> = {
+  'not-recognised': '人脸识别失败，请重新识别',
+  mismatch: '身份证号码姓名不一致',
+};
+
+/** A face photo compared with the identity the card check confirmed. */
+export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
+  const { width } = useWindowDimensions();
+  const member = useAppSelector(selectMember);
+  const dispatch = useAppDispatch();
+  const alive = useAlive();
+  const isOut = useRef(false);
+
+  const start = async () => {
+    if (isOut.current) return;
+    isOut.current = true;
+    const photo = await pickPhoto('camera', { width: width * 2 - 80, height: 900 });
+    if (!photo || !alive.current) {
+      isOut.current = false;
+      return;
+    }
+    const loading = LoadingOverlay.show();
+    compareFace({ path: photo.path, memberId: readText(member.pId) }, loading, (verdict) => {
+      isOut.current = false;
+      discardFile(photo.path);
+      if (!alive.current || verdict === undefined) return;
+      if (verdict === 'same') {
+        dispatch(initUserInfo({ ...member, fScode: 2 }));
+        NavigationService.push('idCardCheckReturn', { result: true });
+      } else {
+        NavigationService.push('idCardCheckReturn', { result: false, failmsg: FAIL_TEXT[verdict] });
+      }
+    });
+  };
+
+  return (
+    <FaceInstructions
+      testID="scene-FaceCompare"
+      canBack={route.params?.canback === true}
+      requirements=" 五官清晰可见，尽量传正脸照片不要旋转，不能有刘海，背光不能太强"
+      onStart={() => void start()}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { t } from '@/core/i18n';
+import { useAlive } from '@/core/lifecycle';
+import type { SceneProps } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
+import type { IdentityPhoto } from '@/core/store';
+import { NavBar, PrimaryButton, colors, radius, showPhotoSheet, showToast } from '@/core/ui';
+import type { PhotoWithData } from '@/core/ui';
+
+import { submitCardHolder } from './api';
+import { useIdentityPhotos } from './hooks/useIdentityPhotos';
+
+const CARD_HEIGHT = 460;
+
+const held = (photo: PhotoWithData, withMime: boolean): IdentityPhoto => ({
+  uri: photo.base64,
+  path: photo.path,
+  width: photo.width,
+  height: photo.height,
+  ...(withMime && { mime: photo.mime }),
+});
+
+/** The identity card's photos, then the name and number sent for verification. */
+export function RealNameScreen({ route }: SceneProps<'RealName'>) {
+  const { front, reverse, setPhoto, clear } = useIdentityPhotos();
+  const [isSending, setSending] = useState(false);
+  const { width } = useWindowDimensions();
+  const alive = useAlive();
+
+  // The photos are this screen's to keep while it is open, and to let go when it closes.
+  useEffect(() => clear, [clear]);
+
+  const choose = (side: 'front' | 'reverse') =>
+    showPhotoSheet({
+      width: width * 2 - 20,
+      height: CARD_HEIGHT,
+      onPhoto: (photo) => setPhoto(side, held(photo, side === 'reverse')),
+    });
+
+  const verify = () => {
+    setSending(true);
+    const holder = { idCard: route.params?.idCard ?? '', realName: route.params?.realName ?? '' };
+    submitCardHolder(holder, (reply) => {
+      if (!alive.current) return;
+      setSending(false);
+      if (reply.kind === 'refused') return showToast(reply.text);
+      if (reply.kind !== 'ok') return;
+      NavigationService.push('Authentication');
+      emit(EmitterEvents.AUTH_SUCCESS);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="scene-RealName">
+      <NavBar title={t('my.certification.idcardcerti.title')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <PhotoSlot
+          photo={front}
+          label="身份证人像面"
+          onPress={() => choose('front')}
+          testID="slot-front"
+        />
+        <PhotoSlot
+          photo={reverse}
+          label="身份证国徽面"
+          onPress={() => choose('reverse')}
+          testID="slot-reverse"
+        />
+        <PrimaryButton
+          title="验证"
+          isEnabled={front !== null}
+          isBusy={isSending}
+          onPress={verify}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function PhotoSlot({
+  photo,
+  label,
+  onPress,
+  testID,
+}: {
+  photo: IdentityPhoto | null;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.slot}
+      testID={testID}
+    >
+      {photo ? (
+        <Image source={{ uri: photo.path }} style={styles.photo} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.plus}>
+          <View style={styles.plusBar} />
+          <View style={[styles.plusBar, styles.plusBarUp]} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { padding: 16, paddingTop: 24 },
+  slot: {
+    aspectRatio: 1.6,
+    marginBottom: 16,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: '100%', height: '100%' },
+  plus: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  plusBar: {
+    position: 'absolute',
+    width: 44,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.primary,
+  },
+  plusBarUp: { transform: [{ rotate: '90deg' }] },
+});

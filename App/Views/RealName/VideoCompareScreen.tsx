@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SceneProps } from '@/core/navigation';
+import { selectMember, useAppSelector } from '@/core/store';
+import { PrimaryButton, Text, colors, radius } from '@/core/ui';
+
+import { LivenessCamera } from './camera/LivenessCamera';
+import { useLivenessVideo } from './hooks/useLivenessVideo';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Records the two-second liveness video the server asked a motion for, and sends it. */
+export function VideoCompareScreen({ route }: SceneProps<'VideoCompare'>) {
+  const member = useAppSelector(selectMember);
+  const insets = useSafeAreaInsets();
+  // Opened from the face instructions, the name and number are those the card check confirmed.
+  const realName = route.params?.realName ?? text(member.fNickName);
+  const idCard = route.params?.idCard ?? text(member.fIdNumber);
+  const { act, isRecording, cameraState, onCameraState, camera, start } = useLivenessVideo({
+    realName,
+    idCard,
+  });
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 24 }]} testID="scene-VideoCompare">
+      <Text style={styles.act} testID="motion-prompt">
+        {act}
+      </Text>
+      <View style={styles.preview}>
+        <LivenessCamera
+          ref={camera}
+          onStateChange={onCameraState}
+          style={StyleSheet.absoluteFill}
+        />
+        {cameraState === 'ready' ? (
+          <View style={styles.faceOutline} pointerEvents="none" testID="face-outline" />
+        ) : (
+          <View style={styles.waiting} pointerEvents="none">
+            <Text style={styles.waitingText}>Waiting</Text>
+          </View>
+        )}
+      </View>
+      {cameraState === 'refused' ? (
+        <Text style={styles.refused} accessibilityRole="alert">
+          我们需要你的许可才能使用你的相机
+        </Text>
+      ) : null}
+      <Text style={styles.note}>注：拍摄时请慢一点</Text>
+      {isRecording ? null : <PrimaryButton title=" 开 始 " onPress={start} style={styles.start} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen, paddingHorizontal: 24, alignItems: 'center' },
+  act: { minHeight: 26, fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  preview: {
+    width: '100%',
+    maxWidth: 340,
+    aspectRatio: 3 / 4,
+    marginTop: 20,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: '#1b1e26',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faceOutline: {
+    width: '64%',
+    height: '72%',
+    borderRadius: 999,
+    borderWidth: 3,
+    borderColor: colors.white,
+    opacity: 0.9,
+  },
+  waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: colors.white, fontSize: 18 },
+  refused: { marginTop: 14, fontSize: 14, color: colors.danger, textAlign: 'center' },
+  note: { marginTop: 16, fontSize: 15, color: colors.danger },
+  start: { alignSelf: 'stretch', marginTop: 24 },
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { NavBar, PrimaryButton, Text, colors } from '@/core/ui';
+
+import { FaceMark } from './FaceMark';
+
+interface ResultPageProps {
+  testID: string;
+  result: boolean;
+  failmsg?: string;
+  /** Leaving by the back arrow, "重新认证" or the system back action. */
+  onLeave: () => void;
+}
+
+/** The verdict of a verification, and the only ways out of it. */
+export function ResultPage({ testID, result, failmsg, onLeave }: ResultPageProps) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onLeave();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onLeave]);
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <NavBar title={t('my.certification.idcardcerti.result')} onBack={onLeave} />
+      <View style={styles.body}>
+        <FaceMark isHappy={result} />
+        {result ? (
+          <>
+            <Text style={styles.verdict}>{t('my.certification.idcardcerti.verify_success')}</Text>
+            <Text style={styles.hint}>{t('my.certification.idcardcerti.success_hint')}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.verdict}>{t('my.certification.idcardcerti.verify_fail')}</Text>
+            <Text style={styles.hint}>
+              {failmsg || t('my.certification.idcardcerti.fail_hint')}
+            </Text>
+            <PrimaryButton
+              title={t('my.certification.idcardcerti.reverify')}
+              onPress={onLeave}
+              style={styles.again}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 64 },
+  verdict: { marginTop: 24, fontSize: 20, fontWeight: '600', color: colors.text },
+  hint: {
+    marginTop: 12,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  again: { alignSelf: 'stretch', marginTop: 40 },
+});

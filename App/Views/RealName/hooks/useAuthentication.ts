@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Reply } from '@/core/api';
+import { IntentModule } from '@/core/device';
+import { EmitterEvents, useAppEvent } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
+import { NavigationService, useSignInGuard } from '@/core/navigation';
+import { selectMember, useAppSelector } from '@/core/store';
+import { showToast } from '@/core/ui';
+
+import { confirmAlipayAuth, confirmFeePayment, confirmWxAuth, fetchAuthInfo } from '../api';
+import { NO_AUTH_INFO, readAlipayAuth, readPayment } from '../authModel';
+import type { AuthInfo, StepKey } from '../authModel';
+
+const AUTH_FAILED = '认证失败';
+
+/**
+ * Where the fee stands. From the press until the figures are read again after
+ * the device's answer, the outcome is not known and the step cannot be pressed.
+ */
+type FeeStage = 'idle' | 'paying' | 'confirming' | 'rereading';
+
+export interface AuthenticationState {
+  info: AuthInfo;
+  /** The step whose press is still out; its button waits. */
+  busyStep: StepKey | null;
+  press(step: StepKey): void;
+}
+
+/**
+ * The three steps: the flags always come from the server, read on arrival and
+ * after every device result, so nothing about verification is kept here.
+ */
+export function useAuthentication(): AuthenticationState {
+  const [info, setInfo] = useState(NO_AUTH_INFO);
+  const [confirming, setConfirming] = useState<StepKey | null>(null);
+  const [feeStage, setFeeStageState] = useState<FeeStage>('idle');
+  const fee = useRef<FeeStage>('idle');
+  const token = useAppSelector(selectMember).token;
+  const alive = useAlive();
+  const navigation = useNavigation();
+
+  useSignInGuard();
+
+  const setFeeStage = useCallback((stage: FeeStage) => {
+    fee.current = stage;
+    setFeeStageState(stage);
+  }, []);
+
+  const load = useCallback(() => {
+    // Only a reading asked for after the payment's answer tells whether the fee went through.
+    const settlesFee = fee.current === 'rereading';
+    fetchAuthInfo((reply) => {
+      if (!alive.current) return;
+      if (reply.kind === 'ok') {
+        if (reply.value) setInfo(reply.value);
+        if (settlesFee && fee.current === 'rereading') setFeeStage('idle');
+      } else if (reply.kind === 'refused') {
+        showToast(reply.text);
+      }
+    });
+  }, [alive, setFeeStage]);
+
+  useEffect(() => {
+    load();
+    // Coming back from the later steps shows what they changed.
+    return navigation.addListener('focus', load);
+  }, [load, navigation]);
+
+  const confirmed = (reply: Reply<undefined>) => {
+    if (!alive.current) return;
+    setConfirming(null);
+    if (reply.kind === 'ok') load();
+    else if (reply.kind === 'refused') showToast(reply.text);
+  };
+
+  useAppEvent(EmitterEvents.WX_AUTH, (payload) => {
+    const code = typeof payload === 'string' ? payload.trim() : '';
+    if (!code) return showToast(AUTH_FAILED);
+    setConfirming('wx');
+    confirmWxAuth(code, confirmed);
+  });
+
+  useAppEvent(EmitterEvents.ALIPAY_AUTH, (payload) => {
+    const outcome = readAlipayAuth(payload);
+    if (outcome.kind === 'failed') return showToast(AUTH_FAILED);
+    setConfirming('alipay');
+    confirmAlipayAuth(outcome.authCode, confirmed);
+  });
+
+  useAppEvent(EmitterEvents.REAL_NAME_PAY, (payload) => {
+    const outcome = readPayment(payload);
+    if (outcome.kind !== 'paid') {
+      // The device answered: nothing was paid, and the step may be pressed again.
+      if (fee.current === 'paying') setFeeStage('idle');
+      return showToast(outcome.kind === 'unpaid' ? outcome.memo : AUTH_FAILED);
+    }
+    setFeeStage('confirming');
+    confirmFeePayment(outcome.result, (confirmation) => {
+      if (!alive.current) return;
+      setFeeStage('rereading');
+      load();
+      if (!confirmation) return;
+      showToast(confirmation.text);
+      if (confirmation.isAccepted) NavigationService.push('BeforeRealName');
+    });
+  });
+
+  useAppEvent(EmitterEvents.AUTH_SUCCESS, load);
+
+  const startDevice = (call: () => void) => {
+    try {
+      call();
+      return true;
+    } catch (error) {
+      console.warn(
+        `[auth] the device side failed (${error instanceof Error ? error.name : 'non-error value'})`,
+      );
+      showToast(AUTH_FAILED);
+      return false;
+    }
+  };
+
+  const press = (step: StepKey) => {
+    const memberToken = typeof token === 'string' ? token : '';
+    if (step === 'wx') startDevice(() => IntentModule.wxAuth());
+    else if (step === 'alipay') startDevice(() => IntentModule.alipayAuth(memberToken));
+    else if (info.isFeePaid) NavigationService.push('BeforeRealName');
+    else if (fee.current === 'idle') {
+      setFeeStage('paying');
+      if (!startDevice(() => IntentModule.aliPay(memberToken))) setFeeStage('idle');
+    }
+  };
+
+  return {
+    info,
+    busyStep: feeStage !== 'idle' ? 'identity' : confirming,
+    press,
+  };
+}
