@@ -171,7 +171,7 @@ export async function measureWidths(page: Page, scene: string): Promise<void> {
  * build on a free port and one browser, all torn down when the file ends.
  * Every test starts from a freshly reset sandbox and its own browser context.
  */
-export function journey(options: { dist?: string } = {}) {
+export function journey(options: { dist?: string; browserArgs?: readonly string[] } = {}) {
   const dist = resolve(options.dist ?? process.env.E2E_DIST ?? 'dist');
   let server: Awaited<ReturnType<typeof buildServer>> | undefined;
   let site: StaticServer | undefined;
@@ -185,7 +185,10 @@ export function journey(options: { dist?: string } = {}) {
     server = await buildServer(process.env.E2E_VERBOSE ? {} : { log: () => undefined });
     await server.listen({ host: SANDBOX_HOST, port: SANDBOX_PORT });
     site = await serveStatic(dist);
-    browser = await chromium.launch({ executablePath, args: chromiumArgs });
+    browser = await chromium.launch({
+      executablePath,
+      args: [...chromiumArgs, ...(options.browserArgs ?? [])],
+    });
   });
 
   beforeEach(async () => {

@@ -11,7 +11,8 @@ export async function toFormData(form: MultipartForm): Promise<FormData> {
       data.append(part.name, part.value);
     } else {
       const blob = await (await fetch(part.file.uri)).blob();
-      data.append(part.name, blob, part.file.name);
+      // Declared as the caller says, as the phone's FormData does, not as the blob happens to be.
+      data.append(part.name, new Blob([blob], { type: part.file.type }), part.file.name);
     }
   }
   return data;

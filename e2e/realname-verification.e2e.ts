@@ -1,0 +1,143 @@
+// A member verifies their real name: WeChat, Alipay, the fee, then a liveness video filmed by the browser's camera.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, journey } from './support/harness';
+import type { RecordedRequest } from './support/harness';
+
+// Chromium's own stand-in camera and microphone, granted without asking.
+const app = journey({
+  browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+
+const UPLOAD = '/front/member/realname';
+const MOTION = '/front/member/action/index';
+const NAME = '张晓明';
+const ID_NUMBER = '11010519491231002X';
+
+async function openAuthentication(page: Page) {
+  const { q, record } = await app.openSignedIn(page);
+  // Member details opens the hub; the hub's back arrow returns there.
+  await q.push('MyDetails');
+  await page.getByTestId('scene-MyDetails').waitFor({ state: 'visible' });
+  await q.push('Authentication');
+  const hub = page.getByTestId('scene-Authentication');
+  await hub.waitFor({ state: 'visible' });
+  return { q, record, hub };
+}
+
+/** Presses a live step and answers the device stand-in's sheet with success. */
+async function passStep(page: Page, button: string, sheet: string, done: string) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByTestId(`${sheet}-paid`).click();
+  await page.getByTestId(done).waitFor({ state: 'visible' });
+}
+
+async function throughTheFee(page: Page) {
+  await passStep(page, '第一步', 'sandbox-wx-auth', 'step-wx-done');
+  await passStep(page, '第二步', 'sandbox-alipay-auth', 'step-alipay-done');
+  await page.getByRole('button', { name: '第三步', exact: true }).click();
+  await page.getByTestId('sandbox-pay-paid').click();
+  await page.getByTestId('scene-BeforeRealName').waitFor({ state: 'visible' });
+}
+
+async function fillHolder(page: Page, name: string, idNumber: string) {
+  const scene = page.getByTestId('scene-BeforeRealName');
+  await scene.getByPlaceholder('请输入姓名').fill(name);
+  await scene.getByPlaceholder('请输入身份证号码').fill(idNumber);
+  await scene.getByRole('button', { name: '下一步' }).click();
+}
+
+/** Films the motion once the camera shows the member; the upload follows by itself. */
+async function film(page: Page) {
+  const scene = page.getByTestId('scene-VideoCompare');
+  await scene.getByTestId('face-outline').waitFor({ state: 'visible' });
+  await eventually(async () =>
+    assert.match((await scene.getByTestId('motion-prompt').textContent()) ?? '', /^先点击开始 {5}然后/),
+  );
+  await scene.getByRole('button', { name: '开 始' }).click();
+  await scene.getByRole('button', { name: '开 始' }).waitFor({ state: 'detached' });
+}
+
+function parts(request: RecordedRequest): Record<string, unknown> {
+  return request.body as Record<string, unknown>;
+}
+
+describe('real-name verification', () => {
+  it('walks from "第一步" to every step done, the video sent with the name and number', async () => {
+    const { page, errors } = await app.newPhonePage();
+    const { q, record, hub } = await openAuthentication(page);
+
+    // Nothing is done yet: only the first step can be pressed.
+    await hub.getByTestId('step-alipay-waiting').waitFor({ state: 'visible' });
+    await hub.getByTestId('step-identity-waiting').waitFor({ state: 'visible' });
+
+    await throughTheFee(page);
+    await fillHolder(page, NAME, ID_NUMBER);
+    await page.getByTestId('scene-VideoCompare').waitFor({ state: 'visible' });
+    await film(page);
+
+    await hub.getByTestId('step-identity-done').waitFor({ state: 'visible' });
+    await eventually(async () =>
+      assert.deepEqual(await q.stack(), ['tab', 'MyDetails', 'Authentication']),
+    );
+    for (const step of ['wx', 'alipay', 'identity']) {
+      assert.equal(await hub.getByTestId(`step-${step}-done`).textContent(), '已完成');
+    }
+
+    const [upload] = await app.sandbox.requests(UPLOAD);
+    assert.ok(upload, 'the video was sent');
+    const token = app.masked(String(record.token));
+    assert.equal(upload.headers.token, token);
+    assert.match(upload.headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
+    const body = parts(upload);
+    assert.deepEqual(Object.keys(body), ['realfile', 'idCard', 'realName']);
+    const video = body.realfile as { filename: string; mimetype: string; size: number };
+    assert.equal(video.filename, 'video.mp4');
+    assert.equal(video.mimetype, 'multipart/form-data');
+    assert.ok(video.size > 1000, `a real recording went up (${video.size} bytes)`);
+    assert.equal(body.idCard, app.masked(ID_NUMBER));
+    assert.equal(body.realName, app.masked(NAME));
+    const [motion] = await app.sandbox.requests(MOTION);
+    assert.equal(motion?.headers.token, token);
+
+    // The hub's back arrow goes to member details, whatever lies between.
+    await hub.getByRole('button', { name: '返回' }).click();
+    await eventually(async () => assert.deepEqual(await q.stack(), ['tab', 'MyDetails']));
+    // The name and number were never written to the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    assert.ok(!stored.includes(ID_NUMBER) && !stored.includes(NAME));
+    assert.deepEqual(errors, []);
+  });
+
+  it('a refused video keeps what was typed, and the next try asks for a new motion', async () => {
+    const { page, errors } = await app.newPhonePage();
+    const { hub } = await openAuthentication(page);
+    await throughTheFee(page);
+
+    // A number whose check digit is wrong: the server refuses the upload.
+    const wrong = '110105194912310021';
+    await fillHolder(page, NAME, wrong);
+    await film(page);
+    await page.getByText('身份证号码有误，请核对后重新输入').waitFor({ state: 'visible' });
+    const form = page.getByTestId('scene-BeforeRealName');
+    await page.getByTestId('scene-VideoCompare').waitFor({ state: 'detached' });
+    assert.equal(await form.getByPlaceholder('请输入姓名').inputValue(), NAME);
+    assert.equal(await form.getByPlaceholder('请输入身份证号码').inputValue(), wrong);
+
+    await form.getByPlaceholder('请输入身份证号码').fill(ID_NUMBER);
+    await form.getByRole('button', { name: '下一步' }).click();
+    await film(page);
+    await hub.getByTestId('step-identity-done').waitFor({ state: 'visible' });
+
+    assert.equal((await app.sandbox.requests(MOTION)).length, 2, 'each video asked its own motion');
+    const uploads = await app.sandbox.requests(UPLOAD);
+    assert.deepEqual(
+      uploads.map((upload) => parts(upload).idCard),
+      [app.masked(wrong), app.masked(ID_NUMBER)],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
