@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   faceOutline: {
     width: '64%',
     height: '72%',
-    borderRadius: 999,
+    borderRadius: '50%',
     borderWidth: 3,
     borderColor: colors.white,
     opacity: 0.9,

@@ -11,6 +11,25 @@ export interface SentRequest {
   raw: string;
   headers: Record<string, string>;
   token: string | undefined;
+  /** A multipart body's parts in the order sent; empty for other bodies. */
+  parts: SentPart[];
+}
+
+/** One part of a multipart body: a field, or a file the phone's FormData sends from its address. */
+export type SentPart =
+  | { name: string; value: string }
+  | { name: string; file: { uri: string; name?: string; type?: string } };
+
+/** React Native's FormData, which the phone build sends, lists its parts; others have none to read. */
+function partsOf(body: unknown): SentPart[] {
+  const list = (body as { getParts?: () => Record<string, unknown>[] } | null)?.getParts?.();
+  if (!Array.isArray(list)) return [];
+  return list.map((part) => {
+    const name = String(part.fieldName);
+    if (typeof part.string === 'string') return { name, value: part.string };
+    const file = part as { uri: string; name?: string; type?: string };
+    return { name, file: { uri: file.uri, name: file.name, type: file.type } };
+  });
 }
 
 /** A request held open until the test answers it. */
@@ -80,6 +99,7 @@ export function fakeServer(): FakeServer {
       raw,
       headers,
       token: headers.token,
+      parts: partsOf(init?.body),
     };
     sent.push(request);
     const next = queued.get(request.path)?.shift();

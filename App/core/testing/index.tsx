@@ -4,7 +4,7 @@
  * registers the hooks that give it). Nothing in the app imports this.
  */
 export { fakeServer, networkFailure, ok, refused } from './fakeServer';
-export type { FakeServer, HeldReply, Reply, SentRequest } from './fakeServer';
+export type { FakeServer, HeldReply, Reply, SentPart, SentRequest } from './fakeServer';
 export {
   AppProviders,
   activeTab,

@@ -17,7 +17,7 @@ export function StepRow({ row, isBusy, onPress }: StepRowProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.mark, { backgroundColor: ACCENT[row.key] }]}>
-        <View style={styles.markInner} />
+        <View style={row.state === 'done' ? styles.tick : styles.dot} />
       </View>
       <Text style={styles.label}>{row.label}</Text>
       {row.state === 'live' ? (
@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markInner: {
+  dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: colors.white },
+  tick: {
     width: 12,
     height: 7,
     marginTop: -3,

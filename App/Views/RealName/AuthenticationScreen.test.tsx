@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  refused,
+  settle,
+  toastText,
+} from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
+
+import { AuthenticationScreen } from './AuthenticationScreen';
+import { BeforeRealNameScreen } from './BeforeRealNameScreen';
+
+const MYINFO = '/front/member/myinfo';
+const WX = '/front/wx/auth';
+const NOTIFY = '/front/alipay/sync/notify';
+const scenes = { Authentication: AuthenticationScreen, BeforeRealName: BeforeRealNameScreen };
+const READY = { isWxAuth: true, isAlipayAuth: true, isRealName: false };
+const paid = (result = '{"trade_no":"T1","code":"10000"}') =>
+  JSON.stringify({ resultStatus: '9000', result, memo: '' });
+
+let net: FakeServer;
+
+beforeEach(() => {
+  net = fakeServer();
+});
+
+async function openHub(info: Record<string, unknown>, stack = ['tab', 'Authentication'] as const) {
+  net.on(MYINFO, ok(info));
+  await mountApp({ scenes, stack: [...stack] });
+  await settle();
+}
+
+const deviceSays = async (name: keyof typeof EmitterEvents, payload?: string) => {
+  await act(async () => emit(name, payload));
+  await settle();
+};
+
+const stepThree = () => screen.getByRole('button', { name: '第三步' });
+
+describe('Authentication', () => {
+  it.each([2, '2'])(
+    'with payStatus %p the third step opens the form without a payment',
+    async (payStatus) => {
+      await openHub({ ...READY, payStatus });
+      await act(async () => fireEvent.press(stepThree()));
+      expect(await screen.findByTestId('scene-BeforeRealName')).toBeTruthy();
+      expect(screen.queryByTestId('sandbox-pay')).toBeNull();
+    },
+  );
+
+  it.each([0, undefined])(
+    'with payStatus %p the third step starts the fee payment',
+    async (payStatus) => {
+      await openHub({ ...READY, payStatus });
+      await act(async () => fireEvent.press(stepThree()));
+      expect(screen.getByTestId('sandbox-pay')).toBeTruthy();
+      expect(NavigationService.stack()).toEqual(['tab', 'Authentication']);
+    },
+  );
+
+  it.each([
+    ['the text in obj', { code: 1, msg: '失败', obj: '支付结果校验失败' }, '支付结果校验失败'],
+    ['msg when obj is no text', { code: 1, msg: '订单不存在', obj: null }, '订单不存在'],
+  ])(
+    'a refused payment confirmation shows %s, re-reads the flags and stays',
+    async (_, body, text) => {
+      await openHub({ ...READY, payStatus: 0 });
+      net.reply(NOTIFY, { body });
+      const readsBefore = net.to(MYINFO).length;
+      await deviceSays('REAL_NAME_PAY', paid('{"trade_no":"T9"}'));
+      expect(net.to(NOTIFY)[0].body).toEqual({ syncResult: '{"trade_no":"T9"}' });
+      expect(toastText()).toBe(text);
+      expect(net.to(MYINFO).length).toBe(readsBefore + 1);
+      expect(NavigationService.stack()).toEqual(['tab', 'Authentication']);
+    },
+  );
+
+  it('an accepted payment shows the server text and opens the form', async () => {
+    await openHub({ ...READY, payStatus: 0 });
+    net.reply(NOTIFY, ok('支付成功'));
+    await deviceSays('REAL_NAME_PAY', paid());
+    expect(await screen.findByTestId('scene-BeforeRealName')).toBeTruthy();
+    expect(toastText()).toBe('支付成功');
+  });
+
+  it.each([
+    ['REAL_NAME_PAY', 'not json', NOTIFY],
+    ['ALIPAY_AUTH', '{"resultStatus":', '/front/alipay/auth'],
+  ] as const)(
+    '%s with a payload that is no JSON fails quietly with a toast',
+    async (name, payload, path) => {
+      await openHub(READY);
+      await deviceSays(name, payload);
+      expect(toastText()).toBe('认证失败');
+      expect(net.to(path)).toHaveLength(0);
+    },
+  );
+
+  it('an unpaid result shows its memo and lets the step be pressed again', async () => {
+    await openHub({ ...READY, payStatus: 0 });
+    await act(async () => fireEvent.press(stepThree()));
+    await act(async () => fireEvent.press(screen.getByTestId('sandbox-pay-cancelled')));
+    // The stand-in answers after its sheet has gone, as the real module does.
+    await waitFor(() => expect(toastText()).toBe('用户中途取消'));
+    expect(net.to(NOTIFY)).toHaveLength(0);
+    expect(stepThree()).not.toBeDisabled();
+  });
+
+  it('a confirmation that never came keeps the fee locked until the flags are read again', async () => {
+    await openHub({ ...READY, payStatus: 0 });
+    await act(async () => fireEvent.press(stepThree()));
+    expect(stepThree()).toBeDisabled();
+    net.reply(NOTIFY, networkFailure);
+    const reading = net.hold(MYINFO);
+    await deviceSays('REAL_NAME_PAY', paid());
+    expect(toastText()).toBe('网络异常');
+    // The fee may have been taken: no second payment before the figures say.
+    expect(stepThree()).toBeDisabled();
+    await reading.answer(ok({ ...READY, payStatus: 0 }));
+    await waitFor(() => expect(stepThree()).not.toBeDisabled());
+  });
+
+  it('sends the WeChat code as given and reloads, or shows the refusal', async () => {
+    await openHub({});
+    net.reply(WX, ok(null));
+    const reads = net.to(MYINFO).length;
+    await deviceSays('WX_AUTH', 'c&d=1 e');
+    expect(net.to(WX)[0].body).toEqual({ code: 'c&d=1 e' });
+    expect(net.to(MYINFO).length).toBe(reads + 1);
+
+    net.reply(WX, refused('授权已过期'));
+    await deviceSays('WX_AUTH', 'again');
+    expect(toastText()).toBe('授权已过期');
+    expect(net.to(MYINFO).length).toBe(reads + 1);
+  });
+
+  it('reloads when a later step announces success', async () => {
+    await openHub({});
+    const reads = net.to(MYINFO).length;
+    await deviceSays('AUTH_SUCCESS');
+    expect(net.to(MYINFO).length).toBe(reads + 1);
+  });
+
+  it.each([
+    ['from member details', ['tab', 'MyDetails', 'Authentication'], ['tab', 'MyDetails']],
+    ['from elsewhere', ['tab', 'Authentication'], ['tab', 'Authentication', 'MyDetails']],
+  ] as const)('the back arrow lands on member details when opened %s', async (_, stack, after) => {
+    net.on(MYINFO, ok({}));
+    await mountApp({ scenes, stack: [...stack] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+    await waitFor(() => expect(NavigationService.stack()).toEqual(after));
+  });
+});
