@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EmitterEvents, emit } from '@/core/events';
+import type { EmitterEvents } from '@/core/events';
+import { emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import {
   fakeServer,

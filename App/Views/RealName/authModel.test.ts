@@ -1,5 +1,5 @@
-import { readAlipayAuth, readAuthInfo, readPayment, stepRows } from './authModel';
 import { faceVerdict } from './api';
+import { readAlipayAuth, readAuthInfo, readPayment, stepRows } from './authModel';
 import { motionPrompt } from './motions';
 
 const states = (obj: Record<string, unknown>) =>
@@ -8,11 +8,7 @@ const states = (obj: Record<string, unknown>) =>
 describe('the three steps', () => {
   it.each([
     ['nothing read yet', {}, ['第一步:live', '第二步:waiting', '第三步:waiting']],
-    [
-      'WeChat done',
-      { isWxAuth: true },
-      ['第一步:done', '第二步:live', '第三步:waiting'],
-    ],
+    ['WeChat done', { isWxAuth: true }, ['第一步:done', '第二步:live', '第三步:waiting']],
     [
       'Alipay done but WeChat not: each step follows the one above only',
       { isWxAuth: false, isAlipayAuth: true },
