@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import RNFormData from 'react-native/Libraries/Network/FormData';
 
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
@@ -24,7 +23,7 @@ import { VideoCompareScreen } from './VideoCompareScreen';
 const mockCamera = {
   granted: true,
   record: jest.fn<Promise<{ uri: string } | undefined>, [{ maxDuration?: number }]>(),
-  ask: jest.fn(async () => ({ granted: mockCamera.granted })),
+  ask: jest.fn(async (): Promise<{ granted: boolean }> => ({ granted: mockCamera.granted })),
   deleted: [] as string[],
 };
 jest.mock('expo-camera', () => {
@@ -70,9 +69,12 @@ let announced: number;
 let subscription: { remove(): void };
 
 // The phone's FormData, which sends files from their local address, as the phone build does.
+const RNFormData = (
+  jest.requireActual('react-native/Libraries/Network/FormData') as { default: typeof FormData }
+).default;
 const nodeFormData = global.FormData;
 beforeAll(() => {
-  global.FormData = RNFormData as unknown as typeof FormData;
+  global.FormData = RNFormData;
 });
 afterAll(() => {
   global.FormData = nodeFormData;
