@@ -13,6 +13,7 @@ import {
   settle,
   toastText,
   useFakeClock,
+  withPhoneFormData,
 } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 
@@ -68,17 +69,7 @@ let net: FakeServer;
 let announced: number;
 let subscription: { remove(): void };
 
-// The phone's FormData, which sends files from their local address, as the phone build does.
-const RNFormData = (
-  jest.requireActual('react-native/Libraries/Network/FormData') as { default: typeof FormData }
-).default;
-const nodeFormData = global.FormData;
-beforeAll(() => {
-  global.FormData = RNFormData;
-});
-afterAll(() => {
-  global.FormData = nodeFormData;
-});
+withPhoneFormData();
 
 beforeEach(() => {
   net = fakeServer();

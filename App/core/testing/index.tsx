@@ -15,6 +15,7 @@ export {
   settle,
   toastText,
   useFakeClock,
+  withPhoneFormData,
 } from './kit';
 export { MEMBER, mountApp, renderScreen } from './mountApp';
 export type { MountOptions } from './mountApp';

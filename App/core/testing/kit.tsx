@@ -120,3 +120,20 @@ afterEach(async () => {
     overlayStore.clear();
   });
 });
+
+/**
+ * Sends multipart bodies through React Native's own FormData for the rest of
+ * the file, as the phone build does, so the fake server can list their parts.
+ */
+export function withPhoneFormData(): void {
+  const RNFormData = (
+    jest.requireActual('react-native/Libraries/Network/FormData') as { default: typeof FormData }
+  ).default;
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = RNFormData;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
+}
