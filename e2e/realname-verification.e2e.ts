@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, journey } from './support/harness';
 import type { RecordedRequest } from './support/harness';
+import { encodePng } from '../sandbox/src/png';
 
 // Chromium's own stand-in camera and microphone, granted without asking.
 const app = journey({
@@ -55,10 +56,24 @@ async function film(page: Page) {
   const scene = page.getByTestId('scene-VideoCompare');
   await scene.getByTestId('face-outline').waitFor({ state: 'visible' });
   await eventually(async () =>
-    assert.match((await scene.getByTestId('motion-prompt').textContent()) ?? '', /^先点击开始 {5}然后/),
+    assert.match(
+      (await scene.getByTestId('motion-prompt').textContent()) ?? '',
+      /^先点击开始 {5}然后/,
+    ),
   );
   await scene.getByRole('button', { name: '开 始' }).click();
   await scene.getByRole('button', { name: '开 始' }).waitFor({ state: 'detached' });
+}
+
+/** A card-shaped picture, as a member's album would give one. */
+const CARD_PHOTO = encodePng(320, 200, Buffer.alloc(320 * 200 * 4, 0xc8));
+
+async function choosePhoto(page: Page, slot: string) {
+  await page.getByTestId(slot).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: CARD_PHOTO });
+  await page.getByTestId(slot).locator('img').waitFor({ state: 'attached' });
 }
 
 function parts(request: RecordedRequest): Record<string, unknown> {
@@ -73,13 +88,17 @@ describe('real-name verification', () => {
     // Nothing is done yet: only the first step can be pressed.
     await hub.getByTestId('step-alipay-waiting').waitFor({ state: 'visible' });
     await hub.getByTestId('step-identity-waiting').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'authentication-start');
 
     await throughTheFee(page);
+    await app.checkScene(page, 'before-real-name');
     await fillHolder(page, NAME, ID_NUMBER);
-    await page.getByTestId('scene-VideoCompare').waitFor({ state: 'visible' });
+    await page.getByTestId('scene-VideoCompare').getByTestId('face-outline').waitFor();
+    await app.checkScene(page, 'video-compare');
     await film(page);
 
     await hub.getByTestId('step-identity-done').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'authentication-done');
     await eventually(async () =>
       assert.deepEqual(await q.stack(), ['tab', 'MyDetails', 'Authentication']),
     );
@@ -138,6 +157,77 @@ describe('real-name verification', () => {
       uploads.map((upload) => parts(upload).idCard),
       [app.masked(wrong), app.masked(ID_NUMBER)],
     );
+    assert.deepEqual(errors, []);
+  });
+
+  it('the card branch: photos, the confirmed data, then the face video with what the card said', async () => {
+    const { page, errors } = await app.newPhonePage();
+    const { q, hub } = await openAuthentication(page);
+    await throughTheFee(page);
+
+    await q.push('RealName', { idCard: ID_NUMBER, realName: NAME });
+    await page.getByTestId('scene-RealName').waitFor({ state: 'visible' });
+    await choosePhoto(page, 'slot-front');
+    await choosePhoto(page, 'slot-reverse');
+    await app.checkScene(page, 'real-name-photos');
+
+    const iddata = {
+      name: NAME,
+      sex: '男',
+      folk: '汉',
+      cardno: ID_NUMBER,
+      address: '北京市',
+      birthday: '1949-12-31',
+    };
+    await q.push('idCardCheck', { iddata });
+    const check = page.getByTestId('scene-idCardCheck');
+    await check.getByText(ID_NUMBER).waitFor();
+    await app.checkScene(page, 'id-card-check');
+    await check.getByRole('button', { name: '下一步' }).click();
+
+    const instructions = page.getByTestId('scene-LiveAuthentication');
+    await instructions.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'live-authentication');
+    await instructions.getByRole('button', { name: '人脸认证' }).click();
+    await film(page);
+    await hub.getByTestId('step-identity-done').waitFor({ state: 'visible' });
+
+    const [identity] = await app.sandbox.requests('/member/identifyverify');
+    assert.deepEqual(Object.keys(parts(identity)), [
+      'frontphoto',
+      'reversephoto',
+      'pId',
+      'fIdNumber',
+      'fAddress',
+      'fFolk',
+      'fBirthday',
+      'fSex',
+      'fNickName',
+      'keystr',
+    ]);
+    // The video went up with the name and number the card check confirmed.
+    const [upload] = await app.sandbox.requests(UPLOAD);
+    assert.equal(parts(upload).idCard, app.masked(ID_NUMBER));
+    assert.equal(parts(upload).realName, app.masked(NAME));
+    assert.deepEqual(errors, []);
+  });
+
+  it('the verdict pages and the face photo instructions', async () => {
+    const { page, errors } = await app.newPhonePage();
+    const { q } = await app.openSignedIn(page);
+    for (const [key, params, scene] of [
+      ['FaceCheckReturn', { result: true }, 'face-check-success'],
+      [
+        'idCardCheckReturn',
+        { result: false, failmsg: '身份证号码姓名不一致' },
+        'id-card-check-failed',
+      ],
+      ['FaceCompare', { canback: true }, 'face-compare'],
+    ] as const) {
+      await q.push(key, params);
+      await page.getByTestId(`scene-${key}`).waitFor({ state: 'visible' });
+      await app.checkScene(page, scene);
+    }
     assert.deepEqual(errors, []);
   });
 });
