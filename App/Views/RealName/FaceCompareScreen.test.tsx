@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { store } from '@/core/store';
+import { MEMBER, fakeServer, mountApp, withPhoneFormData } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
+
+import { FaceCompareScreen } from './FaceCompareScreen';
+import { IdCardCheckReturnScreen } from './IdCardCheckReturnScreen';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+jest.mock('expo-image-manipulator', () => {
+  const context = {
+    crop: () => context,
+    resize: () => context,
+    renderAsync: async () => ({
+      saveAsync: async () => ({
+        uri: 'file:///cache/face.jpg',
+        width: 700,
+        height: 900,
+        base64: 'ZmFjZQ==',
+      }),
+    }),
+  };
+  return { ImageManipulator: { manipulate: () => context }, SaveFormat: { JPEG: 'jpeg' } };
+});
+jest.mock('expo-file-system', () => ({
+  File: class {
+    exists = false;
+  },
+}));
+
+const FACE = '/member/facecompare';
+const scenes = { FaceCompare: FaceCompareScreen, idCardCheckReturn: IdCardCheckReturnScreen };
+
+withPhoneFormData();
+
+let net: FakeServer;
+
+beforeEach(() => {
+  net = fakeServer();
+  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///camera/face.jpg', width: 3000, height: 4000 }],
+  } as never);
+});
+
+async function compare(data: unknown, code = 10000) {
+  net.reply(FACE, { body: { code, msg: '', data } });
+  await mountApp({ scenes, stack: ['tab', { name: 'FaceCompare', params: { canback: true } }] });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '人脸认证' })));
+  await screen.findByTestId('scene-idCardCheckReturn');
+}
+
+describe('FaceCompare', () => {
+  it.each([
+    ['10000 with false', false, 10000, '人脸识别失败，请重新识别'],
+    ['10084', null, 10084, '身份证号码姓名不一致'],
+    ['another code', null, 10001, '人脸识别失败，请重新识别'],
+  ])('answered %s shows the failure page with its text', async (_, data, code, text) => {
+    await compare(data, code);
+    expect(screen.getByText('认证失败')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(store.getState().app.member.fScode).toBeUndefined();
+  });
+
+  it('the same person: the photo goes up with the member id and the record gets the face state', async () => {
+    await compare(true);
+    expect(screen.getByText('认证成功')).toBeTruthy();
+    expect(store.getState().app.member.fScode).toBe(2);
+    expect(net.to(FACE)[0].parts).toEqual([
+      {
+        name: 'facephoto',
+        file: { uri: 'file:///cache/face.jpg', name: 'image.jpg', type: 'multipart/form-data' },
+      },
+      { name: 'fMemberId', value: String(MEMBER.pId) },
+    ]);
+  });
+
+  it('a cancelled camera sends nothing', async () => {
+    jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({ canceled: true } as never);
+    await mountApp({ scenes, stack: ['tab', 'FaceCompare'] });
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '人脸认证' })));
+    await waitFor(() => expect(ImagePicker.launchCameraAsync).toHaveBeenCalled());
+    expect(net.to(FACE)).toHaveLength(0);
+  });
+});
