@@ -30,7 +30,11 @@ const mockCamera = {
 jest.mock('expo-camera', () => {
   const { forwardRef, useEffect, useImperativeHandle } =
     jest.requireActual<typeof import('react')>('react');
-  const permission = () => ({ granted: mockCamera.granted, canAskAgain: true });
+  const permission = () => ({
+    granted: mockCamera.granted,
+    status: mockCamera.granted ? 'granted' : 'denied',
+    canAskAgain: true,
+  });
   return {
     CameraView: forwardRef(function CameraView(
       props: { onCameraReady?: () => void },

@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions, useMicrophonePermissions } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type { LivenessCameraHandle, LivenessCameraProps } from './types';
 
@@ -13,7 +13,10 @@ export const LivenessCamera = forwardRef<LivenessCameraHandle, LivenessCameraPro
     const [isReady, setReady] = useState(false);
     const isGranted = cameraPermission?.granted === true && microphonePermission?.granted === true;
 
+    const asked = useRef(false);
+
     const ask = () => {
+      asked.current = true;
       void (async () => {
         const cameraAnswer = await askCamera();
         if (cameraAnswer.granted) await askMicrophone();
@@ -21,12 +24,11 @@ export const LivenessCamera = forwardRef<LivenessCameraHandle, LivenessCameraPro
     };
 
     useEffect(() => {
-      if (cameraPermission && microphonePermission) {
-        if (!isGranted) onStateChange('refused');
-      } else if (cameraPermission?.granted !== false) {
-        ask();
-      }
-      // Asked once when the screen opens; `retry` asks again.
+      if (!cameraPermission || !microphonePermission || isGranted) return;
+      const isDenied = [cameraPermission, microphonePermission].some((p) => p.status === 'denied');
+      if (isDenied) onStateChange('refused');
+      // Asked once when the screen opens; a press on the start button asks again.
+      else if (!asked.current) ask();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [cameraPermission, microphonePermission]);
 
@@ -43,7 +45,14 @@ export const LivenessCamera = forwardRef<LivenessCameraHandle, LivenessCameraPro
         const video = await recording;
         return video?.uri || undefined;
       },
-      retry: ask,
+      retry() {
+        // Once the system stops asking, only its settings can give the permission back.
+        const isFinal = [cameraPermission, microphonePermission].some(
+          (p) => p?.canAskAgain === false,
+        );
+        if (isFinal) void Linking.openSettings();
+        else ask();
+      },
     }));
 
     if (!isGranted) return <View style={style} />;
