@@ -13,13 +13,8 @@ export function BeforeRealNameScreen() {
     <View style={styles.page} testID="scene-BeforeRealName">
       <NavBar title="实名认证" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FormField value={realName} onChangeText={setRealName} placeholder="请输入姓名" isOneTime />
-        <FormField
-          value={idCard}
-          onChangeText={setIdCard}
-          placeholder="请输入身份证号码"
-          isOneTime
-        />
+        <FormField value={realName} onChangeText={setRealName} placeholder="请输入姓名" />
+        <FormField value={idCard} onChangeText={setIdCard} placeholder="请输入身份证号码" />
         <PrimaryButton
           title="下一步"
           isEnabled={realName !== '' && idCard !== ''}
