@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost, overlayStore } from './overlay';
-import { showPhotoPicker } from './showPhotoPicker';
+import { showPhotoPicker, showPhotoSheet } from './showPhotoPicker';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -25,7 +25,11 @@ jest.mock('expo-image-manipulator', () => {
         return context;
       },
       renderAsync: async () => ({
-        saveAsync: async () => ({ uri: `${uri}#${size.width}x${size.height}`, ...size }),
+        saveAsync: async (options?: { base64?: boolean }) => ({
+          uri: `${uri}#${size.width}x${size.height}`,
+          ...size,
+          ...(options?.base64 && { base64: 'QkFTRTY0' }),
+        }),
       }),
     };
     return context;
@@ -202,5 +206,29 @@ describe('showPhotoPicker', () => {
     open();
     await tap('拍照');
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it('the photo sheet crops exactly to the box and hands the photo back with its data', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OverlayHost>{null}</OverlayHost>
+      </SafeAreaProvider>,
+    );
+    const onPhoto = jest.fn();
+    act(() => {
+      showPhotoSheet({ onPhoto, width: 760, height: 460 });
+    });
+    await tap('相册');
+    expect(steps).toEqual([
+      'crop {"originX":0,"originY":1092,"width":3000,"height":1816}',
+      'resize 760x460',
+    ]);
+    expect(onPhoto).toHaveBeenCalledWith({
+      path: 'file:///album.jpg#760x460',
+      base64: 'QkFTRTY0',
+      width: 760,
+      height: 460,
+      mime: 'image/jpeg',
+    });
   });
 });
