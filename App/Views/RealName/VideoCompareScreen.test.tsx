@@ -187,8 +187,17 @@ describe('VideoCompare', () => {
     expect(mockCamera.deleted).toEqual([VIDEO]);
   });
 
-  it('a recording that produced no file says so and may be tried again', async () => {
-    mockCamera.record.mockImplementationOnce(async () => undefined);
+  it.each([
+    ['produced no file', async () => undefined],
+    [
+      'failed',
+      async () => {
+        throw new Error('recorder stopped');
+      },
+    ],
+  ])('a recording that %s says so and may be tried again', async (_, recording) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockCamera.record.mockImplementationOnce(recording);
     await openCamera({ realName: '张三', idCard: '1' });
     await press();
     await waitFor(() => expect(toastText()).toBe('录制失败，请重新录制'));
@@ -196,6 +205,7 @@ describe('VideoCompare', () => {
     expect(startButton()).toBeTruthy();
     await press();
     await waitFor(() => expect(net.to(UPLOAD)).toHaveLength(1));
+    warn.mockRestore();
   });
 
   it('without camera permission says why, keeps the button and asks again on a press', async () => {

@@ -72,13 +72,20 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
       isStarted.current = false;
       return;
     }
-    let hasStarted = false;
+    // Told apart from a camera that was not ready yet, which records nothing and says nothing.
+    let hasTried = false;
     handle
       .record(RECORD_SECONDS, () => {
-        hasStarted = true;
+        hasTried = true;
         if (alive.current) setRecording(true);
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        hasTried = true;
+        console.warn(
+          `[camera] recording failed (${error instanceof Error ? error.name : 'non-error value'})`,
+        );
+        return undefined;
+      })
       .then((uri) => {
         if (!alive.current) {
           if (uri) discardFile(uri);
@@ -87,7 +94,7 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
         if (uri) return upload(uri);
         isStarted.current = false;
         setRecording(false);
-        if (hasStarted) showToast(NOTHING_RECORDED);
+        if (hasTried) showToast(NOTHING_RECORDED);
       });
   };
 
