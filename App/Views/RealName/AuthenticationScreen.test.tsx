@@ -141,11 +141,15 @@ describe('Authentication', () => {
     expect(net.to(MYINFO).length).toBe(reads + 1);
   });
 
-  it('reloads when a later step announces success', async () => {
+  it('reads the flags once on opening, again when a later step announces success or it is shown again', async () => {
     await openHub({});
-    const reads = net.to(MYINFO).length;
+    expect(net.to(MYINFO)).toHaveLength(1);
     await deviceSays('AUTH_SUCCESS');
-    expect(net.to(MYINFO).length).toBe(reads + 1);
+    expect(net.to(MYINFO)).toHaveLength(2);
+    await act(async () => NavigationService.push('BeforeRealName'));
+    await screen.findByTestId('scene-BeforeRealName');
+    await act(async () => NavigationService.pop());
+    await waitFor(() => expect(net.to(MYINFO)).toHaveLength(3));
   });
 
   it.each([

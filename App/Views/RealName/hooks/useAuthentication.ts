@@ -64,8 +64,18 @@ export function useAuthentication(): AuthenticationState {
 
   useEffect(() => {
     load();
-    // Coming back from the later steps shows what they changed.
-    return navigation.addListener('focus', load);
+    // Coming back from the later steps shows what they changed; the first showing is the load above.
+    let hasLeft = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hasLeft = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (hasLeft) load();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [load, navigation]);
 
   const confirmed = (reply: Reply<undefined>) => {
