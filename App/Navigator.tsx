@@ -74,7 +74,8 @@ type Place = ReturnType<typeof firstLoginPlace>;
 /**
  * Holds the first login's place in the stack while the login itself is drawn
  * outside it: focused, it is shown; covered, it is hidden, as covered scenes
- * are; once its route leaves the stack, it goes with it.
+ * are; once its route leaves the stack, it goes with it. The browser's back
+ * may bring that route back (keys and all): it is then drawn afresh.
  */
 function FirstLoginStandIn({ place }: { place: Place }) {
   const isFocused = useIsFocused();

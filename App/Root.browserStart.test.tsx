@@ -115,16 +115,26 @@ describe("a newcomer's login drawn before the navigator", () => {
     expect(field).toHaveDisplayValue('13800138000');
   });
 
-  it('leaves with its route, and a later login is drawn by the navigator', async () => {
+  it.each([
+    ['a new login', () => NavigationService.reset('login')],
+    // What the browser's back does: the stack it recorded comes back with its keys.
+    [
+      'the first stack again',
+      (first: ReturnType<typeof navigationRef.getRootState>) => navigationRef.resetRoot(first),
+    ],
+  ])('leaves with its route; %s then shows one fresh login', async (_, comeBack) => {
     render(<Root />);
     await navigatorReady();
+    fireEvent.changeText(accountField(), '1380013');
+    const first = navigationRef.getRootState();
     act(() => NavigationService.reset('tab'));
     expect(await screen.findByTestId('scene-tab')).toBeVisible();
-    expect(screen.queryByTestId('scene-login')).toBeNull();
+    expect(screen.queryByTestId('scene-login', { includeHiddenElements: true })).toBeNull();
 
-    act(() => NavigationService.reset('login'));
+    act(() => comeBack(first));
     expect(await screen.findByTestId('scene-login')).toBeVisible();
-    expect(screen.getAllByTestId('scene-login')).toHaveLength(1);
+    expect(screen.getAllByTestId('scene-login', { includeHiddenElements: true })).toHaveLength(1);
     expect(accountField()).toHaveDisplayValue('');
+    expect(NavigationService.stack()).toEqual(['login']);
   });
 });
