@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { Ads } from '@/core/ads';
 import * as i18n from '@/core/i18n';
+import { NavigationService, navigationRef } from '@/core/navigation';
 import { freshApp, settle } from '@/core/testing';
 
 import { Root } from './Root';
@@ -77,5 +78,63 @@ describe('start-up in the browser', () => {
     expect(await screen.findByTestId('scene-login')).toBeTruthy();
     expect(i18n.currentLanguage()).toBe('en');
     await act(async () => undefined);
+  });
+});
+
+describe("a newcomer's login drawn before the navigator", () => {
+  const accountField = () => screen.getByPlaceholderText('请输入账号');
+  const navigatorReady = () => waitFor(() => expect(navigationRef.isReady()).toBe(true));
+
+  it('keeps the very field the member typed into once the navigator is built', async () => {
+    render(<Root />);
+    expect(navigationRef.isReady()).toBe(false);
+    const field = accountField();
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '1380013');
+    await navigatorReady();
+    // The same element: not drawn again, so the text, caret and focus stay as they were.
+    expect(accountField()).toBe(field);
+    expect(field).toHaveDisplayValue('1380013');
+    expect(screen.getAllByTestId('scene-login')).toHaveLength(1);
+    expect(NavigationService.stack()).toEqual(['login']);
+  });
+
+  it('runs a press made before the navigator was built, and goes back to the same login', async () => {
+    render(<Root />);
+    fireEvent.changeText(accountField(), '13800138000');
+    const field = accountField();
+    fireEvent.press(screen.getByText('去注册'));
+    await navigatorReady();
+    expect(await screen.findByTestId('scene-Register')).toBeVisible();
+    expect(screen.getByTestId('scene-login', { includeHiddenElements: true })).not.toBeVisible();
+    expect(NavigationService.stack()).toEqual(['login', 'Register']);
+
+    act(() => NavigationService.pop());
+    expect(screen.getByTestId('scene-login')).toBeVisible();
+    expect(accountField()).toBe(field);
+    expect(field).toHaveDisplayValue('13800138000');
+  });
+
+  it.each([
+    ['a new login', () => NavigationService.reset('login')],
+    // What the browser's back does: the stack it recorded comes back with its keys.
+    [
+      'the first stack again',
+      (first: ReturnType<typeof navigationRef.getRootState>) => navigationRef.resetRoot(first),
+    ],
+  ])('leaves with its route; %s then shows one fresh login', async (_, comeBack) => {
+    render(<Root />);
+    await navigatorReady();
+    fireEvent.changeText(accountField(), '1380013');
+    const first = navigationRef.getRootState();
+    act(() => NavigationService.reset('tab'));
+    expect(await screen.findByTestId('scene-tab')).toBeVisible();
+    expect(screen.queryByTestId('scene-login', { includeHiddenElements: true })).toBeNull();
+
+    act(() => comeBack(first));
+    expect(await screen.findByTestId('scene-login')).toBeVisible();
+    expect(screen.getAllByTestId('scene-login', { includeHiddenElements: true })).toHaveLength(1);
+    expect(accountField()).toHaveDisplayValue('');
+    expect(NavigationService.stack()).toEqual(['login']);
   });
 });

@@ -104,6 +104,7 @@ const initialMetrics: Metrics = initialWindowMetrics ?? {
 export function Root() {
   const [start, setStart] = useState(startNow);
   const initialStart = useRef(start);
+  const [isStartedAtOnce] = useState(start !== undefined);
 
   useEffect(() => {
     startAds().catch(() => console.warn('[root] the advertisement service did not start'));
@@ -153,7 +154,7 @@ export function Root() {
         <PhoneFrame>
           <ErrorBoundary>
             <OverlayHost>
-              <Navigator isSignedIn={start.isSignedIn} />
+              <Navigator isSignedIn={start.isSignedIn} drawsLoginFirst={isStartedAtOnce} />
             </OverlayHost>
           </ErrorBoundary>
         </PhoneFrame>
