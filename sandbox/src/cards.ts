@@ -44,6 +44,8 @@ export interface CardBook {
   ownQuantity(memberId: number, cardId: number, now?: Date): number;
   recent(): RecentExchange[];
   exchangePassword(memberId: number): string | undefined;
+  /** Sets (or replaces) a member's exchange password. */
+  setExchangePassword(memberId: number, password: string): void;
   seriesDay(memberId: number): number;
   /** Checks password, limit and balance, then pays through the ledger. */
   exchange(member: SeedMember, cardId: number, password: string, ledger: Ledger): Refusal | null;
@@ -165,6 +167,9 @@ export function createCardBook(seed: Seed, ledger: Ledger, now = new Date()): Ca
     };
   });
   const recent: RecentExchange[] = [...RECENT_EXCHANGES];
+  const passwords = new Map<number, string>(
+    Object.entries(EXCHANGE_PASSWORDS).map(([id, password]) => [Number(id), password]),
+  );
   const details = new Map<string, Movement[]>();
   seedHistory(seed.members, ledger, details, now);
 
@@ -184,12 +189,13 @@ export function createCardBook(seed: Seed, ledger: Ledger, now = new Date()): Ca
       owned.filter((c) => c.memberId === memberId && c.cardId === cardId && !isFinished(c, at))
         .length,
     recent: () => [...recent],
-    exchangePassword: (memberId) => EXCHANGE_PASSWORDS[memberId],
+    exchangePassword: (memberId) => passwords.get(memberId),
+    setExchangePassword: (memberId, password) => void passwords.set(memberId, password),
     seriesDay: (memberId) => SERIES_DAYS[memberId] ?? 0,
     exchange(member, cardId, password, book) {
       const wanted = card(cardId);
       if (!wanted) return '任务卡不存在';
-      const expected = EXCHANGE_PASSWORDS[member.id];
+      const expected = passwords.get(member.id);
       if (expected === undefined) return '请先设置兑换密码';
       if (password !== expected) return '兑换密码错误';
       if (this.ownQuantity(member.id, cardId) >= wanted.exchangeLimit) return '已达到兑换上限';

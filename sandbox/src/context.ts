@@ -81,7 +81,7 @@ export interface RecordedRequest {
 export function isSecretName(name: string): boolean {
   return (
     /(password|pwd)$/i.test(name) ||
-    /^(code|verifycode|smscode|token|auth)$/i.test(name) ||
+    /^f?(code|verifycode|veriryCode|smscode|imgcode|token|auth)$/i.test(name) ||
     /^(idcard|realname|fidnumber|fnickname|idnumber|keystr)$/i.test(name)
   );
 }

@@ -186,6 +186,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true, phone: phone.trim(), purpose: sent.purpose, smsCode: sent.code };
   });
 
+  // Stands in for the member's eyes: the code the last picture drawn for the phone shows.
+  app.get('/__sandbox/imgcode', async (request, reply) => {
+    const { phone } = request.query as { phone?: unknown };
+    if (typeof phone !== 'string' || phone === '') {
+      return reply.code(400).send({ ok: false, error: 'give phone once' });
+    }
+    const imgCode = ctx.state.imageCodes.peek(phone.trim());
+    if (!imgCode)
+      return reply.code(404).send({ ok: false, error: 'no picture is open for that phone' });
+    return { ok: true, phone: phone.trim(), imgCode };
+  });
+
   // Lets a journey verify (or un-verify) a seeded member without walking the identity screens.
   app.post('/__sandbox/realname', async (request, reply) => {
     const phone = textField(request.body, 'phone');
@@ -203,7 +215,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
 
   // Lets a journey produce both the equal and the different release (until the next reset).
   app.post('/__sandbox/version', async (request, reply) => {
-    const { appVersion, appAddress } = fieldsOf(request.body);
+    const { appVersion, appAddress, fStatus } = fieldsOf(request.body);
     if (typeof appVersion !== 'string' || !VERSION_TEXT.test(appVersion)) {
       return reply
         .code(400)
@@ -212,9 +224,13 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     if (appAddress !== undefined && typeof appAddress !== 'string') {
       return reply.code(400).send({ ok: false, error: 'appAddress must be a text' });
     }
+    if (fStatus !== undefined && typeof fStatus !== 'boolean') {
+      return reply.code(400).send({ ok: false, error: 'fStatus must be true or false' });
+    }
     const release = ctx.state.tasks.release;
     release.appVersion = appVersion;
     if (appAddress !== undefined) release.appAddress = appAddress;
+    if (fStatus !== undefined) release.fStatus = fStatus;
     return { ok: true, ...release };
   });
 }

@@ -2,7 +2,16 @@ import { randomInt } from 'node:crypto';
 
 import { MAX_WRONG_TRIES } from './attempts';
 
-export type Purpose = 'register' | 'forgetpwd' | 'unbinding';
+export type Purpose =
+  | 'register'
+  | 'forgetpwd'
+  | 'unbinding'
+  /** A signed-in member's own number, before the login password changes. */
+  | 'alertpwd'
+  /** Proving the number before it is replaced. */
+  | 'alertphone'
+  /** Proving the number before the exchange password is replaced. */
+  | 'alerttrade';
 
 export interface SentCode {
   code: string;

@@ -12,6 +12,8 @@ import { seedExperience } from './levels';
 import type { ExperienceMovement } from './levels';
 import { seedAnnouncements, seedSystemNotices, seedTransactionNotices } from './notices';
 import type { Announcement, SystemNotice, TransactionNotice } from './notices';
+import { createImageCodeBook, createTicketBook } from './profile';
+import type { ImageCodeBook, TicketBook } from './profile';
 import { createRealNameBook } from './realname';
 import type { RealNameBook } from './realname';
 import { seedCourses } from './school';
@@ -54,6 +56,10 @@ export interface State {
   readonly tasks: TaskBook;
   /** SMS codes sent, per purpose and phone. */
   readonly sms: SmsBook;
+  /** Image codes drawn, per phone. */
+  readonly imageCodes: ImageCodeBook;
+  /** Tickets for a phone or exchange-password change, earned with an SMS code. */
+  readonly tickets: TicketBook;
   /** Wrong login and exchange passwords, per member. */
   readonly attempts: AttemptBook;
   /** The device each account is tied to, by member id; none until the first sign-in. */
@@ -95,6 +101,8 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     cards,
     tasks,
     sms: createSmsBook(),
+    imageCodes: createImageCodeBook(),
+    tickets: createTicketBook(),
     attempts: createAttemptBook(),
     devices: new Map(),
     unbinds: new Map(),

@@ -71,11 +71,14 @@ export const TASK_GROUPS: readonly SeedTaskGroup[] = [
 export const DEFAULT_RELEASE = {
   appVersion: '1.0.0',
   appAddress: 'http://127.0.0.1:8088/download/quillet-1.0.0.apk',
+  fStatus: false,
 };
 
 export interface Release {
   appVersion: string;
   appAddress: string;
+  /** Sent beside `code`: a release the member may not put off. */
+  fStatus: boolean;
 }
 
 interface DayRecord {

@@ -60,7 +60,12 @@ function appPaths(): Map<string, string> {
 describe('routes and the endpoint catalogue', () => {
   it('every path the app sends to has a route', async () => {
     const routes = await registered(sandbox());
-    const answered = new Set(routes.filter((r) => r.method === 'POST').map((r) => r.url));
+    // Pictures are loaded as images, with GET; everything else is posted.
+    const answered = new Set(
+      routes
+        .filter((r) => r.method === 'POST' || (r.method === 'GET' && r.endpoint !== undefined))
+        .map((r) => r.url),
+    );
     const used = appPaths();
     assert.ok(used.size >= 20, `found the app's endpoints (${used.size})`);
     const missing = [...used]
@@ -85,6 +90,7 @@ describe('routes and the endpoint catalogue', () => {
     const routes = await registered(sandbox());
     const control = routes.filter((r) => r.url.includes('__sandbox'));
     assert.deepEqual([...new Set(control.map((r) => r.url))].sort(), [
+      '/__sandbox/imgcode',
       '/__sandbox/realname',
       '/__sandbox/requests',
       '/__sandbox/reset',

@@ -144,6 +144,8 @@ export const addedCatalogue = {
   http_alimsg_alertphone: e('/alimsg/alertphone', 'postFrom'),
   http_alimsg_alerttrade: e('/alimsg/alerttrade', 'postFrom'),
   http_settradepassword: e('/member/settradepassword', 'postFrom'),
+  http_alertphone: e('/member/alertphone', 'postFrom'),
+  http_alerttradepassword: e('/member/alerttradepassword', 'postFrom'),
   http_queryAddresslist: e('/addressBook/query/list', 'postFrom'),
   http_addAddress: e('/addressBook/add', 'postFrom'),
   http_removeaddress: e('/addressBook/remove', 'postFrom'),

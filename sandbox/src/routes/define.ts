@@ -65,3 +65,12 @@ export function memberRoute(
     },
   );
 }
+
+/** An address the app shows as a picture: fetched with GET and no session, like any image. */
+export function pictureRoute(
+  app: FastifyInstance,
+  key: EndpointKey,
+  handler: (request: FastifyRequest, reply: FastifyReply) => Promise<Answer>,
+): void {
+  app.get(endpointPath(key), { config: { endpoint: { key, member: false } } }, handler);
+}

@@ -7,6 +7,7 @@ import { infoRoutes } from './info';
 import { loginRoutes } from './login';
 import { mainRoutes } from './main';
 import { memberRoutes } from './member';
+import { profileRoutes } from './profile';
 import { realnameRoutes } from './realname';
 import { registerRoutes } from './register';
 import { taskRoutes } from './tasks';
@@ -18,6 +19,7 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(loginRoutes);
   await app.register(registerRoutes);
   await app.register(memberRoutes);
+  await app.register(profileRoutes);
   await app.register(mainRoutes);
   await app.register(cardRoutes);
   await app.register(historyRoutes);
