@@ -13,6 +13,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const groups = {
   tabs: { prefix: 'tab-', folder: 'tabs', rename: (name) => name.replace('-active', '_active') },
   figures: { prefix: 'figures-', folder: 'figures' },
+  profile: { prefix: 'profile-', folder: 'profile' },
   earning: {
     prefix: 'earning-',
     folder: 'earning',

@@ -3,6 +3,7 @@ import { readNow } from './readNow';
 import { isRecord } from './recordFields';
 import { secretVault } from './secretVault';
 
+export { BiometricSwitch, isBiometricOn } from './biometricSwitch';
 export { LocalStore } from './localStore';
 export type { StorageKey } from './localStore';
 export type { StoredRecord } from './memberRecord';
