@@ -26,6 +26,12 @@ export interface MemberSummary {
   microTeamNum: Figure;
   microTeamActivity: Figure;
   microTeamActivityStage: Figure;
+  realName: string;
+  isWxAuth: boolean;
+  isSetAliAccount: boolean;
+  alipayAccount: string;
+  isSetTradePwd: boolean;
+  phone: string;
 }
 
 export function readMemberSummary(obj: Record<string, unknown>): MemberSummary {
@@ -51,6 +57,12 @@ export function readMemberSummary(obj: Record<string, unknown>): MemberSummary {
     microTeamNum: readFigure(obj.microTeamNum),
     microTeamActivity: readFigure(obj.microTeamActivity),
     microTeamActivityStage: readFigure(obj.microTeamActivityStage),
+    realName: readText(obj.realName),
+    isWxAuth: readFlag(obj.isWxAuth) === true,
+    isSetAliAccount: readFlag(obj.isSetAliAccount) === true,
+    alipayAccount: readText(obj.alipayAccount),
+    isSetTradePwd: readFlag(obj.isSetTradePwd) === true,
+    phone: readText(obj.phone),
   };
 }
 

@@ -2,6 +2,19 @@
 // so code shared inside it stays here; adding a scene is one export line.
 export { MyScreen as My } from './MyScreen';
 export { AssetsScreen as Assets } from './AssetsScreen';
+export { MyDetailsScreen as MyDetails } from './MyDetailsScreen';
+export { SetNickNameScreen as SetNickName } from './SetNickNameScreen';
+export { SettingsScreen as Settings } from './SettingsScreen';
+export { LanguageScreen as Language } from './LanguageScreen';
+export { AboutScreen as About } from './AboutScreen';
+export { TelModify1Screen as TelModify_1 } from './TelModify1Screen';
+export { TelModify2Screen as TelModify_2 } from './TelModify2Screen';
+export { LoginPasswordScreen as LoginPassword_1 } from './LoginPasswordScreen';
+export { TransactionPasswordSettingsScreen as TransactionPasswordSettings } from './TransactionPasswordSettingsScreen';
+export { TransactionPasswordModify1Screen as TransactionPasswordModify_1 } from './TransactionPasswordModify1Screen';
+export { TransactionPasswordModify2Screen as TransactionPasswordModify_2 } from './TransactionPasswordModify2Screen';
+export { SetAlipayScreen as SetAlipay } from './SetAlipayScreen';
+export { PaymentPasswordScreen as PaymentPassword } from './PaymentPasswordScreen';
 
 /** The main frame's My tab. */
 export { MyTabScreen } from './MyTabScreen';

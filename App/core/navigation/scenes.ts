@@ -16,9 +16,11 @@ export const sceneKeys = [
   'Language',
   'About',
   'TelModify_1',
+  'TelModify_2',
   'LoginPassword_1',
   'TransactionPasswordSettings',
   'TransactionPasswordModify_1',
+  'TransactionPasswordModify_2',
   'SetAlipay',
   'PaymentPassword',
   'MailList',
@@ -103,6 +105,21 @@ export interface SceneParamOverrides {
   My: undefined;
   Assets: undefined;
   TaskCard: undefined;
+  MyDetails: undefined;
+  SetNickName: undefined;
+  Settings: undefined;
+  Language: undefined;
+  About: undefined;
+  LoginPassword_1: undefined;
+  PaymentPassword: undefined;
+  /** The account now bound (may be empty) and whether the member is verified, from member details. */
+  SetAlipay: { phone?: string; alipayAccount?: string; isRealName?: boolean } | undefined;
+  TransactionPasswordSettings: undefined;
+  TelModify_1: undefined;
+  TransactionPasswordModify_1: undefined;
+  /** `token`: the ticket the verified SMS code earned. */
+  TelModify_2: { token: string };
+  TransactionPasswordModify_2: { token: string };
   /** "candy" opens the points account; any other `aType` the ZUL account. */
   MyAssets:
     | {

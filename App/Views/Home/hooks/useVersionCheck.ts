@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
-import { upgrade } from '@/core/device';
+import { installedVersion, upgrade } from '@/core/device';
 import { useTimers } from '@/core/lifecycle';
 import { showAlert } from '@/core/ui';
 
 import { fetchRelease } from '../api';
-import { installedVersion } from '../installedVersion';
 
 export const VERSION_CHECK_DELAY_MS = 10;
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { EmitterEvents, useAppEvent } from '@/core/events';
+import { EmitterEvents, subscribe } from '@/core/events';
+import type { AppEventName } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
@@ -15,12 +16,18 @@ export interface MemberInfoState {
   refresh: () => void;
 }
 
+/** What the My tab reloads on: a task reward, a card purchase, a profile change. */
+const MY_TAB_EVENTS: readonly AppEventName[] = [
+  EmitterEvents.FINISH_TASK,
+  EmitterEvents.EXCHANGE_CARD,
+  EmitterEvents.AUTH_SUCCESS,
+];
+
 /**
- * The member summary: loaded once on mount, again on pull-down and whenever a
- * task reward, a card purchase or a profile change is announced. A refusal
- * keeps the figures shown and says why.
+ * The member summary: loaded once on mount, again on pull-down and whenever
+ * one of `reloadOn` is announced. A refusal keeps the figures shown and says why.
  */
-export function useMemberInfo(): MemberInfoState {
+export function useMemberInfo(reloadOn: readonly AppEventName[] = MY_TAB_EVENTS): MemberInfoState {
   const [memberInfo, setMemberInfo] = useState(NOT_LOADED);
   const [refreshing, setRefreshing] = useState(false);
   const isAlive = useAlive();
@@ -40,9 +47,11 @@ export function useMemberInfo(): MemberInfoState {
     load();
   }, [load]);
 
-  useAppEvent(EmitterEvents.FINISH_TASK, load);
-  useAppEvent(EmitterEvents.EXCHANGE_CARD, load);
-  useAppEvent(EmitterEvents.AUTH_SUCCESS, load);
+  const events = reloadOn.join(' ');
+  useEffect(() => {
+    const subscriptions = events.split(' ').map((name) => subscribe(name as AppEventName, load));
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [events, load]);
 
   useEffect(() => {
     load();

@@ -69,6 +69,21 @@ describe('useSmsCode', () => {
     else expect(screen.getByText(toast)).toBeTruthy();
   });
 
+  it('says what the screen tells it, and a stop ends the countdown at once', () => {
+    const request = heldRequest();
+    const { result } = renderHook(
+      () => useSmsCode({ endsOnRefusal: false, sentText: '验证码发送成功', idleLabel: 'Send' }),
+      { wrapper },
+    );
+    expect(result.current.label).toBe('Send');
+    act(() => result.current.request(request.send));
+    request.reply({ kind: 'ok', value: undefined });
+    expect(screen.getByText('验证码发送成功')).toBeTruthy();
+    act(() => result.current.stop());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(result.current).toMatchObject({ label: 'Send', isRunning: false });
+  });
+
   it('leaves no timer behind and ignores the reply once its screen has gone', () => {
     const request = heldRequest();
     const { result, unmount } = renderHook(() => useSmsCode({ endsOnRefusal: true }), { wrapper });

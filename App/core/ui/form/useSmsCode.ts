@@ -16,6 +16,10 @@ export type SendSmsCode = (done: (reply: Reply<unknown>) => void) => void;
 export interface SmsCodeOptions {
   /** Whether a refused request ends the countdown at once, so the member may ask again. */
   endsOnRefusal: boolean;
+  /** The toast of a code sent; "发送成功" unless told. */
+  sentText?: string;
+  /** The button's text while it can be pressed, where a screen takes it from its language table. */
+  idleLabel?: string;
 }
 
 export interface SmsCode {
@@ -24,13 +28,19 @@ export interface SmsCode {
   isRunning: boolean;
   /** Starts the countdown and sends the request; the reply is announced as a toast. */
   request: (send: SendSmsCode) => void;
+  /** Ends the countdown at once, for a refusal the screen reads itself. */
+  stop: () => void;
 }
 
 /**
  * The SMS code flow: 60, 59 … 1 in steps of a second, then the button text
  * again. The timer and the reply belong to the screen and end with it.
  */
-export function useSmsCode({ endsOnRefusal }: SmsCodeOptions): SmsCode {
+export function useSmsCode({
+  endsOnRefusal,
+  sentText = SENT_TEXT,
+  idleLabel = CODE_BUTTON_TEXT,
+}: SmsCodeOptions): SmsCode {
   const [seconds, setSeconds] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const alive = useAlive();
@@ -53,26 +63,28 @@ export function useSmsCode({ endsOnRefusal }: SmsCodeOptions): SmsCode {
 
   useEffect(() => clear, [clear]);
 
+  const stop = useCallback(() => {
+    clear();
+    setSeconds(0);
+  }, [clear]);
+
   const request = useCallback(
     (send: SendSmsCode) => {
       start();
       send((reply) => {
         if (!alive.current) return;
         if (reply.kind === 'ok') {
-          showToast(SENT_TEXT);
+          showToast(sentText);
           return;
         }
         if (reply.kind !== 'refused') return;
-        if (endsOnRefusal) {
-          clear();
-          setSeconds(0);
-        }
+        if (endsOnRefusal) stop();
         if (reply.text) showToast(reply.text);
       });
     },
-    [alive, clear, endsOnRefusal, start],
+    [alive, endsOnRefusal, sentText, start, stop],
   );
 
   const isRunning = seconds > 0;
-  return { label: isRunning ? String(seconds) : CODE_BUTTON_TEXT, isRunning, request };
+  return { label: isRunning ? String(seconds) : idleLabel, isRunning, request, stop };
 }

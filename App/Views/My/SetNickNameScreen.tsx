@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
+import { NavigationService } from '@/core/navigation';
+import { FormField, Text, colors, showToast } from '@/core/ui';
+
+import { BarAction } from './components/BarAction';
+import { FormPage } from './components/FormPage';
+import { saveNickname } from './profileApi';
+
+/** Sets the nickname; the server decides what it accepts. */
+export function SetNickNameScreen() {
+  const [username, setUsername] = useState('');
+  const [isSaving, setSaving] = useState(false);
+  const alive = useAlive();
+
+  const save = () => {
+    if (username === '') return showToast('请输入昵称');
+    setSaving(true);
+    saveNickname(username, (reply) => {
+      if (!alive.current) return;
+      setSaving(false);
+      if (reply.kind === 'refused') return showToast(reply.text);
+      if (reply.kind === 'failed') return;
+      emit(EmitterEvents.AUTH_SUCCESS);
+      NavigationService.pop();
+      setUsername('');
+    });
+  };
+
+  return (
+    <FormPage
+      testID="scene-SetNickName"
+      title="设置昵称"
+      rightView={<BarAction title="保存" onPress={save} isEnabled={!isSaving} />}
+    >
+      <Text style={styles.label}>请输入您的昵称</Text>
+      <FormField value={username} onChangeText={setUsername} placeholder="请输入4位及其以下昵称" />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 12, fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation';
+import { MemberStore } from '@/core/storage';
+import { selectMember, useAppSelector } from '@/core/store';
+import { NavBar, PrimaryButton, colors, showAlert } from '@/core/ui';
+
+import { SettingRow } from './components/SettingRow';
+import { useFingerprintSwitch } from './hooks/useFingerprintSwitch';
+
+/** The settings hub: phone, passwords, address book, language, fingerprint lock and sign-out. */
+export function SettingsScreen() {
+  const hasTradePassword = useAppSelector(
+    (state) => selectMember(state).fTradePasswordStatus === true,
+  );
+  const lock = useFingerprintSwitch();
+
+  const signOut = () =>
+    showAlert({
+      title: t('message.reminder'),
+      message: t('my.setting.setting.logout_hint'),
+      buttons: [
+        { text: t('message.cancel'), style: 'cancel' },
+        {
+          text: t('message.ensure'),
+          onPress: () => {
+            MemberStore.write(null).catch(() => console.warn('[settings] sign-out not stored'));
+            NavigationService.reset('login');
+          },
+        },
+      ],
+    });
+
+  const rows = [
+    {
+      title: t('my.setting.setting.phone.title'),
+      onPress: () => NavigationService.push('TelModify_1'),
+    },
+    {
+      title: t('my.setting.setting.loginpassword.title'),
+      onPress: () => NavigationService.push('LoginPassword_1'),
+    },
+    {
+      title: t('my.setting.setting.tradepassword.title'),
+      onPress: () =>
+        NavigationService.push(
+          hasTradePassword ? 'TransactionPasswordModify_1' : 'TransactionPasswordSettings',
+        ),
+    },
+    {
+      title: t('my.setting.setting.addressbook.title'),
+      onPress: () => NavigationService.push('MailList'),
+    },
+    { title: '语言/Language', onPress: () => NavigationService.push('Language') },
+  ];
+
+  return (
+    <View style={styles.page} testID="scene-Settings">
+      <NavBar title={t('my.setting.setting.title')} />
+      <View style={styles.list}>
+        {rows.map((row, index) => (
+          <SettingRow
+            key={row.title}
+            title={row.title}
+            onPress={row.onPress}
+            isFirst={index === 0}
+          />
+        ))}
+        <SettingRow
+          title={t('my.setting.setting.biometric.title')}
+          detail={
+            lock.isOn ? t('my.setting.setting.biometric.on') : t('my.setting.setting.biometric.off')
+          }
+          onPress={lock.toggle}
+          testID="settings-fingerprint"
+        />
+      </View>
+      <View style={styles.footer}>
+        <PrimaryButton title={t('my.setting.setting.logout')} onPress={signOut} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { marginTop: 12 },
+  footer: { paddingHorizontal: 24, marginTop: 28 },
+});
