@@ -73,6 +73,15 @@ export const sandbox = {
     return sent.smsCode;
   },
 
+  /** The code the last picture drawn for a phone shows: what the member would read off it. */
+  async imageCode(phone: string): Promise<string> {
+    const drawn = (await control('GET', `imgcode?phone=${encodeURIComponent(phone)}`)) as {
+      imgCode?: unknown;
+    };
+    if (typeof drawn.imgCode !== 'string') throw new Error(`sandbox drew no picture for ${phone}`);
+    return drawn.imgCode;
+  },
+
   /** Sets a member's real-name verification until the next reset. */
   async setVerified(phone: string, verified: boolean): Promise<void> {
     await control('POST', 'realname', { phone, verified });

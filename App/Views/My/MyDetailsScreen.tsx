@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '@/core/api';
-import { EmitterEvents } from '@/core/events';
+import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { selectMember, useAppSelector } from '@/core/store';
@@ -33,7 +33,7 @@ export function MyDetailsScreen() {
   const insets = useSafeAreaInsets();
   const member = useAppSelector(selectMember);
   const phone = readText(member.phone);
-  const { memberInfo, refresh } = useMemberInfo(RELOAD_ON);
+  const { memberInfo } = useMemberInfo(RELOAD_ON);
   const figures = memberFigures(memberInfo, phone);
   const isUploading = useRef(false);
 
@@ -44,8 +44,9 @@ export function MyDetailsScreen() {
         isUploading.current = true;
         uploadAvatar(uri, (reply) => {
           isUploading.current = false;
-          // The avatar shown is always the server's, from the summary read again.
-          if (reply.kind === 'ok') refresh();
+          // The avatar shown is always the server's, from the summary read again, here and on
+          // the My tab beneath, which hears the same announcement.
+          if (reply.kind === 'ok') emit(EmitterEvents.AUTH_SUCCESS);
           else if (reply.kind === 'refused') showToast(reply.text);
         });
       },

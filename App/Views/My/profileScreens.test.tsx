@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EmitterEvents, emit } from '@/core/events';
+import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { fingerprint } from '@/core/fingerprint';
 import { currentLanguage, setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
@@ -147,8 +147,13 @@ describe('member details', () => {
 
     server.on('/front/member/set/avatar', ok('upload/avatar/b.png'));
     server.on(MYINFO, ok({ ...SUMMARY, avatar: 'upload/avatar/b.png' }));
+    const heard = jest.fn();
+    const subscription = subscribe(EmitterEvents.AUTH_SUCCESS, heard);
     await act(async () => choose('file:///tmp/b.jpg'));
     await settle();
+    subscription.remove();
+    // The My tab beneath reloads on the same announcement.
+    expect(heard).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('details-avatar').props.source).toEqual({
       uri: 'http://127.0.0.1:8088/web/upload/avatar/b.png',
     });
