@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { avatarPng } from '../sandbox/src/png';
 import { eventually, journey, quillet } from './support/harness';
 import { SANDBOX_ORIGIN } from './support/sandboxControl';
+import { avatarPng } from '../sandbox/src/png';
 
 const app = journey();
 

@@ -4,10 +4,10 @@ import { inflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
+import { control, login, post, sandbox, smsCode } from './helpers';
 import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../src/captcha';
 import { nicknameRefusal } from '../src/profile';
 import { NEWCOMER, REFERRER } from '../src/seed';
-import { control, login, post, sandbox, smsCode } from './helpers';
 
 /** A sandbox whose clock the test moves. */
 function timed() {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { readText } from '@/core/api';
 import { useAlive } from '@/core/lifecycle';
 import { NavigationService, useSignInGuard } from '@/core/navigation';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';

@@ -1,20 +1,17 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { FormField, PrimaryButton, Text, TextInput, colors, radius, showToast } from '@/core/ui';
 
 import { FormPage } from './components/FormPage';
 import { passwordApi } from './passwordApi';
 
 /** Binds the Alipay account; only a verified member may. */
-export function SetAlipayScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'SetAlipay'>>();
+export function SetAlipayScreen({ route }: SceneProps<'SetAlipay'>) {
   const { alipayAccount = '', isRealName = false } = route.params ?? {};
   const [idTail, setIdTail] = useState('');
   const [alipay, setAlipay] = useState('');

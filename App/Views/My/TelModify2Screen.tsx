@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +5,7 @@ import { readText } from '@/core/api';
 import { isMobileNumber } from '@/core/format';
 import { t } from '@/core/i18n';
 import { useAlive } from '@/core/lifecycle';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, Text, colors, showToast } from '@/core/ui';
 
@@ -17,8 +15,7 @@ import { changeMemberRecord } from './memberRecord';
 import { passwordApi } from './passwordApi';
 
 /** Phone change, step 2: the new number, sent with the ticket step 1 earned. */
-export function TelModify2Screen() {
-  const route = useRoute<RouteProp<RootParamList, 'TelModify_2'>>();
+export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
   const fToken = route.params?.token ?? '';
   const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
   const [fNewPhone, setNewPhone] = useState('');

@@ -1,14 +1,12 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
-
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 
 import { TradePasswordPage } from './components/TradePasswordPage';
 import { passwordApi } from './passwordApi';
 
 /** The new exchange password, once the SMS code has been verified. */
-export function TransactionPasswordModify2Screen() {
-  const route = useRoute<RouteProp<RootParamList, 'TransactionPasswordModify_2'>>();
+export function TransactionPasswordModify2Screen({
+  route,
+}: SceneProps<'TransactionPasswordModify_2'>) {
   const fToken = route.params?.token ?? '';
   return (
     <TradePasswordPage

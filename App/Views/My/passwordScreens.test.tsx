@@ -4,31 +4,10 @@ import { EmitterEvents, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { ok, refused } from '@/core/testing/fakeServer';
+import { ok, refused, settle } from '@/core/testing';
 
 import { imageCodeAddress } from './passwordApi';
-import { PROFILE_MEMBER, answerB, expectToast, openScene, settle } from './profileTestKit';
-
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const keep = [
-    'tab',
-    'login',
-    'Settings',
-    'LoginPassword_1',
-    'PaymentPassword',
-    'SetAlipay',
-    'TransactionPasswordSettings',
-    'TelModify_1',
-    'TelModify_2',
-    'TransactionPasswordModify_1',
-    'TransactionPasswordModify_2',
-  ] as const;
-  return {
-    ...actual,
-    builtScenes: Object.fromEntries(keep.map((key) => [key, actual.builtScenes[key]])),
-  };
-});
+import { PROFILE_MEMBER, answerB, expectToast, openScene } from './profileTestKit';
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);

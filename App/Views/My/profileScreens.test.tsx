@@ -6,27 +6,10 @@ import { currentLanguage, setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { ok, refused } from '@/core/testing/fakeServer';
+import { ok, refused, settle } from '@/core/testing';
 import { showPhotoPicker } from '@/core/ui';
 
-import { expectNoToast, expectToast, openScene, settle } from './profileTestKit';
-
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const keep = [
-    'tab',
-    'login',
-    'MyDetails',
-    'SetNickName',
-    'Settings',
-    'Language',
-    'About',
-  ] as const;
-  return {
-    ...actual,
-    builtScenes: Object.fromEntries(keep.map((key) => [key, actual.builtScenes[key]])),
-  };
-});
+import { expectNoToast, expectToast, openScene } from './profileTestKit';
 
 jest.mock('@/core/fingerprint', () => ({
   ...jest.requireActual('@/core/fingerprint/types'),

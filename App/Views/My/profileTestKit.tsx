@@ -1,10 +1,10 @@
-/** Opens one profile scene over the main frame, with a fake server at the network edge. */
-import { act, screen } from '@testing-library/react-native';
+/** Opens one profile scene over the main frame's key, with the kit's fake server at the network edge. */
+import { screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, settle } from '@/core/testing/fakeServer';
-import type { FakeServer, Reply } from '@/core/testing/fakeServer';
+import type { RootParamList, SceneComponents } from '@/core/navigation';
+import { fakeServer, mountApp } from '@/core/testing';
+import type { FakeServer, MountOptions, Reply } from '@/core/testing';
+import { builtScenes } from '@/scenes';
 
 export const PROFILE_MEMBER = {
   token: 'tok-profile-1',
@@ -18,19 +18,35 @@ export const PROFILE_MEMBER = {
 /** A family-B reply. */
 export const answerB = (code: number, data: unknown = null): Reply => ({ body: { code, data } });
 
-// A clean slate before each test, so a test can store what it needs before the scene opens.
-beforeEach(() => freshApp());
+/** The profile scenes and login, drawn by their own screens; the main frame is a placeholder. */
+const SCENES: SceneComponents = {
+  login: builtScenes.login,
+  MyDetails: builtScenes.MyDetails,
+  SetNickName: builtScenes.SetNickName,
+  Settings: builtScenes.Settings,
+  Language: builtScenes.Language,
+  About: builtScenes.About,
+  LoginPassword_1: builtScenes.LoginPassword_1,
+  PaymentPassword: builtScenes.PaymentPassword,
+  SetAlipay: builtScenes.SetAlipay,
+  TransactionPasswordSettings: builtScenes.TransactionPasswordSettings,
+  TelModify_1: builtScenes.TelModify_1,
+  TelModify_2: builtScenes.TelModify_2,
+  TransactionPasswordModify_1: builtScenes.TransactionPasswordModify_1,
+  TransactionPasswordModify_2: builtScenes.TransactionPasswordModify_2,
+};
 
+/** The scene `key` pushed over `below` (the main frame unless told), signed in as `member`. */
 export async function openScene<K extends keyof RootParamList>(
   key: K,
   params?: RootParamList[K],
   member: Record<string, unknown> = PROFILE_MEMBER,
+  below: (keyof RootParamList)[] = ['tab'],
 ): Promise<FakeServer> {
   const server = fakeServer();
-  await mountApp(member);
-  await act(async () => NavigationService.push(key, params));
+  const top = { name: key, params } as NonNullable<MountOptions['stack']>[number];
+  await mountApp({ scenes: SCENES, member, stack: [...below, top] });
   await screen.findByTestId(`scene-${key}`);
-  await settle();
   return server;
 }
 
@@ -43,5 +59,3 @@ export function expectToast(text: string | RegExp): void {
 export function expectNoToast(): void {
   expect(screen.queryByTestId('toast')).toBeNull();
 }
-
-export { settle };
