@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
 import { readText } from '@/core/api';
-import { useAlive } from '@/core/lifecycle';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, SmsCodeField, showToast, useSmsCode } from '@/core/ui';
 
 import { FormPage } from './components/FormPage';
 import { PhoneLine } from './components/PhoneLine';
+import { useSubmit } from './hooks/useSubmit';
 import { passwordApi } from './passwordApi';
 
 /** Changes the login password with an SMS code sent to the member's own number. */
@@ -16,26 +16,23 @@ export function LoginPasswordScreen() {
   const phone = readText(useAppSelector((state) => selectMember(state).phone));
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, submit: send } = useSubmit();
   const sms = useSmsCode({ endsOnRefusal: true, sentText: '验证码发送成功' });
-  const alive = useAlive();
 
   const requestCode = () =>
     sms.request((done) => passwordApi.requestLoginPasswordCode(phone, done));
 
   const submit = () => {
     if (code === '') return showToast('请输入验证码');
-    setBusy(true);
-    passwordApi.changeLoginPassword({ newPassword, code }, (reply) => {
-      if (!alive.current) return;
-      setBusy(false);
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      setCode('');
-      setNewPassword('');
-      // The member signs in again with the new password.
-      NavigationService.reset('login');
-    });
+    send(
+      (done) => passwordApi.changeLoginPassword({ newPassword, code }, done),
+      () => {
+        setCode('');
+        setNewPassword('');
+        // The member signs in again with the new password.
+        NavigationService.reset('login');
+      },
+    );
   };
 
   return (

@@ -2,13 +2,13 @@ import { useState } from 'react';
 
 import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, showToast } from '@/core/ui';
 
 import { FormPage } from './components/FormPage';
 import { PhoneLine } from './components/PhoneLine';
+import { useSubmit } from './hooks/useSubmit';
 import { passwordApi } from './passwordApi';
 
 /** Sets the exchange password, proven by the last six characters of the identity number. */
@@ -16,21 +16,18 @@ export function PaymentPasswordScreen() {
   const phone = readText(useAppSelector((state) => selectMember(state).phone));
   const [idTail, setIdTail] = useState('');
   const [tradePwd, setTradePwd] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const alive = useAlive();
+  const { isBusy, submit: send } = useSubmit();
 
   const submit = () => {
     if (tradePwd === '') return showToast('请输入兑换密码');
     if (idTail === '') return showToast('请输入身份证后六位');
-    setBusy(true);
-    passwordApi.setPaymentPassword({ idTail, tradePwd }, (reply) => {
-      if (!alive.current) return;
-      setBusy(false);
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      emit(EmitterEvents.AUTH_SUCCESS);
-      NavigationService.pop();
-    });
+    send(
+      (done) => passwordApi.setPaymentPassword({ idTail, tradePwd }, done),
+      () => {
+        emit(EmitterEvents.AUTH_SUCCESS);
+        NavigationService.pop();
+      },
+    );
   };
 
   return (

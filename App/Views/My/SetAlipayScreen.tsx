@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { FormField, PrimaryButton, Text, TextInput, colors, radius, showToast } from '@/core/ui';
 
 import { FormPage } from './components/FormPage';
+import { useSubmit } from './hooks/useSubmit';
 import { passwordApi } from './passwordApi';
 
 /** Binds the Alipay account; only a verified member may. */
@@ -15,24 +15,21 @@ export function SetAlipayScreen({ route }: SceneProps<'SetAlipay'>) {
   const { alipayAccount = '', isRealName = false } = route.params ?? {};
   const [idTail, setIdTail] = useState('');
   const [alipay, setAlipay] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const alive = useAlive();
+  const { isBusy, submit: send } = useSubmit();
 
   const submit = () => {
     if (!isRealName) return showToast('您还没有实名认证，请先实名');
     if (idTail === '') return showToast('身份证后六位');
     if (alipay === '') return showToast('请输入支付宝账号');
-    setBusy(true);
-    passwordApi.setAlipay({ alipay, idTail }, (reply) => {
-      if (!alive.current) return;
-      setBusy(false);
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      emit(EmitterEvents.AUTH_SUCCESS);
-      NavigationService.pop();
-      setIdTail('');
-      setAlipay('');
-    });
+    send(
+      (done) => passwordApi.setAlipay({ alipay, idTail }, done),
+      () => {
+        emit(EmitterEvents.AUTH_SUCCESS);
+        NavigationService.pop();
+        setIdTail('');
+        setAlipay('');
+      },
+    );
   };
 
   return (

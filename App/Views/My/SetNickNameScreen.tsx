@@ -2,32 +2,29 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { FormField, Text, colors, showToast } from '@/core/ui';
 
 import { BarAction } from './components/BarAction';
 import { FormPage } from './components/FormPage';
+import { useSubmit } from './hooks/useSubmit';
 import { saveNickname } from './profileApi';
 
 /** Sets the nickname; the server decides what it accepts. */
 export function SetNickNameScreen() {
   const [username, setUsername] = useState('');
-  const [isSaving, setSaving] = useState(false);
-  const alive = useAlive();
+  const { isBusy: isSaving, submit } = useSubmit();
 
   const save = () => {
     if (username === '') return showToast('请输入昵称');
-    setSaving(true);
-    saveNickname(username, (reply) => {
-      if (!alive.current) return;
-      setSaving(false);
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      emit(EmitterEvents.AUTH_SUCCESS);
-      NavigationService.pop();
-      setUsername('');
-    });
+    submit(
+      (done) => saveNickname(username, done),
+      () => {
+        emit(EmitterEvents.AUTH_SUCCESS);
+        NavigationService.pop();
+        setUsername('');
+      },
+    );
   };
 
   return (

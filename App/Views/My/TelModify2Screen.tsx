@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { readText } from '@/core/api';
 import { isMobileNumber } from '@/core/format';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, Text, colors, showToast } from '@/core/ui';
 
 import { showBackToSettings } from './backToSettings';
 import { FormPage } from './components/FormPage';
+import { useSubmit } from './hooks/useSubmit';
 import { changeMemberRecord } from './memberRecord';
 import { passwordApi } from './passwordApi';
 
@@ -19,24 +19,21 @@ export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
   const fToken = route.params?.token ?? '';
   const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
   const [fNewPhone, setNewPhone] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const alive = useAlive();
+  const { isBusy, submit: send } = useSubmit();
 
   const submit = () => {
     if (!isMobileNumber(fNewPhone)) return showToast('请输入正确的手机号码');
-    setBusy(true);
-    passwordApi.changePhone({ fPhone, fNewPhone, fToken }, (reply) => {
-      if (!alive.current) return;
-      setBusy(false);
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      if (!reply.value) return showToast(t('message.alert_fail'));
-      // The number is the member's sign-in name and what the other changes send.
-      changeMemberRecord({ phone: fNewPhone, fPhone: fNewPhone }).catch(() =>
-        console.warn('[phone] the member record was not updated'),
-      );
-      showBackToSettings(t('message.save_success'));
-    });
+    send(
+      (done) => passwordApi.changePhone({ fPhone, fNewPhone, fToken }, done),
+      (isChanged) => {
+        if (!isChanged) return showToast(t('message.alert_fail'));
+        // The number is the member's sign-in name and what the other changes send.
+        changeMemberRecord({ phone: fNewPhone, fPhone: fNewPhone }).catch(() =>
+          console.warn('[phone] the member record was not updated'),
+        );
+        showBackToSettings(t('message.save_success'));
+      },
+    );
   };
 
   return (

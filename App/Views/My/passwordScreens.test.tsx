@@ -70,6 +70,23 @@ describe('payment password and Alipay account', () => {
     expect(server.to('/front/member/alert/tradepwd')).toHaveLength(0);
   });
 
+  it('payment password: one request at a time, the button busy until it is answered', async () => {
+    const server = await openScene('PaymentPassword');
+    const held = server.hold('/front/member/alert/tradepwd');
+    type('请输入身份证后六位', '07451x');
+    type('请输入支付密码', '246810');
+    await press('提交');
+    expect(isDisabled('提交')).toBe(true);
+    await press('提交');
+    expect(server.to('/front/member/alert/tradepwd')).toHaveLength(1);
+    await held.answer(refused('身份证后六位不正确'));
+    await settle();
+    expectToast('身份证后六位不正确');
+    expect(isDisabled('提交')).toBe(false);
+    await press('提交');
+    expect(server.to('/front/member/alert/tradepwd')).toHaveLength(2);
+  });
+
   it('payment password: the wire spells veriryCode; success announces and goes back', async () => {
     const server = await openScene('PaymentPassword');
     server.on('/front/member/alert/tradepwd', ok(null));

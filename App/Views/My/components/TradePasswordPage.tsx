@@ -1,13 +1,11 @@
-import { useState } from 'react';
-
 import { readText } from '@/core/api';
 import type { Reply } from '@/core/api';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
 import { selectMember, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/ui';
 
 import { showBackToSettings } from '../backToSettings';
+import { useSubmit } from '../hooks/useSubmit';
 import { changeMemberRecord } from '../memberRecord';
 import { FormPage } from './FormPage';
 import { TradePasswordForm } from './TradePasswordForm';
@@ -21,22 +19,19 @@ interface TradePasswordPageProps {
 /** Sets an exchange password and, once set, marks the member record as having one. */
 export function TradePasswordPage({ testID, send }: TradePasswordPageProps) {
   const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
-  const [isBusy, setBusy] = useState(false);
-  const alive = useAlive();
+  const { isBusy, submit: post } = useSubmit();
 
   const submit = (fPassWord: string) => {
-    setBusy(true);
-    send(fPhone, fPassWord, (reply) => {
-      if (!alive.current) return;
-      setBusy(false);
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      if (!reply.value) return showToast(t('message.alert_fail'));
-      changeMemberRecord({ fTradePasswordStatus: true }).catch(() =>
-        console.warn('[trade password] the member record was not updated'),
-      );
-      showBackToSettings(t('message.tradepasswordset_success'));
-    });
+    post(
+      (done) => send(fPhone, fPassWord, done),
+      (isSet) => {
+        if (!isSet) return showToast(t('message.alert_fail'));
+        changeMemberRecord({ fTradePasswordStatus: true }).catch(() =>
+          console.warn('[trade password] the member record was not updated'),
+        );
+        showBackToSettings(t('message.tradepasswordset_success'));
+      },
+    );
   };
 
   return (
