@@ -52,15 +52,18 @@ describe('profile and settings', () => {
   it('a new nickname and avatar show on details and on the My tab', async () => {
     const { page, errors } = await app.newPhonePage();
     await app.openSignedIn(page);
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('tabbar-my').click();
     const my = page.getByTestId('tab-my');
     await my.getByRole('button', { name: '个人资料' }).click();
 
     const details = page.getByTestId('scene-MyDetails');
     await details.waitFor({ state: 'visible' });
     await details.getByText('未设置昵称', { exact: true }).waitFor({ state: 'visible' });
+    await app.checkScene(page, 'my-details');
     await details.getByRole('button', { name: '设置昵称' }).click();
     const nickname = page.getByTestId('scene-SetNickName');
+    await nickname.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'set-nickname');
     await nickname.getByRole('button', { name: '保存' }).click();
     await toast(page, '请输入昵称');
     await nickname.getByPlaceholder('请输入4位及其以下昵称').fill('长'.repeat(200));
@@ -105,9 +108,13 @@ describe('profile and settings', () => {
     const q = await openAsNewMember(page, phone);
     await q.push('Settings');
     const settings = page.getByTestId('scene-Settings');
+    await settings.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'settings');
     await settings.getByRole('button', { name: '兑换密码' }).click();
 
     const first = page.getByTestId('scene-TransactionPasswordSettings');
+    await first.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'trade-password-settings');
     const fill = async (scene: typeof first, a: string, b: string) => {
       await scene.getByPlaceholder('请设置兑换密码').fill(a);
       await scene.getByPlaceholder('确认密码').fill(b);
@@ -127,9 +134,11 @@ describe('profile and settings', () => {
     await settings.getByRole('button', { name: '兑换密码' }).click();
     const step1 = page.getByTestId('scene-TransactionPasswordModify_1');
     await step1.getByText('136****6666', { exact: true }).waitFor({ state: 'visible' });
+    await app.checkScene(page, 'trade-password-change');
     await step1.getByRole('button', { name: '获取验证码' }).click();
     const dialog = page.getByTestId('image-code-dialog');
     await dialog.getByTestId('image-code-picture').waitFor({ state: 'visible' });
+    await app.checkScene(page, 'image-code-dialog');
     await dialog.getByPlaceholder('图形验证码').fill('XXXX');
     await dialog.getByRole('button', { name: '确认' }).click();
     await toast(page, '图形验证码错误');
@@ -144,6 +153,8 @@ describe('profile and settings', () => {
     await step1.getByRole('button', { name: '下一步' }).click();
 
     const step2 = page.getByTestId('scene-TransactionPasswordModify_2');
+    await step2.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'trade-password-new');
     await fill(step2, '246802', '246802');
     await alert.getByText('兑换密码设置成功').waitFor({ state: 'visible' });
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -161,11 +172,14 @@ describe('profile and settings', () => {
     const settings = page.getByTestId('scene-Settings');
     await settings.getByRole('button', { name: '语言/Language' }).click();
     const language = page.getByTestId('scene-Language');
+    await language.waitFor({ state: 'visible' });
+    await app.checkScene(page, 'language');
     await language.getByRole('button', { name: 'English' }).click();
     await language.getByTestId('language-check-en').waitFor({ state: 'visible' });
     await language.getByRole('button', { name: '返回' }).click();
     await settings.getByText('Settings', { exact: true }).waitFor({ state: 'visible' });
     await settings.getByText('Fingerprint Unlock', { exact: true }).waitFor({ state: 'visible' });
+    await app.checkScene(page, 'settings-en');
 
     // A fresh start of the app, at its first scene.
     await page.goto(app.url('/'));

@@ -197,7 +197,7 @@ describe('settings', () => {
   ])('the fingerprint row, %s', async (_name, stored, shown) => {
     if (stored !== undefined) await LocalStore.save('biometric', stored);
     await openScene('Settings');
-    expect(row()).toHaveTextContent(`指纹保护${shown}`);
+    expect(row()).toHaveTextContent(`指纹保护 ${shown}`);
   });
 
   it('turning it on asks the sensor; no sensor keeps it off with the sad toast', async () => {
@@ -205,14 +205,14 @@ describe('settings', () => {
     await openScene('Settings');
     await act(async () => fireEvent.press(row()));
     await settle();
-    expect(row()).toHaveTextContent('指纹保护未开启');
+    expect(row()).toHaveTextContent('指纹保护 未开启');
     expectToast('☹ 您的设备不支持此功能或者您没有设置指纹');
     await expect(LocalStore.get('biometric')).resolves.toBeUndefined();
 
     sensor.mockResolvedValueOnce(undefined);
     await act(async () => fireEvent.press(row()));
     await settle();
-    expect(row()).toHaveTextContent('指纹保护已开启');
+    expect(row()).toHaveTextContent('指纹保护 已开启');
     expectToast('您成功开启了指纹保护');
     await expect(LocalStore.get('biometric')).resolves.toBe(true);
   });
@@ -223,7 +223,7 @@ describe('settings', () => {
     await openScene('Settings');
     await act(async () => fireEvent.press(row()));
     await settle();
-    expect(row()).toHaveTextContent('指纹保护未开启');
+    expect(row()).toHaveTextContent('指纹保护 未开启');
     expectNoToast();
     expect(sensor).not.toHaveBeenCalled();
     await expect(LocalStore.get('biometric')).resolves.toBe(false);

@@ -38,7 +38,8 @@ export function SettingRow({
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      {/* The space keeps the row's text equal to its label for screen readers. */}
+      {detail ? <Text style={styles.detail}>{` ${detail}`}</Text> : null}
       <View style={styles.mark}>{mark ?? <Chevron size={7} />}</View>
     </Pressable>
   );
