@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EmitterEvents, subscribe } from '@/core/events';
+import { setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { ok, refused, settle } from '@/core/testing';
+import { ok, passTime, refused, settle, useFakeClock } from '@/core/testing';
 
 import { imageCodeAddress } from './passwordApi';
 import { PROFILE_MEMBER, answerB, expectToast, openScene } from './profileTestKit';
@@ -281,6 +282,26 @@ describe('phone and exchange-password changes, step 1', () => {
     // The picture code is used up by its try.
     await act(async () => fireEvent.press(screen.getByTestId('sms-code-button')));
     if (!isRunning) expect(screen.getByPlaceholderText('图形验证码').props.value).toBe('');
+  });
+
+  it('the code button shows 60 right after the confirm, and its own text 60 seconds later', async () => {
+    const server = await openScene('TransactionPasswordModify_1');
+    server.on(TRADE_SMS, answerB(10000, { flag: 1 }));
+    // Its idle text comes from the language table: "Send" in English.
+    setConfig('en');
+    try {
+      useFakeClock();
+      await act(async () => fireEvent.press(screen.getByTestId('sms-code-button')));
+      type('图形验证码', 'AB3D');
+      await press('确认');
+      expect(screen.getByTestId('sms-code-button')).toHaveTextContent('60');
+      await passTime(59_000);
+      expect(screen.getByTestId('sms-code-button')).toHaveTextContent('1');
+      await passTime(1_000);
+      expect(screen.getByTestId('sms-code-button')).toHaveTextContent('Send');
+    } finally {
+      setConfig('zh');
+    }
   });
 
   it.each([
