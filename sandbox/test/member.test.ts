@@ -162,6 +162,11 @@ describe('avatar upload', () => {
       '头像图片格式不支持，请选择 JPG 或 PNG 图片',
     ],
     ['file as a plain field', [['file', 'avatar.jpg']], '请选择头像图片'],
+    [
+      'a picture over 2 MB',
+      [['file', picture(Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]))]],
+      '头像图片不能超过2MB',
+    ],
   ];
   for (const [name, parts, msg] of refusals) {
     it(`refuses ${name} and keeps the old avatar`, async () => {

@@ -13,6 +13,9 @@ const PICTURES: readonly { extension: string; contentType: string; magic: number
   { extension: 'webp', contentType: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
 ];
 
+/** An avatar is drawn small; the app sends it at 200 by 200 pixels. */
+export const AVATAR_LIMIT = 2 * 1024 * 1024;
+
 function pictureKind(data: Buffer) {
   return PICTURES.find(({ magic }) => magic.every((byte, i) => data[i] === byte));
 }
@@ -24,6 +27,7 @@ export async function memberRoutes(app: FastifyInstance): Promise<void> {
   memberRoute(app, 'http_setAvatar', async (member, request) => {
     const file = fieldsOf(request.body).file;
     if (!isUploadedFile(file) || file.data.length === 0) return fail('请选择头像图片');
+    if (file.data.length > AVATAR_LIMIT) return fail('头像图片不能超过2MB');
     const kind = pictureKind(file.data);
     if (!kind) return fail('头像图片格式不支持，请选择 JPG 或 PNG 图片');
 
