@@ -29,8 +29,11 @@ export function LanguageScreen() {
 
   const choose = (tag: LanguageTag) => {
     setChosen(tag);
-    setConfig(tag);
-    dispatch(setLanguage(tag));
+    // Every scene redraws once the language is in force (its table may still be on its way).
+    Promise.resolve(setConfig(tag)).then(
+      () => dispatch(setLanguage(tag)),
+      () => console.warn('[language] the language could not be switched'),
+    );
     setCurrentLanguage(tag).catch(() => console.warn('[language] the choice was not stored'));
   };
 

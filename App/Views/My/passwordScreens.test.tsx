@@ -288,7 +288,7 @@ describe('phone and exchange-password changes, step 1', () => {
     const server = await openScene('TransactionPasswordModify_1');
     server.on(TRADE_SMS, answerB(10000, { flag: 1 }));
     // Its idle text comes from the language table: "Send" in English.
-    setConfig('en');
+    await setConfig('en');
     try {
       useFakeClock();
       await act(async () => fireEvent.press(screen.getByTestId('sms-code-button')));
@@ -300,7 +300,7 @@ describe('phone and exchange-password changes, step 1', () => {
       await passTime(1_000);
       expect(screen.getByTestId('sms-code-button')).toHaveTextContent('Send');
     } finally {
-      setConfig('zh');
+      await setConfig('zh');
     }
   });
 

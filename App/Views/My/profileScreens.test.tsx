@@ -259,20 +259,19 @@ describe('settings', () => {
 describe('language', () => {
   it('a chosen language is in force at once, in the store and stored', async () => {
     await LocalStore.save('languageTag', 'zh_hk');
-    setConfig('zh');
+    await setConfig('zh');
     await openScene('Settings');
     await press('语言/Language');
     await screen.findByTestId('scene-Language');
     await settle();
     expect(screen.getByTestId('language-check-zh_hk')).toBeTruthy();
     await press('English');
+    await screen.findByText('Settings', { includeHiddenElements: true });
     expect(screen.getByTestId('language-check-en')).toBeTruthy();
     expect(screen.queryByTestId('language-check-zh_hk')).toBeNull();
     expect(currentLanguage()).toBe('en');
     expect(store.getState().language.locallanguage).toBe('en');
     await expect(LocalStore.get('languageTag')).resolves.toBe('en');
-    // The settings underneath follow at once.
-    expect(screen.getByText('Settings', { includeHiddenElements: true })).toBeTruthy();
     await press('简体中文');
     expect(currentLanguage()).toBe('zh');
   });
