@@ -11,6 +11,7 @@ import {
   Chevron,
   NavBar,
   PrimaryButton,
+  SectionTitle,
   Text,
   colors,
   radius,
@@ -134,9 +135,9 @@ export function MyDetailsScreen() {
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.section} accessibilityRole="header">
-            个人信息
-          </Text>
+          <View style={styles.section}>
+            <SectionTitle title="个人信息" />
+          </View>
           <DetailTiles tiles={tiles} />
         </View>
 
@@ -198,13 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.surface,
   },
-  section: {
-    paddingHorizontal: 8,
-    paddingTop: 10,
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.text,
-  },
+  section: { marginHorizontal: -8, paddingTop: 10 },
   row: { minHeight: 52, paddingHorizontal: 8, flexDirection: 'row', alignItems: 'center' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   rowTitle: { flex: 1, fontSize: 15, color: colors.text },
