@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { installedVersion, upgrade } from '@/core/device';
+import { upgrade } from '@/core/device';
 import { useAlive } from '@/core/lifecycle';
 import { NavBar, Text, TextLink, colors, showAlert } from '@/core/ui';
+import { installedVersion } from '@/core/version';
 
 import { fetchReleaseForAbout } from './profileApi';
 

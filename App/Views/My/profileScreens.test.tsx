@@ -19,11 +19,12 @@ jest.mock('@/core/fingerprint', () => ({
 jest.mock('@/core/ui/showPhotoPicker', () => ({ showPhotoPicker: jest.fn() }));
 
 const upgradeCalls: string[] = [];
+jest.mock('@/core/version', () => ({ installedVersion: () => '1.0.0' }));
+
 jest.mock('@/core/device', () => {
   const actual = jest.requireActual<typeof import('@/core/device')>('@/core/device');
   return {
     ...actual,
-    installedVersion: () => '1.0.0',
     upgrade: { upgrade: (address: string) => upgradeCalls.push(address) },
   };
 });

@@ -8,7 +8,6 @@ import type { DeviceBridge } from './types';
 export type * from './types';
 export { isUpgradeAddress } from './checkedUpgrade';
 export { forgetDeviceIdForTests, getDeviceId } from './deviceId';
-export { installedVersion } from './installedVersion';
 export { MyNewsView } from './MyNewsView';
 
 type Native = Partial<

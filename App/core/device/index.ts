@@ -6,7 +6,6 @@ import type { DeviceBridge } from './types';
 export type * from './types';
 export { isUpgradeAddress } from './checkedUpgrade';
 export { forgetDeviceIdForTests, getDeviceId } from './deviceId';
-export { installedVersion } from './installedVersion';
 export { MyNewsView } from './MyNewsView';
 
 // The browser has no device side: the sandbox stands in for all of it.

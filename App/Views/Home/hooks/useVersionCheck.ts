@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { installedVersion, upgrade } from '@/core/device';
+import { upgrade } from '@/core/device';
 import { useTimers } from '@/core/lifecycle';
 import { showAlert } from '@/core/ui';
+import { installedVersion } from '@/core/version';
 
 import { fetchRelease } from '../api';
 
