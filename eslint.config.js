@@ -27,14 +27,7 @@ const frameTabs = {
  * stand-ins draw with, and the field readers storage checks records with.
  * Screens still use the indexes.
  */
-const coreEntries = [
-  'ui/overlay',
-  'ui/theme',
-  'ui/Text',
-  'ui/SandboxBadge',
-  'ui/SandboxChoices',
-  'api/fields',
-];
+const coreEntries = ['ui/overlay', 'ui/theme', 'ui/Text', 'ui/SandboxBadge', 'api/fields'];
 
 const deepCore = {
   group: ['@/core/*/**'],

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { upgrade } from '@/core/device';
 import { useAlive } from '@/core/lifecycle';
 import { NavBar, Text, TextLink, colors, showAlert } from '@/core/ui';
-import { installedVersion } from '@/core/version';
+import { readInstalledVersion } from '@/core/version';
 
 import { fetchReleaseForAbout } from './profileApi';
 
@@ -12,22 +12,30 @@ import { fetchReleaseForAbout } from './profileApi';
 export function AboutScreen() {
   const [link, setLink] = useState<'检查更新' | '已是最新版'>('检查更新');
   const alive = useAlive();
-  const version = installedVersion();
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    readInstalledVersion().then((installed) => {
+      if (alive.current) setVersion(installed);
+    });
+  }, [alive]);
 
   const check = () =>
     fetchReleaseForAbout(({ appVersion, appAddress, isForced }) => {
-      if (!alive.current) return;
-      // Any difference counts: the server decides which build members run, an older one included.
-      if (appVersion === version) {
-        setLink('已是最新版');
-        return;
-      }
-      const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
-      showAlert({
-        title: '提示',
-        message: '发现新版本',
-        cancelable: false,
-        buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+      readInstalledVersion().then((installed) => {
+        if (!alive.current) return;
+        // Any difference counts: the server decides which build members run, an older one too.
+        if (appVersion === installed) {
+          setLink('已是最新版');
+          return;
+        }
+        const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
+        showAlert({
+          title: '提示',
+          message: '发现新版本',
+          cancelable: false,
+          buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+        });
       });
     });
 
@@ -36,7 +44,7 @@ export function AboutScreen() {
       <NavBar title="关于我们" />
       <View style={styles.body}>
         <Image source={require('../../assets/profile/about-logo.png')} style={styles.logo} />
-        <Text style={styles.version}>{`V ${version} 版本`}</Text>
+        <Text style={styles.version}>{version === null ? ' ' : `V ${version} 版本`}</Text>
         <TextLink title={link} onPress={check} />
       </View>
     </View>

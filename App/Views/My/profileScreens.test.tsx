@@ -19,7 +19,7 @@ jest.mock('@/core/fingerprint', () => ({
 jest.mock('@/core/ui/showPhotoPicker', () => ({ showPhotoPicker: jest.fn() }));
 
 const upgradeCalls: string[] = [];
-jest.mock('@/core/version', () => ({ installedVersion: () => '1.0.0' }));
+jest.mock('@/core/version', () => ({ readInstalledVersion: async () => '1.0.0' }));
 
 jest.mock('@/core/device', () => {
   const actual = jest.requireActual<typeof import('@/core/device')>('@/core/device');

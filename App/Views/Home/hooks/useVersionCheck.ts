@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { upgrade } from '@/core/device';
 import { useTimers } from '@/core/lifecycle';
 import { showAlert } from '@/core/ui';
-import { installedVersion } from '@/core/version';
+import { readInstalledVersion } from '@/core/version';
 
 import { fetchRelease } from '../api';
 
@@ -24,15 +24,17 @@ export function useVersionCheck(): void {
       fetchRelease((reply) => {
         if (reply.kind !== 'ok' || reply.value === null) return;
         const { appVersion, appAddress } = reply.value;
-        if (appVersion === installedVersion()) return;
-        showAlert({
-          title: '提示',
-          message: `发现新版本 V${appVersion}`,
-          cancelable: false,
-          buttons: [
-            { text: '取消', style: 'cancel' },
-            { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) },
-          ],
+        readInstalledVersion().then((installed) => {
+          if (appVersion === installed) return;
+          showAlert({
+            title: '提示',
+            message: `发现新版本 V${appVersion}`,
+            cancelable: false,
+            buttons: [
+              { text: '取消', style: 'cancel' },
+              { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) },
+            ],
+          });
         });
       });
     }, VERSION_CHECK_DELAY_MS);
