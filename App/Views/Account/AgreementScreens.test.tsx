@@ -20,7 +20,7 @@ describe.each([
     await mountApp({ scenes: { [key]: Screen }, member: null, stack: ['login', key] });
     expect(screen.getByRole('header')).toHaveTextContent(title);
     expect(screen.getByLabelText('返回')).toBeTruthy();
-    expect(screen.getByTestId('agreement-page').props.source).toEqual({
+    expect((await screen.findByTestId('agreement-page')).props.source).toEqual({
       uri: settings.agreementPage,
       headers: { 'Cache-Control': 'no-cache' },
     });

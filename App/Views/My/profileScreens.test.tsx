@@ -16,7 +16,7 @@ jest.mock('@/core/fingerprint', () => ({
   fingerprint: { isSensorAvailable: jest.fn(), authenticate: jest.fn(), release: jest.fn() },
 }));
 
-jest.mock('@/core/ui/showPhotoPicker', () => ({ showPhotoPicker: jest.fn() }));
+jest.mock('@/core/ui/photoPicker', () => ({ showPhotoPicker: jest.fn() }));
 
 const upgradeCalls: string[] = [];
 jest.mock('@/core/version', () => ({ readInstalledVersion: async () => '1.0.0' }));
