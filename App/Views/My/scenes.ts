@@ -1,7 +1,24 @@
 // This area's scenes, each exported under its scene key. The whole area loads as one chunk,
 // so code shared inside it stays here; adding a scene is one export line.
+import { lazy } from 'react';
+
 export { MyScreen as My } from './MyScreen';
 export { AssetsScreen as Assets } from './AssetsScreen';
+export { AddressListScreen as AddressList } from './AddressListScreen';
+export { AddAddressScreen as AddAddress } from './AddAddressScreen';
+export { MailListScreen as MailList } from './MailListScreen';
+export { MailListAddScreen as MailListAdd } from './MailListAddScreen';
+export { MailListEditScreen as MailListEdit } from './MailListEditScreen';
+export { ScanQRScreen as ScanQR } from './ScanQRScreen';
+
+/**
+ * The posters bring the QR drawing and the view capture, which the rest of the
+ * area never needs: they load when the posters are first opened, not with the
+ * My tab.
+ */
+export const Invitation = lazy(() =>
+  import('./InvitationScreen').then((m) => ({ default: m.InvitationScreen })),
+);
 
 /** The main frame's My tab. */
 export { MyTabScreen } from './MyTabScreen';

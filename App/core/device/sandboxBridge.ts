@@ -4,6 +4,7 @@ import type { AppEventName } from '@/core/events';
 import { readToken } from '@/core/storage';
 import { showToast } from '@/core/ui/overlay';
 
+import { sandboxBarcodeRecognizer } from './sandboxBarcode';
 import type { Outcome } from './standIn/results';
 import { authResult, payResult, serial } from './standIn/results';
 import type { DeviceBridge } from './types';
@@ -32,8 +33,12 @@ export const sandboxBridge: DeviceBridge = {
   isSandbox: true,
   IntentModule: {
     destroyVideo() {},
-    wxShare() {
-      showToast('沙箱：已分享到微信');
+    wxShare(image) {
+      // The picture a phone would hand to WeChat, in a sheet fetched on first use.
+      import('./standIn/ShareSheet').then(
+        (sheet) => sheet.showSandboxShare(image),
+        () => showToast('沙箱：已分享到微信'),
+      );
     },
     aliPay() {
       askOutcome(
@@ -92,9 +97,5 @@ export const sandboxBridge: DeviceBridge = {
       }
     },
   },
-  LocalBarcodeRecognizer: {
-    async decode() {
-      return '';
-    },
-  },
+  LocalBarcodeRecognizer: sandboxBarcodeRecognizer,
 };

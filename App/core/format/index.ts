@@ -1,2 +1,3 @@
 export { dayText, fraction, localDateText, numberText, percentText, toNumber } from './figures';
 export { cutText, digitsOnly } from './text';
+export { isMobileNumber } from './mobileNumber';
