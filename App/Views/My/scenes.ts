@@ -1,6 +1,6 @@
 // This area's scenes, each exported under its scene key. The whole area loads as one chunk,
 // so code shared inside it stays here; adding a scene is one export line.
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 
 export { MyScreen as My } from './MyScreen';
 export { AssetsScreen as Assets } from './AssetsScreen';
@@ -16,9 +16,14 @@ export { ScanQRScreen as ScanQR } from './ScanQRScreen';
  * area never needs: they load when the posters are first opened, not with the
  * My tab.
  */
-export const Invitation = lazy(() =>
+const InvitationView = lazy(() =>
   import('./InvitationScreen').then((m) => ({ default: m.InvitationScreen })),
 );
+
+// A function, not the lazy view itself: the scene table's own lazy area view must resolve to one.
+export function Invitation() {
+  return createElement(InvitationView);
+}
 
 /** The main frame's My tab. */
 export { MyTabScreen } from './MyTabScreen';
