@@ -19,6 +19,7 @@ async function openBook(page: Page) {
   await quillet(page).push('MailList');
   const book = page.getByTestId('scene-MailList');
   await book.getByText('联系人1', { exact: true }).waitFor();
+  await app.checkScene(page, 'mail-list');
   return book;
 }
 
@@ -31,12 +32,14 @@ describe('the transfer address book', () => {
     await book.getByRole('button', { name: '新增' }).click();
     const form = page.getByTestId('scene-MailListAdd');
     await form.waitFor();
+    await app.checkScene(page, 'mail-list-add');
     const save = form.getByRole('button', { name: '保存' });
     assert.equal(await save.isDisabled(), true);
 
     await form.getByLabel('扫描二维码').click();
     const scanner = page.getByTestId('scene-ScanQR');
     await scanner.getByText('将二维码放入框内，即可自动扫描', { exact: true }).waitFor();
+    await app.checkScene(page, 'scan-qr');
     await scanner.getByLabel('二维码内容').fill(ADDRESS);
     await scanner.getByRole('button', { name: '读取' }).click();
     await scanner.waitFor({ state: 'detached' });
@@ -54,6 +57,7 @@ describe('the transfer address book', () => {
     await book.getByRole('button', { name: '旅途朋友' }).click();
     const edit = page.getByTestId('scene-MailListEdit');
     await edit.waitFor();
+    await app.checkScene(page, 'mail-list-edit');
     await edit.getByLabel('备注').fill('老朋友');
     await edit.getByRole('button', { name: '保存' }).click();
     await edit.waitFor({ state: 'detached' });

@@ -17,10 +17,12 @@ describe('feedback', () => {
     const list = page.getByTestId('scene-FeedbackList');
     await list.getByText('处理中', { exact: true }).waitFor();
     assert.equal(await list.getByTestId('ticket-row').count(), 3);
+    await app.checkScene(page, 'feedback-list');
 
     await list.getByRole('button', { name: '添加反馈' }).click();
     const form = page.getByTestId('scene-CustomerService');
     await form.waitFor();
+    await app.checkScene(page, 'customer-service');
     const submit = form.getByRole('button', { name: '提交' });
     await form.getByLabel('姓名').fill('李明');
     await form.getByLabel('手机号码').fill('13800138000');
@@ -51,6 +53,7 @@ describe('feedback', () => {
     await detail.getByText('奖品没有收到', { exact: true }).waitFor();
     const shown = detail.getByTestId('ticket-picture');
     await shown.waitFor();
+    await app.checkScene(page, 'feedback-detail');
     assert.deepEqual(errors, []);
   });
 

@@ -19,6 +19,7 @@ describe('the invitation posters', () => {
       .getByText(`邀请码：${String(record.inviteCode)}`, { exact: true })
       .first()
       .waitFor();
+    await app.checkScene(page, 'invitation');
 
     const download = page.waitForEvent('download');
     await posters.getByRole('button', { name: '保存二维码' }).click();
@@ -48,6 +49,7 @@ describe('the invitation posters', () => {
     await posters.getByRole('button', { name: '分享到微信' }).click();
     const shared = page.getByTestId('sandbox-share');
     await shared.getByTestId('sandbox-share-picture').waitFor();
+    await app.checkScene(page, 'invitation-shared');
     await shared.getByRole('button', { name: '关闭' }).click();
     await shared.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);

@@ -15,6 +15,7 @@ describe('receiving addresses', () => {
     const list = page.getByTestId('scene-AddressList');
     await list.getByText('张小满', { exact: true }).waitFor();
     assert.equal(await list.getByTestId('address-row').count(), 2);
+    await app.checkScene(page, 'address-list');
 
     await list.getByRole('button', { name: '添加收货地址' }).click();
     const form = page.getByTestId('scene-AddAddress');
@@ -22,11 +23,14 @@ describe('receiving addresses', () => {
     await form.getByLabel('手机号码').fill('1380013800');
     await form.getByTestId('address-region').click();
     const sheet = page.getByTestId('region-sheet');
+    await sheet.waitFor();
+    await app.checkScene(page, 'add-address-region');
     for (const name of ['广东省', '深圳市', '南山区']) {
       await sheet.getByRole('button', { name, exact: true }).click();
     }
     await sheet.waitFor({ state: 'detached' });
     await form.getByLabel('详细地址').fill('科技园路1号');
+    await app.checkScene(page, 'add-address');
 
     // A phone of ten digits is refused on the spot and nothing is sent.
     await form.getByRole('button', { name: '保存' }).click();
