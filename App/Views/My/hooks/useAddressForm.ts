@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { isMobileNumber } from '@/core/format';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
@@ -23,8 +23,7 @@ export function addressProblem(draft: NewAddress): string | null {
 /** The new address and its saving, one request at a time; a refusal keeps what was typed. */
 export function useAddressForm() {
   const [draft, setDraft] = useState<NewAddress>(EMPTY);
-  const [isBusy, setBusy] = useState(false);
-  const isSending = useRef(false);
+  const sending = useInFlight();
   const isAlive = useAlive();
 
   const change = (field: keyof NewAddress) => (value: string) =>
@@ -33,15 +32,13 @@ export function useAddressForm() {
   const save = () => {
     const problem = addressProblem(draft);
     if (problem) return showToast(problem);
-    if (isSending.current) return;
-    isSending.current = true;
-    setBusy(true);
+    const done = sending.begin();
+    if (!done) return;
     receivingAddressApi.add(
       { ...draft, receiverName: draft.receiverName.trim(), address: draft.address.trim() },
       (reply) => {
-        isSending.current = false;
+        done();
         if (!isAlive.current) return;
-        setBusy(false);
         if (reply.kind === 'refused') return showToast(reply.text);
         if (reply.kind === 'failed') return;
         emit(EmitterEvents.ADDRESS_CHANGE);
@@ -50,5 +47,5 @@ export function useAddressForm() {
     );
   };
 
-  return { draft, change, save, isBusy };
+  return { draft, change, save, isBusy: sending.isBusy };
 }

@@ -1,8 +1,6 @@
-import { useRef, useState } from 'react';
-
 import type { Reply } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
@@ -14,18 +12,15 @@ type Send = (done: (reply: Reply<boolean>) => void) => void;
  * result; a refusal shows its code's text and the form keeps what was typed.
  */
 export function useBookChange() {
-  const [isBusy, setBusy] = useState(false);
-  const isSending = useRef(false);
+  const sending = useInFlight();
   const isAlive = useAlive();
 
   const send = (request: Send, failText: string) => {
-    if (isSending.current) return;
-    isSending.current = true;
-    setBusy(true);
+    const done = sending.begin();
+    if (!done) return;
     request((reply) => {
-      isSending.current = false;
+      done();
       if (!isAlive.current) return;
-      setBusy(false);
       if (reply.kind === 'failed') return;
       if (reply.kind === 'refused') return showToast(reply.text);
       if (!reply.value) return showToast(failText);
@@ -33,5 +28,5 @@ export function useBookChange() {
       emit(EmitterEvents.BACK_TO_MAILLIST);
     });
   };
-  return { isBusy, send };
+  return { isBusy: sending.isBusy, send };
 }

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { IntentModule, POSTER_CAPTURE, posterAlbum } from '@/core/device';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { showAlert, showToast } from '@/core/ui';
 
 /**
@@ -15,8 +15,7 @@ import { showAlert, showToast } from '@/core/ui';
 export function usePosterActions(count: number) {
   const views = useRef<(View | null)[]>(Array.from({ length: count }, () => null));
   const captures = useRef(new Map<number, Promise<string>>());
-  const [isBusy, setBusy] = useState(false);
-  const isWorking = useRef(false);
+  const working = useInFlight();
   const isAlive = useAlive();
 
   const capture = (index: number): Promise<string> => {
@@ -32,13 +31,9 @@ export function usePosterActions(count: number) {
   };
 
   const run = (task: () => Promise<void>) => {
-    if (isWorking.current) return;
-    isWorking.current = true;
-    setBusy(true);
-    void task().finally(() => {
-      isWorking.current = false;
-      if (isAlive.current) setBusy(false);
-    });
+    const done = working.begin();
+    if (!done) return;
+    void task().finally(done);
   };
 
   const save = (index: number) =>
@@ -80,6 +75,6 @@ export function usePosterActions(count: number) {
     },
     save,
     share,
-    isBusy,
+    isBusy: working.isBusy,
   };
 }

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showPhotoPicker, showToast } from '@/core/ui';
 
@@ -13,8 +13,7 @@ import type { FeedbackDraft } from '../feedback';
 /** The new ticket's fields, its one picture and its submission, one at a time. */
 export function useFeedbackForm() {
   const [draft, setDraft] = useState<FeedbackDraft>(EMPTY_DRAFT);
-  const [isBusy, setBusy] = useState(false);
-  const isSending = useRef(false);
+  const sending = useInFlight();
   const isAlive = useAlive();
 
   const change =
@@ -39,13 +38,11 @@ export function useFeedbackForm() {
 
   const submit = () => {
     if (draft.description === '') return showToast(t('message.question_miss'));
-    if (isSending.current) return;
-    isSending.current = true;
-    setBusy(true);
+    const done = sending.begin();
+    if (!done) return;
     supportApi.submit(draft, (reply) => {
-      isSending.current = false;
+      done();
       if (!isAlive.current) return;
-      setBusy(false);
       if (reply.kind === 'refused') return showToast(reply.text);
       if (reply.kind === 'failed') return;
       emit(EmitterEvents.FEEDBACK_ADD);
@@ -54,5 +51,5 @@ export function useFeedbackForm() {
     });
   };
 
-  return { draft, change, choosePicture, submit, isBusy };
+  return { draft, change, choosePicture, submit, isBusy: sending.isBusy };
 }
