@@ -4,7 +4,6 @@ import type { AppEventName } from '@/core/events';
 import { readToken } from '@/core/storage';
 import { showToast } from '@/core/ui/overlay';
 
-import { sandboxBarcodeRecognizer } from './sandboxBarcode';
 import type { Outcome } from './standIn/results';
 import { authResult, payResult, serial } from './standIn/results';
 import type { DeviceBridge } from './types';
@@ -97,5 +96,9 @@ export const sandboxBridge: DeviceBridge = {
       }
     },
   },
-  LocalBarcodeRecognizer: sandboxBarcodeRecognizer,
+  LocalBarcodeRecognizer: {
+    // The picture decoder is fetched the first time a picture is decoded.
+    decode: (picture, options) =>
+      import('./sandboxBarcode').then((m) => m.sandboxBarcodeRecognizer.decode(picture, options)),
+  },
 };
