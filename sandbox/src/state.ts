@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import { createAddressBook } from './addresses';
+import type { AddressBook } from './addresses';
 import { createAttemptBook } from './attempts';
 import type { AttemptBook } from './attempts';
 import { createCardBook } from './cards';
 import type { CardBook } from './cards';
 import { createExchangeBook } from './exchange';
 import type { ExchangeBook } from './exchange';
+import { createFeedbackBook } from './feedback';
+import type { FeedbackBook } from './feedback';
 import { createLedger } from './ledger';
 import type { Ledger } from './ledger';
 import { seedExperience } from './levels';
@@ -26,6 +30,8 @@ import { createTaskBook } from './tasks';
 import type { TaskBook } from './tasks';
 import { createTeamBook } from './team';
 import type { TeamBook } from './team';
+import { createTransferBook } from './transferBook';
+import type { TransferBook } from './transferBook';
 
 /** A member as the sandbox holds it; endpoints change these copies, never the seed. */
 export type Member = SeedMember;
@@ -80,6 +86,12 @@ export interface State {
   readonly exchanges: ExchangeBook;
   /** Real-name progress per member: the motion asked, fee payments, confirmed identity data. */
   readonly realname: RealNameBook;
+  /** Saved wallet addresses for transfers, per member. */
+  readonly transferBook: TransferBook;
+  /** Feedback tickets, per member. */
+  readonly feedback: FeedbackBook;
+  /** Receiving addresses per member. */
+  readonly addresses: AddressBook;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -114,6 +126,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     transactionNotices: seedTransactionNotices(),
     exchanges: createExchangeBook(ledger),
     realname: createRealNameBook(),
+    transferBook: createTransferBook(),
+    feedback: createFeedbackBook(),
+    addresses: createAddressBook(),
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

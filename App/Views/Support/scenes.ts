@@ -1,3 +1,5 @@
 // This area's scenes, each exported under its scene key. The whole area loads as one chunk,
 // so code shared inside it stays here; adding a scene is one export line.
-export {};
+export { CustomerServiceScreen as CustomerService } from './CustomerServiceScreen';
+export { FeedbackDetailScreen as FeedbackDetail } from './FeedbackDetailScreen';
+export { FeedbackListScreen as FeedbackList } from './FeedbackListScreen';

@@ -14,6 +14,13 @@ const groups = {
   tabs: { prefix: 'tab-', folder: 'tabs', rename: (name) => name.replace('-active', '_active') },
   figures: { prefix: 'figures-', folder: 'figures' },
   profile: { prefix: 'profile-', folder: 'profile' },
+  icons: { prefix: 'icon-', folder: 'icons' },
+  // Posters fill most of the window and are captured for sharing: 1x and 2x are enough.
+  invite: {
+    prefix: 'invite-',
+    folder: 'invite',
+    scales: { 'poster-1': [1, 2], 'poster-2': [1, 2], 'poster-3': [1, 2] },
+  },
   earning: {
     prefix: 'earning-',
     folder: 'earning',

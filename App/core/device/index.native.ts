@@ -9,6 +9,8 @@ export type * from './types';
 export { isUpgradeAddress } from './checkedUpgrade';
 export { forgetDeviceIdForTests, getDeviceId } from './deviceId';
 export { MyNewsView } from './MyNewsView';
+export { POSTER_CAPTURE, posterAlbum } from './posterAlbum';
+export type { PosterAlbum, PosterCapture } from './posterAlbum.types';
 
 type Native = Partial<
   Record<'IntentModule' | 'upgrade' | 'HeHe' | 'LocalBarcodeRecognizer', object>

@@ -7,6 +7,8 @@ export type * from './types';
 export { isUpgradeAddress } from './checkedUpgrade';
 export { forgetDeviceIdForTests, getDeviceId } from './deviceId';
 export { MyNewsView } from './MyNewsView';
+export { POSTER_CAPTURE, posterAlbum } from './posterAlbum';
+export type { PosterAlbum, PosterCapture } from './posterAlbum.types';
 
 // The browser has no device side: the sandbox stands in for all of it.
 export const device: DeviceBridge = {

@@ -32,8 +32,12 @@ export const sandboxBridge: DeviceBridge = {
   isSandbox: true,
   IntentModule: {
     destroyVideo() {},
-    wxShare() {
-      showToast('沙箱：已分享到微信');
+    wxShare(image) {
+      // The picture a phone would hand to WeChat, in a sheet fetched on first use.
+      import('./standIn/ShareSheet').then(
+        (sheet) => sheet.showSandboxShare(image),
+        () => showToast('沙箱：已分享到微信'),
+      );
     },
     aliPay() {
       askOutcome(
@@ -93,8 +97,8 @@ export const sandboxBridge: DeviceBridge = {
     },
   },
   LocalBarcodeRecognizer: {
-    async decode() {
-      return '';
-    },
+    // The picture decoder is fetched the first time a picture is decoded.
+    decode: (picture, options) =>
+      import('./sandboxBarcode').then((m) => m.sandboxBarcodeRecognizer.decode(picture, options)),
   },
 };

@@ -232,8 +232,8 @@ describe('t', () => {
     ['a key in no table', 'ensure', '[missing "ensure" translation]'],
     [
       'a key missing from its group',
-      'message.noqraddr',
-      '[missing "message.noqraddr" translation]',
+      'message.nothing_here',
+      '[missing "message.nothing_here" translation]',
     ],
     ['a group', 'message', '[missing "message" translation]'],
     [

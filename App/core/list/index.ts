@@ -12,3 +12,5 @@ export type {
   PagedListOptions,
   PagedListStatus,
 } from './usePagedList';
+export { useWholeList } from './useWholeList';
+export type { WholeListRequest } from './useWholeList';

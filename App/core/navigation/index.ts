@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { RootParamList as SceneParamList } from './scenes';
 
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
+export { handOff, useHandoff } from './handoff';
 export { useSignInGuard } from './useSignInGuard';
 export { createSceneStack } from './stack';
 export { sceneLinking } from './linking';

@@ -177,6 +177,19 @@ export interface SceneParamOverrides {
   Help: undefined;
   SystemNotice: { pId?: unknown } | undefined;
   Message: undefined;
+  Invitation: undefined;
+  AddressList: undefined;
+  AddAddress: undefined;
+  MailList: undefined;
+  MailListAdd: undefined;
+  /** The entry as the address book received it. */
+  MailListEdit: { addressItem?: unknown } | undefined;
+  /** `fn` is the id of the opener's handoff that receives the scanned text. */
+  ScanQR: { fn?: string } | undefined;
+  FeedbackList: undefined;
+  CustomerService: undefined;
+  /** The ticket as the list received it. */
+  FeedbackDetail: { item?: unknown } | undefined;
 }
 
 export type RootParamList = {

@@ -8,12 +8,14 @@ export type { FigureBannerProps } from './FigureBanner';
 export { HistoryRow } from './HistoryRow';
 export type { HistoryRowProps } from './HistoryRow';
 export { ListFooter } from './ListFooter';
+export { ListSeparator } from './ListSeparator';
 export type { ListFooterProps } from './ListFooter';
 export { MemberPicture } from './MemberPicture';
 export type { MemberPictureProps } from './MemberPicture';
 export { ModalLayer } from './ModalLayer';
 export type { ModalLayerProps } from './ModalLayer';
 export { NavBar } from './NavBar';
+export { NavBarAction } from './NavBarAction';
 export type { NavBarProps } from './NavBar';
 export {
   LoadingOverlay,
@@ -47,6 +49,7 @@ export {
   CODE_BUTTON_TEXT,
   FIELD_MAX_LENGTH,
   FormField,
+  LabelledInput,
   PrimaryButton,
   SmsCodeField,
   TextLink,
@@ -54,6 +57,7 @@ export {
 } from './form';
 export type {
   FormFieldProps,
+  LabelledInputProps,
   SendSmsCode,
   SmsCode,
   SmsCodeFieldProps,

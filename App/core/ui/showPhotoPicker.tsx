@@ -15,14 +15,28 @@ export interface PhotoPickerOptions {
   height?: number;
   /** Whether the member crops the picture to width by height. */
   cropping?: boolean;
+  /**
+   * Told when no picture came of a choice for a reason the member should hear:
+   * the camera was refused, or the file chosen could not be read as a picture.
+   * Cancelling is no failure.
+   */
+  onFailure?: (reason: PhotoFailure) => void;
 }
+
+export type PhotoFailure = 'permission' | 'unreadable';
 
 export type { PhotoWithData } from './resizePicture';
 
 export type PhotoSource = 'camera' | 'library';
 
 /** The picture the member took or chose, or nothing when they cancelled or it failed. */
-async function launch(source: PhotoSource, width: number, height: number, cropping: boolean) {
+async function launch(
+  source: PhotoSource,
+  width: number,
+  height: number,
+  cropping: boolean,
+  onFailure?: (reason: PhotoFailure) => void,
+) {
   const options: ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: cropping,
@@ -35,6 +49,7 @@ async function launch(source: PhotoSource, width: number, height: number, croppi
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) {
       console.warn('[photo] camera permission refused');
+      onFailure?.('permission');
       return undefined;
     }
   }
@@ -46,6 +61,7 @@ async function launch(source: PhotoSource, width: number, height: number, croppi
   const asset = result.assets?.[0];
   if (typeof asset?.uri !== 'string' || !asset.uri) {
     console.warn(`[photo] the ${source} returned no picture`);
+    onFailure?.('unreadable');
     return undefined;
   }
   return asset;
@@ -57,14 +73,18 @@ function failed(source: PhotoSource, error: unknown): undefined {
   return undefined;
 }
 
-async function pick(source: PhotoSource, options: Required<PhotoPickerOptions>): Promise<void> {
-  const { fn, width, height, cropping } = options;
+type PickOptions = Required<Omit<PhotoPickerOptions, 'onFailure'>> &
+  Pick<PhotoPickerOptions, 'onFailure'>;
+
+async function pick(source: PhotoSource, options: PickOptions): Promise<void> {
+  const { fn, width, height, cropping, onFailure } = options;
   try {
-    const asset = await launch(source, width, height, cropping);
+    const asset = await launch(source, width, height, cropping, onFailure);
     // A camera's full-size picture would otherwise go up as it is.
     if (asset) fn(await resizePicture(asset, { width, height }, cropping));
   } catch (error) {
     failed(source, error);
+    onFailure?.('unreadable');
   }
 }
 
@@ -101,16 +121,17 @@ export function showPhotoSheet({
 
 /**
  * The action sheet for a picture: take a photo or choose one from the album,
- * optionally cropped. Cancelling anywhere, or a refusal or failure of camera
- * or library, calls nothing. Returns a function that closes the sheet.
+ * optionally cropped. Cancelling anywhere calls nothing; a refused camera or
+ * a file that is no picture goes to `onFailure`. Returns a function that closes the sheet.
  */
 export function showPhotoPicker({
   fn,
   width = 200,
   height = 200,
   cropping = true,
+  onFailure,
 }: PhotoPickerOptions): () => void {
-  const options = { fn, width, height, cropping };
+  const options = { fn, width, height, cropping, onFailure };
   return showSheet((close) => (
     <PickerSheet close={close} onChoose={(source) => void pick(source, options)} />
   ));

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { addressRoutes } from './addresses';
 import { cardRoutes } from './cards';
 import { exchangeRoutes } from './exchange';
+import { feedbackRoutes } from './feedback';
 import { historyRoutes } from './history';
 import { infoRoutes } from './info';
 import { loginRoutes } from './login';
@@ -12,6 +14,7 @@ import { realnameRoutes } from './realname';
 import { registerRoutes } from './register';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
+import { transferBookRoutes } from './transferBook';
 import { versionRoutes } from './version';
 
 /** Every endpoint of the app, one module per area of screens. */
@@ -29,4 +32,7 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(infoRoutes);
   await app.register(exchangeRoutes);
   await app.register(realnameRoutes);
+  await app.register(transferBookRoutes);
+  await app.register(feedbackRoutes);
+  await app.register(addressRoutes);
 }

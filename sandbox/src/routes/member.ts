@@ -2,23 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { fieldsOf, isUploadedFile } from '../body';
 import { fail, ok } from '../envelope';
+import { pictureKind } from '../pictures';
 import { memberInfo } from '../state';
 import { memberRoute } from './define';
 
-/** Picture formats told by their first bytes: the app labels every part "multipart/form-data". */
-const PICTURES: readonly { extension: string; contentType: string; magic: number[] }[] = [
-  { extension: 'jpg', contentType: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
-  { extension: 'png', contentType: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
-  { extension: 'gif', contentType: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },
-  { extension: 'webp', contentType: 'image/webp', magic: [0x52, 0x49, 0x46, 0x46] },
-];
-
 /** An avatar is drawn small; the app sends it at 200 by 200 pixels. */
 export const AVATAR_LIMIT = 2 * 1024 * 1024;
-
-function pictureKind(data: Buffer) {
-  return PICTURES.find(({ magic }) => magic.every((byte, i) => data[i] === byte));
-}
 
 export async function memberRoutes(app: FastifyInstance): Promise<void> {
   // The Host header is the caller's to choose, so addresses are built on the configured base.

@@ -12,6 +12,7 @@ export const en: Translations = {
     idnumber_miss: 'Incomplete ID information, please complete',
     insert_fail: 'Add failed',
     language_alert_success: 'Successful',
+    noqraddr: 'No code found in the picture',
     no_equal: 'The two passwords are different',
     personal_info_update_fail: 'ID information verification failed, please re-certify',
     question_miss: 'Please describe your problem',

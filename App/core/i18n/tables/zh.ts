@@ -13,6 +13,7 @@ export const zh = {
     idnumber_miss: '身份信息缺失，请填写完整',
     insert_fail: '添加失败',
     language_alert_success: '语言修改成功',
+    noqraddr: '未识别到二维码',
     no_equal: '两次密码不一致',
     personal_info_update_fail: '身份信息验证失败，请重新认证',
     question_miss: '请描述您的问题',

@@ -12,6 +12,7 @@ export const zh_hk: Translations = {
     idnumber_miss: '身份資訊缺失，請填寫完整',
     insert_fail: '添加失敗',
     language_alert_success: '語言修改成功',
+    noqraddr: '未識別到二維碼',
     no_equal: '兩次密碼不一致',
     personal_info_update_fail: '身份資訊驗證失敗，請重新認證',
     question_miss: '請描述您的問題',

@@ -1,5 +1,7 @@
 export { FIELD_MAX_LENGTH, FormField } from './FormField';
 export type { FormFieldProps } from './FormField';
+export { LabelledInput } from './LabelledInput';
+export type { LabelledInputProps } from './LabelledInput';
 export { PrimaryButton } from './PrimaryButton';
 export { SmsCodeField } from './SmsCodeField';
 export type { SmsCodeFieldProps } from './SmsCodeField';

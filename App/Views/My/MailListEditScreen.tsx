@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/core/i18n';
+import type { SceneProps } from '@/core/navigation';
+import { NavBar, NavBarAction, colors, showAlert, showToast } from '@/core/ui';
+
+import { addressBookApi, isWalletAddress, readEntry } from './addressBook';
+import { BookEntryForm, useBookDraft } from './components/BookEntryForm';
+import { useBookChange } from './hooks/useBookChange';
+
+/** Changes or deletes one entry of the transfer address book. */
+export function MailListEditScreen({ route }: SceneProps<'MailListEdit'>) {
+  const [entry] = useState(() => readEntry(route.params?.addressItem));
+  const id = entry?.pId ?? '';
+  const draft = useBookDraft(entry);
+  const { address, note } = draft;
+  const change = useBookChange();
+
+  const save = () => {
+    if (!isWalletAddress(address)) return showToast(t('version14_1.valid_address'));
+    if (!id) return showToast(t('version14_1.edit_fail'));
+    change.send((done) => addressBookApi.edit(id, address, note, done), t('version14_1.edit_fail'));
+  };
+
+  const askDelete = () => {
+    if (!id) return showToast(t('message.delete_fail'));
+    showAlert({
+      title: t('message.reminder'),
+      message: t('message.delete_address_alert'),
+      buttons: [
+        { text: t('message.cancel'), style: 'cancel' },
+        {
+          text: t('message.ensure'),
+          onPress: () =>
+            change.send((done) => addressBookApi.remove(id, done), t('message.delete_fail')),
+        },
+      ],
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="scene-MailListEdit">
+      <NavBar
+        title={t('version14_1.edit_address')}
+        rightView={
+          <NavBarAction
+            title={t('version14_1.delete')}
+            onPress={askDelete}
+            isEnabled={!change.isBusy}
+          />
+        }
+      />
+      <BookEntryForm draft={draft} onSave={save} isBusy={change.isBusy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

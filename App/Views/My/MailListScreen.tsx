@@ -1,0 +1,75 @@
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { EmitterEvents, useAppEvent } from '@/core/events';
+import { codeText, t } from '@/core/i18n';
+import { FOOTER_NONE, readingB, usePagedList } from '@/core/list';
+import { NavigationService } from '@/core/navigation';
+import { selectMember, useAppSelector } from '@/core/store';
+import { Chevron, ListFooter, ListSeparator, NavBar, NavBarAction, Text, colors } from '@/core/ui';
+
+import { bookPages, entryTitle, ownerOf, readEntry } from './addressBook';
+import type { BookEntry } from './addressBook';
+
+const reading = readingB(codeText);
+
+/** The member's saved wallet addresses, page by page. */
+export function MailListScreen() {
+  const owner = ownerOf(useAppSelector(selectMember));
+  const list = usePagedList<BookEntry>({
+    request: bookPages(owner),
+    reading,
+    toRow: readEntry,
+    initialFooter: FOOTER_NONE,
+  });
+  // A change made on the add or edit screen: the book starts over from page 1.
+  useAppEvent(EmitterEvents.BACK_TO_MAILLIST, () => list.reload());
+
+  return (
+    <View style={styles.page} testID="scene-MailList">
+      <NavBar
+        title={t('my.setting.setting.addressbook.addresstitle')}
+        rightView={
+          <NavBarAction
+            title={t('version14_1.add')}
+            onPress={() => NavigationService.push('MailListAdd')}
+          />
+        }
+      />
+      <FlatList
+        testID="book-list"
+        data={list.rows}
+        keyExtractor={(item, index) => `${item.pId}-${index}`}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.01}
+        ListFooterComponent={<ListFooter endLoading={list.footer} />}
+        ItemSeparatorComponent={ListSeparator}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={entryTitle(item)}
+            style={styles.row}
+            onPress={() => NavigationService.push('MailListEdit', { addressItem: item })}
+            testID="book-entry"
+          >
+            <Text style={styles.title} numberOfLines={1}>
+              {entryTitle(item)}
+            </Text>
+            <Chevron />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  row: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
+  title: { flex: 1, fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { EmitterEvents, emit, subscribe } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  refused,
+  settle,
+  toastText,
+} from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
+import { LoadingOverlay } from '@/core/ui';
+
+import { CustomerServiceScreen } from './CustomerServiceScreen';
+import { FeedbackDetailScreen } from './FeedbackDetailScreen';
+import { FeedbackListScreen } from './FeedbackListScreen';
+import { EMPTY_DRAFT, feedbackForm } from './feedback';
+
+const scenes = {
+  FeedbackList: FeedbackListScreen,
+  CustomerService: CustomerServiceScreen,
+  FeedbackDetail: FeedbackDetailScreen,
+};
+
+// The album hands back the next picture of the queue, already at the asked size.
+const album: string[] = [];
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: async () => ({
+    canceled: false,
+    assets: [{ uri: album.shift(), width: 200, height: 200 }],
+  }),
+}));
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      if (uri.includes('broken')) throw new Error('the file is no picture');
+      const context = {
+        crop: () => context,
+        resize: () => context,
+        renderAsync: async () => ({ saveAsync: async () => ({ uri, width: 200, height: 200 }) }),
+      };
+      return context;
+    },
+  },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+}));
+
+const LIST = '/front/feedback/list';
+const SUBMIT = '/front/feedback/submit';
+
+const makeTicket = (overrides: Record<string, unknown> = {}) => ({
+  typeStr: '其它问题',
+  createTime: '2026-12-01 20:30:02',
+  dealStatus: 1,
+  dealStatusStr: '处理中',
+  name: '李明',
+  phone: '13800138000',
+  idCard: '110101199003074578',
+  description: '收益什么时候到账？',
+  imgs: ['upload/feedback/a-1.png'],
+  ...overrides,
+});
+
+// The platform's form body, recording its parts as the phone's FormData takes them.
+class RecordingFormData {
+  readonly parts: [string, unknown][] = [];
+  append(name: string, value: unknown) {
+    this.parts.push([name, value]);
+  }
+}
+const platformFormData = global.FormData;
+beforeAll(() => {
+  global.FormData = RecordingFormData as unknown as typeof FormData;
+});
+afterAll(() => {
+  global.FormData = platformFormData;
+});
+
+/** The parts of the last multipart body sent: each field's text, or the file's address. */
+function sentParts(): [string, string][] {
+  const calls = (global.fetch as jest.Mock).mock.calls as [string, RequestInit][];
+  const [, init] = calls.filter(([url]) => String(url).endsWith(SUBMIT)).at(-1) ?? [];
+  const body = init?.body as unknown as RecordingFormData;
+  return body.parts.map(([name, value]) => [
+    name,
+    typeof value === 'string' ? value : String((value as { uri?: unknown }).uri),
+  ]);
+}
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  album.length = 0;
+});
+
+async function openList() {
+  await mountApp({ scenes, stack: ['tab', 'FeedbackList'] });
+}
+
+async function openForm() {
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: '添加反馈' }));
+  await screen.findByTestId('scene-CustomerService');
+}
+
+async function choosePicture(uri: string) {
+  album.push(uri);
+  fireEvent.press(screen.getByLabelText('上传反馈图片'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '相册' })));
+  await settle();
+}
+
+describe('the submission body', () => {
+  it.each([
+    [
+      'with a picture, the picture first',
+      { ...EMPTY_DRAFT, description: '问题', type: 3 as const, picture: 'file:///p.png' },
+      ['photos', 'name', 'phone', 'idCard', 'description', 'type'],
+    ],
+    [
+      'without a picture, no picture part',
+      { ...EMPTY_DRAFT, description: '问题' },
+      ['name', 'phone', 'idCard', 'description', 'type'],
+    ],
+  ])('%s', (_name, draft, names) => {
+    const form = feedbackForm(draft);
+    expect(form.map((part) => part.name)).toEqual(names);
+    expect(form.at(-1)).toEqual({ name: 'type', value: String(draft.type) });
+  });
+
+  it('sends the picture as image.png labelled multipart/form-data', () => {
+    const [photos] = feedbackForm({ ...EMPTY_DRAFT, picture: 'file:///p.png' });
+    expect(photos).toEqual({
+      name: 'photos',
+      file: { uri: 'file:///p.png', type: 'multipart/form-data', name: 'image.png' },
+    });
+  });
+});
+
+describe('the ticket list', () => {
+  it.each([
+    [0, 'badge-0'],
+    [1, 'badge-1'],
+    [2, 'badge-2'],
+    [3, null],
+    ['x', null],
+  ])('a ticket in state %p shows badge %p', async (dealStatus, badge) => {
+    server.on(LIST, ok([makeTicket({ dealStatus, dealStatusStr: '状态' })]));
+    await openList();
+    const row = screen.getByTestId('ticket-row');
+    expect(within(row).getByText('其它问题')).toBeTruthy();
+    expect(within(row).getByText('2026-12-01 20:30:02')).toBeTruthy();
+    if (badge) expect(within(row).getByTestId(badge)).toHaveTextContent('状态');
+    else expect(within(row).queryByText('状态')).toBeNull();
+  });
+
+  it('opens a ticket with what was filed and its first picture', async () => {
+    server.on(LIST, ok([makeTicket({ imgs: ['upload/feedback/a-1.png', 'b.png'] })]));
+    await openList();
+    fireEvent.press(screen.getByTestId('ticket-row'));
+    await screen.findByTestId('scene-FeedbackDetail');
+    expect(screen.getByText('110101199003074578')).toBeTruthy();
+    expect(screen.getByText('收益什么时候到账？')).toBeTruthy();
+    expect(screen.getByTestId('ticket-picture').props.source).toEqual({
+      uri: 'http://127.0.0.1:8088/web/upload/feedback/a-1.png',
+    });
+  });
+
+  it('shows no picture for a ticket without one', async () => {
+    server.on(LIST, ok([makeTicket({ imgs: [] })]));
+    await openList();
+    fireEvent.press(screen.getByTestId('ticket-row'));
+    await screen.findByTestId('scene-FeedbackDetail');
+    expect(screen.queryByTestId('ticket-picture')).toBeNull();
+  });
+
+  it('keeps the list it showed when a reload is refused', async () => {
+    server.on(LIST, ok([makeTicket()]));
+    await openList();
+    server.on(LIST, refused('系统繁忙'));
+    await act(async () => emit(EmitterEvents.FEEDBACK_ADD));
+    await settle();
+    expect(toastText()).toBe('系统繁忙');
+    expect(screen.getAllByTestId('ticket-row')).toHaveLength(1);
+  });
+});
+
+describe('filing a ticket', () => {
+  it('keeps submit disabled while the description is empty, whatever else is filled', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('姓名'), '李明');
+    fireEvent.changeText(screen.getByLabelText('手机号码'), '13800138000');
+    fireEvent.press(screen.getByRole('radio', { name: '商品售后' }));
+    await choosePicture('file:///one.png');
+    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '没收到货');
+    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
+  });
+
+  it('says so when the file chosen is no picture and keeps the placeholder', async () => {
+    await openForm();
+    await choosePicture('file:///broken.txt');
+    expect(toastText()).toBe('图片无法读取，请选择其他图片');
+    expect(screen.queryByTestId('feedback-picture-chosen')).toBeNull();
+  });
+
+  it('sends only the last picture chosen, with the fields in order, and the list reloads', async () => {
+    server.on(LIST, ok([]));
+    const heard = jest.fn();
+    const subscription = subscribe(EmitterEvents.FEEDBACK_ADD, heard);
+    await openForm();
+    fireEvent.changeText(screen.getByLabelText('姓名'), '李明');
+    fireEvent.press(screen.getByRole('radio', { name: '解绑' }));
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '换了手机');
+    await choosePicture('file:///one.png');
+    await choosePicture('file:///two.png');
+    server.on(LIST, ok([makeTicket({ typeStr: '解绑', dealStatus: 0, dealStatusStr: '待处理' })]));
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+
+    expect(sentParts()).toEqual([
+      ['photos', 'file:///two.png'],
+      ['name', '李明'],
+      ['phone', ''],
+      ['idCard', ''],
+      ['description', '换了手机'],
+      ['type', '2'],
+    ]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(NavigationService.stack().at(-1)).toBe('FeedbackList');
+    expect(await screen.findByText('待处理')).toBeTruthy();
+    expect(LoadingOverlay.isShowing()).toBe(false);
+    subscription.remove();
+  });
+
+  it('keeps the form and says why when the server refuses it', async () => {
+    server.on(SUBMIT, refused('反馈图片格式不支持，请选择 JPG 或 PNG 图片'));
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '无法提现');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(toastText()).toBe('反馈图片格式不支持，请选择 JPG 或 PNG 图片');
+    expect(NavigationService.stack().at(-1)).toBe('CustomerService');
+    expect(screen.getByTestId('feedback-description').props.value).toBe('无法提现');
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
+  it('shows an expired-session answer like any refusal and stays', async () => {
+    server.on(SUBMIT, { body: { code: -2, msg: '登录失效，请重新登录' } });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '无法提现');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(toastText()).toBe('登录失效，请重新登录');
+    expect(NavigationService.stack().at(-1)).toBe('CustomerService');
+  });
+
+  it('takes the indicator down and lets the member try again when the request is lost', async () => {
+    server.reply(SUBMIT, networkFailure);
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '无法提现');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(toastText()).toBe('网络异常');
+    expect(LoadingOverlay.isShowing()).toBe(false);
+    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled();
+  });
+
+  it('sends one submission however often submit is pressed while it is out', async () => {
+    const held = server.hold(SUBMIT);
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '无法提现');
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    fireEvent.press(screen.getByRole('button', { name: '提交' }));
+    await settle();
+    expect(server.to(SUBMIT)).toHaveLength(1);
+    await held.answer(ok(null));
+  });
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { t } from '@/core/i18n';
+import { useAlive, useInFlight } from '@/core/lifecycle';
+import { NavigationService } from '@/core/navigation';
+import { showPhotoPicker, showToast } from '@/core/ui';
+
+import { supportApi } from '../api';
+import { EMPTY_DRAFT } from '../feedback';
+import type { FeedbackDraft } from '../feedback';
+
+/** The new ticket's fields, its one picture and its submission, one at a time. */
+export function useFeedbackForm() {
+  const [draft, setDraft] = useState<FeedbackDraft>(EMPTY_DRAFT);
+  const sending = useInFlight();
+  const isAlive = useAlive();
+
+  const change =
+    <K extends keyof FeedbackDraft>(field: K) =>
+    (value: FeedbackDraft[K]) =>
+      setDraft((current) => ({ ...current, [field]: value }));
+
+  // A new choice replaces the picture before it: one picture is ever sent.
+  const choosePicture = () =>
+    showPhotoPicker({
+      fn: (uri) => {
+        if (isAlive.current) change('picture')(uri);
+      },
+      width: 200,
+      height: 200,
+      cropping: true,
+      onFailure: (reason) => {
+        if (!isAlive.current) return;
+        showToast(reason === 'permission' ? '无法获取相机权限' : '图片无法读取，请选择其他图片');
+      },
+    });
+
+  const submit = () => {
+    if (draft.description === '') return showToast(t('message.question_miss'));
+    const done = sending.begin();
+    if (!done) return;
+    supportApi.submit(draft, (reply) => {
+      done();
+      if (!isAlive.current) return;
+      if (reply.kind === 'refused') return showToast(reply.text);
+      if (reply.kind === 'failed') return;
+      emit(EmitterEvents.FEEDBACK_ADD);
+      NavigationService.pop();
+      setDraft(EMPTY_DRAFT);
+    });
+  };
+
+  return { draft, change, choosePicture, submit, isBusy: sending.isBusy };
+}

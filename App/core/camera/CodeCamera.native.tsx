@@ -1,0 +1,47 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/core/ui/Text';
+
+import type { CodeCameraProps } from './types';
+
+/**
+ * The back camera's preview, reading QR codes. The camera is held for as long
+ * as this view is mounted; unmounting it releases the camera.
+ */
+export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  if (!permission?.granted) {
+    return (
+      <View style={styles.fill} testID="code-camera-denied">
+        {permission && !permission.canAskAgain ? (
+          <Text style={styles.denied}>无法获取相机权限</Text>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <CameraView
+        style={styles.fill}
+        facing="back"
+        enableTorch={isTorchOn}
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={({ data }) => onCode(typeof data === 'string' ? data : '')}
+        testID="code-camera"
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000', justifyContent: 'center' },
+  denied: { color: '#fff', fontSize: 15, textAlign: 'center', paddingHorizontal: 32 },
+});

@@ -1,0 +1,86 @@
+/**
+ * Each member's receiving addresses: the management list pages them, the
+ * add-address form adds to them and the list deletes from them. Every request
+ * reaches only the member's own addresses.
+ */
+
+export interface Address {
+  id: number;
+  memberId: number;
+  receiverName: string;
+  phone: string;
+  area: string;
+  address: string;
+}
+
+export type AddressFields = Omit<Address, 'id' | 'memberId'>;
+
+/** A member holds at most this many; a careful server refuses more. */
+export const ADDRESS_LIMIT = 20;
+
+export interface AddressBook {
+  /** Newest first. */
+  list(memberId: number): Address[];
+  find(memberId: number, id: number): Address | undefined;
+  add(memberId: number, fields: AddressFields): Address | string;
+  remove(memberId: number, id: number): string | null;
+}
+
+const STREETS = ['朝阳路', '建国路', '光华路', '东三环中路'];
+
+/** The newcomer has two addresses; the referrer twelve, more than the list shows. */
+export const SEEDED_ADDRESSES: Readonly<Record<number, readonly AddressFields[]>> = {
+  10002: [
+    {
+      receiverName: '张小满',
+      phone: '13800138000',
+      area: '四川省成都市武侯区',
+      address: '天府大道北段1700号',
+    },
+    {
+      receiverName: '李想',
+      phone: '13700001111',
+      area: '浙江省杭州市西湖区',
+      address: '文三路90号3幢',
+    },
+  ],
+  10001: Array.from({ length: 12 }, (_, i) => ({
+    receiverName: `林晓阳${i + 1}`,
+    phone: '13900139000',
+    area: '北京市朝阳区',
+    address: `${STREETS[i % STREETS.length]}${i + 10}号`,
+  })),
+};
+
+export function createAddressBook(): AddressBook {
+  const rows: Address[] = [];
+  let nextId = 3001;
+  const put = (memberId: number, fields: AddressFields) => {
+    const row = { id: nextId++, memberId, ...fields };
+    rows.push(row);
+    return row;
+  };
+  for (const [member, seeded] of Object.entries(SEEDED_ADDRESSES)) {
+    // Seeded oldest first, so the newest-first list opens with the first seeded one.
+    for (const fields of [...seeded].reverse()) put(Number(member), fields);
+  }
+  const find = (memberId: number, id: number) =>
+    rows.find((row) => row.id === id && row.memberId === memberId);
+
+  return {
+    list: (memberId) => rows.filter((row) => row.memberId === memberId).reverse(),
+    find,
+    add(memberId, fields) {
+      if (rows.filter((row) => row.memberId === memberId).length >= ADDRESS_LIMIT) {
+        return `最多保存${ADDRESS_LIMIT}个收货地址`;
+      }
+      return put(memberId, fields);
+    },
+    remove(memberId, id) {
+      const index = rows.findIndex((row) => row.id === id && row.memberId === memberId);
+      if (index === -1) return '收货地址不存在';
+      rows.splice(index, 1);
+      return null;
+    },
+  };
+}
