@@ -110,7 +110,8 @@ async function openForm() {
 async function choosePicture(uri: string) {
   album.push(uri);
   fireEvent.press(screen.getByLabelText('上传反馈图片'));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: '相册' })));
+  const fromAlbum = await screen.findByRole('button', { name: '相册' });
+  await act(async () => fireEvent.press(fromAlbum));
   await settle();
 }
 
