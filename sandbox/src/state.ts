@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { createAttemptBook } from './attempts';
 import type { AttemptBook } from './attempts';
+import { createAddressBook } from './addresses';
+import type { AddressBook } from './addresses';
 import { createCardBook } from './cards';
 import type { CardBook } from './cards';
 import { createExchangeBook } from './exchange';
@@ -18,10 +20,14 @@ import { createRealNameBook } from './realname';
 import type { RealNameBook } from './realname';
 import { seedCourses } from './school';
 import type { Course } from './school';
+import { createPrizeBook } from './prizes';
+import type { PrizeBook } from './prizes';
 import { DEFAULT_SEED } from './seed';
 import type { Seed, SeedMember } from './seed';
 import { createSmsBook } from './sms';
 import type { SmsBook } from './sms';
+import { createShopOrderBook } from './shopOrders';
+import type { ShopOrderBook } from './shopOrders';
 import { createTaskBook } from './tasks';
 import type { TaskBook } from './tasks';
 import { createTeamBook } from './team';
@@ -80,6 +86,12 @@ export interface State {
   readonly exchanges: ExchangeBook;
   /** Real-name progress per member: the motion asked, fee payments, confirmed identity data. */
   readonly realname: RealNameBook;
+  /** Receiving addresses per member. */
+  readonly addresses: AddressBook;
+  /** The wheel, its winners, the prize orders and their freight payments. */
+  readonly prizes: PrizeBook;
+  /** Shop orders' transfer confirmations and refund applications. */
+  readonly shopOrders: ShopOrderBook;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -90,6 +102,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
   const ledger = createLedger();
   const cards = createCardBook(seed, ledger);
   const tasks = createTaskBook(ledger);
+  const addresses = createAddressBook(members);
+  const prizes = createPrizeBook(members, addresses);
+  const shopOrders = createShopOrderBook();
 
   const memberById = (id: number) => members.find((m) => m.id === id);
 
@@ -114,6 +129,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     transactionNotices: seedTransactionNotices(),
     exchanges: createExchangeBook(ledger),
     realname: createRealNameBook(),
+    addresses,
+    prizes,
+    shopOrders,
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

@@ -55,10 +55,21 @@ export const sandboxBridge: DeviceBridge = {
         'sandbox-wx-auth',
       );
     },
-    aliPayForGoods() {
+    aliPayForGoods(token, orderId) {
       askOutcome(
         '支付宝支付 · 订单',
-        (o) => answer('TURNTABLE_PAY', payResult(o)),
+        (o) => {
+          if (o !== 'paid') {
+            answer('TURNTABLE_PAY', payResult(o));
+            return;
+          }
+          import('./standIn/orderPayment')
+            .then(
+              (pay) => pay.issuedOrderPayment(token, orderId),
+              () => payResult('failed'),
+            )
+            .then((result) => answer('TURNTABLE_PAY', result));
+        },
         'sandbox-order-pay',
       );
     },

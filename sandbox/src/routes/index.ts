@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { cardRoutes } from './cards';
 import { exchangeRoutes } from './exchange';
+import { drawRoutes } from './draw';
 import { historyRoutes } from './history';
 import { infoRoutes } from './info';
 import { loginRoutes } from './login';
@@ -10,6 +11,7 @@ import { memberRoutes } from './member';
 import { profileRoutes } from './profile';
 import { realnameRoutes } from './realname';
 import { registerRoutes } from './register';
+import { shopRoutes } from './shop';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
 import { versionRoutes } from './version';
@@ -29,4 +31,6 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(infoRoutes);
   await app.register(exchangeRoutes);
   await app.register(realnameRoutes);
+  await app.register(drawRoutes);
+  await app.register(shopRoutes);
 }

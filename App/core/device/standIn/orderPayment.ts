@@ -1,0 +1,26 @@
+import { url_enum } from '@/core/config';
+
+import type { AlipayPayResult } from '../types';
+import { payResult } from './results';
+
+/**
+ * What the phone's Alipay step hands back for an order: a result signed by the
+ * server that will check it. The sandbox server plays Alipay here, so only
+ * results it issued to this member for this order are accepted.
+ */
+export async function issuedOrderPayment(token: string, orderId: string): Promise<AlipayPayResult> {
+  try {
+    const response = await fetch(url_enum.http_alipay_pay, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', token },
+      body: `orderId=${encodeURIComponent(orderId)}`,
+    });
+    const reply = (await response.json()) as { code?: unknown; msg?: unknown; obj?: unknown };
+    const result = (reply.obj as { result?: unknown } | null)?.result;
+    if (reply.code === 0 && typeof result === 'string') return { ...payResult('paid'), result };
+    const failed = payResult('failed');
+    return { ...failed, memo: typeof reply.msg === 'string' ? reply.msg : failed.memo };
+  } catch {
+    return { resultStatus: '6002', result: '', memo: '网络连接出错' };
+  }
+}

@@ -1,0 +1,140 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AddressFields } from '../addresses';
+import { memberFromToken } from '../auth';
+import { textField } from '../body';
+import { fail, ok } from '../envelope';
+import { mallFail, mallOk } from '../mallEnvelope';
+import { wholeNumber } from './cards';
+
+const positive = (body: unknown, name: string) => {
+  const value = wholeNumber(body, name);
+  return value !== null && value > 0 ? value : null;
+};
+
+const TEXT_LIMIT = 200;
+
+/** The three address fields, trimmed; the text of the first one missing or too long otherwise. */
+function addressFields(body: unknown): AddressFields | string {
+  const read = (name: string) => textField(body, name)?.trim() ?? '';
+  const fields = {
+    name: read('name'),
+    phoneNumber: read('phoneNumber'),
+    detailAddress: read('detailAddress'),
+  };
+  if (!fields.name) return '请填写收货人信息';
+  if (!fields.phoneNumber) return '请填写联系方式';
+  if (!fields.detailAddress) return '请填写收货地址';
+  if (Object.values(fields).some((value) => value.length > TEXT_LIMIT)) return '地址信息过长';
+  return fields;
+}
+
+/** The id at the end of "/mall/receiveAddress/update/<id>". */
+function idInPath(value: unknown): number | null {
+  return typeof value === 'string' && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : null;
+}
+
+/** Receiving addresses (the picker's list and the shop's forms), the transfer cashier and refunds. */
+export async function shopRoutes(app: FastifyInstance): Promise<void> {
+  const { sandbox } = app;
+
+  app.post('/front/address/query/page', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+    const pageNum = positive(request.body, 'pageNum');
+    const pageSize = positive(request.body, 'pageSize');
+    if (pageNum === null || pageSize === null || pageSize > 100) {
+      return reply.code(400).send(fail('分页参数错误', 400));
+    }
+    const all = sandbox.state.addresses.list(member.id);
+    const list = all
+      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      .map(({ id, receiverName, phone, area, address }) => ({
+        id,
+        receiverName,
+        phone,
+        area,
+        address,
+      }));
+    return ok({ list, pages: Math.ceil(all.length / pageSize), total: all.length });
+  });
+
+  app.post('/mall/receiveAddress/add', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+    const fields = addressFields(request.body);
+    if (typeof fields === 'string') return reply.code(400).send(mallFail(fields, 400));
+    const added = sandbox.state.addresses.add(member.id, fields);
+    return typeof added === 'string' ? mallFail(added) : mallOk(added.id);
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/mall/receiveAddress/update/:id',
+    async (request, reply) => {
+      const member = memberFromToken(request, reply);
+      if (!member) return reply;
+      const id = idInPath(request.params.id);
+      if (id === null) return reply.code(400).send(mallFail('收货地址不存在', 400));
+      const fields = addressFields(request.body);
+      if (typeof fields === 'string') return reply.code(400).send(mallFail(fields, 400));
+      const refusal = sandbox.state.addresses.update(member.id, id, fields);
+      return refusal ? mallFail(refusal) : mallOk(1);
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/mall/receiveAddress/delete/:id',
+    async (request, reply) => {
+      const member = memberFromToken(request, reply);
+      if (!member) return reply;
+      const id = idInPath(request.params.id);
+      if (id === null) return reply.code(400).send(mallFail('收货地址不存在', 400));
+      const refusal = sandbox.state.addresses.remove(member.id, id);
+      return refusal ? mallFail(refusal) : mallOk(1);
+    },
+  );
+
+  app.post('/mall/card/list', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+    const orderId = positive(request.body, 'orderId');
+    if (orderId === null) return reply.code(400).send(mallFail('订单不存在', 400));
+    const { shopOrders } = sandbox.state;
+    if (!shopOrders.order(member.id, orderId)) return mallFail('订单不存在');
+    return mallOk(shopOrders.accounts);
+  });
+
+  app.post('/mall/order/confirmpay', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+    const orderId = positive(request.body, 'orderId');
+    const cardId = positive(request.body, 'cardId');
+    const payeeType = positive(request.body, 'payeeType');
+    if (orderId === null || cardId === null || payeeType === null) {
+      return reply.code(400).send(mallFail('请选择支付的银行卡', 400));
+    }
+    const refusal = sandbox.state.shopOrders.confirmTransfer(member.id, orderId, cardId, payeeType);
+    return refusal ? mallFail(refusal) : mallOk(null, '已确认付款');
+  });
+
+  app.post('/mall/order/returnReason', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+    return mallOk(sandbox.state.shopOrders.reasons);
+  });
+
+  app.post('/mall/order/returnApply', async (request, reply) => {
+    const member = memberFromToken(request, reply);
+    if (!member) return reply;
+    const orderId = positive(request.body, 'orderId');
+    if (orderId === null) return reply.code(400).send(mallFail('订单不存在', 400));
+    const description = textField(request.body, 'description') ?? '';
+    if (description.length > 500) return reply.code(400).send(mallFail('退款说明过长', 400));
+    const applied = sandbox.state.shopOrders.applyRefund(member.id, {
+      orderId,
+      reason: textField(request.body, 'reason') ?? '',
+      description,
+    });
+    return typeof applied === 'string' ? mallFail(applied) : mallOk(applied.id, '申请已提交');
+  });
+}
