@@ -75,8 +75,8 @@ export interface PrizeBook {
   recentWinners(): { phone: string; prizeName: string }[];
   /** The award of the next draw, whoever draws; any value, so the app's reading of odd ones can be tried. */
   forceNext(awardId: unknown): void;
-  /** Draws once, after `usePlay` has taken one of the member's plays. */
-  draw(member: SeedMember, usePlay: () => boolean): DrawResult;
+  /** Draws once, after `takePlay` has taken one of the member's plays. */
+  draw(member: SeedMember, takePlay: () => boolean): DrawResult;
   orders(memberId: number, status: OrderStatus | null): PrizeOrder[];
   setAddress(member: SeedMember, orderId: number, addressId: number): Outcome;
   /** The stand-in's Alipay sheet: a signed result for the order's freight. */
@@ -191,8 +191,8 @@ export function createPrizeBook(
     forceNext(awardId) {
       forced = { awardId };
     },
-    draw(member, usePlay) {
-      if (!usePlay()) return { refusal: '今日抽奖次数已用完' };
+    draw(member, takePlay) {
+      if (!takePlay()) return { refusal: '今日抽奖次数已用完' };
       const planned = forced ?? { awardId: DRAW_CYCLE[cycle++ % DRAW_CYCLE.length] };
       forced = null;
       // Only a numeric id names a prize; whatever else was forced is answered as it is.

@@ -177,6 +177,11 @@ export interface SceneParamOverrides {
   Help: undefined;
   SystemNotice: { pId?: unknown } | undefined;
   Message: undefined;
+  /**
+   * `taskId` is the lucky-draw group's id, `count` its plays left (absent when
+   * the server sent none: the server alone decides then).
+   */
+  LuckDraw: { taskId: number; count?: number } | undefined;
 }
 
 export type RootParamList = {
