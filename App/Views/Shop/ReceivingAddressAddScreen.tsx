@@ -1,0 +1,53 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, colors } from '@/core/ui';
+
+import { addShopAddress } from './api';
+import { AddressForm } from './components/AddressForm';
+import { ShopButton } from './components/ShopButton';
+import { handOff } from './handoff';
+import { useAddressForm } from './hooks/useAddressForm';
+
+/** A new shop address; opened for the order confirmation it stays and hands the address back. */
+export function ReceivingAddressAddScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'ReceivingAddressAdd'>>();
+  const isForConfirmation = String(route.params?.code ?? '') === '1';
+  const form = useAddressForm();
+
+  const save = () =>
+    form.submit((address, finish) =>
+      addShopAddress(address, (reply) => {
+        finish();
+        if (reply.kind !== 'ok') return;
+        // Every list of addresses still open reloads, so a picker popped back to shows the new one.
+        emit(EmitterEvents.ADDRESS_CHANGE);
+        if (isForConfirmation) {
+          handOff(route.params?.callback, address);
+          return;
+        }
+        if (NavigationService.stack().includes('ReceivingAddress')) {
+          NavigationService.popTo('ReceivingAddress');
+        } else NavigationService.pop();
+      }),
+    );
+
+  return (
+    <View style={styles.page} testID="scene-ReceivingAddressAdd">
+      <NavBar title="添加收货地址" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AddressForm draft={form.draft} onChange={form.setDraft} />
+        <ShopButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.button} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  button: { marginHorizontal: 16, marginTop: 32 },
+});

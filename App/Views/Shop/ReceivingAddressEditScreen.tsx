@@ -1,0 +1,103 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
+import { NavBar, Text, colors, showAlert } from '@/core/ui';
+
+import { deleteShopAddress, updateShopAddress } from './api';
+import { AddressForm } from './components/AddressForm';
+import { ShopButton } from './components/ShopButton';
+import { handOff } from './handoff';
+import { EMPTY_DRAFT, useAddressForm } from './hooks/useAddressForm';
+import { readShopAddress } from './shopModel';
+
+/** Changes or deletes the shop address it was given. */
+export function ReceivingAddressEditScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'ReceivingAddressEdit'>>();
+  const item = readShopAddress(route.params?.item);
+  const form = useAddressForm(
+    item
+      ? { name: item.name, tel: item.phoneNumber, ReceivingAddress: item.detailAddress }
+      : EMPTY_DRAFT,
+  );
+  const [isDeleting, setDeleting] = useState(false);
+  const deleting = useRef(false);
+  const id = item?.id;
+
+  const done = () => {
+    handOff(route.params?.callback);
+    NavigationService.pop();
+  };
+
+  const save = () =>
+    form.submit((address, finish) => {
+      if (id === undefined || deleting.current) return finish();
+      updateShopAddress(id, address, (reply) => {
+        finish();
+        if (reply.kind === 'ok') done();
+      });
+    });
+
+  const remove = () =>
+    showAlert({
+      message: '确定删除地址？',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: () => {
+            if (id === undefined || deleting.current || form.inFlight.current) return;
+            deleting.current = true;
+            setDeleting(true);
+            deleteShopAddress(id, (reply) => {
+              deleting.current = false;
+              setDeleting(false);
+              if (reply.kind === 'ok') done();
+            });
+          },
+        },
+      ],
+    });
+
+  return (
+    <View style={styles.page} testID="scene-ReceivingAddressEdit">
+      <NavBar title="修改收货地址" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AddressForm draft={form.draft} onChange={form.setDraft} />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="删除地址"
+            accessibilityState={{ disabled: isDeleting }}
+            disabled={isDeleting}
+            onPress={remove}
+            style={styles.delete}
+          >
+            <Text style={styles.deleteText}>删除地址</Text>
+          </Pressable>
+          <ShopButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.save} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 32 },
+  delete: {
+    flex: 1,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.danger,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: '#c9302c', fontSize: 16, fontWeight: '600' },
+  save: { flex: 1 },
+});

@@ -1,0 +1,154 @@
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootParamList } from '@/core/navigation';
+import { EmptyState, NavBar, Text, TextInput, colors, radius, showSheet } from '@/core/ui';
+
+import { ShopButton } from './components/ShopButton';
+import { useReturnApply } from './hooks/useReturnApply';
+import type { RefundReason } from './shopModel';
+
+function pickReason(reasons: RefundReason[], onPick: (name: string) => void) {
+  showSheet((close) => (
+    <View style={styles.sheet} testID="reason-sheet">
+      <Text style={styles.sheetTitle} accessibilityRole="header">
+        退款原因
+      </Text>
+      {reasons.map((reason, index) => (
+        <Pressable
+          key={`${String(reason.id)}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={reason.name}
+          onPress={() => {
+            close();
+            onPick(reason.name);
+          }}
+          style={styles.sheetRow}
+        >
+          <Text style={styles.sheetText}>{reason.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  ));
+}
+
+/** A refund application for a shop order. */
+export function ReturnApplyScreen() {
+  const route = useRoute<RouteProp<RootParamList, 'ReturnApply'>>();
+  const detail = route.params?.detail;
+  const hasOrder = typeof detail === 'object' && detail !== null && 'id' in detail;
+  return (
+    <View style={styles.page} testID="scene-ReturnApply">
+      <NavBar title="申请退款" />
+      {hasOrder ? <ReturnForm detail={detail} /> : <EmptyState />}
+    </View>
+  );
+}
+
+function ReturnForm({ detail }: { detail: unknown }) {
+  const form = useReturnApply(detail);
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.box}>
+        <Text style={styles.label}>退款原因:</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={form.reason || '选择原因'}
+          onPress={() => pickReason(form.reasons, form.setReason)}
+          style={styles.picker}
+        >
+          <Text style={form.reason ? styles.chosen : styles.placeholder}>
+            {form.reason || '选择原因'}
+          </Text>
+          <View style={styles.caret} />
+        </Pressable>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.label}>退款说明:</Text>
+        <TextInput
+          accessibilityLabel="退款说明"
+          multiline
+          numberOfLines={5}
+          value={form.description}
+          onChangeText={form.setDescription}
+          style={styles.description}
+          textAlignVertical="top"
+        />
+      </View>
+      <ShopButton
+        title="提  交"
+        onPress={form.submit}
+        isBusy={form.isSending}
+        style={styles.submit}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 32 },
+  box: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    padding: 14,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+  },
+  label: { fontSize: 15, color: colors.text },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    height: 42,
+    paddingHorizontal: 12,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chosen: { flex: 1, fontSize: 15, color: colors.text },
+  placeholder: { flex: 1, fontSize: 15, color: colors.textSecondary },
+  caret: {
+    width: 8,
+    height: 8,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: colors.textSecondary,
+    transform: [{ rotate: '45deg' }],
+    marginTop: -4,
+  },
+  description: {
+    marginTop: 10,
+    minHeight: 110,
+    padding: 10,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    fontSize: 15,
+    color: colors.text,
+  },
+  submit: { marginHorizontal: 16, marginTop: 28 },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  sheetTitle: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '600',
+    color: colors.text,
+    marginBottom: 8,
+  },
+  sheetRow: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  sheetText: { fontSize: 15, color: colors.text },
+});

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text, colors } from '@/core/ui';
+
+import type { AddressRecord } from '../shopModel';
+
+const pin = require('../../../assets/shop/location.png');
+
+interface AddressRowProps {
+  address: AddressRecord;
+  /** The spaces between consignee and phone: four in the picker, three in order details. */
+  gap: string;
+}
+
+/** A location pin, the consignee and phone, and below them the region and street. */
+export function AddressRow({ address, gap }: AddressRowProps) {
+  const place = address.area ? `${address.area}${address.address}` : '';
+  return (
+    <View style={styles.row}>
+      <Image source={pin} style={styles.pin} />
+      <View style={styles.body}>
+        <Text style={styles.name}>{`${address.receiverName}${gap}${address.phone}`}</Text>
+        {place ? <Text style={styles.place}>{place}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  pin: { width: 22, height: 22, marginRight: 12 },
+  body: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.text },
+  place: { marginTop: 4, fontSize: 13, lineHeight: 19, color: colors.textSecondary },
+});

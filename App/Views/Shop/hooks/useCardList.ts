@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import { showAlert, showToast } from '@/core/ui';
+
+import { confirmTransfer, fetchReceivingAccounts } from '../api';
+import type { ReceivingAccount } from '../shopModel';
+
+/** The transfer cashier's accounts, the single choice among them, and the "paid" confirmation. */
+export function useCardList(orderId: unknown) {
+  const [cardList, setCardList] = useState<ReceivingAccount[]>([]);
+  const [cardId, setCardId] = useState<number | string | ''>('');
+  const [payeeType, setPayeeType] = useState<unknown>(undefined);
+  const [isSending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const isAlive = useRef(true);
+
+  useEffect(() => {
+    isAlive.current = true;
+    fetchReceivingAccounts(orderId, (reply) => {
+      if (isAlive.current && reply.kind === 'ok' && reply.value.length > 0)
+        setCardList(reply.value);
+    });
+    return () => {
+      isAlive.current = false;
+    };
+    // The accounts are loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = (index: number) => {
+    const tapped = cardList[index];
+    if (!tapped) return;
+    const isTicked = !tapped.check;
+    setCardList(cardList.map((account, i) => ({ ...account, check: i === index && isTicked })));
+    setCardId(isTicked && tapped.id !== undefined ? tapped.id : '');
+    setPayeeType(tapped.payeeType);
+  };
+
+  const send = () => {
+    if (inFlight.current || cardId === '') return;
+    inFlight.current = true;
+    setSending(true);
+    confirmTransfer({ orderId, cardId, payeeType }, (reply) => {
+      inFlight.current = false;
+      setSending(false);
+      if (reply.kind === 'ok') {
+        emit(EmitterEvents.CONFIRM_CASH);
+        NavigationService.push('OrderList');
+      } else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+    });
+  };
+
+  const confirm = () => {
+    if (cardId === '') return showToast('请选择支付的银行卡');
+    showAlert({
+      title: '确认支付',
+      message: '请确认您已支付改笔订单!',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: send },
+      ],
+    });
+    return undefined;
+  };
+
+  return { cardList, cardId, isSending, toggle, confirm };
+}
