@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
-import { EmptyState, NavBar, Text, colors, radius } from '@/core/ui';
+import { Chevron, EmptyState, NavBar, Text, colors, radius } from '@/core/ui';
 
 import { AddressRow } from './components/AddressRow';
 import { DetailRow } from './components/DetailRow';
@@ -55,7 +55,12 @@ function OrderDetails({ initial, listCallback }: { initial: PrizeOrder; listCall
           style={styles.block}
           testID="order-address"
         >
-          <AddressRow address={address} gap="   " />
+          <View style={styles.addressLine}>
+            <View style={styles.addressBody}>
+              <AddressRow address={address} gap="   " />
+            </View>
+            <Chevron />
+          </View>
         </Pressable>
       ) : (
         <View style={styles.block} testID="order-address">
@@ -109,6 +114,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingVertical: 4,
   },
+  addressLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },
+  addressBody: { flex: 1 },
   merchant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10 },
   store: { width: 18, height: 18, marginRight: 6 },
   merchantName: { flex: 1, fontSize: 14, color: colors.text },

@@ -113,7 +113,7 @@ export function PrizeWheel({ prizes, size, spin, onSpinEnd }: PrizeWheelProps) {
                 <G rotation={centre} origin={`${CENTRE}, ${CENTRE}`}>
                   <SvgText
                     x={CENTRE}
-                    y={CENTRE - 66}
+                    y={CENTRE - 68}
                     fill="#a8221f"
                     fontSize={prizes.length > 10 ? 6 : 9}
                     fontWeight="bold"
@@ -124,7 +124,7 @@ export function PrizeWheel({ prizes, size, spin, onSpinEnd }: PrizeWheelProps) {
                   {picture ? (
                     <SvgImage
                       x={CENTRE - 11}
-                      y={CENTRE - 58}
+                      y={CENTRE - 62}
                       width={22}
                       height={22}
                       href={{ uri: picture }}
@@ -138,13 +138,20 @@ export function PrizeWheel({ prizes, size, spin, onSpinEnd }: PrizeWheelProps) {
         </Svg>
       </Animated.View>
       <View style={styles.pointerBox} pointerEvents="none">
-        <Image
-          source={pointer}
-          style={{ width: size * 0.26, height: size * 0.347, marginTop: -size * 0.09 }}
-        />
+        <Image source={pointer} style={pointerSize(size)} />
       </View>
     </View>
   );
+}
+
+/**
+ * The pointer picture's disc (60 of its 96 units down) sits on the wheel's
+ * centre; a centred box moves its content by half its top margin.
+ */
+function pointerSize(size: number) {
+  const width = size * 0.22;
+  const height = (width * 96) / 72;
+  return { width, height, marginTop: 2 * ((60 / 96 - 0.5) * height) };
 }
 
 const styles = StyleSheet.create({
