@@ -5,14 +5,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, journey, quillet } from './support/harness';
-import { SANDBOX_ORIGIN } from './support/sandboxControl';
+import { SANDBOX_CONTROL, SANDBOX_ORIGIN } from './support/sandboxControl';
 
 const app = journey();
 
 async function control(route: string, body: unknown) {
   const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/${route}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...SANDBOX_CONTROL, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   assert.equal(response.status, 200, `${route}: ${await response.text()}`);
@@ -78,7 +78,7 @@ describe('the prize journey', () => {
     // Full numbers are masked, numbers the server masked pass as sent.
     await draw.getByText('137****2291', { exact: true }).first().waitFor();
 
-    await control('draw/next', { awardId: 101 });
+    await control('draw', { awardId: 101 });
     await draw.getByRole('button', { name: '开始抽奖' }).click();
     const result = draw.getByTestId('draw-result');
     await result.getByText('恭喜您获得蓝牙耳机').waitFor({ timeout: 15_000 });
@@ -129,7 +129,7 @@ describe('the prize journey', () => {
 
   it('a refused payment confirmation keeps the order unpaid, with the server’s text', async () => {
     const { page, errors, record } = await startApp();
-    await control('draw/next', { awardId: 103 });
+    await control('draw', { awardId: 103 });
     assert.equal((await call('/front/turntable/draw', record.token, { taskId: 8 })).code, 0);
 
     await page.getByRole('tab', { name: '我的' }).click();

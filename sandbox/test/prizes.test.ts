@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { REFERRER } from '../src/seed';
-import { login, post, sandbox } from './helpers';
+import { control, login, post, sandbox } from './helpers';
 
 const DRAW = '/front/turntable/draw';
 const ORDERS = '/front/turntable/query/page';
@@ -22,11 +22,7 @@ interface Order {
 }
 
 async function force(app: FastifyInstance, awardId: unknown) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/__sandbox/draw/next',
-    payload: { awardId },
-  });
+  const res = await control(app, { method: 'POST', url: '/__sandbox/draw', payload: { awardId } });
   assert.equal(res.statusCode, 200);
 }
 
@@ -54,7 +50,7 @@ async function payableOrder(app: FastifyInstance, token: string): Promise<Order>
 }
 
 async function pay(app: FastifyInstance, token: string, orderId: number) {
-  const res = await post(app, '/__sandbox/alipay/pay', { orderId }, token);
+  const res = await post(app, '/front/turntable/alipay/pay', { orderId }, token);
   return res.json() as { code: number; msg: string; obj?: { result: string } };
 }
 

@@ -1,17 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { memberFromToken } from '../auth';
-import { textField } from '../body';
+import { idField, textField } from '../body';
 import { fail, ok } from '../envelope';
 import { orderRow } from '../prizes';
 import type { OrderStatus } from '../prizes';
-import { wholeNumber } from './cards';
-
-/** A field that must be a positive whole number; a bad body gets a 400 envelope. */
-function positive(body: unknown, name: string): number | null {
-  const value = wholeNumber(body, name);
-  return value !== null && value > 0 ? value : null;
-}
+import { memberRoute } from './define';
 
 function badBody(reply: FastifyReply, msg: string) {
   return reply.code(400).send(fail(msg, 400));
@@ -20,29 +13,23 @@ function badBody(reply: FastifyReply, msg: string) {
 /** Family A replies whose `obj` the app shows whatever the code. */
 const spoken = (code: number, text: string) => ({ code, msg: text, obj: text });
 
-/** The lucky draw and the prize orders it creates. */
+/** The lucky draw, the prize orders it creates and their freight payment. */
 export async function drawRoutes(app: FastifyInstance): Promise<void> {
   const { sandbox } = app;
 
-  app.post('/front/turntable/list', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    return ok(
+  memberRoute(app, 'http_turntable_list', async () =>
+    ok(
       sandbox.state.prizes.prizes.map(({ turntableId, name, img }) => ({ turntableId, name, img })),
-    );
-  });
+    ),
+  );
 
-  app.post('/front/prize/recent/win', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    if (positive(request.body, 'taskId') === null) return badBody(reply, '游戏参数错误');
+  memberRoute(app, 'http_recent_win', async (_member, request, reply) => {
+    if (idField(request.body, 'taskId') === null) return badBody(reply, '游戏参数错误');
     return ok(sandbox.state.prizes.recentWinners());
   });
 
-  app.post('/front/turntable/draw', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    const taskId = positive(request.body, 'taskId');
+  memberRoute(app, 'http_turntable_draw', async (member, request, reply) => {
+    const taskId = idField(request.body, 'taskId');
     if (taskId === null) return badBody(reply, '游戏参数错误');
     const { prizes, tasks } = sandbox.state;
     const result = prizes.draw(member, () => tasks.takeDrawPlay(member, taskId));
@@ -50,16 +37,14 @@ export async function drawRoutes(app: FastifyInstance): Promise<void> {
     return ok({ awardId: result.awardId }, '抽奖成功');
   });
 
-  app.post('/front/turntable/query/page', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    const pageNum = positive(request.body, 'pageNum');
-    const pageSize = positive(request.body, 'pageSize');
+  memberRoute(app, 'http_turntable_query_page', async (member, request, reply) => {
+    const pageNum = idField(request.body, 'pageNum');
+    const pageSize = idField(request.body, 'pageSize');
     if (pageNum === null || pageSize === null || pageSize > 100) {
       return badBody(reply, '分页参数错误');
     }
     const given = textField(request.body, 'status');
-    const status = given === null ? null : positive(request.body, 'status');
+    const status = given === null ? null : idField(request.body, 'status');
     if (given !== null && (status === null || status > 3)) return badBody(reply, '订单状态有误');
     const all = sandbox.state.prizes.orders(member.id, status as OrderStatus | null);
     const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(orderRow);
@@ -72,43 +57,27 @@ export async function drawRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  app.post('/front/turntable/set/address', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    const orderId = positive(request.body, 'orderId');
-    const addressId = positive(request.body, 'addressId');
+  memberRoute(app, 'http_set_receive_address', async (member, request, reply) => {
+    const orderId = idField(request.body, 'orderId');
+    const addressId = idField(request.body, 'addressId');
     if (orderId === null || addressId === null) return badBody(reply, '请选择收货地址');
     const refusal = sandbox.state.prizes.setAddress(member, orderId, addressId);
     return refusal ? fail(refusal) : ok(null, '设置成功');
   });
 
-  app.post('/front/alipay/sync/notify', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    const syncResult = textField(request.body, 'syncResult');
-    if (syncResult === null) return reply.code(400).send(spoken(400, '支付结果为空'));
-    const refusal = sandbox.state.prizes.confirmPayment(member, syncResult);
-    return refusal ? spoken(1, refusal) : spoken(0, '支付成功');
-  });
-
-  // The device stand-in's Alipay sheet: what Alipay would hand the phone after a payment.
-  app.post('/__sandbox/alipay/pay', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
-    const orderId = positive(request.body, 'orderId');
+  // The phone's Alipay step: the device side asks for the payment of an order. The
+  // sandbox plays Alipay too, so the answer is the signed result of a completed payment.
+  memberRoute(app, 'http_alipay_pay', async (member, request, reply) => {
+    const orderId = idField(request.body, 'orderId');
     if (orderId === null) return badBody(reply, '订单不存在');
     const issued = sandbox.state.prizes.issuePayment(member, orderId);
     return 'refusal' in issued ? fail(issued.refusal) : ok(issued);
   });
 
-  app.post('/__sandbox/draw/next', async (request, reply) => {
-    const body = request.body as { awardId?: unknown } | null;
-    if (!body || !('awardId' in body)) {
-      return reply
-        .code(400)
-        .send({ ok: false, error: 'give awardId (a number, or any value to try odd replies)' });
-    }
-    sandbox.state.prizes.forceNext(body.awardId);
-    return { ok: true };
+  memberRoute(app, 'http_aipay_sync_notify', async (member, request, reply) => {
+    const syncResult = textField(request.body, 'syncResult');
+    if (syncResult === null) return reply.code(400).send(spoken(400, '支付结果为空'));
+    const refusal = sandbox.state.prizes.confirmPayment(member, syncResult);
+    return refusal ? spoken(1, refusal) : spoken(0, '支付成功');
   });
 }

@@ -1,16 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AddressFields } from '../addresses';
-import { memberFromToken } from '../auth';
-import { textField } from '../body';
+import { idField, textField } from '../body';
 import { fail, ok } from '../envelope';
 import { mallFail, mallOk } from '../mallEnvelope';
-import { wholeNumber } from './cards';
+import { mallRoute, memberRoute } from './define';
 
-const positive = (body: unknown, name: string) => {
-  const value = wholeNumber(body, name);
-  return value !== null && value > 0 ? value : null;
-};
+const positive = idField;
 
 const TEXT_LIMIT = 200;
 
@@ -38,9 +34,7 @@ function idInPath(value: unknown): number | null {
 export async function shopRoutes(app: FastifyInstance): Promise<void> {
   const { sandbox } = app;
 
-  app.post('/front/address/query/page', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  memberRoute(app, 'http_address_list', async (member, request, reply) => {
     const pageNum = positive(request.body, 'pageNum');
     const pageSize = positive(request.body, 'pageSize');
     if (pageNum === null || pageSize === null || pageSize > 100) {
@@ -59,44 +53,30 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
     return ok({ list, pages: Math.ceil(all.length / pageSize), total: all.length });
   });
 
-  app.post('/mall/receiveAddress/add', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  mallRoute(app, 'mall_receive_address_add', async (member, request, reply) => {
     const fields = addressFields(request.body);
     if (typeof fields === 'string') return reply.code(400).send(mallFail(fields, 400));
     const added = sandbox.state.addresses.add(member.id, fields);
     return typeof added === 'string' ? mallFail(added) : mallOk(added.id);
   });
 
-  app.post<{ Params: { id: string } }>(
-    '/mall/receiveAddress/update/:id',
-    async (request, reply) => {
-      const member = memberFromToken(request, reply);
-      if (!member) return reply;
-      const id = idInPath(request.params.id);
-      if (id === null) return reply.code(400).send(mallFail('收货地址不存在', 400));
-      const fields = addressFields(request.body);
-      if (typeof fields === 'string') return reply.code(400).send(mallFail(fields, 400));
-      const refusal = sandbox.state.addresses.update(member.id, id, fields);
-      return refusal ? mallFail(refusal) : mallOk(1);
-    },
-  );
+  mallRoute(app, 'mall_receive_address_update', async (member, request, reply) => {
+    const id = idInPath((request.params as { id?: unknown }).id);
+    if (id === null) return reply.code(400).send(mallFail('收货地址不存在', 400));
+    const fields = addressFields(request.body);
+    if (typeof fields === 'string') return reply.code(400).send(mallFail(fields, 400));
+    const refusal = sandbox.state.addresses.update(member.id, id, fields);
+    return refusal ? mallFail(refusal) : mallOk(1);
+  });
 
-  app.post<{ Params: { id: string } }>(
-    '/mall/receiveAddress/delete/:id',
-    async (request, reply) => {
-      const member = memberFromToken(request, reply);
-      if (!member) return reply;
-      const id = idInPath(request.params.id);
-      if (id === null) return reply.code(400).send(mallFail('收货地址不存在', 400));
-      const refusal = sandbox.state.addresses.remove(member.id, id);
-      return refusal ? mallFail(refusal) : mallOk(1);
-    },
-  );
+  mallRoute(app, 'mall_receive_address_delete', async (member, request, reply) => {
+    const id = idInPath((request.params as { id?: unknown }).id);
+    if (id === null) return reply.code(400).send(mallFail('收货地址不存在', 400));
+    const refusal = sandbox.state.addresses.remove(member.id, id);
+    return refusal ? mallFail(refusal) : mallOk(1);
+  });
 
-  app.post('/mall/card/list', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  mallRoute(app, 'mall_card_list', async (member, request, reply) => {
     const orderId = positive(request.body, 'orderId');
     if (orderId === null) return reply.code(400).send(mallFail('订单不存在', 400));
     const { shopOrders } = sandbox.state;
@@ -104,9 +84,7 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
     return mallOk(shopOrders.accounts);
   });
 
-  app.post('/mall/order/confirmpay', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  mallRoute(app, 'mall_order_confirmpay', async (member, request, reply) => {
     const orderId = positive(request.body, 'orderId');
     const cardId = positive(request.body, 'cardId');
     const payeeType = positive(request.body, 'payeeType');
@@ -117,15 +95,11 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
     return refusal ? mallFail(refusal) : mallOk(null, '已确认付款');
   });
 
-  app.post('/mall/order/returnReason', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  mallRoute(app, 'mall_order_returnReason', async () => {
     return mallOk(sandbox.state.shopOrders.reasons);
   });
 
-  app.post('/mall/order/returnApply', async (request, reply) => {
-    const member = memberFromToken(request, reply);
-    if (!member) return reply;
+  mallRoute(app, 'mall_order_returnApply', async (member, request, reply) => {
     const orderId = positive(request.body, 'orderId');
     if (orderId === null) return reply.code(400).send(mallFail('订单不存在', 400));
     const description = textField(request.body, 'description') ?? '';
