@@ -42,7 +42,13 @@ export function LuckDrawScreen() {
 
   return (
     <View style={styles.page} testID="scene-LuckDraw">
-      <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <ImageBackground
+        source={background}
+        style={StyleSheet.absoluteFill}
+        // Without a size of its own the picture keeps its drawn width on wide screens.
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      />
       <NavBar title="时来运转" style={styles.bar} />
       <ScrollView contentContainerStyle={styles.content}>
         {draw.prizes.length > 0 ? (
@@ -91,6 +97,7 @@ export function LuckDrawScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#7a1f6e' },
+  fill: { width: '100%', height: '100%' },
   bar: { backgroundColor: 'transparent' },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 32 },
   start: { marginTop: 20 },

@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 10 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   text: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
-  time: { marginTop: 4, fontSize: 12, color: colors.textMuted },
+  time: { marginTop: 4, fontSize: 12, color: colors.textSecondary },
   latest: { color: '#157a48' },
 });

@@ -74,5 +74,5 @@ export function OrderListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: colors.textMuted },
+  empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });

@@ -26,7 +26,7 @@ export function AddressForm({ draft, onChange }: AddressFormProps) {
             accessibilityLabel={placeholder}
             multiline
             placeholder={placeholder}
-            placeholderTextColor={colors.textMuted}
+            placeholderTextColor={colors.textSecondary}
             value={draft[key]}
             onChangeText={(value) => onChange({ ...draft, [key]: value })}
             style={styles.input}
