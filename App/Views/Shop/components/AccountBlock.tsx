@@ -80,6 +80,8 @@ export function AccountBlock({ account, onToggle, onShowQr }: AccountBlockProps)
           accessibilityRole="checkbox"
           accessibilityLabel={account.bankName}
           accessibilityState={{ checked: account.check }}
+          // The web build reads the checked state from here.
+          aria-checked={account.check}
           hitSlop={10}
           onPress={onToggle}
           style={[styles.circle, account.check && styles.circleTicked]}
