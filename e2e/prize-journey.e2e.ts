@@ -60,7 +60,7 @@ async function payFromList(page: Page, prize: string) {
 }
 
 async function openCashier(page: Page, details: ReturnType<Page['getByTestId']>) {
-  await details.getByTestId('order-pay').click();
+  await details.getByRole('button', { name: '去支付' }).click();
   await page.getByTestId('pay-sheet').getByRole('button', { name: '支付宝支付' }).click();
   const cashier = page.getByTestId('scene-Cashier');
   await cashier.getByText('收银台', { exact: true }).waitFor();
@@ -87,7 +87,7 @@ describe('the prize journey', () => {
     const list = page.getByTestId('scene-OrderList');
     await list.getByText('我的订单', { exact: true }).waitFor();
     const details = await payFromList(page, '蓝牙耳机');
-    await details.getByTestId('order-pay').click();
+    await details.getByRole('button', { name: '去支付' }).click();
     await page.getByText('请选择收货地址', { exact: true }).waitFor();
 
     await details.getByTestId('order-address').click();

@@ -1,28 +1,18 @@
-import { ApiClient, codeEquals } from '@/core/api';
-import type { Envelope } from '@/core/api';
+import { ApiClient, replyHandlers } from '@/core/api';
+import type { Reply } from '@/core/api';
 import { url_enum } from '@/core/config';
 
 import { readAwardId, readPrizes, readWinners } from './drawModel';
 import type { Prize, Winner } from './drawModel';
 
-/** What a call reports: the checked payload, the server's refusal text, or a transport failure. */
-export type Reply<T> =
-  { kind: 'ok'; value: T } | { kind: 'refused'; text: string } | { kind: 'failed' };
-
-function read<T>(envelope: Envelope, payload: (obj: unknown) => T): Reply<T> {
-  if (codeEquals(envelope.code, 0)) return { kind: 'ok', value: payload(envelope.obj) };
-  return { kind: 'refused', text: typeof envelope.msg === 'string' ? envelope.msg : '' };
-}
-
 function call<T>(
   address: string,
   params: Record<string, string | number>,
-  payload: (obj: unknown) => T,
+  readValue: (obj: unknown) => T,
   done: (reply: Reply<T>) => void,
 ) {
-  ApiClient.postFrom(address, params, (envelope) => done(read(envelope, payload)), {
-    onFailure: () => done({ kind: 'failed' }),
-  });
+  const { onEnvelope, options } = replyHandlers(done, readValue);
+  ApiClient.postFrom(address, params, onEnvelope, options);
 }
 
 export function fetchPrizes(done: (reply: Reply<Prize[]>) => void): void {

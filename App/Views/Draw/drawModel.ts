@@ -1,4 +1,5 @@
 /** The lucky draw's rules that need no screen: reading replies, the wheel's angles, the marquee's column. */
+import { isRecord, readList, readText } from '@/core/api';
 
 export interface Prize {
   /** Kept exactly as received: the draw reply's `awardId` must match it in value and type. */
@@ -22,28 +23,23 @@ export const WINDOW_ROWS = 4;
 export const MARQUEE_WAIT_MS = 2500;
 export const MARQUEE_MOVE_MS = 1000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** Prizes in wheel order; a row that is not an object keeps its segment, drawn blank. */
+/**
+ * Prizes in wheel order. A row that is not an object keeps its segment, drawn
+ * blank, so every position still matches the server's list.
+ */
 export function readPrizes(obj: unknown): Prize[] {
   if (!Array.isArray(obj)) return [];
   return obj.map((raw) =>
     isRecord(raw)
-      ? { turntableId: raw.turntableId, name: text(raw.name), img: text(raw.img) }
+      ? { turntableId: raw.turntableId, name: readText(raw.name), img: readText(raw.img) }
       : { turntableId: undefined, name: '', img: '' },
   );
 }
 
 export function readWinners(obj: unknown): Winner[] {
-  if (!Array.isArray(obj)) return [];
-  return obj.filter(isRecord).map((raw) => ({
-    phone: text(raw.phone),
-    prizeName: text(raw.prizeName),
-  }));
+  return readList(obj, (raw) =>
+    isRecord(raw) ? { phone: readText(raw.phone), prizeName: readText(raw.prizeName) } : undefined,
+  );
 }
 
 /** The draw reply's `awardId`, untouched. */

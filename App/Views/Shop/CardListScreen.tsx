@@ -3,15 +3,14 @@ import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readRecord, readText } from '@/core/api';
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
-import { ModalLayer, NavBar, Text, colors, radius } from '@/core/ui';
+import { ModalLayer, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import { AccountBlock } from './components/AccountBlock';
-import { ShopButton } from './components/ShopButton';
 import { useCardList } from './hooks/useCardList';
-import { text } from './shopModel';
 import type { ReceivingAccount } from './shopModel';
 
 const MERCHANT_NOTES = [
@@ -19,11 +18,6 @@ const MERCHANT_NOTES = [
   '转账留言请务必填写订单编号，便于商家查询核对您已经付款。',
   '每日每账户可以取消3次订单，超过3次后，本日将被显示付款。',
 ];
-
-const field = (value: unknown, name: string): unknown =>
-  typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 
 /** The transfer cashier: the merchant's accounts, one ticked, and the member's "paid". */
 export function CardListScreen() {
@@ -43,13 +37,13 @@ export function CardListScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           <Text style={styles.limit}>请在30分钟内完成支付</Text>
-          <Text style={styles.amount}>{`${text(field(params?.order, 'cashPrice'))}U`}</Text>
+          <Text style={styles.amount}>{`${readText(readRecord(params?.order).cashPrice)}U`}</Text>
         </View>
         <View style={styles.box}>
           <Text
             style={styles.orderSn}
             selectable
-          >{`订单编号： ${text(field(params?.order, 'orderSn'))}`}</Text>
+          >{`订单编号： ${readText(readRecord(params?.order).orderSn)}`}</Text>
         </View>
         {cards.cardList.map((account, index) => (
           <AccountBlock
@@ -76,7 +70,7 @@ export function CardListScreen() {
           >
             <Text style={styles.cancelText}>取消付款</Text>
           </Pressable>
-          <ShopButton
+          <PrimaryButton
             title="我已付款"
             onPress={cards.confirm}
             isBusy={cards.isSending}
@@ -109,7 +103,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     padding: 16,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   limit: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   amount: {
@@ -129,7 +123,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -140,7 +134,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
     borderRadius: radius.lg,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   qrTitle: { fontSize: 17, fontWeight: '600', color: colors.text },
   qrLine: { marginTop: 8, fontSize: 14, color: colors.textSecondary },

@@ -3,9 +3,8 @@ import type { RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
-import { EmptyState, NavBar, Text, colors, radius } from '@/core/ui';
+import { EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
-import { ShopButton } from './components/ShopButton';
 import { useCashier } from './hooks/useCashier';
 import { readOrder } from './shopModel';
 
@@ -39,12 +38,11 @@ function Cashier({ orderId, freight }: { orderId: number | string; freight: stri
         <Text style={styles.methodText}>支付</Text>
         <Text style={styles.methodAmount}>{`￥${freight}`}</Text>
       </View>
-      <ShopButton
+      <PrimaryButton
         title="确认支付"
         onPress={cashier.press}
         isBusy={cashier.step !== 'ready' && cashier.step !== 'unknown'}
         style={styles.button}
-        testID="cashier-pay"
       />
     </View>
   );
@@ -52,7 +50,7 @@ function Cashier({ orderId, freight }: { orderId: number | string; freight: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { alignItems: 'center', paddingVertical: 36, backgroundColor: colors.white },
+  header: { alignItems: 'center', paddingVertical: 36, backgroundColor: colors.surface },
   amount: { fontSize: 34, fontWeight: '700', color: colors.text },
   method: {
     flexDirection: 'row',
@@ -61,7 +59,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     padding: 16,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   logo: { width: 30, height: 30, marginRight: 12 },
   methodText: { flex: 1, fontSize: 15, color: colors.text },

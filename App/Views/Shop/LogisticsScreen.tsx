@@ -42,7 +42,7 @@ export function LogisticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { paddingVertical: 12, paddingRight: 16 },
   entry: { flexDirection: 'row' },
   rail: { width: 44, alignItems: 'center' },

@@ -5,11 +5,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
-import { Chevron, EmptyState, NavBar, Text, colors, radius } from '@/core/ui';
+import { Chevron, EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import { AddressRow } from './components/AddressRow';
 import { DetailRow } from './components/DetailRow';
-import { ShopButton } from './components/ShopButton';
 import { useHandoff } from './handoff';
 import { useOrderDetails } from './hooks/useOrderDetails';
 import { readOrder } from './shopModel';
@@ -98,7 +97,7 @@ function OrderDetails({ initial, listCallback }: { initial: PrizeOrder; listCall
       </View>
 
       {isAwaitingPayment ? (
-        <ShopButton title="去支付" onPress={details.pay} style={styles.pay} testID="order-pay" />
+        <PrimaryButton title="去支付" onPress={details.pay} style={styles.pay} />
       ) : null}
     </ScrollView>
   );
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 12,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingVertical: 4,
   },
   addressLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 14 },

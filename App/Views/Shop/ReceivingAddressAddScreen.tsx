@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, PrimaryButton, colors } from '@/core/ui';
 
 import { addShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
-import { ShopButton } from './components/ShopButton';
 import { handOff } from './handoff';
 import { useAddressForm } from './hooks/useAddressForm';
 
@@ -41,7 +40,7 @@ export function ReceivingAddressAddScreen() {
       <NavBar title="添加收货地址" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm draft={form.draft} onChange={form.setDraft} />
-        <ShopButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.button} />
+        <PrimaryButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.button} />
       </ScrollView>
     </View>
   );

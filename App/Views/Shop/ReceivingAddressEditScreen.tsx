@@ -5,11 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
-import { NavBar, Text, colors, showAlert } from '@/core/ui';
+import { NavBar, PrimaryButton, Text, colors, showAlert } from '@/core/ui';
 
 import { deleteShopAddress, updateShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
-import { ShopButton } from './components/ShopButton';
 import { handOff } from './handoff';
 import { EMPTY_DRAFT, useAddressForm } from './hooks/useAddressForm';
 import { readShopAddress } from './shopModel';
@@ -78,7 +77,7 @@ export function ReceivingAddressEditScreen() {
           >
             <Text style={styles.deleteText}>删除地址</Text>
           </Pressable>
-          <ShopButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.save} />
+          <PrimaryButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.save} />
         </View>
       </ScrollView>
     </View>
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1,
     borderColor: colors.danger,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

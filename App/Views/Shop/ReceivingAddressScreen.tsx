@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAlive } from '@/core/lifecycle';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
@@ -19,7 +20,7 @@ export function ReceivingAddressScreen() {
   const callback = route.params?.callback;
   const [addresses, setAddresses] = useState<AddressRecord[]>([]);
   const [isLoaded, setLoaded] = useState(false);
-  const isAlive = useRef(true);
+  const isAlive = useAlive();
   const latestLoad = useRef(0);
 
   const load = useCallback(() => {
@@ -30,14 +31,10 @@ export function ReceivingAddressScreen() {
       if (reply.kind === 'ok') setAddresses(reply.value);
       else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
     });
-  }, []);
+  }, [isAlive]);
 
   useEffect(() => {
-    isAlive.current = true;
     load();
-    return () => {
-      isAlive.current = false;
-    };
   }, [load]);
   useAppEvent(EmitterEvents.ADDRESS_CHANGE, load);
 
@@ -95,7 +92,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  link: { color: colors.white, fontSize: 14 },
-  card: { backgroundColor: colors.white },
+  link: { color: colors.onPrimary, fontSize: 14 },
+  card: { backgroundColor: colors.surface },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 50 },
 });

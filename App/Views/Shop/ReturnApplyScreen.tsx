@@ -3,9 +3,17 @@ import type { RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
-import { EmptyState, NavBar, Text, TextInput, colors, radius, showSheet } from '@/core/ui';
+import {
+  EmptyState,
+  NavBar,
+  PrimaryButton,
+  Text,
+  TextInput,
+  colors,
+  radius,
+  showSheet,
+} from '@/core/ui';
 
-import { ShopButton } from './components/ShopButton';
 import { useReturnApply } from './hooks/useReturnApply';
 import type { RefundReason } from './shopModel';
 
@@ -76,7 +84,7 @@ function ReturnForm({ detail }: { detail: unknown }) {
           textAlignVertical="top"
         />
       </View>
-      <ShopButton
+      <PrimaryButton
         title="提  交"
         onPress={form.submit}
         isBusy={form.isSending}
@@ -94,7 +102,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     padding: 14,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   label: { fontSize: 15, color: colors.text },
   picker: {
@@ -130,7 +138,7 @@ const styles = StyleSheet.create({
   },
   submit: { marginHorizontal: 16, marginTop: 28 },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
     paddingTop: 16,

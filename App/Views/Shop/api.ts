@@ -1,70 +1,46 @@
-import { ApiClient, LoadingOverlay, codeEquals } from '@/core/api';
-import type { Envelope, Params, RequestOptions } from '@/core/api';
+import {
+  ApiClient,
+  FAMILY_C,
+  LoadingOverlay,
+  codeEquals,
+  ignorePayload,
+  readList,
+  readRecord,
+  readText,
+  readWholeNumber,
+  replyHandlers,
+} from '@/core/api';
+import type { EnvelopeFamily, Params, Reply } from '@/core/api';
 import { mallUrlMap, url_enum } from '@/core/config';
 
-import { readAccounts, readAddress, readReasons, text } from './shopModel';
+import { readAccounts, readAddress, readReasons } from './shopModel';
 import type { AddressRecord, ReceivingAccount, RefundReason, ShopAddress } from './shopModel';
 
-/** What a call reports: the checked payload, the server's refusal text, or a transport failure. */
-export type Reply<T> =
-  { kind: 'ok'; value: T } | { kind: 'refused'; text: string } | { kind: 'failed' };
-
 type Done<T> = (reply: Reply<T>) => void;
-
-/** The `url_enum` endpoints: code 0, `obj`, `msg`. */
-function readA<T>(payload: (obj: unknown) => T) {
-  return (envelope: Envelope): Reply<T> =>
-    codeEquals(envelope.code, 0)
-      ? { kind: 'ok', value: payload(envelope.obj) }
-      : { kind: 'refused', text: text(envelope.msg) };
-}
-
-/** The shop's endpoints: code 200, `data`, `message`. */
-function readC<T>(payload: (data: unknown) => T) {
-  return (envelope: Envelope): Reply<T> =>
-    codeEquals(envelope.code, 200)
-      ? { kind: 'ok', value: payload(envelope.data) }
-      : { kind: 'refused', text: text(envelope.message) };
-}
-
-const failed = <T>(done: Done<T>): RequestOptions => ({
-  onFailure: () => done({ kind: 'failed' }),
-});
+type Reader<T> = (payload: unknown) => T;
 
 function postFrom<T>(
   address: string,
   params: Params,
-  read: (e: Envelope) => Reply<T>,
+  read: Reader<T>,
   done: Done<T>,
+  family?: EnvelopeFamily,
 ) {
-  ApiClient.postFrom(address, params, (envelope) => done(read(envelope)), failed(done));
+  const { onEnvelope, options } = replyHandlers(done, read, family);
+  ApiClient.postFrom(address, params, onEnvelope, options);
 }
 
-function postWithToken<T>(
-  address: string,
-  body: object,
-  read: (e: Envelope) => Reply<T>,
-  done: Done<T>,
-) {
-  ApiClient.postWithToken(address, body, (envelope) => done(read(envelope)), failed(done));
+function postWithToken<T>(address: string, body: object, read: Reader<T>, done: Done<T>) {
+  const { onEnvelope, options } = replyHandlers(done, read, FAMILY_C);
+  ApiClient.postWithToken(address, body, onEnvelope, options);
 }
-
-const listOf =
-  <T>(row: (raw: unknown) => T | undefined) =>
-  (value: unknown): T[] =>
-    Array.isArray(value) ? value.map(row).filter((r): r is T => r !== undefined) : [];
-
-const field = (value: unknown, name: string): unknown =>
-  typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 
 /** The picker shows the first ten receiving addresses; it has no further pages. */
 export function fetchAddresses(done: Done<AddressRecord[]>): void {
   postFrom(
     url_enum.http_address_list,
     { pageNum: 1, pageSize: 10 },
-    readA((obj) => listOf(readAddress)(field(obj, 'list')).slice(0, 10)),
+    (obj) => readList(readRecord(obj).list, readAddress).slice(0, 10),
     done,
   );
 }
@@ -75,42 +51,43 @@ const addressBody = (address: ShopAddress) => ({
   detailAddress: address.detailAddress,
 });
 
-/** Saved when the shop answers 200 with a positive id. */
-export function addShopAddress(address: ShopAddress, done: Done<number | string>): void {
+/** Saved only when the shop answers 200 with a positive id. */
+export function addShopAddress(address: ShopAddress, done: Done<number>): void {
   postWithToken(
     mallUrlMap.mall_receive_address_add,
     addressBody(address),
-    (envelope) => {
-      const reply = readC((data) => data)(envelope);
-      if (reply.kind !== 'ok') return reply;
-      const id = reply.value;
-      const isSaved =
-        (typeof id === 'number' && id > 0) || (typeof id === 'string' && Number(id) > 0);
-      return isSaved ? { kind: 'ok', value: id as number | string } : { kind: 'refused', text: '' };
-    },
-    done,
+    readWholeNumber,
+    (reply) =>
+      done(
+        reply.kind !== 'ok'
+          ? reply
+          : reply.value !== undefined && reply.value > 0
+            ? { kind: 'ok', value: reply.value }
+            : { kind: 'refused', text: '' },
+      ),
   );
 }
 
 export function updateShopAddress(
   id: number | string,
   address: ShopAddress,
-  done: Done<null>,
+  done: Done<undefined>,
 ): void {
   postWithToken(
     `${mallUrlMap.mall_receive_address_update}${encodeURIComponent(String(id))}`,
     addressBody(address),
-    readC(() => null),
+    ignorePayload,
     done,
   );
 }
 
-export function deleteShopAddress(id: number | string, done: Done<null>): void {
+export function deleteShopAddress(id: number | string, done: Done<undefined>): void {
   postFrom(
     `${mallUrlMap.mall_receive_address_delete}${encodeURIComponent(String(id))}`,
     {},
-    readC(() => null),
+    ignorePayload,
     done,
+    FAMILY_C,
   );
 }
 
@@ -126,14 +103,9 @@ export function orderPages(status: number) {
 export function setReceiveAddress(
   orderId: number | string,
   addressId: number | string,
-  done: Done<null>,
+  done: Done<undefined>,
 ): void {
-  postFrom(
-    url_enum.http_set_receive_address,
-    { orderId, addressId },
-    readA(() => null),
-    done,
-  );
+  postFrom(url_enum.http_set_receive_address, { orderId, addressId }, ignorePayload, done);
 }
 
 /** The server's word on a payment result; `obj` is its text whatever the code. */
@@ -145,10 +117,17 @@ export function confirmPayment(
     url_enum.http_aipay_sync_notify,
     { syncResult },
     (envelope) =>
-      done({ kind: 'answered', isPaid: codeEquals(envelope.code, 0), text: text(envelope.obj) }),
+      done({
+        kind: 'answered',
+        isPaid: codeEquals(envelope.code, 0),
+        text: readText(envelope.obj),
+      }),
     { onFailure: () => done({ kind: 'failed' }) },
   );
 }
+
+const AWAITING_PAGE = 50;
+const AWAITING_PAGES_READ = 20;
 
 /**
  * Whether the order still awaits payment, read from the server's own list:
@@ -158,22 +137,22 @@ export function readOrderAwaiting(
   orderId: number | string,
   done: (state: 'awaiting' | 'moved-on' | 'failed') => void,
 ): void {
-  const PAGE_SIZE = 50;
   const page = (pageNum: number) =>
     postFrom(
       url_enum.http_turntable_query_page,
-      { pageNum, pageSize: PAGE_SIZE, status: 1 },
-      readA((obj) => ({
-        list: listOf((row) => row)(field(obj, 'list')),
-        pages: Number(field(obj, 'pages')),
-      })),
+      { pageNum, pageSize: AWAITING_PAGE, status: 1 },
+      (obj) => ({
+        ids: readList(readRecord(obj).list, (row) => readText(readRecord(row).id)),
+        pages: readWholeNumber(readRecord(obj).pages) ?? 0,
+      }),
       (reply) => {
         if (reply.kind !== 'ok') return done('failed');
-        const { list, pages } = reply.value;
-        if (list.some((row) => String(field(row, 'id')) === String(orderId)))
-          return done('awaiting');
-        if (list.length < PAGE_SIZE || !(pageNum < pages) || pageNum >= 20) return done('moved-on');
-        page(pageNum + 1);
+        const { ids, pages } = reply.value;
+        if (ids.includes(readText(orderId))) return done('awaiting');
+        const isLast =
+          ids.length < AWAITING_PAGE || pageNum >= pages || pageNum >= AWAITING_PAGES_READ;
+        if (isLast) return done('moved-on');
+        return page(pageNum + 1);
       },
     );
   page(1);
@@ -181,38 +160,39 @@ export function readOrderAwaiting(
 
 export function fetchReceivingAccounts(orderId: unknown, done: Done<ReceivingAccount[]>): void {
   LoadingOverlay.show();
-  ApiClient.postFrom(
+  postFrom(
     mallUrlMap.mall_card_list,
-    { orderId: text(orderId) },
-    (envelope) => {
+    { orderId: readText(orderId) },
+    readAccounts,
+    (reply) => {
       LoadingOverlay.close();
-      done(readC(readAccounts)(envelope));
+      done(reply);
     },
-    failed(done),
+    FAMILY_C,
   );
 }
 
 export function confirmTransfer(
   params: { orderId: unknown; cardId: number | string; payeeType: unknown },
-  done: Done<null>,
+  done: Done<undefined>,
 ): void {
   postFrom(
     mallUrlMap.mall_order_confirmpay,
-    { orderId: text(params.orderId), cardId: params.cardId, payeeType: text(params.payeeType) },
-    readC(() => null),
+    {
+      orderId: readText(params.orderId),
+      cardId: params.cardId,
+      payeeType: readText(params.payeeType),
+    },
+    ignorePayload,
     done,
+    FAMILY_C,
   );
 }
 
 export function fetchRefundReasons(done: Done<RefundReason[]>): void {
-  postWithToken(mallUrlMap.mall_order_returnReason, {}, readC(readReasons), done);
+  postWithToken(mallUrlMap.mall_order_returnReason, {}, readReasons, done);
 }
 
-export function applyRefund(application: Record<string, unknown>, done: Done<null>): void {
-  postWithToken(
-    mallUrlMap.mall_order_returnApply,
-    application,
-    readC(() => null),
-    done,
-  );
+export function applyRefund(application: Record<string, unknown>, done: Done<undefined>): void {
+  postWithToken(mallUrlMap.mall_order_returnApply, application, ignorePayload, done);
 }

@@ -1,4 +1,5 @@
 /** The shop's records as the screens use them, read defensively from the replies. */
+import { isRecord, readList, readText, readWholeNumber } from '@/core/api';
 
 /** A row of the receiving-address list. */
 export interface AddressRecord {
@@ -54,16 +55,7 @@ export interface RefundReason {
   name: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Texts and numbers as received; anything else is the empty text. */
-export const text = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const text = readText;
 
 /** An identifier as received: a number or a non-empty text, else undefined. */
 export const identifier = (value: unknown): number | string | undefined =>
@@ -73,13 +65,7 @@ export const identifier = (value: unknown): number | string | undefined =>
     : undefined;
 
 function statusOf(value: unknown): number | null {
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value.trim())
-        ? Number(value)
-        : NaN;
-  return Number.isInteger(number) ? number : null;
+  return readWholeNumber(value) ?? null;
 }
 
 export function readAddress(raw: unknown): AddressRecord | undefined {
@@ -149,8 +135,7 @@ export function readShopAddress(raw: unknown): ShopAddress | undefined {
 }
 
 export function readAccounts(data: unknown): ReceivingAccount[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((raw) => ({
+  return readList(data, (raw) => (isRecord(raw) ? raw : undefined)).map((raw) => ({
     id: identifier(raw.id),
     payeeType: raw.payeeType,
     payeeName: text(raw.payeeName),
@@ -167,8 +152,9 @@ export const isBankCard = (account: Pick<ReceivingAccount, 'payeeType'>) =>
   account.payeeType === 1 || account.payeeType === '1';
 
 export function readReasons(data: unknown): RefundReason[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((raw) => ({ id: identifier(raw.id), name: text(raw.name) }));
+  return readList(data, (raw) =>
+    isRecord(raw) ? { id: identifier(raw.id), name: text(raw.name) } : undefined,
+  );
 }
 
 export type PaymentOutcome =

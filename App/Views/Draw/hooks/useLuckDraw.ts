@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Reply } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
 import { drawOnce, fetchPrizes, fetchRecentWinners } from '../api';
-import type { Reply } from '../api';
 import { LOCK_TICKS, wonPosition } from '../drawModel';
 import type { Prize, Winner } from '../drawModel';
 import type { SpinOrder } from '../components/PrizeWheel';
@@ -40,7 +41,7 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
   const [spin, setSpin] = useState<SpinOrder | null>(null);
   const [result, setResult] = useState<number | null>(null);
 
-  const isAlive = useRef(true);
+  const isAlive = useAlive();
   const prizesRef = useRef<Prize[]>([]);
   const triesLeft = useRef(0);
   const lock = useRef({ isHeld: false, ticks: LOCK_TICKS, isDrawing: false, isSpinning: false });
@@ -48,7 +49,6 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
   const serial = useRef(0);
 
   useEffect(() => {
-    isAlive.current = true;
     triesLeft.current = count ?? 0;
     fetchPrizes((reply) => {
       if (!isAlive.current) return;
@@ -63,10 +63,8 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
       if (reply.kind === 'ok') setWinners(reply.value);
       refusedToast(reply);
     });
-    return () => {
-      isAlive.current = false;
-      clearInterval(ticker.current);
-    };
+    const lockTicker = ticker;
+    return () => clearInterval(lockTicker.current);
     // The lists are loaded once per opening, from the parameters it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -118,7 +116,7 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
       }
       releaseIfDone();
     });
-  }, [releaseIfDone, taskId]);
+  }, [isAlive, releaseIfDone, taskId]);
 
   const onSpinEnd = useCallback(
     (position: number) => {
@@ -127,7 +125,7 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
       setResult(position);
       releaseIfDone();
     },
-    [releaseIfDone],
+    [isAlive, releaseIfDone],
   );
 
   const closeResult = useCallback(() => setResult(null), []);

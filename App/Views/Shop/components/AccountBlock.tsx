@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 12,
     borderRadius: radius.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   head: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   icon: { width: 28, height: 28, marginRight: 10 },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleTicked: { borderColor: colors.primary, backgroundColor: colors.primary },
-  tick: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
+  tick: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.onPrimary },
   rows: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   markBox: { width: 14, height: 14, marginLeft: 8 },
   sheet: { position: 'absolute', width: 10, height: 10, borderWidth: 1.5, borderRadius: 2 },
   sheetBack: { top: 0, left: 0, borderColor: colors.textMuted },
-  sheetFront: { bottom: 0, right: 0, borderColor: colors.primary, backgroundColor: colors.white },
+  sheetFront: { bottom: 0, right: 0, borderColor: colors.primary, backgroundColor: colors.surface },
   qrCorner: {
     position: 'absolute',
     width: 6,

@@ -38,7 +38,7 @@ export function AddressForm({ draft, onChange }: AddressFormProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, marginTop: 12 },
+  box: { backgroundColor: colors.surface, marginTop: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -24,7 +24,7 @@ export function showPaySheet(onAlipay: (close: () => void) => void): () => void 
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
     paddingTop: 18,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useAlive } from '@/core/lifecycle';
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { showAlert, showToast } from '@/core/ui';
@@ -14,17 +15,13 @@ export function useCardList(orderId: unknown) {
   const [payeeType, setPayeeType] = useState<unknown>(undefined);
   const [isSending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const isAlive = useRef(true);
+  const isAlive = useAlive();
 
   useEffect(() => {
-    isAlive.current = true;
     fetchReceivingAccounts(orderId, (reply) => {
       if (isAlive.current && reply.kind === 'ok' && reply.value.length > 0)
         setCardList(reply.value);
     });
-    return () => {
-      isAlive.current = false;
-    };
     // The accounts are loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { readRecord, readText } from '@/core/api';
+import { useAlive } from '@/core/lifecycle';
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
@@ -7,13 +9,7 @@ import { selectMember, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/ui';
 
 import { applyRefund, fetchRefundReasons } from '../api';
-import { text } from '../shopModel';
 import type { RefundReason } from '../shopModel';
-
-const field = (value: unknown, name: string): unknown =>
-  typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
 
 /** The refund form: the reasons to choose from, and one application at a time. */
 export function useReturnApply(detail: unknown) {
@@ -23,10 +19,9 @@ export function useReturnApply(detail: unknown) {
   const [description, setDescription] = useState('');
   const [isSending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const isAlive = useRef(true);
+  const isAlive = useAlive();
 
   useEffect(() => {
-    isAlive.current = true;
     MemberStore.read().then(
       (record) => {
         if (isAlive.current && !record) NavigationService.reset('login');
@@ -38,29 +33,26 @@ export function useReturnApply(detail: unknown) {
       if (reply.kind === 'ok') setReasons(reply.value);
       else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
     });
-    return () => {
-      isAlive.current = false;
-    };
-  }, []);
+  }, [isAlive]);
 
   const submit = () => {
     if (inFlight.current) return;
-    const items = field(detail, 'orderItemList');
+    const items = readRecord(detail).orderItemList;
     const product = Array.isArray(items) ? items[0] : undefined;
     inFlight.current = true;
     setSending(true);
     applyRefund(
       {
-        orderId: field(detail, 'id'),
-        productId: field(product, 'productId'),
-        orderSn: field(detail, 'orderSn'),
-        returnName: field(detail, 'receiverName'),
-        returnPhone: field(detail, 'receiverPhone'),
-        productName: field(product, 'productName'),
-        productCount: field(product, 'productQuantity'),
-        productPrice: field(product, 'productPrice'),
-        productRealPrice: field(product, 'realAmount'),
-        memberUsername: text(member.fPhone),
+        orderId: readRecord(detail).id,
+        productId: readRecord(product).productId,
+        orderSn: readRecord(detail).orderSn,
+        returnName: readRecord(detail).receiverName,
+        returnPhone: readRecord(detail).receiverPhone,
+        productName: readRecord(product).productName,
+        productCount: readRecord(product).productQuantity,
+        productPrice: readRecord(product).productPrice,
+        productRealPrice: readRecord(product).realAmount,
+        memberUsername: readText(member.fPhone),
         reason,
         description,
       },
