@@ -159,17 +159,19 @@ export function readOrderAwaiting(
 }
 
 export function fetchReceivingAccounts(orderId: unknown, done: Done<ReceivingAccount[]>): void {
-  LoadingOverlay.show();
-  postFrom(
-    mallUrlMap.mall_card_list,
-    { orderId: readText(orderId) },
-    readAccounts,
-    (reply) => {
-      LoadingOverlay.close();
+  const loading = LoadingOverlay.show();
+  const { onEnvelope, options } = replyHandlers(
+    (reply: Reply<ReceivingAccount[]>) => {
+      loading.close();
       done(reply);
     },
+    readAccounts,
     FAMILY_C,
   );
+  ApiClient.postFrom(mallUrlMap.mall_card_list, { orderId: readText(orderId) }, onEnvelope, {
+    ...options,
+    loading,
+  });
 }
 
 export function confirmTransfer(
