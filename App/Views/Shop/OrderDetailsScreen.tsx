@@ -56,14 +56,14 @@ function OrderDetails({ initial, listCallback }: { initial: PrizeOrder; listCall
         >
           <View style={styles.addressLine}>
             <View style={styles.addressBody}>
-              <AddressRow address={address} gap="   " />
+              <AddressRow address={address} gap="   " needsArea />
             </View>
             <Chevron />
           </View>
         </Pressable>
       ) : (
         <View style={styles.block} testID="order-address">
-          <AddressRow address={address} gap="   " />
+          <AddressRow address={address} gap="   " needsArea />
         </View>
       )}
 

@@ -76,6 +76,12 @@ describe('the address picker', () => {
     expect(screen.getByText('四川省成都市人民路3001号')).toBeTruthy();
   });
 
+  it('an address saved by the shop forms, without a region, still shows its street', async () => {
+    server.on(LIST, ok({ list: [makeAddress(3050, { area: '' })], pages: 1 }));
+    await open('ReceivingAddress');
+    expect(screen.getByText('人民路3050号')).toBeTruthy();
+  });
+
   it('without a caller a tap changes nothing', async () => {
     await open('ReceivingAddress');
     fireEvent.press(screen.getAllByTestId('address-row')[0]);

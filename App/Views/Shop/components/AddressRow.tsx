@@ -10,11 +10,13 @@ interface AddressRowProps {
   address: AddressRecord;
   /** The spaces between consignee and phone: four in the picker, three in order details. */
   gap: string;
+  /** Order details show no street line for an order whose region is empty. */
+  needsArea?: boolean;
 }
 
 /** A location pin, the consignee and phone, and below them the region and street. */
-export function AddressRow({ address, gap }: AddressRowProps) {
-  const place = address.area ? `${address.area}${address.address}` : '';
+export function AddressRow({ address, gap, needsArea = false }: AddressRowProps) {
+  const place = needsArea && !address.area ? '' : `${address.area}${address.address}`;
   return (
     <View style={styles.row}>
       <Image source={pin} style={styles.pin} />
