@@ -8,7 +8,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { AddressBook } from './addresses';
 import { localDateTime } from './ledger';
-import { DRAW_CYCLE, PRIZE_ORDERS, PRIZES, RECENT_WINNERS } from './prizeSeed';
+import { DRAW_CYCLE, PRIZES, PRIZE_ORDERS, RECENT_WINNERS } from './prizeSeed';
 import type { SeedPrize } from './prizeSeed';
 import type { SeedMember } from './seed';
 

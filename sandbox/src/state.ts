@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { createAttemptBook } from './attempts';
-import type { AttemptBook } from './attempts';
 import { createAddressBook } from './addresses';
 import type { AddressBook } from './addresses';
+import { createAttemptBook } from './attempts';
+import type { AttemptBook } from './attempts';
 import { createCardBook } from './cards';
 import type { CardBook } from './cards';
 import { createExchangeBook } from './exchange';
@@ -24,10 +24,10 @@ import { createPrizeBook } from './prizes';
 import type { PrizeBook } from './prizes';
 import { DEFAULT_SEED } from './seed';
 import type { Seed, SeedMember } from './seed';
-import { createSmsBook } from './sms';
-import type { SmsBook } from './sms';
 import { createShopOrderBook } from './shopOrders';
 import type { ShopOrderBook } from './shopOrders';
+import { createSmsBook } from './sms';
+import type { SmsBook } from './sms';
 import { createTaskBook } from './tasks';
 import type { TaskBook } from './tasks';
 import { createTeamBook } from './team';

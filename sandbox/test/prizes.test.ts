@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { REFERRER } from '../src/seed';
 import { control, login, post, sandbox } from './helpers';
+import { REFERRER } from '../src/seed';
 
 const DRAW = '/front/turntable/draw';
 const ORDERS = '/front/turntable/query/page';

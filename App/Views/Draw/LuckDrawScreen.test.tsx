@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, ok, refused } from '@/core/testing/fakeServer';
-import type { FakeServer, Reply } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, refused } from '@/core/testing';
+import type { FakeServer, Reply } from '@/core/testing';
 
+import { LuckDrawScreen } from './LuckDrawScreen';
 import { LOCK_TEXT, NO_TRIES_TEXT } from './hooks/useLuckDraw';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const { LuckDrawScreen } =
-    jest.requireActual<typeof import('./LuckDrawScreen')>('./LuckDrawScreen');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab, LuckDraw: LuckDrawScreen } };
-});
+const SCENES = { LuckDraw: LuckDrawScreen };
 
 const LIST = '/front/turntable/list';
 const RECENT = '/front/prize/recent/win';
@@ -30,7 +26,6 @@ let stopCounting: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await freshApp();
   server = fakeServer();
   server.on(LIST, ok(PRIZES));
   server.on(RECENT, ok([]));
@@ -60,7 +55,7 @@ async function pass(ms: number) {
 }
 
 async function openDraw(params: { taskId: number; count: number } = { taskId: 8, count: 2 }) {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push('LuckDraw', params));
   await screen.findByTestId('scene-LuckDraw');
   await flush();

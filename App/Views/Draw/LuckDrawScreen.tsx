@@ -8,12 +8,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
-
 import { toNumber } from '@/core/format';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, PHONE_WIDTH, Text } from '@/core/ui';
 
 import { PrizeWheel } from './components/PrizeWheel';
@@ -22,8 +19,8 @@ import { WinnersMarquee } from './components/WinnersMarquee';
 import { useLuckDraw } from './hooks/useLuckDraw';
 
 const background = require('../../assets/draw/bg.png');
-const startButton = require('../../assets/draw/start.png');
 const panelTitle = require('../../assets/draw/panel-title.png');
+const startButton = require('../../assets/draw/start.png');
 
 /** Parameters arrive as numbers from the Tasks tab, as texts from a web address. */
 function wholeParam(value: unknown): number | undefined {
@@ -31,8 +28,7 @@ function wholeParam(value: unknown): number | undefined {
   return number !== undefined && Number.isInteger(number) && number >= 0 ? number : undefined;
 }
 
-export function LuckDrawScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'LuckDraw'>>();
+export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
   const taskId = wholeParam(route.params?.taskId);
   const count = wholeParam(route.params?.count);
   const draw = useLuckDraw(taskId, count);

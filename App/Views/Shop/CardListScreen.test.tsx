@@ -3,15 +3,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const { CardListScreen } =
-    jest.requireActual<typeof import('./CardListScreen')>('./CardListScreen');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab, CardList: CardListScreen } };
-});
+import { CardListScreen } from './CardListScreen';
+
+const SCENES = { CardList: CardListScreen };
 
 const CARDS = '/mall/card/list';
 const CONFIRM = '/mall/order/confirmpay';
@@ -40,7 +37,6 @@ let confirmed: number;
 let stopCounting: () => void;
 
 beforeEach(async () => {
-  await freshApp();
   server = fakeServer();
   server.on(CARDS, { body: { code: 200, data: [BANK, ALIPAY] } });
   server.on(CONFIRM, { body: { code: 200, data: null } });
@@ -56,7 +52,7 @@ afterEach(() => {
 });
 
 async function openCardList() {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () =>
     NavigationService.push('CardList', {
       orderId: 5001,

@@ -1,12 +1,10 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readRecord, readText } from '@/core/api';
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { ModalLayer, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import { AccountBlock } from './components/AccountBlock';
@@ -20,8 +18,7 @@ const MERCHANT_NOTES = [
 ];
 
 /** The transfer cashier: the merchant's accounts, one ticked, and the member's "paid". */
-export function CardListScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'CardList'>>();
+export function CardListScreen({ route }: SceneProps<'CardList'>) {
   const params = route.params;
   const cards = useCardList(params?.orderId);
   const [qrFor, setQrFor] = useState<ReceivingAccount | null>(null);

@@ -3,23 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IntentModule } from '@/core/device';
 import { emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { MEMBER, fakeServer, mountApp, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const { CashierScreen } = jest.requireActual<typeof import('./CashierScreen')>('./CashierScreen');
-  const { OrderListScreen } =
-    jest.requireActual<typeof import('./OrderListScreen')>('./OrderListScreen');
-  return {
-    ...actual,
-    builtScenes: {
-      tab: actual.builtScenes.tab,
-      Cashier: CashierScreen,
-      OrderList: OrderListScreen,
-    },
-  };
-});
+import { CashierScreen } from './CashierScreen';
+import { OrderListScreen } from './OrderListScreen';
+
+const SCENES = { Cashier: CashierScreen, OrderList: OrderListScreen };
 
 const NOTIFY = '/front/alipay/sync/notify';
 const ORDERS = '/front/turntable/query/page';
@@ -31,7 +21,6 @@ let pay: jest.SpyInstance;
 let stopCounting: () => void;
 
 beforeEach(async () => {
-  await freshApp();
   server = fakeServer();
   server.on(NOTIFY, { body: { code: 0, msg: '支付成功', obj: '支付成功' } });
   server.on(ORDERS, { body: { code: 0, obj: { list: [], pages: 0 } } });
@@ -47,7 +36,7 @@ afterEach(() => {
 });
 
 async function openCashier(params: Record<string, unknown> | null = { detail: ORDER }) {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push('OrderList'));
   await act(async () => NavigationService.push('Cashier', params ?? undefined));
   await screen.findByTestId('scene-Cashier');
@@ -66,7 +55,7 @@ describe('paying the freight', () => {
     await openCashier();
     expect(screen.getAllByText('￥12')).toHaveLength(2);
     fireEvent.press(confirmButton());
-    expect(pay).toHaveBeenCalledWith('tok-figures-1', '900001');
+    expect(pay).toHaveBeenCalledWith(MEMBER.token, '900001');
   });
 
   it.each([
@@ -138,7 +127,7 @@ describe('paying the freight', () => {
 
   async function confirmationLost(unpaid: unknown[]) {
     server.on(ORDERS, { body: { code: 0, obj: { list: unpaid, pages: 1 } } });
-    server.once(NOTIFY, { error: true });
+    server.reply(NOTIFY, { error: true });
     await openCashier();
     fireEvent.press(confirmButton());
     await deviceAnswers(JSON.stringify({ resultStatus: '9000', result: 'r', memo: '' }));

@@ -1,8 +1,6 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import { useCashier } from './hooks/useCashier';
@@ -11,8 +9,7 @@ import { readOrder } from './shopModel';
 const alipay = require('../../assets/shop/alipay.png');
 
 /** Charges an order's freight through Alipay on the device side. */
-export function CashierScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'Cashier'>>();
+export function CashierScreen({ route }: SceneProps<'Cashier'>) {
   const detail = readOrder(route.params?.detail);
   return (
     <View style={styles.page} testID="scene-Cashier">

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
+import { OrderDetailsScreen } from './OrderDetailsScreen';
+import { OrderListScreen } from './OrderListScreen';
+import { ReceivingAddressScreen } from './ReceivingAddressScreen';
 import { makeAddress, makeOrder } from './testOrders';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const scene = <K extends string>(file: string, name: K) =>
-    (jest.requireActual(file) as Record<K, unknown>)[name];
-  return {
-    ...actual,
-    builtScenes: {
-      tab: actual.builtScenes.tab,
-      OrderList: scene('./OrderListScreen', 'OrderListScreen'),
-      OrderDetails: scene('./OrderDetailsScreen', 'OrderDetailsScreen'),
-      ReceivingAddress: scene('./ReceivingAddressScreen', 'ReceivingAddressScreen'),
-    },
-  };
-});
+const SCENES = {
+  OrderList: OrderListScreen,
+  OrderDetails: OrderDetailsScreen,
+  ReceivingAddress: ReceivingAddressScreen,
+};
 
 const ORDERS = '/front/turntable/query/page';
 const ADDRESSES = '/front/address/query/page';
@@ -28,7 +22,6 @@ const SET_ADDRESS = '/front/turntable/set/address';
 let server: FakeServer;
 
 beforeEach(async () => {
-  await freshApp();
   server = fakeServer();
   server.on(ADDRESSES, ok({ list: [makeAddress(3001), makeAddress(3002)], pages: 1 }));
   server.on(SET_ADDRESS, ok(null));
@@ -37,7 +30,7 @@ beforeEach(async () => {
 /** Details opened from the list's card, as the member reaches them. */
 async function openDetails(order = makeOrder()) {
   server.on(ORDERS, ok({ list: [order], pages: 1 }));
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push('OrderList'));
   await screen.findByTestId('scene-OrderList');
   await settle();
@@ -140,7 +133,7 @@ describe('order details', () => {
   });
 
   it('opened without an order it shows the empty state; back returns to the existing list', async () => {
-    await mountApp();
+    await mountApp({ scenes: SCENES });
     await act(async () => NavigationService.push('OrderList'));
     await act(async () => NavigationService.push('OrderDetails'));
     await screen.findByTestId('scene-OrderDetails');

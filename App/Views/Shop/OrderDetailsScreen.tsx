@@ -1,10 +1,8 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { Chevron, EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import { AddressRow } from './components/AddressRow';
@@ -19,8 +17,7 @@ const store = require('../../assets/shop/store.png');
 // Leaving returns to the order list under this scene, never a second copy of it.
 const leave = () => NavigationService.jump('OrderList');
 
-export function OrderDetailsScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'OrderDetails'>>();
+export function OrderDetailsScreen({ route }: SceneProps<'OrderDetails'>) {
   const item = readOrder(route.params?.item);
   return (
     <View style={styles.page} testID="scene-OrderDetails">

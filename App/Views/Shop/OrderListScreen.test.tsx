@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, ok, refused, settle } from '@/core/testing/fakeServer';
-import type { FakeServer, SentRequest } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import type { FakeServer, SentRequest } from '@/core/testing';
 
+import { OrderListScreen } from './OrderListScreen';
 import { orderPage } from './testOrders';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const { OrderListScreen } =
-    jest.requireActual<typeof import('./OrderListScreen')>('./OrderListScreen');
-  return { ...actual, builtScenes: { tab: actual.builtScenes.tab, OrderList: OrderListScreen } };
-});
+const SCENES = { OrderList: OrderListScreen };
 
 const ORDERS = '/front/turntable/query/page';
 
@@ -21,7 +17,7 @@ let server: FakeServer;
 /** Pages of the given sizes per status ("0" for "全部"), as the server would cut them. */
 function serve(pagesByStatus: Record<string, number[]>) {
   server.on(ORDERS, (request: SentRequest) => {
-    const sizes = pagesByStatus[request.body.status ?? '0'] ?? [];
+    const sizes = pagesByStatus[String(request.body.status ?? '0')] ?? [];
     const page = Number(request.body.pageNum);
     const first = sizes.slice(0, page - 1).reduce((sum, n) => sum + n, 0) + 1;
     const count = sizes[page - 1] ?? 0;
@@ -31,12 +27,11 @@ function serve(pagesByStatus: Record<string, number[]>) {
 }
 
 beforeEach(async () => {
-  await freshApp();
   server = fakeServer();
 });
 
 async function openList(params?: { code: number }) {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push('OrderList', params));
   await screen.findByTestId('scene-OrderList');
   await settle();

@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -7,7 +5,7 @@ import { EmitterEvents, useAppEvent } from '@/core/events';
 import { endpointPages, readingA, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { ListFooter, NavBar, Text, colors } from '@/core/ui';
 
 import { orderPages } from './api';
@@ -18,8 +16,7 @@ import { readOrder } from './shopModel';
 import type { PrizeOrder } from './shopModel';
 
 /** The member's prize orders by status, page by page. */
-export function OrderListScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'OrderList'>>();
+export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
   const hasCode = route.params?.code !== undefined;
   const [status, setStatus] = useState(0);
   // Requests read the tab from here, so a reload sent in the same tap already uses the new tab.

@@ -1,10 +1,8 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, PrimaryButton, colors } from '@/core/ui';
 
 import { addShopAddress } from './api';
@@ -13,8 +11,7 @@ import { handOff } from './handoff';
 import { useAddressForm } from './hooks/useAddressForm';
 
 /** A new shop address; opened for the order confirmation it stays and hands the address back. */
-export function ReceivingAddressAddScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'ReceivingAddressAdd'>>();
+export function ReceivingAddressAddScreen({ route }: SceneProps<'ReceivingAddressAdd'>) {
   const isForConfirmation = String(route.params?.code ?? '') === '1';
   const form = useAddressForm();
 

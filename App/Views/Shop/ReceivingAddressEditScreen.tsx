@@ -1,10 +1,8 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, PrimaryButton, Text, colors, showAlert } from '@/core/ui';
 
 import { deleteShopAddress, updateShopAddress } from './api';
@@ -14,8 +12,7 @@ import { EMPTY_DRAFT, useAddressForm } from './hooks/useAddressForm';
 import { readShopAddress } from './shopModel';
 
 /** Changes or deletes the shop address it was given. */
-export function ReceivingAddressEditScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'ReceivingAddressEdit'>>();
+export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddressEdit'>) {
   const item = readShopAddress(route.params?.item);
   const form = useAddressForm(
     item

@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, freshApp, mountApp, ok, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { fakeServer, mountApp, ok, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 import { Text } from '@/core/ui';
 
+import { ReceivingAddressAddScreen } from './ReceivingAddressAddScreen';
+import { ReceivingAddressEditScreen } from './ReceivingAddressEditScreen';
+import { ReceivingAddressScreen } from './ReceivingAddressScreen';
 import { useHandoff } from './handoff';
 import { makeAddress } from './testOrders';
 
@@ -24,21 +27,12 @@ function MockCaller() {
   );
 }
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const scene = <K extends string>(file: string, name: K) =>
-    (jest.requireActual(file) as Record<K, unknown>)[name];
-  return {
-    ...actual,
-    builtScenes: {
-      tab: actual.builtScenes.tab,
-      OrderDetails: MockCaller,
-      ReceivingAddress: scene('./ReceivingAddressScreen', 'ReceivingAddressScreen'),
-      ReceivingAddressAdd: scene('./ReceivingAddressAddScreen', 'ReceivingAddressAddScreen'),
-      ReceivingAddressEdit: scene('./ReceivingAddressEditScreen', 'ReceivingAddressEditScreen'),
-    },
-  };
-});
+const SCENES = {
+  OrderDetails: MockCaller,
+  ReceivingAddress: ReceivingAddressScreen,
+  ReceivingAddressAdd: ReceivingAddressAddScreen,
+  ReceivingAddressEdit: ReceivingAddressEditScreen,
+};
 
 const LIST = '/front/address/query/page';
 const ADD = '/mall/receiveAddress/add';
@@ -48,7 +42,6 @@ const DELETE = '/mall/receiveAddress/delete/3001';
 let server: FakeServer;
 
 beforeEach(async () => {
-  await freshApp();
   mockHandedBack.length = 0;
   server = fakeServer();
   server.on(
@@ -61,7 +54,7 @@ async function open(
   key: 'ReceivingAddress' | 'ReceivingAddressAdd' | 'ReceivingAddressEdit',
   params?: object,
 ) {
-  await mountApp();
+  await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push(key, params as never));
   await screen.findByTestId(`scene-${key}`);
   await settle();
@@ -90,7 +83,7 @@ describe('the address picker', () => {
   });
 
   it('a pick pops and hands the record to the caller', async () => {
-    await mountApp();
+    await mountApp({ scenes: SCENES });
     await act(async () => NavigationService.push('OrderDetails'));
     fireEvent.press(await screen.findByText('pick'));
     await screen.findByTestId('scene-ReceivingAddress');
@@ -140,7 +133,7 @@ describe('the address forms', () => {
   });
 
   it('for the order confirmation a save hands the fields back and stays; one request at a time', async () => {
-    await mountApp();
+    await mountApp({ scenes: SCENES });
     await act(async () => NavigationService.push('OrderDetails'));
     fireEvent.press(await screen.findByText('pick'));
     await screen.findByTestId('scene-ReceivingAddress');
@@ -173,7 +166,7 @@ describe('the address forms', () => {
     type('联系电话', '136');
     type('详细地址', '长江路8号');
     server.on(ADD, { body: { code: 200, message: '操作成功', data: 3050 } });
-    server.once(ADD, { body: { code: 500, message: '最多保存20个收货地址', data: null } });
+    server.reply(ADD, { body: { code: 500, message: '最多保存20个收货地址', data: null } });
     save();
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('ReceivingAddressAdd');

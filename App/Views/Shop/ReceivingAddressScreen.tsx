@@ -1,12 +1,10 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAlive } from '@/core/lifecycle';
 import { EmitterEvents, useAppEvent } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, Text, colors, showToast } from '@/core/ui';
 
 import { fetchAddresses } from './api';
@@ -15,8 +13,7 @@ import { handOff } from './handoff';
 import type { AddressRecord } from './shopModel';
 
 /** The member's first ten receiving addresses; with a `callback`, a tap picks one for the caller. */
-export function ReceivingAddressScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'ReceivingAddress'>>();
+export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>) {
   const callback = route.params?.callback;
   const [addresses, setAddresses] = useState<AddressRecord[]>([]);
   const [isLoaded, setLoaded] = useState(false);

@@ -3,15 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import { fakeServer, freshApp, mountApp, settle } from '@/core/testing/fakeServer';
-import type { FakeServer } from '@/core/testing/fakeServer';
+import { MEMBER, fakeServer, mountApp, settle } from '@/core/testing';
+import type { FakeServer } from '@/core/testing';
 
-jest.mock('@/scenes', () => {
-  const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  const { ReturnApplyScreen } =
-    jest.requireActual<typeof import('./ReturnApplyScreen')>('./ReturnApplyScreen');
-  return { ...actual, builtScenes: { ...actual.builtScenes, ReturnApply: ReturnApplyScreen } };
-});
+import { ReturnApplyScreen } from './ReturnApplyScreen';
+
+const SCENES = { ReturnApply: ReturnApplyScreen };
 
 const REASONS = '/mall/order/returnReason';
 const APPLY = '/mall/order/returnApply';
@@ -36,7 +33,6 @@ let applied: number;
 let stopCounting: () => void;
 
 beforeEach(async () => {
-  await freshApp();
   server = fakeServer();
   server.on(REASONS, {
     body: {
@@ -56,12 +52,7 @@ beforeEach(async () => {
 afterEach(() => stopCounting());
 
 async function openForm() {
-  await mountApp({
-    token: 'tok-figures-1',
-    phone: '13800138000',
-    fPhone: '13800138000',
-    pId: 10002,
-  });
+  await mountApp({ scenes: SCENES, member: { ...MEMBER, fPhone: '13800138000' } });
   await act(async () => NavigationService.push('ReturnApply', { detail: DETAIL }));
   await screen.findByTestId('scene-ReturnApply');
   await settle();
@@ -80,15 +71,15 @@ describe('the refund form', () => {
     await settle();
     expect(server.to(APPLY).map((r) => r.body)).toEqual([
       {
-        orderId: '5001',
-        productId: '31',
+        orderId: 5001,
+        productId: 31,
         orderSn: 'SO20241224000151',
         returnName: '张小满',
         returnPhone: '13800138000',
         productName: '便携榨汁杯',
-        productCount: '1',
-        productPrice: '25.5',
-        productRealPrice: '25.5',
+        productCount: 1,
+        productPrice: 25.5,
+        productRealPrice: 25.5,
         memberUsername: '13800138000',
         reason: '质量问题',
         description: '杯盖裂了',

@@ -1,8 +1,6 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootParamList } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import {
   EmptyState,
   NavBar,
@@ -42,8 +40,7 @@ function pickReason(reasons: RefundReason[], onPick: (name: string) => void) {
 }
 
 /** A refund application for a shop order. */
-export function ReturnApplyScreen() {
-  const route = useRoute<RouteProp<RootParamList, 'ReturnApply'>>();
+export function ReturnApplyScreen({ route }: SceneProps<'ReturnApply'>) {
   const detail = route.params?.detail;
   const hasOrder = typeof detail === 'object' && detail !== null && 'id' in detail;
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Image as SvgImage, Text as SvgText } from 'react-native-svg';
 
 import { imageUrl } from '@/core/config';
 

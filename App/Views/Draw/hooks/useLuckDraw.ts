@@ -6,9 +6,9 @@ import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
 import { drawOnce, fetchPrizes, fetchRecentWinners } from '../api';
+import type { SpinOrder } from '../components/PrizeWheel';
 import { LOCK_TICKS, wonPosition } from '../drawModel';
 import type { Prize, Winner } from '../drawModel';
-import type { SpinOrder } from '../components/PrizeWheel';
 
 export const LOCK_TEXT = '请稍等，您的上一轮抽奖还未完成';
 export const NO_TRIES_TEXT = '您的次数已用完';

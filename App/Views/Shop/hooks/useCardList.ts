@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '@/core/lifecycle';
 import { EmitterEvents, emit } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showAlert, showToast } from '@/core/ui';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { readRecord, readText } from '@/core/api';
-import { useAlive } from '@/core/lifecycle';
 import { EmitterEvents, emit } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { selectMember, useAppSelector } from '@/core/store';
