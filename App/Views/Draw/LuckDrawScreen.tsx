@@ -1,17 +1,9 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { toNumber } from '@/core/format';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, PHONE_WIDTH, Text } from '@/core/ui';
+import { Backdrop, NavBar, PHONE_WIDTH, Text } from '@/core/ui';
 
 import { PrizeWheel } from './components/PrizeWheel';
 import { ResultVeil } from './components/ResultVeil';
@@ -38,13 +30,7 @@ export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
 
   return (
     <View style={styles.page} testID="scene-LuckDraw">
-      <ImageBackground
-        source={background}
-        style={StyleSheet.absoluteFill}
-        // Without a size of its own the picture keeps its drawn width on wide screens.
-        imageStyle={styles.fill}
-        resizeMode="cover"
-      />
+      <Backdrop source={background} style={StyleSheet.absoluteFill} />
       <NavBar title="时来运转" style={styles.bar} />
       <ScrollView contentContainerStyle={styles.content}>
         {draw.prizes.length > 0 ? (
@@ -68,11 +54,11 @@ export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
         </Pressable>
         {draw.winners.length > 0 ? (
           <View style={styles.panel}>
-            <ImageBackground source={panelTitle} style={styles.panelTitle} resizeMode="stretch">
+            <Backdrop source={panelTitle} style={styles.panelTitle} resizeMode="stretch">
               <Text style={styles.panelTitleText} accessibilityRole="header">
                 获奖用户名单
               </Text>
-            </ImageBackground>
+            </Backdrop>
             <WinnersMarquee winners={draw.winners} />
           </View>
         ) : null}
@@ -93,7 +79,6 @@ export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#7a1f6e' },
-  fill: { width: '100%', height: '100%' },
   bar: { backgroundColor: 'transparent' },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 32 },
   start: { marginTop: 20 },
