@@ -61,6 +61,8 @@ async function payFromList(page: Page, prize: string) {
 
 async function openCashier(page: Page, details: ReturnType<Page['getByTestId']>) {
   await details.getByRole('button', { name: '去支付' }).click();
+  await page.getByTestId('pay-sheet').waitFor();
+  await app.checkScene(page, 'pay-sheet');
   await page.getByTestId('pay-sheet').getByRole('button', { name: '支付宝支付' }).click();
   const cashier = page.getByTestId('scene-Cashier');
   await cashier.getByText('收银台', { exact: true }).waitFor();
@@ -77,21 +79,26 @@ describe('the prize journey', () => {
     await draw.getByText('获奖用户名单', { exact: true }).waitFor();
     // Full numbers are masked, numbers the server masked pass as sent.
     await draw.getByText('137****2291', { exact: true }).first().waitFor();
+    await app.checkScene(page, 'luck-draw');
 
     await control('draw', { awardId: 101 });
     await draw.getByRole('button', { name: '开始抽奖' }).click();
     const result = draw.getByTestId('draw-result');
     await result.getByText('恭喜您获得蓝牙耳机').waitFor({ timeout: 15_000 });
+    await app.checkScene(page, 'luck-draw-prize');
     await result.getByRole('button', { name: '去设置收货地址' }).click();
 
     const list = page.getByTestId('scene-OrderList');
     await list.getByText('我的订单', { exact: true }).waitFor();
     const details = await payFromList(page, '蓝牙耳机');
+    await app.checkScene(page, 'order-details-unpaid');
     await details.getByRole('button', { name: '去支付' }).click();
     await page.getByText('请选择收货地址', { exact: true }).waitFor();
 
     await details.getByTestId('order-address').click();
     const picker = page.getByTestId('scene-ReceivingAddress');
+    await picker.getByTestId('address-row').first().waitFor();
+    await app.checkScene(page, 'receiving-address');
     await picker.getByTestId('address-row').first().click();
     await picker.waitFor({ state: 'detached' });
     await details.getByText('张小满   13800138000', { exact: true }).waitFor();
@@ -101,6 +108,7 @@ describe('the prize journey', () => {
 
     const cashier = await openCashier(page, details);
     await cashier.getByTestId('cashier-amount').getByText('￥12').waitFor();
+    await app.checkScene(page, 'cashier');
     await cashier.getByRole('button', { name: '确认支付' }).click();
     await page.getByTestId('sandbox-order-pay-paid').click();
 
@@ -118,11 +126,13 @@ describe('the prize journey', () => {
       .first()
       .waitFor();
     assert.equal((await app.sandbox.requests('/front/alipay/sync/notify')).length, 1);
+    await app.checkScene(page, 'order-list');
 
     // Back on the wheel: the one play of the day is used.
     await list.getByRole('button', { name: '返回' }).click();
     await draw.getByRole('button', { name: '开始抽奖' }).click();
     await page.getByText('您的次数已用完', { exact: true }).waitFor();
+    await app.checkScene(page, 'luck-draw-no-tries');
     assert.equal((await app.sandbox.requests('/front/turntable/draw')).length, 1);
     assert.deepEqual(errors, []);
   });

@@ -34,7 +34,7 @@ async function openDetails(order = makeOrder()) {
   await act(async () => NavigationService.push('OrderList'));
   await screen.findByTestId('scene-OrderList');
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: `${order.name} ${order.statusStr}` }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(order.name) }));
   await screen.findByTestId('scene-OrderDetails');
   await settle();
 }

@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { Chevron, EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
-import { AddressRow } from './components/AddressRow';
+import { AddressRow, addressLines } from './components/AddressRow';
 import { DetailRow } from './components/DetailRow';
 import { useHandoff } from './handoff';
 import { useOrderDetails } from './hooks/useOrderDetails';
@@ -44,7 +44,10 @@ function OrderDetails({ initial, listCallback }: { initial: PrizeOrder; listCall
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={
-            address.id === undefined ? '请选择收货地址' : `${address.receiverName} ${address.phone}`
+            addressLines({ address, gap: '   ', needsArea: true })
+              .filter(Boolean)
+              .join(' ')
+              .trim() || '请选择收货地址'
           }
           accessibilityState={{ busy: details.isSetting }}
           onPress={() => NavigationService.push('ReceivingAddress', { callback: pick })}

@@ -8,7 +8,7 @@ import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, Text, colors, showToast } from '@/core/ui';
 
 import { fetchAddresses } from './api';
-import { AddressRow } from './components/AddressRow';
+import { AddressRow, addressLines } from './components/AddressRow';
 import { handOff } from './handoff';
 import type { AddressRecord } from './shopModel';
 
@@ -65,7 +65,9 @@ export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>
           typeof callback === 'string' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${item.receiverName} ${item.phone} ${item.area}${item.address}`}
+              accessibilityLabel={addressLines({ address: item, gap: '    ' })
+                .filter(Boolean)
+                .join(' ')}
               onPress={() => pick(item)}
               style={styles.card}
               testID="address-row"

@@ -14,14 +14,20 @@ interface AddressRowProps {
   needsArea?: boolean;
 }
 
-/** A location pin, the consignee and phone, and below them the region and street. */
-export function AddressRow({ address, gap, needsArea = false }: AddressRowProps) {
+/** The row's two lines as drawn; a control around the row is named by them. */
+export function addressLines({ address, gap, needsArea = false }: AddressRowProps): string[] {
   const place = needsArea && !address.area ? '' : `${address.area}${address.address}`;
+  return [`${address.receiverName}${gap}${address.phone}`, place];
+}
+
+/** A location pin, the consignee and phone, and below them the region and street. */
+export function AddressRow(props: AddressRowProps) {
+  const [who, place] = addressLines(props);
   return (
     <View style={styles.row}>
       <Image source={pin} style={styles.pin} />
       <View style={styles.body}>
-        <Text style={styles.name}>{`${address.receiverName}${gap}${address.phone}`}</Text>
+        <Text style={styles.name}>{who}</Text>
         {place ? <Text style={styles.place}>{place}</Text> : null}
       </View>
     </View>

@@ -19,7 +19,9 @@ export function OrderCard({ order, onOpen }: OrderCardProps) {
     <View style={styles.card} testID="order-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${order.name} ${order.statusStr}`}
+        accessibilityLabel={['商家自营', order.statusStr, order.name, order.price]
+          .filter(Boolean)
+          .join(' ')}
         onPress={onOpen}
       >
         <View style={styles.header}>
