@@ -54,7 +54,7 @@ async function pass(ms: number) {
   await flush();
 }
 
-async function openDraw(params: { taskId: number; count: number } = { taskId: 8, count: 2 }) {
+async function openDraw(params: { taskId: number; count?: number } = { taskId: 8, count: 2 }) {
   await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push('LuckDraw', params));
   await screen.findByTestId('scene-LuckDraw');
@@ -190,6 +190,17 @@ describe('the draw', () => {
     await press();
     await pass(7000);
     expect(screen.queryByTestId('draw-result')).toBeNull();
+  });
+
+  it('without a count of plays the server decides every press', async () => {
+    server.on(DRAW, refused('今日抽奖次数已用完'));
+    await openDraw({ taskId: 8 });
+    await press();
+    await pass(7000);
+    await press();
+    expect(server.to(DRAW)).toHaveLength(2);
+    expect(screen.getByText('今日抽奖次数已用完')).toBeTruthy();
+    expect(screen.queryByText(NO_TRIES_TEXT)).toBeNull();
   });
 
   it('web addresses hand the parameters over as texts', async () => {

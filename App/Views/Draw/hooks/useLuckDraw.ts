@@ -43,13 +43,14 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
 
   const isAlive = useAlive();
   const prizesRef = useRef<Prize[]>([]);
-  const triesLeft = useRef(0);
+  // None when the Tasks tab had no count to give: the server alone decides then.
+  const triesLeft = useRef<number | null>(null);
   const lock = useRef({ isHeld: false, ticks: LOCK_TICKS, isDrawing: false, isSpinning: false });
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const serial = useRef(0);
 
   useEffect(() => {
-    triesLeft.current = count ?? 0;
+    triesLeft.current = count ?? null;
     fetchPrizes((reply) => {
       if (!isAlive.current) return;
       if (reply.kind === 'ok') {
@@ -97,7 +98,7 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
       releaseIfDone();
     }, 1000);
 
-    triesLeft.current -= 1;
+    if (triesLeft.current !== null) triesLeft.current -= 1;
     state.isDrawing = true;
     drawOnce(taskId ?? 0, (reply) => {
       state.isDrawing = false;
