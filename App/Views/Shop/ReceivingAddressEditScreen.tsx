@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
@@ -19,8 +18,6 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
       ? { name: item.name, tel: item.phoneNumber, ReceivingAddress: item.detailAddress }
       : EMPTY_DRAFT,
   );
-  const [isDeleting, setDeleting] = useState(false);
-  const deleting = useRef(false);
   const id = item?.id;
 
   const done = () => {
@@ -30,7 +27,7 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
 
   const save = () =>
     form.submit((address, finish) => {
-      if (id === undefined || deleting.current) return finish();
+      if (id === undefined) return finish();
       updateShopAddress(id, address, (reply) => {
         finish();
         if (reply.kind === 'ok') done();
@@ -45,12 +42,11 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
         {
           text: '确定',
           onPress: () => {
-            if (id === undefined || deleting.current || form.inFlight.current) return;
-            deleting.current = true;
-            setDeleting(true);
+            if (id === undefined) return;
+            const finish = form.begin();
+            if (!finish) return;
             deleteShopAddress(id, (reply) => {
-              deleting.current = false;
-              setDeleting(false);
+              finish();
               if (reply.kind === 'ok') done();
             });
           },
@@ -67,8 +63,8 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="删除地址"
-            accessibilityState={{ disabled: isDeleting }}
-            disabled={isDeleting}
+            accessibilityState={{ disabled: form.isBusy }}
+            disabled={form.isBusy}
             onPress={remove}
             style={styles.delete}
           >

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { cardRoutes } from './cards';
-import { exchangeRoutes } from './exchange';
 import { drawRoutes } from './draw';
+import { exchangeRoutes } from './exchange';
 import { historyRoutes } from './history';
 import { infoRoutes } from './info';
 import { loginRoutes } from './login';

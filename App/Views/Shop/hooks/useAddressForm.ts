@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useInFlight } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
 import type { ShopAddress } from '../shopModel';
@@ -19,26 +20,22 @@ export const EMPTY_DRAFT: AddressDraft = { name: '', tel: '', ReceivingAddress: 
  */
 export function useAddressForm(initial: AddressDraft = EMPTY_DRAFT) {
   const [draft, setDraft] = useState(initial);
-  const [isBusy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useInFlight();
 
   /** Runs `send` with the checked fields unless a field is empty or a request is out. */
   function submit(send: (address: ShopAddress, finish: () => void) => void) {
     if (!draft.name) return showToast('请填写收货人信息');
     if (!draft.tel) return showToast('请填写联系方式');
     if (!draft.ReceivingAddress) return showToast('请填写收货地址');
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setBusy(true);
+    const finish = sending.begin();
+    if (!finish) return undefined;
     send(
       { name: draft.name, phoneNumber: draft.tel, detailAddress: draft.ReceivingAddress },
-      () => {
-        inFlight.current = false;
-        setBusy(false);
-      },
+      finish,
     );
     return undefined;
   }
 
-  return { draft, setDraft, isBusy, submit, inFlight };
+  /** Save and delete share the form: one request of either at a time. */
+  return { draft, setDraft, isBusy: sending.isBusy, begin: sending.begin, submit };
 }

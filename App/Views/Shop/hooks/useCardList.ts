@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showAlert, showToast } from '@/core/ui';
 
@@ -13,8 +13,7 @@ export function useCardList(orderId: unknown) {
   const [cardList, setCardList] = useState<ReceivingAccount[]>([]);
   const [cardId, setCardId] = useState<number | string | ''>('');
   const [payeeType, setPayeeType] = useState<unknown>(undefined);
-  const [isSending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useInFlight();
   const isAlive = useAlive();
 
   useEffect(() => {
@@ -36,12 +35,11 @@ export function useCardList(orderId: unknown) {
   };
 
   const send = () => {
-    if (inFlight.current || cardId === '') return;
-    inFlight.current = true;
-    setSending(true);
+    if (cardId === '') return;
+    const finish = sending.begin();
+    if (!finish) return;
     confirmTransfer({ orderId, cardId, payeeType }, (reply) => {
-      inFlight.current = false;
-      setSending(false);
+      finish();
       if (reply.kind === 'ok') {
         emit(EmitterEvents.CONFIRM_CASH);
         NavigationService.push('OrderList');
@@ -62,5 +60,5 @@ export function useCardList(orderId: unknown) {
     return undefined;
   };
 
-  return { cardList, cardId, isSending, toggle, confirm };
+  return { cardList, cardId, isSending: sending.isBusy, toggle, confirm };
 }

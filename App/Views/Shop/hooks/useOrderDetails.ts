@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
@@ -18,18 +19,16 @@ const NO_ADDRESS = '请选择收货地址';
  */
 export function useOrderDetails(initial: PrizeOrder, listCallback: unknown) {
   const [order, setOrder] = useState(initial);
-  const [isSetting, setSetting] = useState(false);
-  const inFlight = useRef(false);
+  const setting = useInFlight();
   const address = orderAddress(order);
 
   const setAddress = (picked: AddressRecord) => {
-    if (inFlight.current || order.id === undefined) return;
+    if (order.id === undefined) return undefined;
     if (picked.id === undefined) return showToast(NO_ADDRESS);
-    inFlight.current = true;
-    setSetting(true);
+    const finish = setting.begin();
+    if (!finish) return undefined;
     setReceiveAddress(order.id, picked.id, (reply) => {
-      inFlight.current = false;
-      setSetting(false);
+      finish();
       if (reply.kind === 'ok') {
         setOrder((shown) => withAddress(shown, picked));
         handOff(listCallback);
@@ -49,5 +48,5 @@ export function useOrderDetails(initial: PrizeOrder, listCallback: unknown) {
     return undefined;
   };
 
-  return { order, address, isSetting, setAddress, pay };
+  return { order, address, isSetting: setting.isBusy, setAddress, pay };
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { readRecord, readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { selectMember, useAppSelector } from '@/core/store';
@@ -17,8 +17,7 @@ export function useReturnApply(detail: unknown) {
   const [reasons, setReasons] = useState<RefundReason[]>([]);
   const [reason, setReason] = useState('');
   const [description, setDescription] = useState('');
-  const [isSending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useInFlight();
   const isAlive = useAlive();
 
   useEffect(() => {
@@ -36,11 +35,10 @@ export function useReturnApply(detail: unknown) {
   }, [isAlive]);
 
   const submit = () => {
-    if (inFlight.current) return;
+    const finish = sending.begin();
+    if (!finish) return;
     const items = readRecord(detail).orderItemList;
     const product = Array.isArray(items) ? items[0] : undefined;
-    inFlight.current = true;
-    setSending(true);
     applyRefund(
       {
         orderId: readRecord(detail).id,
@@ -57,8 +55,7 @@ export function useReturnApply(detail: unknown) {
         description,
       },
       (reply) => {
-        inFlight.current = false;
-        setSending(false);
+        finish();
         if (reply.kind === 'ok') {
           NavigationService.push('OrderList');
           emit(EmitterEvents.TRANSFER_SUCCESS);
@@ -67,5 +64,13 @@ export function useReturnApply(detail: unknown) {
     );
   };
 
-  return { reasons, reason, setReason, description, setDescription, isSending, submit };
+  return {
+    reasons,
+    reason,
+    setReason,
+    description,
+    setDescription,
+    isSending: sending.isBusy,
+    submit,
+  };
 }
