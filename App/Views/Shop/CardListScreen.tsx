@@ -8,6 +8,7 @@ import type { SceneProps } from '@/core/navigation';
 import { ModalLayer, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import { AccountBlock } from './components/AccountBlock';
+import { Panel } from './components/Panel';
 import { useCardList } from './hooks/useCardList';
 import type { ReceivingAccount } from './shopModel';
 
@@ -32,16 +33,16 @@ export function CardListScreen({ route }: SceneProps<'CardList'>) {
     <View style={styles.page} testID="scene-CardList">
       <NavBar title="收银台" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.box}>
+        <Panel>
           <Text style={styles.limit}>请在30分钟内完成支付</Text>
           <Text style={styles.amount}>{`${readText(readRecord(params?.order).cashPrice)}U`}</Text>
-        </View>
-        <View style={styles.box}>
+        </Panel>
+        <Panel>
           <Text
             style={styles.orderSn}
             selectable
           >{`订单编号： ${readText(readRecord(params?.order).orderSn)}`}</Text>
-        </View>
+        </Panel>
         {cards.cardList.map((account, index) => (
           <AccountBlock
             key={`${String(account.id)}-${index}`}
@@ -50,14 +51,14 @@ export function CardListScreen({ route }: SceneProps<'CardList'>) {
             onShowQr={() => setQrFor(account)}
           />
         ))}
-        <View style={styles.box}>
+        <Panel>
           <Text style={styles.notesTitle}>商家留言：</Text>
           {MERCHANT_NOTES.map((note) => (
             <Text key={note} style={styles.note}>
               {note}
             </Text>
           ))}
-        </View>
+        </Panel>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"
@@ -95,13 +96,6 @@ export function CardListScreen({ route }: SceneProps<'CardList'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
-  box: {
-    marginTop: 12,
-    marginHorizontal: 12,
-    padding: 16,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-  },
   limit: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   amount: {
     marginTop: 8,

@@ -12,6 +12,7 @@ import {
   showSheet,
 } from '@/core/ui';
 
+import { Panel } from './components/Panel';
 import { useReturnApply } from './hooks/useReturnApply';
 import type { RefundReason } from './shopModel';
 
@@ -55,7 +56,7 @@ function ReturnForm({ detail }: { detail: unknown }) {
   const form = useReturnApply(detail);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.box}>
+      <Panel>
         <Text style={styles.label}>退款原因:</Text>
         <Pressable
           accessibilityRole="button"
@@ -68,8 +69,8 @@ function ReturnForm({ detail }: { detail: unknown }) {
           </Text>
           <View style={styles.caret} />
         </Pressable>
-      </View>
-      <View style={styles.box}>
+      </Panel>
+      <Panel>
         <Text style={styles.label}>退款说明:</Text>
         <TextInput
           accessibilityLabel="退款说明"
@@ -80,7 +81,7 @@ function ReturnForm({ detail }: { detail: unknown }) {
           style={styles.description}
           textAlignVertical="top"
         />
-      </View>
+      </Panel>
       <PrimaryButton
         title="提  交"
         onPress={form.submit}
@@ -94,13 +95,6 @@ function ReturnForm({ detail }: { detail: unknown }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
-  box: {
-    marginTop: 12,
-    marginHorizontal: 12,
-    padding: 14,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-  },
   label: { fontSize: 15, color: colors.text },
   picker: {
     flexDirection: 'row',
