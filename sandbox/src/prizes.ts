@@ -41,6 +41,16 @@ export interface PrizeOrder {
   createTime: string;
 }
 
+/** Whether a payment result the app passes on is one of an order (the freight of a prize). */
+export function isOrderPaymentResult(syncResult: string): boolean {
+  try {
+    const parsed: unknown = JSON.parse(syncResult);
+    return typeof parsed === 'object' && parsed !== null && 'out_trade_no' in parsed;
+  } catch {
+    return false;
+  }
+}
+
 /** An order as the order list sends it. */
 export function orderRow(order: PrizeOrder) {
   return {

@@ -172,7 +172,7 @@ describe('freight payment', () => {
     assert.equal((await pay(app, token, order.id)).msg, '订单已支付');
   });
 
-  it('refuses forged, altered, foreign and unparsable results, with the reason in obj', async () => {
+  it('refuses forged, altered, foreign and unreadable results, with the reason in obj', async () => {
     const app = sandbox();
     const token = await login(app);
     const other = await login(app, REFERRER.phone, REFERRER.password);
@@ -183,12 +183,15 @@ describe('freight payment', () => {
       ['a changed amount', JSON.stringify({ ...parsed, total_amount: '0.01' }), token],
       ['a made-up signature', JSON.stringify({ ...parsed, sign: '00'.repeat(32) }), token],
       ['another member passing it on', result, other],
-      ['not JSON', 'resultStatus=9000', token],
     ];
     for (const [label, syncResult, who] of cases) {
       const reply = (await post(app, NOTIFY, { syncResult }, who)).json();
       assert.deepEqual([reply.code, reply.obj], [1, '支付结果校验失败'], label);
     }
+    // Not JSON at all: no payment of anything, and the refusal says why.
+    const unreadable = (await post(app, NOTIFY, { syncResult: 'resultStatus=9000' }, token)).json();
+    assert.equal(unreadable.code, 1);
+    assert.equal(typeof unreadable.obj, 'string');
     assert.equal((await orders(app, token, { status: 1 })).list[0].id, order.id);
   });
 

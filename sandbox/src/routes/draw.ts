@@ -10,9 +10,6 @@ function badBody(reply: FastifyReply, msg: string) {
   return reply.code(400).send(fail(msg, 400));
 }
 
-/** Family A replies whose `obj` the app shows whatever the code. */
-const spoken = (code: number, text: string) => ({ code, msg: text, obj: text });
-
 /** The lucky draw, the prize orders it creates and their freight payment. */
 export async function drawRoutes(app: FastifyInstance): Promise<void> {
   const { sandbox } = app;
@@ -72,12 +69,5 @@ export async function drawRoutes(app: FastifyInstance): Promise<void> {
     if (orderId === null) return badBody(reply, '订单不存在');
     const issued = sandbox.state.prizes.issuePayment(member, orderId);
     return 'refusal' in issued ? fail(issued.refusal) : ok(issued);
-  });
-
-  memberRoute(app, 'http_aipay_sync_notify', async (member, request, reply) => {
-    const syncResult = textField(request.body, 'syncResult');
-    if (syncResult === null) return reply.code(400).send(spoken(400, '支付结果为空'));
-    const refusal = sandbox.state.prizes.confirmPayment(member, syncResult);
-    return refusal ? spoken(1, refusal) : spoken(0, '支付成功');
   });
 }
