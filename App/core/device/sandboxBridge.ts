@@ -58,18 +58,7 @@ export const sandboxBridge: DeviceBridge = {
     aliPayForGoods(token, orderId) {
       askOutcome(
         '支付宝支付 · 订单',
-        (o) => {
-          if (o !== 'paid') {
-            answer('TURNTABLE_PAY', payResult(o));
-            return;
-          }
-          import('./standIn/orderPayment')
-            .then(
-              (pay) => pay.issuedOrderPayment(token, orderId),
-              () => payResult('failed'),
-            )
-            .then((result) => answer('TURNTABLE_PAY', result));
-        },
+        (o) => void import('./standIn/OutcomeSheet').then((m) => m.answerOrder(o, token, orderId)),
         'sandbox-order-pay',
       );
     },

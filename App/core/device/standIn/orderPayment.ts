@@ -1,7 +1,9 @@
 import { url_enum } from '@/core/config';
+import { emit } from '@/core/events';
 
 import type { AlipayPayResult } from '../types';
 import { payResult } from './results';
+import type { Outcome } from './results';
 
 /**
  * What the phone's Alipay step hands back for an order: a result signed by the
@@ -23,4 +25,10 @@ export async function issuedOrderPayment(token: string, orderId: string): Promis
   } catch {
     return { resultStatus: '6002', result: '', memo: '网络连接出错' };
   }
+}
+
+/** The order payment's answer for the outcome the tester picked, after the provider's sheet has closed. */
+export async function answerOrder(outcome: Outcome, token: string, orderId: string): Promise<void> {
+  const result = outcome === 'paid' ? await issuedOrderPayment(token, orderId) : payResult(outcome);
+  setTimeout(() => emit('TURNTABLE_PAY', JSON.stringify(result)), 0);
 }
