@@ -16,6 +16,8 @@ import { seedExperience } from './levels';
 import type { ExperienceMovement } from './levels';
 import { seedAnnouncements, seedSystemNotices, seedTransactionNotices } from './notices';
 import type { Announcement, SystemNotice, TransactionNotice } from './notices';
+import { createPrizeBook } from './prizes';
+import type { PrizeBook } from './prizes';
 import { createImageCodeBook, createTicketBook } from './profile';
 import type { ImageCodeBook, TicketBook } from './profile';
 import { createRealNameBook } from './realname';
@@ -24,6 +26,8 @@ import { seedCourses } from './school';
 import type { Course } from './school';
 import { DEFAULT_SEED } from './seed';
 import type { Seed, SeedMember } from './seed';
+import { createShopOrderBook } from './shopOrders';
+import type { ShopOrderBook } from './shopOrders';
 import { createSmsBook } from './sms';
 import type { SmsBook } from './sms';
 import { createTaskBook } from './tasks';
@@ -92,6 +96,10 @@ export interface State {
   readonly feedback: FeedbackBook;
   /** Receiving addresses per member. */
   readonly addresses: AddressBook;
+  /** The wheel, its winners, the prize orders and their freight payments. */
+  readonly prizes: PrizeBook;
+  /** Shop orders' transfer confirmations and refund applications. */
+  readonly shopOrders: ShopOrderBook;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -102,6 +110,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
   const ledger = createLedger();
   const cards = createCardBook(seed, ledger);
   const tasks = createTaskBook(ledger);
+  const addresses = createAddressBook();
+  const prizes = createPrizeBook(members, addresses);
+  const shopOrders = createShopOrderBook();
 
   const memberById = (id: number) => members.find((m) => m.id === id);
 
@@ -128,7 +139,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     realname: createRealNameBook(),
     transferBook: createTransferBook(),
     feedback: createFeedbackBook(),
-    addresses: createAddressBook(),
+    addresses,
+    prizes,
+    shopOrders,
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { addressRoutes } from './addresses';
 import { cardRoutes } from './cards';
+import { drawRoutes } from './draw';
 import { exchangeRoutes } from './exchange';
 import { feedbackRoutes } from './feedback';
 import { historyRoutes } from './history';
@@ -12,6 +13,7 @@ import { memberRoutes } from './member';
 import { profileRoutes } from './profile';
 import { realnameRoutes } from './realname';
 import { registerRoutes } from './register';
+import { shopRoutes } from './shop';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
 import { transferBookRoutes } from './transferBook';
@@ -35,4 +37,6 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(transferBookRoutes);
   await app.register(feedbackRoutes);
   await app.register(addressRoutes);
+  await app.register(drawRoutes);
+  await app.register(shopRoutes);
 }
