@@ -10,6 +10,9 @@ import { createLedger } from './ledger';
 import type { Ledger } from './ledger';
 import { seedExperience } from './levels';
 import type { ExperienceMovement } from './levels';
+import { createMallBook } from './mall';
+import type { MallBook } from './mall';
+import { SHOP_ADDRESSES } from './mallSeed';
 import { seedAnnouncements, seedSystemNotices, seedTransactionNotices } from './notices';
 import type { Announcement, SystemNotice, TransactionNotice } from './notices';
 import { createImageCodeBook, createTicketBook } from './profile';
@@ -80,6 +83,10 @@ export interface State {
   readonly exchanges: ExchangeBook;
   /** Real-name progress per member: the motion asked, fee payments, confirmed identity data. */
   readonly realname: RealNameBook;
+  /** The shop's catalogue, carts and generated orders. */
+  readonly mall: MallBook;
+  /** How many shop addresses a member has. */
+  shopAddressCount(memberId: number): number;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -114,6 +121,10 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     transactionNotices: seedTransactionNotices(),
     exchanges: createExchangeBook(ledger),
     realname: createRealNameBook(),
+    mall: createMallBook({
+      find: (memberId, id) => (SHOP_ADDRESSES[memberId]?.includes(id) ? { id } : undefined),
+    }),
+    shopAddressCount: (memberId) => SHOP_ADDRESSES[memberId]?.length ?? 0,
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

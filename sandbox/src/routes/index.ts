@@ -6,6 +6,7 @@ import { historyRoutes } from './history';
 import { infoRoutes } from './info';
 import { loginRoutes } from './login';
 import { mainRoutes } from './main';
+import { mallRoutes } from './mall';
 import { memberRoutes } from './member';
 import { profileRoutes } from './profile';
 import { realnameRoutes } from './realname';
@@ -29,4 +30,5 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(infoRoutes);
   await app.register(exchangeRoutes);
   await app.register(realnameRoutes);
+  await app.register(mallRoutes);
 }
