@@ -62,7 +62,7 @@ export function CommodityClassificationScreen(_props: SceneProps<'CommodityClass
               columns={3}
               footer={pages.footer}
               onEndReached={pages.onEndReached}
-              testID="category-grid"
+              testID="product-grid-3"
             />
           )}
         </View>

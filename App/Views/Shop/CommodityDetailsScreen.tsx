@@ -17,7 +17,7 @@ export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>
   const details = useCommodityDetails(idOf(route.params?.id));
   const { product } = details;
   const [tab, setTab] = useState<0 | 1>(0);
-  const hasService = product?.detailHtml !== '';
+  const hasService = product?.hasServicePage ?? true;
   const shown = tab === 1 && hasService ? 1 : 0;
   const html = shown === 0 ? (product?.detailMobileHtml ?? '') : (product?.detailHtml ?? '');
 

@@ -96,8 +96,9 @@ export interface Product {
   cashPrice: string;
   originalPrice: string;
   detailMobileHtml: string;
-  /** Exactly as received: only "" hides its tab. */
   detailHtml: string;
+  /** Only a service page that is exactly "" has no tab. */
+  hasServicePage: boolean;
   /** The first unit's stock, 0 without units. */
   stock: string;
 }
@@ -126,6 +127,7 @@ export function readProduct(data: unknown): Product {
     originalPrice: priceText(raw.originalPrice),
     detailMobileHtml: typeof raw.detailMobileHtml === 'string' ? raw.detailMobileHtml : '',
     detailHtml: typeof raw.detailHtml === 'string' ? raw.detailHtml : '',
+    hasServicePage: raw.detailHtml !== '',
     stock: unit ? readText(unit.stock) || '0' : '0',
   };
 }
