@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
@@ -42,19 +42,18 @@ export function CommodityClassificationScreen(_props: SceneProps<'CommodityClass
     <View style={styles.page} testID="scene-CommodityClassification">
       <NavBar title="商品分类" />
       <View style={styles.body}>
-        <FlatList
-          style={styles.column}
-          data={categories}
-          keyExtractor={(category, index) => `${String(category.id ?? 'placeholder')}-${index}`}
-          testID="category-column"
-          renderItem={({ item }) => (
-            <CategoryRow
-              category={item}
-              isActive={item.id !== undefined && item.id === selected}
-              onPress={pick}
-            />
-          )}
-        />
+        <ScrollView style={styles.column} testID="category-column">
+          <View accessibilityRole="tablist">
+            {categories.map((category, index) => (
+              <CategoryRow
+                key={`${String(category.id ?? 'placeholder')}-${index}`}
+                category={category}
+                isActive={category.id !== undefined && category.id === selected}
+                onPress={pick}
+              />
+            ))}
+          </View>
+        </ScrollView>
         <View style={styles.grid}>
           {selected === undefined ? null : (
             <ProductGrid

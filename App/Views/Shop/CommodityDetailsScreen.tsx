@@ -48,22 +48,22 @@ export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>
         {product ? <ProductHtml html={html} title={shown === 0 ? '产品介绍' : '服务流程'} /> : null}
       </ScrollView>
       <View style={styles.bar}>
-        <Pressable
-          style={styles.cart}
-          accessibilityRole="button"
-          accessibilityLabel="购物车"
-          onPress={() => NavigationService.push('ShoppingCart')}
-        >
-          <CartGlyph />
-          <Text style={styles.cartText}>购物车</Text>
+        <View>
+          <Pressable
+            style={styles.cart}
+            accessibilityRole="button"
+            accessibilityLabel="购物车"
+            onPress={() => NavigationService.push('ShoppingCart')}
+          >
+            <CartGlyph />
+            <Text style={styles.cartText}>购物车</Text>
+          </Pressable>
           {details.count > 0 ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText} testID="cart-badge">
-                {String(details.count)}
-              </Text>
+            <View style={styles.badge} pointerEvents="none" testID="cart-badge">
+              <Text style={styles.badgeText}>{String(details.count)}</Text>
             </View>
           ) : null}
-        </Pressable>
+        </View>
         <BarButton label="加入购物车" tone="add" onPress={() => details.open('add')} />
         <BarButton label="立即购买" tone="buy" onPress={() => details.open('buy')} />
       </View>

@@ -85,7 +85,7 @@ function Cell({
     <Pressable
       style={style}
       accessibilityRole="button"
-      accessibilityLabel={[cell.name, price].filter(Boolean).join(' ')}
+      accessibilityLabel={[cell.name, price, tag].filter(Boolean).join(' ')}
       onPress={() => NavigationService.push('CommodityDetails', { id })}
     >
       {body}

@@ -16,10 +16,10 @@ describe('product descriptions', () => {
     [
       'drops handlers',
       '<img src="https://s/x.png" onerror="alert(1)">',
-      '<img src="https://s/x.png">',
+      '<img src="https://s/x.png" alt="">',
     ],
-    ['drops script addresses', '<img src="javascript:alert(1)">', '<img>'],
-    ['drops relative addresses', '<img src="x">', '<img>'],
+    ['drops script addresses', '<img src="javascript:alert(1)">', '<img alt="">'],
+    ['drops relative addresses', '<img src="x" alt="图">', '<img alt="图">'],
     ['drops links but keeps their text', '<a href="https://evil/">看这里</a>', '看这里'],
     [
       'drops frames, forms and styles',
