@@ -1,3 +1,5 @@
+import { readSettings } from '@/core/config';
+
 import { openablePage } from './pageAddress';
 
 const HOSTS = ['shop.example.com', '127.0.0.1'];
@@ -16,5 +18,23 @@ describe('pages the shop scene opens', () => {
     ['no address', undefined, false],
   ])('%s: %p', (_name, url, isOpened) => {
     expect(openablePage(url, HOSTS) !== null).toBe(isOpened);
+  });
+});
+
+describe('the hosts it may open', () => {
+  it.each([
+    [
+      'the web host without its port',
+      { EXPO_PUBLIC_WEB_BASE: 'https://Web.Example.com:8443' },
+      ['web.example.com'],
+    ],
+    [
+      'the hosts a deployment names',
+      { EXPO_PUBLIC_ADVERTISEMENT_HOSTS: 'ads.example.com, shop.example.com' },
+      ['ads.example.com', 'shop.example.com'],
+    ],
+    ['the sandbox by default', {}, ['127.0.0.1']],
+  ])('%s', (_name, env, hosts) => {
+    expect(readSettings(env, true).advertisementHosts).toEqual(hosts);
   });
 });
