@@ -9,6 +9,7 @@ import { Carousel } from './components/Carousel';
 import { CartGlyph } from './components/CartGlyph';
 import { ProductHtml } from './components/ProductHtml';
 import { QuantityDrawer } from './components/QuantityDrawer';
+import { TabButton } from './components/TabButton';
 import { useCommodityDetails } from './hooks/useCommodityDetails';
 import { idOf } from './mallModel';
 
@@ -40,9 +41,23 @@ export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>
           </View>
         </View>
         <View style={styles.tabs} accessibilityRole="tablist">
-          <Tab label="产品介绍" isActive={shown === 0} onPress={() => setTab(0)} />
+          <TabButton
+            label="产品介绍"
+            isActive={shown === 0}
+            onPress={() => setTab(0)}
+            style={styles.tab}
+          >
+            <View style={[styles.underline, shown === 0 && styles.underlineActive]} />
+          </TabButton>
           {hasService ? (
-            <Tab label="服务流程" isActive={shown === 1} onPress={() => setTab(1)} />
+            <TabButton
+              label="服务流程"
+              isActive={shown === 1}
+              onPress={() => setTab(1)}
+              style={styles.tab}
+            >
+              <View style={[styles.underline, shown === 1 && styles.underlineActive]} />
+            </TabButton>
           ) : null}
         </View>
         {product ? <ProductHtml html={html} title={shown === 0 ? '产品介绍' : '服务流程'} /> : null}
@@ -78,29 +93,6 @@ export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>
         />
       ) : null}
     </View>
-  );
-}
-
-function Tab({
-  label,
-  isActive,
-  onPress,
-}: {
-  label: string;
-  isActive: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={styles.tab}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
-      onPress={onPress}
-    >
-      <Text style={[styles.tabText, isActive && styles.tabActive]}>{label}</Text>
-      <View style={[styles.underline, isActive && styles.underlineActive]} />
-    </Pressable>
   );
 }
 
@@ -142,9 +134,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: colors.textSecondary },
-  tabActive: { color: colors.primary, fontWeight: '600' },
+  tab: { paddingTop: 12 },
   underline: { marginTop: 9, height: 2, width: 48, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: colors.primary },
   bar: {

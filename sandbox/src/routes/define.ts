@@ -124,13 +124,9 @@ export function mallGetRoute(
   key: MallKey,
   handler: (member: Member, request: FastifyRequest, reply: FastifyReply) => Promise<Answer>,
 ): void {
-  app.get(
-    mallPath(key),
-    { config: { endpoint: { key, member: true } } },
-    async (request, reply) => {
-      const member = memberFromToken(request, reply);
-      if (!member) return reply;
-      return handler(member, request, reply);
-    },
-  );
+  const notes = { key, member: true };
+  app.get(mallPath(key), { config: { endpoint: notes } }, (request, reply) => {
+    const member = memberFromToken(request, reply);
+    return member ? handler(member, request, reply) : Promise.resolve(reply);
+  });
 }

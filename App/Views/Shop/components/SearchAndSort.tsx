@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput, colors } from '@/core/ui';
 
 import type { SortOrder, SortTab } from '../mallModel';
+import { TabButton } from './TabButton';
 
 export interface SearchAndSortProps {
   sort: SortOrder;
@@ -37,41 +38,21 @@ export function SearchAndSort({ sort, onSearch, onSort }: SearchAndSortProps) {
         </Pressable>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
-        <Tab label="综合" isActive={sort === 0} onPress={() => onSort('overall')} />
-        <Tab label="销量" isActive={sort === 1} onPress={() => onSort('sales')} />
-        <Tab label="价格" isActive={sort === 2 || sort === 3} onPress={() => onSort('price')}>
+        <TabButton label="综合" isActive={sort === 0} onPress={() => onSort('overall')} />
+        <TabButton label="销量" isActive={sort === 1} onPress={() => onSort('sales')} />
+        <TabButton
+          label="价格"
+          isActive={sort === 2 || sort === 3}
+          onPress={() => onSort('price')}
+          style={styles.priceTab}
+        >
           <View style={styles.marks}>
             <Text style={[styles.mark, sort === 2 && styles.active]}>▲</Text>
             <Text style={[styles.mark, sort === 3 && styles.active]}>▼</Text>
           </View>
-        </Tab>
+        </TabButton>
       </View>
     </View>
-  );
-}
-
-function Tab({
-  label,
-  isActive,
-  onPress,
-  children,
-}: {
-  label: string;
-  isActive: boolean;
-  onPress: () => void;
-  children?: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      style={styles.tab}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isActive }}
-      onPress={onPress}
-    >
-      <Text style={[styles.tabText, isActive && styles.active]}>{label}</Text>
-      {children}
-    </Pressable>
   );
 }
 
@@ -109,8 +90,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     backgroundColor: colors.surface,
   },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: colors.textSecondary },
+  priceTab: { flexDirection: 'row' },
   marks: { marginLeft: 3 },
   mark: { fontSize: 8, lineHeight: 9, color: colors.textMuted },
   active: { color: colors.primary, fontWeight: '600' },
