@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '@/core/navigation';
 import { Chevron, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
+import { BottomBar } from './components/BottomBar';
 import { LineBlock } from './components/LineBlock';
 import { LocationGlyph } from './components/LocationGlyph';
 import { useConfirmationOrder } from './hooks/useConfirmationOrder';
@@ -69,7 +70,7 @@ export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder
           </View>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
+      <BottomBar>
         <Text style={styles.total} numberOfLines={2} testID="order-total">
           {'总计 '}
           <Text style={styles.totalValue}>{total}</Text>
@@ -82,7 +83,7 @@ export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder
           isBusy={order.step === 'generating' || order.step === 'checking'}
           style={styles.pay}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -118,15 +119,6 @@ const styles = StyleSheet.create({
   },
   sumLabel: { fontSize: 14, color: colors.textSecondary },
   sumValue: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
   total: { flex: 1, minWidth: 0, marginRight: 10, fontSize: 14, color: colors.text },
   totalValue: { color: colors.price, fontWeight: '600' },
   pay: { height: 38, borderRadius: 19, paddingHorizontal: 22 },

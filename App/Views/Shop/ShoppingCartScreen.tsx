@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, Text, colors } from '@/core/ui';
 
+import { BottomBar } from './components/BottomBar';
 import { CheckBox } from './components/CheckBox';
 import { LineBlock } from './components/LineBlock';
 import { useShoppingCart } from './hooks/useShoppingCart';
@@ -55,7 +56,7 @@ export function ShoppingCartScreen(_props: SceneProps<'ShoppingCart'>) {
               </View>
             )}
           />
-          <View style={styles.bar}>
+          <BottomBar>
             <CheckBox checked={cart.allChecked} onPress={cart.toggleAll} label="全选" text="全选" />
             <Text style={styles.total} numberOfLines={2} testID="cart-total">
               {'合计 '}
@@ -71,7 +72,7 @@ export function ShoppingCartScreen(_props: SceneProps<'ShoppingCart'>) {
             >
               <Text style={[styles.actionText, !canAct && styles.greyText]}>{action}</Text>
             </Pressable>
-          </View>
+          </BottomBar>
         </>
       )}
     </View>
@@ -94,15 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   gap: { width: 10 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
   total: { flex: 1, minWidth: 0, marginHorizontal: 10, fontSize: 14, color: colors.text },
   sum: { color: colors.price, fontWeight: '600' },
   action: {
