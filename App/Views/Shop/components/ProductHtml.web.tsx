@@ -5,7 +5,8 @@ import type { ProductHtmlProps } from './ProductHtml.types';
 import { LAYOUT_WIDTH, productDocument, readHeightMessage } from './sanitizeHtml';
 
 // Scales the layout width to the frame, then measures what that takes.
-const BRIDGE = `document.documentElement.style.zoom=window.innerWidth/${LAYOUT_WIDTH};function measure(){return Math.ceil(document.body.getBoundingClientRect().height);}function post(m){parent.postMessage(m,'*');}`;
+// Scales the layout width to the frame whenever the frame has a width, then measures what that takes.
+const BRIDGE = `function fit(){var w=window.innerWidth||document.documentElement.clientWidth;if(w>0){document.documentElement.style.zoom=String(w/${LAYOUT_WIDTH});}}function measure(){fit();return Math.ceil(document.body.getBoundingClientRect().height);}function post(m){parent.postMessage(m,'*');}window.addEventListener('resize',function(){send();});`;
 
 const nonce = () => Math.random().toString(36).slice(2) + Date.now().toString(36);
 
