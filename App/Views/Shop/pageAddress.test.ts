@@ -1,6 +1,6 @@
 import { readSettings } from '@/core/config';
 
-import { openablePage } from './pageAddress';
+import { openablePage, pageHosts } from './pageAddress';
 
 const HOSTS = ['shop.example.com', '127.0.0.1'];
 
@@ -35,6 +35,11 @@ describe('the hosts it may open', () => {
     ],
     ['the sandbox by default', {}, ['127.0.0.1']],
   ])('%s', (_name, env, hosts) => {
-    expect(readSettings(env, true).advertisementHosts).toEqual(hosts);
+    expect(
+      pageHosts(
+        readSettings(env, true),
+        (env as Record<string, string>).EXPO_PUBLIC_ADVERTISEMENT_HOSTS,
+      ),
+    ).toEqual(hosts);
   });
 });

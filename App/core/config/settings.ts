@@ -29,8 +29,6 @@ export interface Settings {
   shoppingExplainPage: string;
   /** Base of the shop endpoints (`mallUrlMap`). */
   mallBase: string;
-  /** Hosts whose pages the shop's page scene may open; the web host unless told. */
-  advertisementHosts: readonly string[];
   /** Identifies the client to the advertisement service. */
   adAppId: string;
   /** How long a request may take before it counts as a transport failure. */
@@ -64,11 +62,6 @@ function originOfAddress(address: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? address;
 }
 
-/** The host (without port) of an address. */
-function hostOfAddress(address: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]+\]|[^/:?#]+)/i.exec(address)?.[1] ?? '';
-}
-
 function positiveNumber(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
@@ -95,9 +88,6 @@ export function readSettings(env: Record<string, string | undefined>, isDev: boo
     systemNoticePage: text(env.EXPO_PUBLIC_SYSTEM_NOTICE_PAGE, `${webHost}/web/notice.html`),
     shoppingExplainPage: text(env.EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE, `${webHost}/web/explain.html`),
     mallBase: text(env.EXPO_PUBLIC_MALL_BASE, `${apiBase}/mall`),
-    advertisementHosts: hostList(env.EXPO_PUBLIC_ADVERTISEMENT_HOSTS).length
-      ? hostList(env.EXPO_PUBLIC_ADVERTISEMENT_HOSTS)
-      : hostList(hostOfAddress(webHost)),
     adAppId: text(env.EXPO_PUBLIC_AD_APP_ID, '5a6e64626f780a0b0c'),
     requestTimeoutMs: positiveNumber(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
     uploadTimeoutMs: positiveNumber(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120000),
@@ -153,7 +143,6 @@ export const settings: Settings = Object.freeze(
       EXPO_PUBLIC_SYSTEM_NOTICE_PAGE: process.env.EXPO_PUBLIC_SYSTEM_NOTICE_PAGE,
       EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE: process.env.EXPO_PUBLIC_SHOPPING_EXPLAIN_PAGE,
       EXPO_PUBLIC_MALL_BASE: process.env.EXPO_PUBLIC_MALL_BASE,
-      EXPO_PUBLIC_ADVERTISEMENT_HOSTS: process.env.EXPO_PUBLIC_ADVERTISEMENT_HOSTS,
       EXPO_PUBLIC_AD_APP_ID: process.env.EXPO_PUBLIC_AD_APP_ID,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
       EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
