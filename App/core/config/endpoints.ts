@@ -159,7 +159,7 @@ export const addedCatalogue = {
 export const mallCatalogue = {
   mall_category: '/category/list',
   mall_product_category: '/product/category',
-  mall_unique_product_info: '/product/unique',
+  mall_unique_product_info: '/product/unique/',
   mall_cart_add: '/cart/add',
   mall_cart_count: '/cart/count',
   mall_cart_list: '/cart/list',

@@ -212,6 +212,17 @@ export interface SceneParamOverrides {
    * the server sent none: the server alone decides then).
    */
   LuckDraw: { taskId: number; count?: number } | undefined;
+  CommodityClassification: undefined;
+  CommodityList: undefined;
+  /** `brandId` goes with every query; `brandName` is the title. */
+  Shop: { brandId?: number | string; brandName?: string } | undefined;
+  /** Opened only for http(s) pages on the configured hosts. */
+  Advertisement: { url?: string } | undefined;
+  ShoppingExplain: undefined;
+  CommodityDetails: { id?: number | string } | undefined;
+  ShoppingCart: undefined;
+  /** `flag` 0: `data` is a product bought at once (with `num` pieces); 1: the cart lines chosen. */
+  ConfirmationOrder: { flag?: number | string; data?: unknown; num?: number } | undefined;
 }
 
 export type RootParamList = {

@@ -13,6 +13,7 @@ export const MALL_PREFIX = '/mall';
 
 /** Shop entries the app writes with the record's id right after them. */
 const MALL_WITH_ID: ReadonlySet<MallKey> = new Set([
+  'mall_unique_product_info',
   'mall_receive_address_update',
   'mall_receive_address_delete',
 ]);
@@ -115,4 +116,17 @@ export function mallRoute(
       return handler(member, request, reply);
     },
   );
+}
+
+/** A shop endpoint the app reads with a GET, for signed-in members. */
+export function mallGetRoute(
+  app: FastifyInstance,
+  key: MallKey,
+  handler: (member: Member, request: FastifyRequest, reply: FastifyReply) => Promise<Answer>,
+): void {
+  const notes = { key, member: true };
+  app.get(mallPath(key), { config: { endpoint: notes } }, (request, reply) => {
+    const member = memberFromToken(request, reply);
+    return member ? handler(member, request, reply) : Promise.resolve(reply);
+  });
 }

@@ -9,6 +9,7 @@ import { historyRoutes } from './history';
 import { infoRoutes } from './info';
 import { loginRoutes } from './login';
 import { mainRoutes } from './main';
+import { mallRoutes } from './mall';
 import { memberRoutes } from './member';
 import { profileRoutes } from './profile';
 import { realnameRoutes } from './realname';
@@ -39,4 +40,5 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(addressRoutes);
   await app.register(drawRoutes);
   await app.register(shopRoutes);
+  await app.register(mallRoutes);
 }
