@@ -10,6 +10,7 @@ import { selectMember, useAppSelector } from '@/core/store';
 import {
   Chevron,
   NavBar,
+  NavBarAction,
   PrimaryButton,
   SectionTitle,
   Text,
@@ -20,7 +21,6 @@ import {
   showToast,
 } from '@/core/ui';
 
-import { BarAction } from './components/BarAction';
 import { DetailTiles } from './components/DetailTiles';
 import { useMemberInfo } from './hooks/useMemberInfo';
 import { memberFigures } from './memberFigures';
@@ -110,7 +110,7 @@ export function MyDetailsScreen() {
       <NavBar
         title="个人信息"
         rightView={
-          <BarAction title="设置昵称" onPress={() => NavigationService.push('SetNickName')} />
+          <NavBarAction title="设置昵称" onPress={() => NavigationService.push('SetNickName')} />
         }
       />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { FormField, Text, colors, showToast } from '@/core/ui';
+import { FormField, NavBarAction, Text, colors, showToast } from '@/core/ui';
 
-import { BarAction } from './components/BarAction';
 import { FormPage } from './components/FormPage';
 import { useSubmit } from './hooks/useSubmit';
 import { saveNickname } from './profileApi';
@@ -31,7 +30,7 @@ export function SetNickNameScreen() {
     <FormPage
       testID="scene-SetNickName"
       title="设置昵称"
-      rightView={<BarAction title="保存" onPress={save} isEnabled={!isSaving} />}
+      rightView={<NavBarAction title="保存" onPress={save} isEnabled={!isSaving} />}
     >
       <Text style={styles.label}>请输入您的昵称</Text>
       <FormField value={username} onChangeText={setUsername} placeholder="请输入4位及其以下昵称" />
