@@ -23,6 +23,12 @@ export interface AddressBook {
   list(memberId: number): Address[];
   find(memberId: number, id: number): Address | undefined;
   add(memberId: number, fields: AddressFields): Address | string;
+  /** The shop's form changes the name, number and street; the region stays. */
+  update(
+    memberId: number,
+    id: number,
+    fields: Pick<AddressFields, 'receiverName' | 'phone' | 'address'>,
+  ): string | null;
   remove(memberId: number, id: number): string | null;
 }
 
@@ -75,6 +81,12 @@ export function createAddressBook(): AddressBook {
         return `最多保存${ADDRESS_LIMIT}个收货地址`;
       }
       return put(memberId, fields);
+    },
+    update(memberId, id, fields) {
+      const row = find(memberId, id);
+      if (!row) return '收货地址不存在';
+      Object.assign(row, fields);
+      return null;
     },
     remove(memberId, id) {
       const index = rows.findIndex((row) => row.id === id && row.memberId === memberId);

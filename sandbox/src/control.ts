@@ -213,6 +213,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true, phone: member.phone, verified };
   });
 
+  // Plans the award of the next draw, whoever draws; odd values try the app's reading of them.
+  app.post('/__sandbox/draw', async (request, reply) => {
+    const body = fieldsOf(request.body);
+    if (!('awardId' in body)) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'give awardId (a prize id, or any value to try odd replies)' });
+    }
+    ctx.state.prizes.forceNext(body.awardId);
+    return { ok: true, awardId: body.awardId };
+  });
+
   // Lets a journey produce both the equal and the different release (until the next reset).
   app.post('/__sandbox/version', async (request, reply) => {
     const { appVersion, appAddress, fStatus } = fieldsOf(request.body);

@@ -14,8 +14,13 @@ import { createLedger } from './ledger';
 import type { Ledger } from './ledger';
 import { seedExperience } from './levels';
 import type { ExperienceMovement } from './levels';
+import { createMallBook } from './mall';
+import type { MallBook } from './mall';
+import { SHOP_ADDRESSES } from './mallSeed';
 import { seedAnnouncements, seedSystemNotices, seedTransactionNotices } from './notices';
 import type { Announcement, SystemNotice, TransactionNotice } from './notices';
+import { createPrizeBook } from './prizes';
+import type { PrizeBook } from './prizes';
 import { createImageCodeBook, createTicketBook } from './profile';
 import type { ImageCodeBook, TicketBook } from './profile';
 import { createRealNameBook } from './realname';
@@ -24,6 +29,8 @@ import { seedCourses } from './school';
 import type { Course } from './school';
 import { DEFAULT_SEED } from './seed';
 import type { Seed, SeedMember } from './seed';
+import { createShopOrderBook } from './shopOrders';
+import type { ShopOrderBook } from './shopOrders';
 import { createSmsBook } from './sms';
 import type { SmsBook } from './sms';
 import { createTaskBook } from './tasks';
@@ -92,6 +99,14 @@ export interface State {
   readonly feedback: FeedbackBook;
   /** Receiving addresses per member. */
   readonly addresses: AddressBook;
+  /** The wheel, its winners, the prize orders and their freight payments. */
+  readonly prizes: PrizeBook;
+  /** Shop orders' transfer confirmations and refund applications. */
+  readonly shopOrders: ShopOrderBook;
+  /** The shop's catalogue, carts and generated orders. */
+  readonly mall: MallBook;
+  /** How many shop addresses a member has. */
+  shopAddressCount(memberId: number): number;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -102,6 +117,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
   const ledger = createLedger();
   const cards = createCardBook(seed, ledger);
   const tasks = createTaskBook(ledger);
+  const addresses = createAddressBook();
+  const prizes = createPrizeBook(members, addresses);
+  const shopOrders = createShopOrderBook();
 
   const memberById = (id: number) => members.find((m) => m.id === id);
 
@@ -128,7 +146,13 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     realname: createRealNameBook(),
     transferBook: createTransferBook(),
     feedback: createFeedbackBook(),
-    addresses: createAddressBook(),
+    addresses,
+    prizes,
+    shopOrders,
+    mall: createMallBook({
+      find: (memberId, id) => (SHOP_ADDRESSES[memberId]?.includes(id) ? { id } : undefined),
+    }),
+    shopAddressCount: (memberId) => SHOP_ADDRESSES[memberId]?.length ?? 0,
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

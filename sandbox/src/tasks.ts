@@ -99,6 +99,8 @@ export interface TaskBook {
   playsLeft(member: SeedMember, groupId: number): number | null;
   /** A finished timed game: uses a play and grants the game's reward. */
   endGame(member: SeedMember, groupId: number): GameEndResult;
+  /** Takes one of today's plays of a lucky-draw group; false when none are left or there is no such group. */
+  takeDrawPlay(member: SeedMember, groupId: number): boolean;
   release: Release;
 }
 
@@ -179,6 +181,15 @@ export function createTaskBook(ledger: Ledger, now: () => Date = () => new Date(
       const granted = group.gameReward ?? 0;
       if (granted > 0) ledger.credit(member, granted, CANDY_KIND.task, `${group.name}奖励`);
       return { granted, remain: plays - used - 1 };
+    },
+    takeDrawPlay(member, groupId) {
+      const group = TASK_GROUPS.find((g) => g.id === groupId && g.gameUrl === 'draw');
+      if (!group) return false;
+      const record = today(member);
+      const used = record.playsUsed.get(group.id) ?? 0;
+      if (used >= (group.plays ?? 0)) return false;
+      record.playsUsed.set(group.id, used + 1);
+      return true;
     },
   };
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sandbox } from './helpers';
 import { addedCatalogue, catalogue } from '../../App/core/config/endpoints';
-import { cataloguePaths, endpointPath } from '../src/routes/define';
+import { cataloguePaths, endpointPath, routePath } from '../src/routes/define';
 import type { EndpointKey, RouteNotes } from '../src/routes/define';
 import { PUBLIC_DIR } from '../src/static';
 
@@ -82,7 +82,7 @@ describe('routes and the endpoint catalogue', () => {
     for (const route of endpoints) {
       assert.ok(paths.has(route.url), `${route.method} ${route.url} is not in the catalogue`);
       assert.ok(route.endpoint, `${route.url} was not registered by its catalogue key`);
-      assert.equal(endpointPath(route.endpoint.key), route.url);
+      assert.equal(routePath(route.endpoint.key), route.url);
     }
   });
 
@@ -90,6 +90,7 @@ describe('routes and the endpoint catalogue', () => {
     const routes = await registered(sandbox());
     const control = routes.filter((r) => r.url.includes('__sandbox'));
     assert.deepEqual([...new Set(control.map((r) => r.url))].sort(), [
+      '/__sandbox/draw',
       '/__sandbox/imgcode',
       '/__sandbox/realname',
       '/__sandbox/requests',

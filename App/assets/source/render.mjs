@@ -27,6 +27,8 @@ const groups = {
     // Stretched or soft-edged pictures gain nothing from more pixels, only weight.
     scales: { 'tasks-bg': [1], 'reward-burst': [1, 2] },
   },
+  draw: { prefix: 'draw-', folder: 'draw', scales: { bg: [1] } },
+  shop: { prefix: 'shop-', folder: 'shop' },
 };
 
 const chosen = process.argv.slice(2);

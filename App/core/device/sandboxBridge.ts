@@ -59,10 +59,10 @@ export const sandboxBridge: DeviceBridge = {
         'sandbox-wx-auth',
       );
     },
-    aliPayForGoods() {
+    aliPayForGoods(token, orderId) {
       askOutcome(
         '支付宝支付 · 订单',
-        (o) => answer('TURNTABLE_PAY', payResult(o)),
+        (o) => void import('./standIn/OutcomeSheet').then((m) => m.answerOrder(o, token, orderId)),
         'sandbox-order-pay',
       );
     },

@@ -190,6 +190,39 @@ export interface SceneParamOverrides {
   CustomerService: undefined;
   /** The ticket as the list received it. */
   FeedbackDetail: { item?: unknown } | undefined;
+  /**
+   * Results travel back through `callback`: the id of a handler the opening
+   * scene registered, so parameters stay plain values a web address can hold.
+   */
+  ReceivingAddress: { callback?: string } | undefined;
+  /** `code` 1: opened for the order confirmation; `flag` and `order` are carried along. */
+  ReceivingAddressAdd:
+    { code?: number | string; flag?: unknown; order?: unknown; callback?: string } | undefined;
+  ReceivingAddressEdit: { item?: unknown; callback?: string } | undefined;
+  /** `detail` is the prize order whose freight is paid. */
+  Cashier: { detail?: unknown; order?: unknown; code?: number | string } | undefined;
+  CardList: { orderId?: unknown; order?: unknown; code?: number | string } | undefined;
+  /** With `code`, the back control returns to the main frame. */
+  OrderList: { code?: number | string } | undefined;
+  OrderDetails: { item?: unknown; callback?: string } | undefined;
+  Logistics: undefined;
+  ReturnApply: { detail?: unknown } | undefined;
+  /**
+   * `taskId` is the lucky-draw group's id, `count` its plays left (absent when
+   * the server sent none: the server alone decides then).
+   */
+  LuckDraw: { taskId: number; count?: number } | undefined;
+  CommodityClassification: undefined;
+  CommodityList: undefined;
+  /** `brandId` goes with every query; `brandName` is the title. */
+  Shop: { brandId?: number | string; brandName?: string } | undefined;
+  /** Opened only for http(s) pages on the configured hosts. */
+  Advertisement: { url?: string } | undefined;
+  ShoppingExplain: undefined;
+  CommodityDetails: { id?: number | string } | undefined;
+  ShoppingCart: undefined;
+  /** `flag` 0: `data` is a product bought at once (with `num` pieces); 1: the cart lines chosen. */
+  ConfirmationOrder: { flag?: number | string; data?: unknown; num?: number } | undefined;
 }
 
 export type RootParamList = {

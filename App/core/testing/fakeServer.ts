@@ -9,6 +9,8 @@ export interface SentRequest {
   body: Record<string, unknown>;
   /** The body as it went on the wire. */
   raw: string;
+  /** The query fields of the address, as text. */
+  query: Record<string, string>;
   headers: Record<string, string>;
   token: string | undefined;
   /** A multipart body's parts in the order sent; empty for other bodies. */
@@ -93,10 +95,12 @@ export function fakeServer(): FakeServer {
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers = headersOf(init);
     const raw = typeof init?.body === 'string' ? init.body : '';
+    const url = new URL(String(input));
     const request: SentRequest = {
-      path: new URL(String(input)).pathname,
+      path: url.pathname,
       body: fieldsOf(raw, headers),
       raw,
+      query: Object.fromEntries(url.searchParams),
       headers,
       token: headers.token,
       parts: partsOf(init?.body),

@@ -2,16 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { addressRoutes } from './addresses';
 import { cardRoutes } from './cards';
+import { drawRoutes } from './draw';
 import { exchangeRoutes } from './exchange';
 import { feedbackRoutes } from './feedback';
 import { historyRoutes } from './history';
 import { infoRoutes } from './info';
 import { loginRoutes } from './login';
 import { mainRoutes } from './main';
+import { mallRoutes } from './mall';
 import { memberRoutes } from './member';
 import { profileRoutes } from './profile';
 import { realnameRoutes } from './realname';
 import { registerRoutes } from './register';
+import { shopRoutes } from './shop';
 import { taskRoutes } from './tasks';
 import { teamRoutes } from './team';
 import { transferBookRoutes } from './transferBook';
@@ -35,4 +38,7 @@ export async function appRoutes(app: FastifyInstance): Promise<void> {
   await app.register(transferBookRoutes);
   await app.register(feedbackRoutes);
   await app.register(addressRoutes);
+  await app.register(drawRoutes);
+  await app.register(shopRoutes);
+  await app.register(mallRoutes);
 }

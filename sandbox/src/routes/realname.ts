@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fieldsOf, isUploadedFile, textField } from '../body';
 import type { UploadedFile } from '../body';
 import { fail, ok } from '../envelope';
+import { isOrderPaymentResult } from '../prizes';
 import { isIdNumber, isPersonName, isProviderText, tradeOf } from '../realname';
 import type { Member } from '../state';
 import { memberRoute } from './define';
@@ -59,6 +60,12 @@ export async function realnameRoutes(app: FastifyInstance): Promise<void> {
   // The app shows `obj` of this answer whatever the code, so refusals carry their text there too.
   memberRoute(app, 'http_aipay_sync_notify', async (member, request) => {
     const refuse = (text: string) => ({ code: 1, msg: text, obj: text });
+    // The same endpoint confirms the freight of a prize order; its result names the order's trade.
+    const given = textField(request.body, 'syncResult');
+    if (given !== null && isOrderPaymentResult(given)) {
+      const refusal = app.sandbox.state.prizes.confirmPayment(member, given);
+      return refusal ? refuse(refusal) : ok('支付成功', '支付成功');
+    }
     if (!member.figures.isAlipayAuth) return refuse('请先完成支付宝授权');
     const trade = tradeOf(textField(request.body, 'syncResult'));
     if (trade === null) return refuse('支付结果校验失败');

@@ -72,3 +72,6 @@ const styles = StyleSheet.create({
   choiceText: { fontSize: 15, color: colors.text },
   choiceTextPrimary: { color: colors.white, fontWeight: '600' },
 });
+
+// Loaded with the sheet, so the order payment adds nothing to the first download.
+export { answerOrder } from './orderPayment';

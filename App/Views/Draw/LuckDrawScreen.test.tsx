@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { subscribe } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import { fakeServer, mountApp, ok, refused } from '@/core/testing';
+import type { FakeServer, Reply } from '@/core/testing';
+
+import { LuckDrawScreen } from './LuckDrawScreen';
+import { LOCK_TEXT, NO_TRIES_TEXT } from './hooks/useLuckDraw';
+
+const SCENES = { LuckDraw: LuckDrawScreen };
+
+const LIST = '/front/turntable/list';
+const RECENT = '/front/prize/recent/win';
+const DRAW = '/front/turntable/draw';
+
+const PRIZES = [
+  { turntableId: 11, name: '蓝牙耳机', img: 'prize/earbuds.svg' },
+  { turntableId: 12, name: '未中奖', img: 'prize/none.svg' },
+  { turntableId: 13, name: '保温杯', img: 'prize/cup.svg' },
+];
+
+let server: FakeServer;
+let plays: number;
+let stopCounting: () => void;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = fakeServer();
+  server.on(LIST, ok(PRIZES));
+  server.on(RECENT, ok([]));
+  server.on(DRAW, ok({ awardId: 13 }));
+  plays = 0;
+  const subscription = subscribe('GAME_PLAY', () => (plays += 1));
+  stopCounting = () => subscription.remove();
+});
+
+afterEach(() => {
+  stopCounting();
+  jest.useRealTimers();
+});
+
+/** Lets replies land: promise callbacks run, no clock moves. */
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+async function openDraw(params: { taskId: number; count?: number } = { taskId: 8, count: 2 }) {
+  await mountApp({ scenes: SCENES });
+  await act(async () => NavigationService.push('LuckDraw', params));
+  await screen.findByTestId('scene-LuckDraw');
+  await flush();
+}
+
+async function press() {
+  fireEvent.press(screen.getByLabelText('开始抽奖'));
+  await flush();
+}
+
+describe('the start button', () => {
+  it.each<[string, number, (step: () => Promise<void>) => Promise<void>, string, number]>([
+    [
+      'a press during the spin',
+      2,
+      async (step) => {
+        await step();
+        await pass(3000);
+        await step();
+      },
+      LOCK_TEXT,
+      1,
+    ],
+    [
+      'a press just after the spin, inside seven seconds',
+      2,
+      async (step) => {
+        await step();
+        await pass(6500);
+        await step();
+      },
+      LOCK_TEXT,
+      1,
+    ],
+    ['count 0', 0, async (step) => step(), NO_TRIES_TEXT, 0],
+    [
+      'count 1, pressed again after the lock ran out',
+      1,
+      async (step) => {
+        await step();
+        await pass(7000);
+        await step();
+      },
+      NO_TRIES_TEXT,
+      1,
+    ],
+  ])('%s shows its toast and sends %#', async (_label, count, presses, toast, draws) => {
+    await openDraw({ taskId: 8, count });
+    await presses(press);
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(server.to(DRAW)).toHaveLength(draws);
+  });
+
+  it('a second press before the first reply sends nothing', async () => {
+    await openDraw();
+    const held = server.hold(DRAW);
+    await press();
+    await press();
+    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
+    expect(server.to(DRAW)).toHaveLength(1);
+    await held.answer(ok({ awardId: 13 }));
+  });
+
+  it('a slow reply keeps the lock until its spin has ended, then the next draw goes out', async () => {
+    await openDraw();
+    const held = server.hold(DRAW);
+    await press();
+    await pass(5000);
+    await held.answer(ok({ awardId: 11 }));
+    await flush();
+    // Seven seconds have passed, but the wheel is still turning.
+    await pass(3000);
+    await press();
+    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
+    expect(server.to(DRAW)).toHaveLength(1);
+
+    await pass(3500);
+    expect(screen.getByText(/恭喜您获得/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await press();
+    expect(server.to(DRAW)).toHaveLength(2);
+    expect(server.to(DRAW)[0].body).toEqual({ taskId: '8' });
+  });
+});
+
+describe('the draw', () => {
+  it('a prize shows its name and leads to the orders; the try is emitted once', async () => {
+    await openDraw();
+    await press();
+    expect(plays).toBe(1);
+    expect(screen.queryByText(/恭喜您获得/)).toBeNull();
+    await pass(6000);
+    expect(screen.getByText(/恭喜您获得/)).toBeTruthy();
+    expect(screen.getByText(/恭喜您获得/)).toHaveTextContent('恭喜您获得保温杯');
+    fireEvent.press(screen.getByRole('button', { name: '去设置收货地址' }));
+    await flush();
+    expect(NavigationService.stack()).toEqual(['tab', 'LuckDraw', 'OrderList']);
+  });
+
+  it('no prize shows the picture alone', async () => {
+    server.on(DRAW, ok({ awardId: 12 }));
+    await openDraw();
+    await press();
+    await pass(6000);
+    expect(screen.getByLabelText('未中奖')).toBeTruthy();
+    expect(screen.queryByText(/恭喜您获得/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '去设置收货地址' })).toBeNull();
+  });
+
+  it.each<[string, Reply, number]>([
+    ['an award given as text against numeric ids', ok({ awardId: '13' }), 1],
+    ['an award of no prize on the wheel', ok({ awardId: 99 }), 1],
+    ['a reply without an award', ok(null), 1],
+    ['a refused draw', refused('活动已结束'), 0],
+  ])('%s spins nothing and shows nothing; the try stays counted', async (_label, reply, events) => {
+    server.on(DRAW, reply);
+    await openDraw({ taskId: 8, count: 1 });
+    await press();
+    await pass(7000);
+    expect(screen.queryByTestId('draw-result')).toBeNull();
+    expect(plays).toBe(events);
+    await press();
+    expect(screen.getByText(NO_TRIES_TEXT)).toBeTruthy();
+    expect(server.to(DRAW)).toHaveLength(1);
+  });
+
+  it('a draw answered while the prize list is empty does not crash', async () => {
+    server.on(LIST, refused('奖品未配置'));
+    await openDraw();
+    expect(screen.getByText('奖品未配置')).toBeTruthy();
+    expect(screen.queryByTestId('draw-wheel')).toBeNull();
+    await press();
+    await pass(7000);
+    expect(screen.queryByTestId('draw-result')).toBeNull();
+  });
+
+  it('without a count of plays the server decides every press', async () => {
+    server.on(DRAW, refused('今日抽奖次数已用完'));
+    await openDraw({ taskId: 8 });
+    await press();
+    await pass(7000);
+    await press();
+    expect(server.to(DRAW)).toHaveLength(2);
+    expect(screen.getByText('今日抽奖次数已用完')).toBeTruthy();
+    expect(screen.queryByText(NO_TRIES_TEXT)).toBeNull();
+  });
+
+  it('web addresses hand the parameters over as texts', async () => {
+    await openDraw({ taskId: '8', count: '1' } as never);
+    await press();
+    expect(server.to(DRAW)[0].body).toEqual({ taskId: '8' });
+    expect(server.to(RECENT)[0].body).toEqual({ taskId: '8' });
+  });
+});
+
+describe('the winners panel', () => {
+  it('is drawn only with winners, full numbers masked', async () => {
+    server.on(
+      RECENT,
+      ok([
+        { phone: '13712342291', prizeName: '蓝牙耳机' },
+        { phone: '159****0137', prizeName: '保温杯' },
+      ]),
+    );
+    await openDraw();
+    expect(screen.getByText('获奖用户名单')).toBeTruthy();
+    expect(screen.getAllByText('137****2291')).toHaveLength(3);
+    expect(screen.queryByText('13712342291')).toBeNull();
+    expect(screen.getAllByText('159****0137')).toHaveLength(2);
+  });
+});

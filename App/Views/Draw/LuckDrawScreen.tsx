@@ -1,0 +1,106 @@
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { toNumber } from '@/core/format';
+import { NavigationService } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
+import { Backdrop, NavBar, PHONE_WIDTH, Text } from '@/core/ui';
+
+import { PrizeWheel } from './components/PrizeWheel';
+import { ResultVeil } from './components/ResultVeil';
+import { WinnersMarquee } from './components/WinnersMarquee';
+import { useLuckDraw } from './hooks/useLuckDraw';
+
+const background = require('../../assets/draw/bg.png');
+const panelTitle = require('../../assets/draw/panel-title.png');
+const startButton = require('../../assets/draw/start.png');
+
+/** Parameters arrive as numbers from the Tasks tab, as texts from a web address. */
+function wholeParam(value: unknown): number | undefined {
+  const number = toNumber(value);
+  return number !== undefined && Number.isInteger(number) && number >= 0 ? number : undefined;
+}
+
+export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
+  const taskId = wholeParam(route.params?.taskId);
+  const count = wholeParam(route.params?.count);
+  const draw = useLuckDraw(taskId, count);
+  const { width } = useWindowDimensions();
+  const wheelSize = Math.min(Math.min(width, PHONE_WIDTH) - 48, 330);
+  const shown = draw.result === null ? undefined : draw.prizes[draw.result];
+
+  return (
+    <View style={styles.page} testID="scene-LuckDraw">
+      <Backdrop source={background} style={StyleSheet.absoluteFill} />
+      <NavBar title="时来运转" style={styles.bar} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {draw.prizes.length > 0 ? (
+          <PrizeWheel
+            prizes={draw.prizes}
+            size={wheelSize}
+            spin={draw.spin}
+            onSpinEnd={draw.onSpinEnd}
+          />
+        ) : (
+          <View style={{ height: wheelSize }} />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="开始抽奖"
+          onPress={draw.press}
+          style={styles.start}
+          testID="draw-start"
+        >
+          <Image source={startButton} style={styles.startPicture} />
+        </Pressable>
+        {draw.winners.length > 0 ? (
+          <View style={styles.panel}>
+            <Backdrop source={panelTitle} style={styles.panelTitle} resizeMode="stretch">
+              <Text style={styles.panelTitleText} accessibilityRole="header">
+                获奖用户名单
+              </Text>
+            </Backdrop>
+            <WinnersMarquee winners={draw.winners} />
+          </View>
+        ) : null}
+      </ScrollView>
+      {shown ? (
+        <ResultVeil
+          prize={shown}
+          onClose={draw.closeResult}
+          onClaim={() => {
+            draw.closeResult();
+            NavigationService.push('OrderList');
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#7a1f6e' },
+  bar: { backgroundColor: 'transparent' },
+  content: { alignItems: 'center', paddingTop: 16, paddingBottom: 32 },
+  start: { marginTop: 20 },
+  startPicture: { width: 220, height: 72 },
+  panel: {
+    marginTop: 24,
+    width: '88%',
+    maxWidth: 360,
+    paddingBottom: 12,
+    borderRadius: 16,
+    backgroundColor: '#fff4df',
+    borderWidth: 2,
+    borderColor: '#ffd36b',
+    alignItems: 'center',
+  },
+  panelTitle: {
+    width: 240,
+    height: 44,
+    marginTop: -18,
+    marginBottom: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panelTitleText: { color: '#fff', fontSize: 16, fontWeight: '700', marginTop: -6 },
+});

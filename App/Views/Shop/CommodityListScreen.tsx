@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { SceneProps } from '@/core/navigation';
+import { NavBar, colors } from '@/core/ui';
+
+import { ProductSearchList } from './components/ProductSearchList';
+import type { ProductCell } from './mallModel';
+
+const usdt = (cell: ProductCell) => (cell.originalPrice ? `${cell.originalPrice} USDT` : '');
+
+/** All published products, searchable and sortable. */
+export function CommodityListScreen(_props: SceneProps<'CommodityList'>) {
+  return (
+    <View style={styles.page} testID="scene-CommodityList">
+      <NavBar title="商品列表" />
+      <ProductSearchList priceOf={usdt} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

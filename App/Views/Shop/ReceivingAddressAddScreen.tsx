@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EmitterEvents, emit } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
+import { NavBar, PrimaryButton, colors } from '@/core/ui';
+
+import { addShopAddress } from './api';
+import { AddressForm } from './components/AddressForm';
+import { handOff } from './handoff';
+import { useAddressForm } from './hooks/useAddressForm';
+
+/** A new shop address; opened for the order confirmation it stays and hands the address back. */
+export function ReceivingAddressAddScreen({ route }: SceneProps<'ReceivingAddressAdd'>) {
+  const isForConfirmation = String(route.params?.code ?? '') === '1';
+  const form = useAddressForm();
+
+  const save = () =>
+    form.submit((address, finish) =>
+      addShopAddress(address, (reply) => {
+        finish();
+        if (reply.kind !== 'ok') return;
+        // Every list of addresses still open reloads, so a picker popped back to shows the new one.
+        emit(EmitterEvents.ADDRESS_CHANGE);
+        if (isForConfirmation) {
+          handOff(route.params?.callback, address);
+          return;
+        }
+        if (NavigationService.stack().includes('ReceivingAddress')) {
+          NavigationService.popTo('ReceivingAddress');
+        } else NavigationService.pop();
+      }),
+    );
+
+  return (
+    <View style={styles.page} testID="scene-ReceivingAddressAdd">
+      <NavBar title="添加收货地址" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AddressForm draft={form.draft} onChange={form.setDraft} />
+        <PrimaryButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.button} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  button: { marginHorizontal: 16, marginTop: 32 },
+});

@@ -1,0 +1,95 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
+import { NavBar, PrimaryButton, Text, colors, showAlert } from '@/core/ui';
+
+import { deleteShopAddress, updateShopAddress } from './api';
+import { AddressForm } from './components/AddressForm';
+import { handOff } from './handoff';
+import { EMPTY_DRAFT, useAddressForm } from './hooks/useAddressForm';
+import { readShopAddress } from './shopModel';
+
+/** Changes or deletes the shop address it was given. */
+export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddressEdit'>) {
+  const item = readShopAddress(route.params?.item);
+  const form = useAddressForm(
+    item
+      ? { name: item.name, tel: item.phoneNumber, ReceivingAddress: item.detailAddress }
+      : EMPTY_DRAFT,
+  );
+  const id = item?.id;
+
+  const done = () => {
+    handOff(route.params?.callback);
+    NavigationService.pop();
+  };
+
+  const save = () =>
+    form.submit((address, finish) => {
+      if (id === undefined) return finish();
+      updateShopAddress(id, address, (reply) => {
+        finish();
+        if (reply.kind === 'ok') done();
+      });
+    });
+
+  const remove = () =>
+    showAlert({
+      message: '确定删除地址？',
+      buttons: [
+        { text: '取消', style: 'cancel' },
+        {
+          text: '确定',
+          onPress: () => {
+            if (id === undefined) return;
+            const finish = form.begin();
+            if (!finish) return;
+            deleteShopAddress(id, (reply) => {
+              finish();
+              if (reply.kind === 'ok') done();
+            });
+          },
+        },
+      ],
+    });
+
+  return (
+    <View style={styles.page} testID="scene-ReceivingAddressEdit">
+      <NavBar title="修改收货地址" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AddressForm draft={form.draft} onChange={form.setDraft} />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="删除地址"
+            accessibilityState={{ disabled: form.isBusy }}
+            disabled={form.isBusy}
+            onPress={remove}
+            style={styles.delete}
+          >
+            <Text style={styles.deleteText}>删除地址</Text>
+          </Pressable>
+          <PrimaryButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.save} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 32 },
+  delete: {
+    flex: 1,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.danger,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: '#c9302c', fontSize: 16, fontWeight: '600' },
+  save: { flex: 1 },
+});

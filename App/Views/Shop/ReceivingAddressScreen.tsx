@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { EmitterEvents, useAppEvent } from '@/core/events';
+import { useAlive } from '@/core/lifecycle';
+import { NavigationService } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
+import { EmptyState, NavBar, Text, colors, showToast } from '@/core/ui';
+
+import { fetchAddresses } from './api';
+import { AddressRow, addressLines } from './components/AddressRow';
+import { handOff } from './handoff';
+import type { AddressRecord } from './shopModel';
+
+/** The member's first ten receiving addresses; with a `callback`, a tap picks one for the caller. */
+export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>) {
+  const callback = route.params?.callback;
+  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
+  const [isLoaded, setLoaded] = useState(false);
+  const isAlive = useAlive();
+  const latestLoad = useRef(0);
+
+  const load = useCallback(() => {
+    const id = ++latestLoad.current;
+    fetchAddresses((reply) => {
+      if (!isAlive.current || id !== latestLoad.current) return;
+      setLoaded(true);
+      if (reply.kind === 'ok') setAddresses(reply.value);
+      else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+    });
+  }, [isAlive]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+  useAppEvent(EmitterEvents.ADDRESS_CHANGE, load);
+
+  const pick = (address: AddressRecord) => {
+    if (typeof callback !== 'string') return;
+    NavigationService.pop();
+    handOff(callback, address);
+  };
+
+  return (
+    <View style={styles.page} testID="scene-ReceivingAddress">
+      <NavBar
+        title="收货地址"
+        rightView={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加收货地址"
+            hitSlop={8}
+            onPress={() => NavigationService.push('AddAddress')}
+          >
+            <Text style={styles.link}>添加收货地址</Text>
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={addresses}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={isLoaded ? <EmptyState /> : null}
+        renderItem={({ item }) =>
+          typeof callback === 'string' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={addressLines({ address: item, gap: '    ' })
+                .filter(Boolean)
+                .join(' ')}
+              onPress={() => pick(item)}
+              style={styles.card}
+              testID="address-row"
+            >
+              <AddressRow address={item} gap="    " />
+            </Pressable>
+          ) : (
+            <View style={styles.card} testID="address-row">
+              <AddressRow address={item} gap="    " />
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  link: { color: colors.onPrimary, fontSize: 14 },
+  card: { backgroundColor: colors.surface },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 50 },
+});

@@ -1,0 +1,129 @@
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+import { ListFooter, Text, colors, radius } from '@/core/ui';
+
+import type { ProductCell } from '../mallModel';
+
+export interface ProductGridProps {
+  cells: readonly ProductCell[];
+  columns: 2 | 3;
+  footer: number;
+  onEndReached: () => void;
+  /** What a cell prints under its name, if anything. */
+  priceOf?: (cell: ProductCell) => string;
+  /** A tag beside the price ("购买"). */
+  tag?: string;
+  testID?: string;
+}
+
+/** The catalogue's grids; a cell opens its product's details. */
+export function ProductGrid({
+  cells,
+  columns,
+  footer,
+  onEndReached,
+  priceOf,
+  tag,
+  testID,
+}: ProductGridProps) {
+  return (
+    <FlatList
+      data={cells}
+      key={columns}
+      numColumns={columns}
+      keyExtractor={(cell, index) => `${String(cell.id ?? 'sample')}-${index}`}
+      contentContainerStyle={styles.content}
+      columnWrapperStyle={styles.row}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.01}
+      ListFooterComponent={<ListFooter endLoading={footer} />}
+      testID={testID}
+      renderItem={({ item }) => (
+        <Cell cell={item} columns={columns} price={priceOf?.(item) ?? ''} tag={tag} />
+      )}
+    />
+  );
+}
+
+function Cell({
+  cell,
+  columns,
+  price,
+  tag,
+}: {
+  cell: ProductCell;
+  columns: 2 | 3;
+  price: string;
+  tag?: string;
+}) {
+  const body = (
+    <>
+      <View style={styles.picture}>
+        {cell.pic ? (
+          <Image source={{ uri: cell.pic }} style={styles.image} resizeMode="cover" />
+        ) : null}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {cell.name}
+      </Text>
+      {price || tag ? (
+        <View style={styles.priceRow}>
+          <Text style={styles.price} numberOfLines={1}>
+            {price}
+          </Text>
+          {tag ? <Text style={styles.tag}>{tag}</Text> : null}
+        </View>
+      ) : null}
+    </>
+  );
+  const style = [styles.cell, columns === 3 ? styles.third : styles.half];
+  // The sample cells shown before the first page lead nowhere.
+  if (cell.id === undefined) return <View style={style}>{body}</View>;
+  const { id } = cell;
+  return (
+    <Pressable
+      style={style}
+      accessibilityRole="button"
+      accessibilityLabel={[cell.name, price, tag].filter(Boolean).join(' ')}
+      onPress={() => NavigationService.push('CommodityDetails', { id })}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 6, backgroundColor: colors.background, flexGrow: 1 },
+  row: { alignItems: 'stretch' },
+  cell: {
+    margin: 4,
+    padding: 6,
+    borderRadius: radius.sm,
+    backgroundColor: colors.surface,
+    minWidth: 0,
+  },
+  half: { flexBasis: 0, flexGrow: 1, maxWidth: '50%' },
+  third: { flexBasis: 0, flexGrow: 1, maxWidth: '33.33%' },
+  picture: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: radius.sm,
+    backgroundColor: colors.field,
+    overflow: 'hidden',
+  },
+  image: { width: '100%', height: '100%' },
+  name: { marginTop: 6, fontSize: 13, lineHeight: 18, color: colors.text, minHeight: 36 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  price: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.price },
+  tag: {
+    marginLeft: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    fontSize: 12,
+    color: colors.onPrimary,
+    backgroundColor: colors.primary,
+  },
+});

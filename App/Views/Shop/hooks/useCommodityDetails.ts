@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlive } from '@/core/lifecycle';
+import { NavigationService } from '@/core/navigation';
+
+import { addToCart, fetchCartCount, fetchProduct } from '../mallApi';
+import { cartLine } from '../mallModel';
+import type { Product } from '../mallModel';
+
+export type DrawerMode = 'add' | 'buy' | null;
+
+/** The product, the cart badge and the drawer of the details screen. */
+export function useCommodityDetails(id: number | string | undefined) {
+  const isAlive = useAlive();
+  const [product, setProduct] = useState<Product | null>(null);
+  const [count, setCount] = useState(0);
+  const [num, setNum] = useState(1);
+  const [drawer, setDrawer] = useState<DrawerMode>(null);
+  const [isAdding, setAdding] = useState(false);
+  const adding = useRef(false);
+
+  const loadCount = useCallback(() => {
+    fetchCartCount((reply) => {
+      if (isAlive.current && reply.kind === 'ok') setCount(reply.value);
+    });
+  }, [isAlive]);
+
+  useEffect(() => {
+    if (id !== undefined) {
+      fetchProduct(id, (reply) => {
+        if (isAlive.current && reply.kind === 'ok') setProduct(reply.value);
+      });
+    }
+    loadCount();
+  }, [id, isAlive, loadCount]);
+
+  const confirm = () => {
+    if (!product || drawer === null) return;
+    if (drawer === 'buy') {
+      setDrawer(null);
+      NavigationService.push('ConfirmationOrder', { data: product.raw, flag: 0, num });
+      return;
+    }
+    if (adding.current) return;
+    adding.current = true;
+    setAdding(true);
+    addToCart(cartLine(product.raw, num), (reply) => {
+      adding.current = false;
+      if (!isAlive.current) return;
+      setAdding(false);
+      if (reply.kind !== 'ok') return;
+      loadCount();
+      setDrawer(null);
+    });
+  };
+
+  return {
+    product,
+    count,
+    num,
+    setNum: (next: number) => setNum(Math.max(1, Math.floor(next))),
+    drawer,
+    open: setDrawer,
+    close: () => setDrawer(null),
+    confirm,
+    isAdding,
+  };
+}

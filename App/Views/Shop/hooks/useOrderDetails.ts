@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import { useInFlight } from '@/core/lifecycle';
+import { NavigationService } from '@/core/navigation';
+import { showToast } from '@/core/ui';
+
+import { setReceiveAddress } from '../api';
+import { showPaySheet } from '../components/PaySheet';
+import { handOff } from '../handoff';
+import { orderAddress, withAddress } from '../shopModel';
+import type { AddressRecord, PrizeOrder } from '../shopModel';
+
+const NO_ADDRESS = '请选择收货地址';
+
+/**
+ * One prize order: the address the member picks is sent for the order, one
+ * request at a time, and on success shown here and handed back to the list;
+ * payment needs an address first.
+ */
+export function useOrderDetails(initial: PrizeOrder, listCallback: unknown) {
+  const [order, setOrder] = useState(initial);
+  const setting = useInFlight();
+  const address = orderAddress(order);
+
+  const setAddress = (picked: AddressRecord) => {
+    if (order.id === undefined) return undefined;
+    if (picked.id === undefined) return showToast(NO_ADDRESS);
+    const finish = setting.begin();
+    if (!finish) return undefined;
+    setReceiveAddress(order.id, picked.id, (reply) => {
+      finish();
+      if (reply.kind === 'ok') {
+        setOrder((shown) => withAddress(shown, picked));
+        handOff(listCallback);
+      } else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+    });
+    return undefined;
+  };
+
+  const pay = () => {
+    if (address.id === undefined) return showToast(NO_ADDRESS);
+    showPaySheet((close) => {
+      if (address.id === undefined) return showToast(NO_ADDRESS);
+      close();
+      NavigationService.push('Cashier', { detail: order });
+      return undefined;
+    });
+    return undefined;
+  };
+
+  return { order, address, isSetting: setting.isBusy, setAddress, pay };
+}

@@ -1,0 +1,55 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { Params } from '@/core/api';
+import { FOOTER_NONE, endpointPages, readingC, usePagedList } from '@/core/list';
+import type { PageRequest } from '@/core/list';
+
+import { productPages } from '../mallApi';
+import { SAMPLE_CELLS, readProductCell } from '../mallModel';
+import type { ProductCell } from '../mallModel';
+
+// The shop drops a refused page without a word: the grid keeps what it shows.
+const quietReading = { ...readingC, failureText: () => '' };
+
+/**
+ * Product pages for a query the screen may change at any time: `start`
+ * replaces the query and asks for page 1 of it at once, so the request always
+ * carries the query of the press that made it.
+ */
+export function useProductPages(firstQuery: Params | null) {
+  const query = useRef<Params | null>(firstQuery);
+  // Until a first page arrives the grid shows its sample cells.
+  const [hasPage, setHasPage] = useState(false);
+  const request = useCallback<PageRequest>((page, size, { onReply, onFailure }) => {
+    endpointPages({ ...productPages, params: query.current ?? {} })(page, size, {
+      onReply: (envelope) => {
+        if (quietReading.isSuccess(envelope)) setHasPage(true);
+        onReply(envelope);
+      },
+      onFailure,
+    });
+  }, []);
+  const list = usePagedList<ProductCell>({
+    request,
+    reading: quietReading,
+    toRow: readProductCell,
+    initialFooter: FOOTER_NONE,
+    loadOnMount: firstQuery !== null,
+  });
+
+  const { reload } = list;
+  const start = useCallback(
+    (next: Params) => {
+      query.current = next;
+      reload();
+    },
+    [reload],
+  );
+
+  return {
+    cells: hasPage ? list.rows : SAMPLE_CELLS,
+    footer: list.footer,
+    onEndReached: list.onEndReached,
+    start,
+  };
+}

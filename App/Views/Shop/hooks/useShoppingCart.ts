@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlive } from '@/core/lifecycle';
+import { NavigationService } from '@/core/navigation';
+
+import { deleteCartLines, fetchCart } from '../mallApi';
+import { pricedLine } from '../mallModel';
+import type { OrderLine } from '../mallModel';
+import { totalText } from '../prices';
+
+export interface CartRow extends OrderLine {
+  checked: boolean;
+}
+
+/** The cart's lines, the selection, the mode and the deletion. */
+export function useShoppingCart() {
+  const isAlive = useAlive();
+  const [rows, setRows] = useState<CartRow[] | null>(null);
+  const [isEditing, setEditing] = useState(false);
+  const [isDeleting, setDeleting] = useState(false);
+  const deleting = useRef(false);
+
+  const load = useCallback(() => {
+    fetchCart((reply) => {
+      if (!isAlive.current || reply.kind !== 'ok') return;
+      setRows(reply.value.map((line) => ({ ...line, checked: false })));
+    });
+  }, [isAlive]);
+  useEffect(load, [load]);
+
+  const shown = rows ?? [];
+  const chosen = shown.filter((row) => row.checked);
+  // Worked out from the lines, so it never stays ticked over lines nobody chose.
+  const allChecked = shown.length > 0 && chosen.length === shown.length;
+
+  const toggle = (index: number) =>
+    setRows((current) =>
+      current
+        ? current.map((row, i) => (i === index ? { ...row, checked: !row.checked } : row))
+        : current,
+    );
+  const toggleAll = () =>
+    setRows((current) =>
+      current ? current.map((row) => ({ ...row, checked: !allChecked })) : current,
+    );
+
+  const settle = () => {
+    if (chosen.length === 0) return;
+    NavigationService.push('ConfirmationOrder', {
+      data: chosen.map((row) => ({ ...row.raw, checked: true })),
+      flag: 1,
+    });
+  };
+
+  const remove = () => {
+    if (chosen.length === 0 || deleting.current) return;
+    const ids = [...chosen]
+      .reverse()
+      .map((row) => String(row.id ?? ''))
+      .join(',');
+    deleting.current = true;
+    setDeleting(true);
+    deleteCartLines(ids, (reply) => {
+      deleting.current = false;
+      if (!isAlive.current) return;
+      setDeleting(false);
+      if (reply.kind === 'ok') load();
+    });
+  };
+
+  return {
+    rows,
+    chosen,
+    allChecked,
+    total: totalText(chosen.map(pricedLine)),
+    isEditing,
+    toggleMode: () => setEditing((editing) => !editing),
+    toggle,
+    toggleAll,
+    settle,
+    remove,
+    isDeleting,
+  };
+}

@@ -1,0 +1,175 @@
+/** The shop's records as the screens use them, read defensively from the replies. */
+import { isRecord, readList, readText, readWholeNumber } from '@/core/api';
+
+/** A row of the receiving-address list. */
+export interface AddressRecord {
+  id: number | string | undefined;
+  receiverName: string;
+  phone: string;
+  area: string;
+  address: string;
+}
+
+/** A shop address as the add and edit forms send it. */
+export interface ShopAddress {
+  id?: number | string;
+  name: string;
+  phoneNumber: string;
+  detailAddress: string;
+}
+
+export interface PrizeOrder {
+  id: number | string | undefined;
+  name: string;
+  img: string;
+  price: string;
+  quantity: string;
+  /** Freight in yuan, shown as received; empty when the row has none. */
+  cnyFreight: string;
+  awardNo: string;
+  /** 1 awaiting payment, 2 awaiting shipment, 3 completed; null when unreadable. */
+  status: number | null;
+  statusStr: string;
+  addressId: number | string | undefined;
+  receiverName: string;
+  receiverPhone: string;
+  receiverArea: string;
+  receiverAddress: string;
+  deliveryCompany: string;
+  deliverySn: string;
+}
+
+export interface ReceivingAccount {
+  id: number | string | undefined;
+  payeeType: unknown;
+  payeeName: string;
+  cardNo: string;
+  bankName: string;
+  bankAddress: string;
+  payeeImg: string;
+  check: boolean;
+}
+
+export interface RefundReason {
+  id: number | string | undefined;
+  name: string;
+}
+
+const text = readText;
+
+/** An identifier as received: a number or a non-empty text, else undefined. */
+export const identifier = (value: unknown): number | string | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '')
+    ? value
+    : undefined;
+
+function statusOf(value: unknown): number | null {
+  return readWholeNumber(value) ?? null;
+}
+
+export function readAddress(raw: unknown): AddressRecord | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    id: identifier(raw.id),
+    receiverName: text(raw.receiverName),
+    phone: text(raw.phone),
+    area: text(raw.area),
+    address: text(raw.address),
+  };
+}
+
+export function readOrder(raw: unknown): PrizeOrder | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    id: identifier(raw.id),
+    name: text(raw.name),
+    img: text(raw.img),
+    price: text(raw.price),
+    quantity: text(raw.quantity),
+    cnyFreight: text(raw.cnyFreight),
+    awardNo: text(raw.awardNo),
+    status: statusOf(raw.status),
+    statusStr: text(raw.statusStr),
+    addressId: identifier(raw.addressId),
+    receiverName: text(raw.receiverName),
+    receiverPhone: text(raw.receiverPhone),
+    receiverArea: text(raw.receiverArea),
+    receiverAddress: text(raw.receiverAddress),
+    deliveryCompany: text(raw.deliveryCompany),
+    deliverySn: text(raw.deliverySn),
+  };
+}
+
+/** The order's own address, as an address-list row. */
+export function orderAddress(order: PrizeOrder): AddressRecord {
+  return {
+    id: order.addressId,
+    receiverName: order.receiverName,
+    phone: order.receiverPhone,
+    area: order.receiverArea,
+    address: order.receiverAddress,
+  };
+}
+
+/** The order with a newly set address. */
+export function withAddress(order: PrizeOrder, address: AddressRecord): PrizeOrder {
+  return {
+    ...order,
+    addressId: address.id,
+    receiverName: address.receiverName,
+    receiverPhone: address.phone,
+    receiverArea: address.area,
+    receiverAddress: address.address,
+  };
+}
+
+export function readShopAddress(raw: unknown): ShopAddress | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    id: identifier(raw.id),
+    name: text(raw.name),
+    phoneNumber: text(raw.phoneNumber),
+    detailAddress: text(raw.detailAddress),
+  };
+}
+
+export function readAccounts(data: unknown): ReceivingAccount[] {
+  return readList(data, (raw) => (isRecord(raw) ? raw : undefined)).map((raw) => ({
+    id: identifier(raw.id),
+    payeeType: raw.payeeType,
+    payeeName: text(raw.payeeName),
+    cardNo: text(raw.cardNo),
+    bankName: text(raw.bankName),
+    bankAddress: text(raw.bankAddress),
+    payeeImg: text(raw.payeeImg),
+    check: false,
+  }));
+}
+
+/** `payeeType` 1 is a bank card, written as a number or a text. */
+export const isBankCard = (account: Pick<ReceivingAccount, 'payeeType'>) =>
+  account.payeeType === 1 || account.payeeType === '1';
+
+export function readReasons(data: unknown): RefundReason[] {
+  return readList(data, (raw) =>
+    isRecord(raw) ? { id: identifier(raw.id), name: text(raw.name) } : undefined,
+  );
+}
+
+export type PaymentOutcome =
+  { kind: 'paid'; result: string } | { kind: 'unpaid'; memo: string } | { kind: 'unreadable' };
+
+/** The device side's payment result, JSON text; "9000" as text or number means paid. */
+export function readPaymentResult(payload: string | undefined): PaymentOutcome {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload ?? '');
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (!isRecord(parsed)) return { kind: 'unreadable' };
+  const status = parsed.resultStatus;
+  if (status === '9000' || status === 9000) return { kind: 'paid', result: text(parsed.result) };
+  return { kind: 'unpaid', memo: text(parsed.memo) };
+}

@@ -1,0 +1,134 @@
+// A member browses the shop, searches and sorts, fills the cart, settles it and confirms the order.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { eventually, journey } from './support/harness';
+
+const app = journey();
+
+describe('the shop', () => {
+  it('search, sort, a product into the cart, the cart total, a deletion and the confirmation', async () => {
+    const { page, errors } = await app.newPhonePage();
+    await app.signIn(page);
+    await page.goto(app.url('/CommodityList'));
+    const list = page.getByTestId('scene-CommodityList');
+    await list.getByRole('button', { name: '收纳盒 1号 3 USDT' }).waitFor();
+    await app.checkScene(page, 'commodity-list');
+
+    await list.getByPlaceholder('请输入关键字进行搜索').fill('线');
+    await list.getByRole('button', { name: '搜索' }).click();
+    await list.getByRole('tab', { name: '价格' }).click();
+    await list.getByRole('tab', { name: '价格' }).click();
+    await eventually(async () => {
+      const queries = (await app.sandbox.requests('/mall/product/category')).map(
+        (r) => r.query as Record<string, string | undefined>,
+      );
+      assert.deepEqual(
+        queries.slice(1).map((q) => [q.keyword, q.order]),
+        [
+          ['线', undefined],
+          ['线', 'price asc'],
+          ['线', 'price desc'],
+        ],
+      );
+    });
+
+    await list.getByRole('button', { name: '数据线 0.5 USDT' }).click();
+    assert.equal(await list.getByRole('button', { name: /收纳盒/ }).count(), 0);
+    const details = page.getByTestId('scene-CommodityDetails');
+    await details.getByText('5 QXA + 0.1 USDT', { exact: true }).waitFor();
+    // No service page for this product, and its description runs no script of its own.
+    assert.equal(await details.getByRole('tab', { name: '服务流程' }).count(), 0);
+    const frame = details.locator('iframe[title="产品介绍"]');
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+    await page.frameLocator('iframe[title="产品介绍"]').getByText('编织线身，耐弯折。').waitFor();
+    const description = (await frame.getAttribute('srcdoc')) ?? '';
+    assert.doesNotMatch(description, /alert|parent\.document|onerror|onclick/);
+    await app.checkScene(page, 'commodity-details');
+
+    await details.getByRole('button', { name: '加入购物车' }).click();
+    const drawer = page.getByTestId('quantity-drawer');
+    await drawer.getByText('库存：0', { exact: true }).waitFor();
+    await drawer.getByRole('button', { name: '+' }).click();
+    await app.checkScene(page, 'commodity-details-drawer');
+    await drawer.getByRole('button', { name: '确认' }).click();
+    await drawer.waitFor({ state: 'detached' });
+    await details.getByTestId('cart-badge').getByText('3', { exact: true }).waitFor();
+    const [added] = await app.sandbox.requests('/mall/cart/add');
+    assert.equal((added.body as { quantity?: unknown }).quantity, 2);
+
+    await details.getByRole('button', { name: '购物车', exact: true }).click();
+    const cart = page.getByTestId('scene-ShoppingCart');
+    await cart.getByText('旧款护手霜', { exact: true }).waitFor();
+    await cart.getByRole('checkbox', { name: '全选' }).click();
+    await cart.getByText('56 QXA + 3.2 USDT', { exact: true }).waitFor();
+    await app.checkScene(page, 'shopping-cart');
+
+    await cart.getByRole('button', { name: '编辑' }).click();
+    await cart.getByRole('checkbox', { name: '全选' }).click();
+    await cart.getByRole('checkbox', { name: '选择旧款护手霜' }).click();
+    await cart.getByRole('button', { name: '删除' }).click();
+    await cart.getByText('旧款护手霜', { exact: true }).waitFor({ state: 'detached' });
+    await cart.getByRole('button', { name: '完成' }).click();
+    await cart.getByRole('checkbox', { name: '全选' }).click();
+    await cart.getByText('40 QXA + 2.2 USDT', { exact: true }).waitFor();
+    await cart.getByRole('button', { name: '结算' }).click();
+
+    const confirmation = page.getByTestId('scene-ConfirmationOrder');
+    await confirmation.getByText('40 QXA + 2.2USDT', { exact: true }).first().waitFor();
+    await confirmation.getByText('×2', { exact: true }).waitFor();
+    await app.checkScene(page, 'confirmation-order');
+    await confirmation.getByRole('button', { name: '立即支付' }).click();
+    await page.getByText('请选择收货地址', { exact: true }).waitFor();
+    assert.equal((await app.sandbox.requests('/mall/order/generate')).length, 0);
+    // The journey's start-up scripts run in every frame; the product frame is refused the storage.
+    const sandboxed = /lacks the 'allow-same-origin' flag/;
+    assert.ok(errors.some((error) => sandboxed.test(error.message)));
+    assert.deepEqual(
+      errors.filter((error) => !sandboxed.test(error.message)),
+      [],
+    );
+  });
+
+  it('categories, a brand shop and the two shop pages', async () => {
+    const { page, errors } = await app.newPhonePage();
+    await app.signIn(page);
+    await page.goto(app.url('/CommodityClassification'));
+    const categories = page.getByTestId('scene-CommodityClassification');
+    await categories.getByRole('button', { name: '收纳盒 1号' }).waitFor();
+    await app.checkScene(page, 'commodity-classification');
+    await categories.getByRole('tab', { name: '数码配件' }).click();
+    await categories.getByRole('button', { name: '无线蓝牙耳机' }).waitFor();
+
+    await page.goto(app.url('/Shop?brandId=2&brandName=%E6%99%A8%E5%85%89%E6%95%B0%E7%A0%81'));
+    const shop = page.getByTestId('scene-Shop');
+    await shop.getByText('晨光数码', { exact: true }).waitFor();
+    await shop.getByRole('button', { name: '无线蓝牙耳机 10 QXA 购买' }).waitFor();
+    await app.checkScene(page, 'shop');
+
+    await page.goto(app.url('/ShoppingExplain'));
+    const explain = page.getByTestId('scene-ShoppingExplain');
+    await explain.getByText('商城购物奖励说明', { exact: true }).waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByText(/按实付 QXA 的 10%/)
+      .waitFor();
+    await app.checkScene(page, 'shopping-explain');
+
+    const page1 = encodeURIComponent('http://127.0.0.1:8088/web/explain.html');
+    await page.goto(app.url(`/Advertisement?url=${page1}`));
+    const advertisement = page.getByTestId('scene-Advertisement');
+    await advertisement.getByText('详情', { exact: true }).waitFor();
+    await page
+      .frameLocator('iframe')
+      .getByText(/按实付 QXA 的 10%/)
+      .waitFor();
+    await app.checkScene(page, 'advertisement');
+
+    // A link with an address elsewhere opens nothing.
+    await page.goto(app.url(`/Advertisement?url=${encodeURIComponent('https://evil.example/')}`));
+    await page.getByTestId('scene-Advertisement').getByText('详情', { exact: true }).waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
