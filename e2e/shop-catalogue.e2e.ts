@@ -1,4 +1,4 @@
-// A member browses the shop, searches and sorts, fills the cart, settles it and confirms the order.
+// A member browses the shop, searches and sorts, fills the cart, settles it and reaches the cashier with the order made.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -7,7 +7,7 @@ import { eventually, journey } from './support/harness';
 const app = journey();
 
 describe('the shop', () => {
-  it('search, sort, a product into the cart, the cart total, a deletion and the confirmation', async () => {
+  it('search, sort, a product into the cart, the cart total, a deletion, the confirmation and the cashier', async () => {
     const { page, errors } = await app.newPhonePage();
     await app.signIn(page);
     await page.goto(app.url('/CommodityList'));
@@ -78,9 +78,44 @@ describe('the shop', () => {
     await confirmation.getByText('40 QXA + 2.2USDT', { exact: true }).first().waitFor();
     await confirmation.getByText('×2', { exact: true }).waitFor();
     await app.checkScene(page, 'confirmation-order');
-    await confirmation.getByRole('button', { name: '立即支付' }).click();
+    const payNow = confirmation.getByRole('button', { name: '立即支付' });
+    await payNow.click();
     await page.getByText('请选择收货地址', { exact: true }).waitFor();
     assert.equal((await app.sandbox.requests('/mall/order/generate')).length, 0);
+
+    await confirmation.getByTestId('address-row').click();
+    const picker = page.getByTestId('scene-ReceivingAddress');
+    await picker.getByTestId('address-row').first().click();
+    await picker.waitFor({ state: 'detached' });
+    await confirmation.getByText('收货人：张小满    13800138000', { exact: true }).waitFor();
+    await confirmation.getByText('四川省成都市武侯区天府大道北段1700号', { exact: true }).waitFor();
+
+    // A refusal: the shop's own words, the indicator gone, the order still to make.
+    await app.sandbox.script('/mall/order/generate', {
+      body: { code: 500, message: '库存不足，请稍后再试', data: null },
+    });
+    await payNow.click();
+    await page.getByText('库存不足，请稍后再试', { exact: true }).waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+
+    await payNow.click();
+    const cashier = page.getByTestId('scene-Cashier');
+    await cashier.waitFor();
+    await app.checkScene(page, 'cashier-shop-order');
+    const generated = await app.sandbox.requests('/mall/order/generate');
+    assert.equal(generated.length, 2);
+    const sent = generated[1].body as {
+      memberReceiveAddressId?: unknown;
+      omsCartItems?: unknown[];
+    };
+    assert.equal(sent.omsCartItems?.length, 2);
+
+    // Back from the cashier and paying again opens the same order; nothing new is made.
+    await cashier.getByRole('button', { name: '返回' }).click();
+    await cashier.waitFor({ state: 'detached' });
+    await payNow.click();
+    await page.getByTestId('scene-Cashier').waitFor();
+    assert.equal((await app.sandbox.requests('/mall/order/generate')).length, 2);
     // The journey's start-up scripts run in every frame; the product frame is refused the storage.
     const sandboxed = /lacks the 'allow-same-origin' flag/;
     assert.ok(errors.some((error) => sandboxed.test(error.message)));

@@ -6,7 +6,7 @@
 import { CARTS, CATEGORIES, PRODUCTS } from './mallSeed';
 import type { SeedProduct } from './mallSeed';
 
-/** The addresses an order may go to: the member's shop addresses, by id. */
+/** The addresses an order may go to: the member's receiving addresses, by id. */
 export interface AddressLookup {
   find(memberId: number, id: number): { id: number } | undefined;
 }

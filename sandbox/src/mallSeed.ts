@@ -194,8 +194,3 @@ export const CARTS: Readonly<
     { productId: 3002, quantity: 2 },
   ],
 };
-
-/** Shop addresses the confirmation counts and orders go to, by member. */
-export const SHOP_ADDRESSES: Readonly<Record<number, readonly number[]>> = {
-  10002: [3001, 3002],
-};

@@ -16,7 +16,6 @@ import { seedExperience } from './levels';
 import type { ExperienceMovement } from './levels';
 import { createMallBook } from './mall';
 import type { MallBook } from './mall';
-import { SHOP_ADDRESSES } from './mallSeed';
 import { seedAnnouncements, seedSystemNotices, seedTransactionNotices } from './notices';
 import type { Announcement, SystemNotice, TransactionNotice } from './notices';
 import { createPrizeBook } from './prizes';
@@ -105,8 +104,6 @@ export interface State {
   readonly shopOrders: ShopOrderBook;
   /** The shop's catalogue, carts and generated orders. */
   readonly mall: MallBook;
-  /** How many shop addresses a member has. */
-  shopAddressCount(memberId: number): number;
 }
 
 export function createState(seed: Seed = DEFAULT_SEED): State {
@@ -149,10 +146,7 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     addresses,
     prizes,
     shopOrders,
-    mall: createMallBook({
-      find: (memberId, id) => (SHOP_ADDRESSES[memberId]?.includes(id) ? { id } : undefined),
-    }),
-    shopAddressCount: (memberId) => SHOP_ADDRESSES[memberId]?.length ?? 0,
+    mall: createMallBook(addresses),
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

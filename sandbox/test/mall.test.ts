@@ -27,6 +27,12 @@ async function send(url: string, payload: object, as = token) {
   return { status: res.statusCode, body: res.json<Reply>() };
 }
 
+/** The first of a member's receiving addresses. */
+async function firstAddress(as = token): Promise<number> {
+  const res = await post(app, '/front/address/query/page', { pageNum: 1, pageSize: 10 }, as);
+  return res.json<{ obj: { list: { id: number }[] } }>().obj.list[0].id;
+}
+
 const page = (query: string) => get(`/mall/product/category?publishStatus=1&pageSize=10&${query}`);
 
 describe('catalogue', () => {
@@ -133,7 +139,7 @@ describe('cart and orders', () => {
     const cart = (await get('/mall/cart/list')).body.data;
     const cream = cart.find((l: { productId: number }) => l.productId === 3001);
     const body = {
-      memberReceiveAddressId: 3001,
+      memberReceiveAddressId: await firstAddress(),
       omsCartItems: [{ ...cream, price: 0, checked: true }],
     };
     const first = await send('/mall/order/generate', body);
@@ -151,29 +157,28 @@ describe('cart and orders', () => {
     assert.deepEqual(left, [3002]);
   });
 
-  const item = { productId: 2002, quantity: 1 };
-  for (const [name, body, message] of [
-    [
-      "another member's address",
-      { memberReceiveAddressId: 9999, omsCartItems: [item] },
-      '收货地址不存在',
-    ],
-    [
-      'a product taken off the shelf',
-      { memberReceiveAddressId: 3001, omsCartItems: [{ productId: 3002, quantity: 1 }] },
-      '商品已下架：旧款护手霜',
-    ],
-  ] as const) {
-    it(`refuses an order for ${name} with its reason`, async () => {
-      const { body: reply } = await send('/mall/order/generate', body);
-      assert.equal(reply.code, 500);
-      assert.equal(reply.message, message);
+  it("refuses an order to another member's address", async () => {
+    const other = await firstAddress(await login(app, '13900139000', 'refer5678'));
+    const { body } = await send('/mall/order/generate', {
+      memberReceiveAddressId: other,
+      omsCartItems: [{ productId: 2002, quantity: 1 }],
     });
-  }
+    assert.equal(body.code, 500);
+    assert.equal(body.message, '收货地址不存在');
+  });
+
+  it('refuses an order for a product taken off the shelf, by name', async () => {
+    const { body } = await send('/mall/order/generate', {
+      memberReceiveAddressId: await firstAddress(),
+      omsCartItems: [{ productId: 3002, quantity: 1 }],
+    });
+    assert.equal(body.code, 500);
+    assert.equal(body.message, '商品已下架：旧款护手霜');
+  });
 
   it('sums exact decimals: three pieces at 0.1 cost 0.3', async () => {
     const { body } = await send('/mall/order/generate', {
-      memberReceiveAddressId: 3002,
+      memberReceiveAddressId: await firstAddress(),
       omsCartItems: [{ productId: 2002, quantity: 3 }],
     });
     assert.equal(body.data.cashPrice, 0.3);

@@ -23,7 +23,8 @@ export function ReceivingAddressAddScreen({ route }: SceneProps<'ReceivingAddres
         // Every list of addresses still open reloads, so a picker popped back to shows the new one.
         emit(EmitterEvents.ADDRESS_CHANGE);
         if (isForConfirmation) {
-          handOff(route.params?.callback, address);
+          // With its id, the new address can take an order at once.
+          handOff(route.params?.callback, { ...address, id: reply.value });
           return;
         }
         if (NavigationService.stack().includes('ReceivingAddress')) {

@@ -132,7 +132,7 @@ describe('the address forms', () => {
     expect(server.to(ADD)).toHaveLength(0);
   });
 
-  it('for the order confirmation a save hands the fields back and stays; one request at a time', async () => {
+  it('for the order confirmation a save hands the address back with its id and stays; one request at a time', async () => {
     await mountApp({ scenes: SCENES });
     await act(async () => NavigationService.push('OrderDetails'));
     fireEvent.press(await screen.findByText('pick'));
@@ -154,7 +154,7 @@ describe('the address forms', () => {
     ]);
     expect(NavigationService.stack().at(-1)).toBe('ReceivingAddressAdd');
     expect(mockHandedBack).toEqual([
-      { name: '王五', phoneNumber: '13611112222', detailAddress: '长江路8号' },
+      { name: '王五', phoneNumber: '13611112222', detailAddress: '长江路8号', id: 3050 },
     ]);
   });
 

@@ -132,7 +132,7 @@ export async function mallRoutes(app: FastifyInstance): Promise<void> {
   });
 
   mallGetRoute(app, 'mall_receive_address_count', async (member) =>
-    mallOk(sandbox.state.shopAddressCount(member.id)),
+    mallOk(sandbox.state.addresses.list(member.id).length),
   );
 
   mallRoute(app, 'mall_order_generate', async (member, request, reply) => {
