@@ -116,6 +116,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Alert', 'ImageBackground'],
               message: 'Use Text, TextInput, showAlert and Backdrop from @/core/ui.',
             },
+            ...['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
+              name,
+              message:
+                'Draw with useVectorKit from @/core/ui: imported here, the library joins the chunk every start downloads.',
+            })),
           ],
           patterns: [deepCore],
         },

@@ -5,7 +5,7 @@ import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } fro
 import { readText } from '@/core/api';
 import { commonconfig } from '@/core/config';
 import { selectMember, useAppSelector } from '@/core/store';
-import { NavBar, PHONE_WIDTH, PrimaryButton, colors } from '@/core/ui';
+import { NavBar, PHONE_WIDTH, PrimaryButton, colors, useVectorKit } from '@/core/ui';
 
 import { Poster } from './components/Poster';
 import { usePosterActions } from './hooks/usePosterActions';
@@ -26,6 +26,8 @@ export function InvitationScreen() {
   const inviteCode = readText(useAppSelector(selectMember).inviteCode);
   const link = registrationLink(commonconfig.url_share, inviteCode);
   const actions = usePosterActions(BACKGROUNDS.length);
+  // A poster saved before its code is drawn would go out without it.
+  const kit = useVectorKit();
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
@@ -58,6 +60,7 @@ export function InvitationScreen() {
                 geometry={geometry}
                 link={link}
                 inviteCode={inviteCode}
+                kit={kit}
               />
             </View>
           ))}
@@ -67,6 +70,7 @@ export function InvitationScreen() {
         <PrimaryButton
           title="保存二维码"
           onPress={() => actions.save(index)}
+          isEnabled={kit !== undefined}
           isBusy={actions.isBusy}
           size="small"
           style={styles.button}
@@ -74,6 +78,7 @@ export function InvitationScreen() {
         <PrimaryButton
           title="分享到微信"
           onPress={() => actions.share(index)}
+          isEnabled={kit !== undefined}
           isBusy={actions.isBusy}
           size="small"
           style={styles.button}

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
-import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
 import { IntentModule } from '@/core/device';
 import { MEMBER, fakeServer, mountApp, settle, toastText } from '@/core/testing';
+import { loadVectorKit } from '@/core/ui';
 
 import { InvitationScreen } from './InvitationScreen';
 import { posterGeometry, registrationLink } from './invitation';
@@ -80,6 +80,7 @@ describe('poster geometry', () => {
 describe('the invitation posters', () => {
   it('draws three posters, each with the registration link of the code and the code itself', async () => {
     await openPosters();
+    const { QRCode } = await loadVectorKit();
     const codes = screen.UNSAFE_getAllByType(QRCode).map((node) => node.props.value as string);
     expect(codes).toEqual(
       Array(3).fill(`http://127.0.0.1:8088/Vandora/register.html?code=${CODE}`),

@@ -65,3 +65,5 @@ export type {
 } from './form';
 export type { ProgressBarProps } from './ProgressBar';
 export { Backdrop } from './Backdrop';
+export { loadVectorKit, useVectorKit } from './useVectorKit';
+export type { VectorKit } from './useVectorKit';

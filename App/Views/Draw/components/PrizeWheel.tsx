@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Path, Image as SvgImage, Text as SvgText } from 'react-native-svg';
 
 import { imageUrl } from '@/core/config';
+import { useVectorKit } from '@/core/ui';
 
 import { SPIN_MS, segmentAngle, spinTarget } from '../drawModel';
 import type { Prize } from '../drawModel';
@@ -56,6 +56,7 @@ function shortName(name: string, count: number): string {
  * the face turns; every spin starts again from the rest angle.
  */
 export function PrizeWheel({ prizes, size, spin, onSpinEnd }: PrizeWheelProps) {
+  const kit = useVectorKit();
   const [angle] = useState(() => new Animated.Value(0));
   const latestEnd = useRef(onSpinEnd);
   useEffect(() => {
@@ -85,58 +86,69 @@ export function PrizeWheel({ prizes, size, spin, onSpinEnd }: PrizeWheelProps) {
 
   return (
     <View style={{ width: size, height: size }} testID="draw-wheel">
-      <Svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${VIEW} ${VIEW}`}
-        style={StyleSheet.absoluteFill}
-      >
-        <Circle cx={CENTRE} cy={CENTRE} r={99} fill="#e8432f" />
-        <Circle cx={CENTRE} cy={CENTRE} r={97} fill="none" stroke="#ffd98a" strokeWidth={2} />
-        {bulbs.map((p, i) => (
-          <Circle key={i} cx={p.x} cy={p.y} r={2.6} fill={i % 2 ? '#fff6d6' : '#ffcf4a'} />
-        ))}
-      </Svg>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-        <Svg width={size} height={size} viewBox={`0 0 ${VIEW} ${VIEW}`}>
-          {prizes.map((prize, k) => {
-            const centre = k * alpha;
-            const picture = imageUrl(prize.img);
-            return (
-              <G key={k}>
-                <Path
-                  d={segmentPath(centre - alpha / 2, centre + alpha / 2)}
-                  fill={SEGMENT_COLOURS[k % 2]}
-                  stroke="#f0a51c"
-                  strokeWidth={0.8}
-                />
-                <G rotation={centre} origin={`${CENTRE}, ${CENTRE}`}>
-                  <SvgText
-                    x={CENTRE}
-                    y={CENTRE - 68}
-                    fill="#a8221f"
-                    fontSize={prizes.length > 10 ? 6 : 9}
-                    fontWeight="bold"
-                    textAnchor="middle"
-                  >
-                    {shortName(prize.name, prizes.length)}
-                  </SvgText>
-                  {picture ? (
-                    <SvgImage
-                      x={CENTRE - 11}
-                      y={CENTRE - 62}
-                      width={22}
-                      height={22}
-                      href={{ uri: picture }}
-                      preserveAspectRatio="xMidYMid meet"
+      {kit ? (
+        <>
+          <kit.Svg
+            width={size}
+            height={size}
+            viewBox={`0 0 ${VIEW} ${VIEW}`}
+            style={StyleSheet.absoluteFill}
+          >
+            <kit.Circle cx={CENTRE} cy={CENTRE} r={99} fill="#e8432f" />
+            <kit.Circle
+              cx={CENTRE}
+              cy={CENTRE}
+              r={97}
+              fill="none"
+              stroke="#ffd98a"
+              strokeWidth={2}
+            />
+            {bulbs.map((p, i) => (
+              <kit.Circle key={i} cx={p.x} cy={p.y} r={2.6} fill={i % 2 ? '#fff6d6' : '#ffcf4a'} />
+            ))}
+          </kit.Svg>
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+            <kit.Svg width={size} height={size} viewBox={`0 0 ${VIEW} ${VIEW}`}>
+              {prizes.map((prize, k) => {
+                const centre = k * alpha;
+                const picture = imageUrl(prize.img);
+                return (
+                  <kit.G key={k}>
+                    <kit.Path
+                      d={segmentPath(centre - alpha / 2, centre + alpha / 2)}
+                      fill={SEGMENT_COLOURS[k % 2]}
+                      stroke="#f0a51c"
+                      strokeWidth={0.8}
                     />
-                  ) : null}
-                </G>
-              </G>
-            );
-          })}
-        </Svg>
-      </Animated.View>
+                    <kit.G rotation={centre} origin={`${CENTRE}, ${CENTRE}`}>
+                      <kit.Text
+                        x={CENTRE}
+                        y={CENTRE - 68}
+                        fill="#a8221f"
+                        fontSize={prizes.length > 10 ? 6 : 9}
+                        fontWeight="bold"
+                        textAnchor="middle"
+                      >
+                        {shortName(prize.name, prizes.length)}
+                      </kit.Text>
+                      {picture ? (
+                        <kit.Image
+                          x={CENTRE - 11}
+                          y={CENTRE - 62}
+                          width={22}
+                          height={22}
+                          href={{ uri: picture }}
+                          preserveAspectRatio="xMidYMid meet"
+                        />
+                      ) : null}
+                    </kit.G>
+                  </kit.G>
+                );
+              })}
+            </kit.Svg>
+          </Animated.View>
+        </>
+      ) : null}
       <View style={styles.pointerBox} pointerEvents="none">
         <Image source={pointer} style={pointerSize(size)} />
       </View>

@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { Text, colors } from '@/core/ui';
+import type { VectorKit } from '@/core/ui';
 
 import { QR_SIDE } from '../invitation';
 import type { PosterGeometry } from '../invitation';
@@ -15,11 +15,13 @@ interface PosterProps {
   geometry: PosterGeometry;
   link: string;
   inviteCode: string;
+  /** The drawing libraries; the code is left out until they have arrived. */
+  kit: VectorKit | undefined;
 }
 
 /** One poster: the picture stretched over it, the registration QR code and the code in words. */
 export const Poster = forwardRef<View, PosterProps>(function Poster(
-  { background, geometry, link, inviteCode },
+  { background, geometry, link, inviteCode, kit },
   ref,
 ) {
   const { width, height, qrTop, codeTop } = geometry;
@@ -35,7 +37,7 @@ export const Poster = forwardRef<View, PosterProps>(function Poster(
       />
       <View style={[styles.qrBacking, { top: qrTop - QR_PADDING, left: (width - BACKING) / 2 }]}>
         {/* The highest error correction reads through the logo over the middle. */}
-        <QRCode value={link} size={QR_SIDE} ecl="H" />
+        {kit ? <kit.QRCode value={link} size={QR_SIDE} ecl="H" /> : null}
         {/* Drawn as a picture of its own rather than inside the code, so that the
             browser's capture, which leaves pictures inside drawings out, keeps it. */}
         <View style={styles.logoBox}>
