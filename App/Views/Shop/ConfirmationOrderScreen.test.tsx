@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService, navigationRef } from '@/core/navigation';
+import { NavigationService, handOff, navigationRef } from '@/core/navigation';
 import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 
 import { ConfirmationOrderScreen } from './ConfirmationOrderScreen';
-import { handOff } from './handoff';
 import { makeCartLine, makeProduct, mallOk, mallRefused } from './testShop';
 
 const COUNT = '/mall/receiveAddress/count';

@@ -1,13 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { Chevron, EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import { AddressRow, addressLines } from './components/AddressRow';
 import { DetailRow } from './components/DetailRow';
-import { useHandoff } from './handoff';
 import { useOrderDetails } from './hooks/useOrderDetails';
 import { readOrder } from './shopModel';
 import type { AddressRecord, PrizeOrder } from './shopModel';

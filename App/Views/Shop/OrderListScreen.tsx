@@ -4,14 +4,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { endpointPages, readingA, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { ListFooter, NavBar, Text, colors } from '@/core/ui';
 
 import { orderPages } from './api';
 import { OrderCard } from './components/OrderCard';
 import { StatusTabs } from './components/StatusTabs';
-import { useHandoff } from './handoff';
 import { readOrder } from './shopModel';
 import type { PrizeOrder } from './shopModel';
 

@@ -1,13 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, PrimaryButton, colors } from '@/core/ui';
 
 import { addShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
-import { handOff } from './handoff';
 import { useAddressForm } from './hooks/useAddressForm';
 
 /** A new shop address; opened for the order confirmation it stays and hands the address back. */

@@ -1,12 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, PrimaryButton, Text, colors, showAlert } from '@/core/ui';
 
 import { deleteShopAddress, updateShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
-import { handOff } from './handoff';
 import { EMPTY_DRAFT, useAddressForm } from './hooks/useAddressForm';
 import { readShopAddress } from './shopModel';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandoff } from '@/core/navigation';
 import { fakeServer, mountApp, ok, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 import { Text } from '@/core/ui';
@@ -9,7 +9,6 @@ import { Text } from '@/core/ui';
 import { ReceivingAddressAddScreen } from './ReceivingAddressAddScreen';
 import { ReceivingAddressEditScreen } from './ReceivingAddressEditScreen';
 import { ReceivingAddressScreen } from './ReceivingAddressScreen';
-import { useHandoff } from './handoff';
 import { makeAddress } from './testOrders';
 
 const mockHandedBack: unknown[] = [];

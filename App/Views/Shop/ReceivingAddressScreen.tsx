@@ -3,13 +3,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, Text, colors, showToast } from '@/core/ui';
 
 import { fetchAddresses } from './api';
 import { AddressRow, addressLines } from './components/AddressRow';
-import { handOff } from './handoff';
 import type { AddressRecord } from './shopModel';
 
 /** The member's first ten receiving addresses; with a `callback`, a tap picks one for the caller. */

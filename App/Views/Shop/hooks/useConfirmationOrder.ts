@@ -2,10 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { readWholeNumber } from '@/core/api';
 import { useAlive } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandoff } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
-import { useHandoff } from '../handoff';
 import { fetchAddressCount, generateOrder } from '../mallApi';
 import { buyNowLine, readChosenAddress, readLine } from '../mallModel';
 import type { ChosenAddress, OrderLine } from '../mallModel';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
 import { useInFlight } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOff } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
 import { setReceiveAddress } from '../api';
 import { showPaySheet } from '../components/PaySheet';
-import { handOff } from '../handoff';
 import { orderAddress, withAddress } from '../shopModel';
 import type { AddressRecord, PrizeOrder } from '../shopModel';
 
