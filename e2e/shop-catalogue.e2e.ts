@@ -101,6 +101,9 @@ describe('the shop', () => {
     await payNow.click();
     const cashier = page.getByTestId('scene-Cashier');
     await cashier.waitFor();
+    // The shop takes its orders by transfer: the generated order's number and the accounts.
+    await cashier.getByText(/^订单编号： SO\d+$/).waitFor();
+    await cashier.getByRole('button', { name: '我已付款' }).waitFor();
     await app.checkScene(page, 'cashier-shop-order');
     const generated = await app.sandbox.requests('/mall/order/generate');
     assert.equal(generated.length, 2);

@@ -116,7 +116,8 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
   const tasks = createTaskBook(ledger);
   const addresses = createAddressBook();
   const prizes = createPrizeBook(members, addresses);
-  const shopOrders = createShopOrderBook();
+  const mall = createMallBook(addresses);
+  const shopOrders = createShopOrderBook(mall);
 
   const memberById = (id: number) => members.find((m) => m.id === id);
 
@@ -146,7 +147,7 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     addresses,
     prizes,
     shopOrders,
-    mall: createMallBook(addresses),
+    mall,
     memberByPhone: (phone) => members.find((m) => m.phone === phone),
     memberById,
     memberForToken(token) {

@@ -176,6 +176,20 @@ describe('cart and orders', () => {
     assert.equal(body.message, '商品已下架：旧款护手霜');
   });
 
+  it('pays a generated order at the transfer cashier, for its own member only', async () => {
+    const { body } = await send('/mall/order/generate', {
+      memberReceiveAddressId: await firstAddress(),
+      omsCartItems: [{ productId: 2002, quantity: 1 }],
+    });
+    const orderId = body.data.id;
+    assert.equal((await send('/mall/card/list', { orderId })).body.code, 200);
+    const other = await login(app, '13900139000', 'refer5678');
+    assert.equal((await send('/mall/card/list', { orderId }, other)).body.message, '订单不存在');
+    const confirm = { orderId, cardId: 2, payeeType: 2 };
+    assert.equal((await send('/mall/order/confirmpay', confirm, other)).body.code, 500);
+    assert.equal((await send('/mall/order/confirmpay', confirm)).body.code, 200);
+  });
+
   it('sums exact decimals: three pieces at 0.1 cost 0.3', async () => {
     const { body } = await send('/mall/order/generate', {
       memberReceiveAddressId: await firstAddress(),

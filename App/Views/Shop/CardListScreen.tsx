@@ -20,7 +20,17 @@ const MERCHANT_NOTES = [
 
 /** The transfer cashier: the merchant's accounts, one ticked, and the member's "paid". */
 export function CardListScreen({ route }: SceneProps<'CardList'>) {
-  const params = route.params;
+  return <TransferCashier params={route.params} testID="scene-CardList" />;
+}
+
+/** The transfer cashier's page, also shown by the Alipay cashier for a shop order. */
+export function TransferCashier({
+  params,
+  testID,
+}: {
+  params: SceneProps<'CardList'>['route']['params'];
+  testID: string;
+}) {
   const cards = useCardList(params?.orderId);
   const [qrFor, setQrFor] = useState<ReceivingAccount | null>(null);
   const back = () =>
@@ -30,7 +40,7 @@ export function CardListScreen({ route }: SceneProps<'CardList'>) {
   const qrPicture = qrFor ? imageUrl(qrFor.payeeImg) : '';
 
   return (
-    <View style={styles.page} testID="scene-CardList">
+    <View style={styles.page} testID={testID}>
       <NavBar title="收银台" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <Panel>

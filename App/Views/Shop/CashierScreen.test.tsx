@@ -167,3 +167,28 @@ describe('paying the freight', () => {
     expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
   });
 });
+
+describe('a shop order', () => {
+  it('is paid at the transfer cashier: its USDT, its number, the accounts for its id', async () => {
+    server.on('/mall/card/list', {
+      body: {
+        code: 200,
+        message: '',
+        data: [{ id: 2, payeeType: 2, payeeName: '商家', cardNo: 'pay@example.com' }],
+      },
+    });
+    await openCashier({
+      order: { id: 90001, orderSn: 'SO2026122490001', cashPrice: 2.5 },
+      code: 1,
+    });
+    expect(screen.getByText('2.5U')).toBeTruthy();
+    expect(screen.getByText('订单编号： SO2026122490001')).toBeTruthy();
+    expect(server.to('/mall/card/list').map((sent) => sent.body)).toEqual([{ orderId: '90001' }]);
+    expect(screen.getByRole('button', { name: '我已付款' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
+    expect(pay).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(NavigationService.stack()).toEqual(['tab', 'OrderList']);
+  });
+});

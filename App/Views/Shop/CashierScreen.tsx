@@ -1,8 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { readRecord } from '@/core/api';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
 
+import { TransferCashier } from './CardListScreen';
 import { useCashier } from './hooks/useCashier';
 import { readOrder } from './shopModel';
 
@@ -11,6 +13,19 @@ const alipay = require('../../assets/shop/alipay.png');
 /** Charges an order's freight through Alipay on the device side. */
 export function CashierScreen({ route }: SceneProps<'Cashier'>) {
   const detail = readOrder(route.params?.detail);
+  // An order the shop generated is priced in USDT, not in yuan of freight, and
+  // the shop takes it by transfer: its cashier is the transfer cashier.
+  const shopOrder = route.params?.order;
+  const shopOrderId = readRecord(shopOrder).id;
+  if (!detail && (typeof shopOrderId === 'number' || typeof shopOrderId === 'string')) {
+    return (
+      <TransferCashier
+        // Without `code`, back returns to the confirmation, which pays the same order again.
+        params={{ orderId: shopOrderId, order: shopOrder }}
+        testID="scene-Cashier"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="scene-Cashier">
       <NavBar title="收银台" />
