@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { fontSize: 16, color: colors.text },
-  paid: { flex: 1 },
+  paid: { flex: 1, height: 48, marginTop: 0, borderRadius: 24 },
   qrCard: {
     width: 280,
     alignItems: 'center',
