@@ -8,7 +8,7 @@ describe('loading the drawing kit', () => {
       if (!isReachable) throw new Error('chunk failed');
       return { marker: 'kit' };
     });
-    const { loadVectorKit } = require('./useVectorKit') as typeof import('./useVectorKit');
+    const { loadVectorKit } = await import('./useVectorKit');
     await expect(loadVectorKit()).rejects.toThrow('chunk failed');
     isReachable = true;
     const kit = await loadVectorKit();
