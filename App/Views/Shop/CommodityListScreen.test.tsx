@@ -104,12 +104,34 @@ describe('product list', () => {
     expect(queries().map((query) => query.pageNum)).toEqual(['1', '2', '3']);
   });
 
-  it('shows no end marker for a single page and asks for no other', async () => {
+  it.each([
+    ['a short single page', cells(1, 4)],
+    ['a full single page', cells(1, 10)],
+  ])('shows no end marker for %s and asks for no other', async (_name, list) => {
+    server.on(PAGES, mallOk({ list, totalPage: 1 }));
     await openList();
     scrollToEnd();
     await settle();
+    expect(screen.getByText('商品1')).toBeTruthy();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
     expect(queries()).toHaveLength(1);
+  });
+
+  it('drops the end marker when a search brings the list back to a single page', async () => {
+    server.reply(
+      PAGES,
+      mallOk({ list: cells(1, 10), totalPage: 2 }),
+      mallOk({ list: cells(11, 3), totalPage: 2 }),
+      mallOk({ list: cells(31, 10), totalPage: 1 }),
+    );
+    await openList();
+    scrollToEnd();
+    await settle();
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await settle();
+    expect(screen.getByText('商品31')).toBeTruthy();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
   });
 
   it('keeps what it shows, without a word, when a page is refused or lost', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Params } from '@/core/api';
-import { FOOTER_NONE, endpointPages, readingC, usePagedList } from '@/core/list';
+import { FOOTER_END, FOOTER_NONE, endpointPages, readingC, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
 
 import { productPages } from '../mallApi';
@@ -20,10 +20,18 @@ export function useProductPages(firstQuery: Params | null) {
   const query = useRef<Params | null>(firstQuery);
   // Until a first page arrives the grid shows its sample cells.
   const [hasPage, setHasPage] = useState(false);
+  // The page the grid last took in: a list that ends on its first page has no end marker.
+  const [shownPage, setShownPage] = useState(1);
+  // Only the latest request is the list's; an earlier one's late answer is dropped there too.
+  const latest = useRef(0);
   const request = useCallback<PageRequest>((page, size, { onReply, onFailure }) => {
+    const sent = ++latest.current;
     endpointPages({ ...productPages, params: query.current ?? {} })(page, size, {
       onReply: (envelope) => {
-        if (quietReading.isSuccess(envelope)) setHasPage(true);
+        if (sent === latest.current && quietReading.isSuccess(envelope)) {
+          setHasPage(true);
+          setShownPage(page);
+        }
         onReply(envelope);
       },
       onFailure,
@@ -48,7 +56,7 @@ export function useProductPages(firstQuery: Params | null) {
 
   return {
     cells: hasPage ? list.rows : SAMPLE_CELLS,
-    footer: list.footer,
+    footer: list.footer === FOOTER_END && shownPage === 1 ? FOOTER_NONE : list.footer,
     onEndReached: list.onEndReached,
     start,
   };
