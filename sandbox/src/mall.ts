@@ -88,6 +88,8 @@ export interface MallBook {
 export function createMallBook(addresses: AddressLookup, now: () => Date = () => new Date()) {
   const lines: CartLine[] = [];
   const orders: ShopOrder[] = [];
+  // The cart lines each order was made from ("" for a product bought at once).
+  const madeFrom = new Map<number, string>();
   let nextLine = 8001;
   let nextOrder = 90001;
 
@@ -211,15 +213,13 @@ export function createMallBook(addresses: AddressLookup, now: () => Date = () =>
     generate(memberId, addressId, items) {
       if (!addresses.find(memberId, addressId)) return '收货地址不存在';
       const checked: ShopOrder['items'] = [];
+      const source = items.map((item) => item.cartLineId ?? '').join(',');
       for (const item of items) {
         const found = product(item.productId);
         const named = anyProduct(item.productId)?.name;
         if (!found) return named ? `商品已下架：${named}` : '商品不存在';
         const unit = checkedUnit(found, item.productSkuId);
         if (typeof unit === 'string') return unit;
-        if (item.cartLineId !== null && !cart(memberId).some((l) => l.id === item.cartLineId)) {
-          return '购物车商品不存在';
-        }
         checked.push({
           productId: found.id,
           productSkuId: unit,
@@ -229,14 +229,22 @@ export function createMallBook(addresses: AddressLookup, now: () => Date = () =>
           cashPrice: Number(found.cashPrice),
         });
       }
-      // The same order asked for again (an answer that never arrived) is the order already made.
+      // The same order asked for again (an answer that never arrived) is the order already
+      // made, though the cart lines it was made from have left the cart with it.
       const earlier = orders.find(
         (o) =>
           o.memberId === memberId &&
           o.memberReceiveAddressId === addressId &&
+          madeFrom.get(o.id) === source &&
           sameItems(o.items, checked),
       );
       if (earlier) return { order: earlier, isNew: false };
+      const own = cart(memberId);
+      if (
+        items.some((item) => item.cartLineId !== null && !own.some((l) => l.id === item.cartLineId))
+      ) {
+        return '购物车商品不存在';
+      }
       const sum = (pick: (item: ShopOrder['items'][number]) => number) =>
         checked.reduce((total, item) => total + hundredths(pick(item)) * item.quantity, 0) / 100;
       const id = nextOrder++;
@@ -252,6 +260,7 @@ export function createMallBook(addresses: AddressLookup, now: () => Date = () =>
         createTime: now().toISOString(),
       };
       orders.push(order);
+      madeFrom.set(id, source);
       const ordered = new Set(items.map((item) => item.cartLineId));
       for (let i = lines.length - 1; i >= 0; i -= 1) {
         if (lines[i].memberId === memberId && ordered.has(lines[i].id)) lines.splice(i, 1);

@@ -146,15 +146,33 @@ describe('cart and orders', () => {
     assert.equal(first.body.code, 200);
     assert.equal(first.body.data.totalAmount, 30);
     assert.equal(first.body.data.cashPrice, 2);
-    const again = await send('/mall/order/generate', {
-      ...body,
-      omsCartItems: [{ ...cream, id: undefined }],
-    });
+    // The same lines sent again, as after an answer that never arrived: the order already made.
+    const again = await send('/mall/order/generate', body);
+    assert.equal(again.body.code, 200);
     assert.equal(again.body.data.id, first.body.data.id);
+    assert.equal(again.body.message, '订单已生成');
     const left = (await get('/mall/cart/list')).body.data.map(
       (l: { productId: number }) => l.productId,
     );
     assert.deepEqual(left, [3002]);
+    // The same product bought at once is an order of its own.
+    const atOnce = await send('/mall/order/generate', {
+      ...body,
+      omsCartItems: [{ ...cream, id: undefined }],
+    });
+    assert.notEqual(atOnce.body.data.id, first.body.data.id);
+  });
+
+  it('refuses a cart line that has left the cart without an order of its own', async () => {
+    const cart = (await get('/mall/cart/list')).body.data;
+    const cream = cart.find((l: { productId: number }) => l.productId === 3001);
+    await send('/mall/cart/delete', { ids: String(cream.id) });
+    const { body } = await send('/mall/order/generate', {
+      memberReceiveAddressId: await firstAddress(),
+      omsCartItems: [cream],
+    });
+    assert.equal(body.code, 500);
+    assert.equal(body.message, '购物车商品不存在');
   });
 
   it("refuses an order to another member's address", async () => {
