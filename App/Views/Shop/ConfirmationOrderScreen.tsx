@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
   },
-  sumLabel: { fontSize: 14, color: colors.textSecondary },
+  sumLabel: { flexShrink: 0, fontSize: 14, color: colors.textSecondary },
   sumValue: { flexShrink: 1, marginLeft: 12, fontSize: 14, color: colors.text, textAlign: 'right' },
   total: { flex: 1, minWidth: 0, marginRight: 10, fontSize: 14, color: colors.text },
   totalValue: { color: colors.price, fontWeight: '600' },

@@ -69,7 +69,7 @@ function Cell({
       </Text>
       {price || tag ? (
         <View style={styles.priceRow}>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price} numberOfLines={2}>
             {price}
           </Text>
           {tag ? <Text style={styles.tag}>{tag}</Text> : null}
@@ -77,19 +77,28 @@ function Cell({
       ) : null}
     </>
   );
-  const style = [styles.cell, columns === 3 ? styles.third : styles.half];
+  // A fixed share of the row, so a last row that is not full keeps the columns above it.
+  const slot = columns === 3 ? styles.third : styles.half;
   // The sample cells shown before the first page lead nowhere.
-  if (cell.id === undefined) return <View style={style}>{body}</View>;
+  if (cell.id === undefined) {
+    return (
+      <View style={slot}>
+        <View style={styles.cell}>{body}</View>
+      </View>
+    );
+  }
   const { id } = cell;
   return (
-    <Pressable
-      style={style}
-      accessibilityRole="button"
-      accessibilityLabel={[cell.name, price, tag].filter(Boolean).join(' ')}
-      onPress={() => NavigationService.push('CommodityDetails', { id })}
-    >
-      {body}
-    </Pressable>
+    <View style={slot}>
+      <Pressable
+        style={styles.cell}
+        accessibilityRole="button"
+        accessibilityLabel={[cell.name, price, tag].filter(Boolean).join(' ')}
+        onPress={() => NavigationService.push('CommodityDetails', { id })}
+      >
+        {body}
+      </Pressable>
+    </View>
   );
 }
 
@@ -97,14 +106,14 @@ const styles = StyleSheet.create({
   content: { padding: 6, backgroundColor: colors.background, flexGrow: 1 },
   row: { alignItems: 'stretch' },
   cell: {
-    margin: 4,
+    flexGrow: 1,
     padding: 6,
     borderRadius: radius.sm,
     backgroundColor: colors.surface,
     minWidth: 0,
   },
-  half: { flexBasis: 0, flexGrow: 1, maxWidth: '50%' },
-  third: { flexBasis: 0, flexGrow: 1, maxWidth: '33.33%' },
+  half: { width: '50%', padding: 4 },
+  third: { width: '33.3333%', padding: 4 },
   picture: {
     width: '100%',
     aspectRatio: 1,

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import type { ProductHtmlProps } from './ProductHtml.types';
 import { LAYOUT_WIDTH, productDocument, readHeightMessage } from './sanitizeHtml';
 
-// Scales the layout width to the frame, then measures what that takes.
 // Scales the layout width to the frame whenever the frame has a width, then measures what that takes.
 const BRIDGE = `function fit(){var w=window.innerWidth||document.documentElement.clientWidth;if(w>0){document.documentElement.style.zoom=String(w/${LAYOUT_WIDTH});}}function measure(){fit();return Math.ceil(document.body.getBoundingClientRect().height);}function post(m){parent.postMessage(m,'*');}window.addEventListener('resize',function(){send();});`;
 
