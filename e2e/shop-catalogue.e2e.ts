@@ -2,9 +2,38 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, journey } from './support/harness';
+import type { Page } from 'playwright-core';
+
+import { PHONE_SIZES, eventually, journey } from './support/harness';
+import { SANDBOX_ORIGIN } from './support/sandboxControl';
 
 const app = journey();
+const LONG = '超长的商品名称用来检查排版是否稳妥';
+const TEXTS = new Set(['name', 'productName']);
+const PRICES = new Set(['price', 'cashPrice', 'originalPrice']);
+
+/** Names far longer than the seeded ones, and prices in the hundreds of millions. */
+function lengthen(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(lengthen);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => {
+      if (TEXTS.has(key) && typeof field === 'string') return [key, field + LONG.repeat(3)];
+      if (PRICES.has(key) && field !== null) return [key, 987654321.25];
+      return [key, lengthen(field)];
+    }),
+  );
+}
+
+/** Every shop page the app reads reaches it lengthened. */
+async function lengthenShop(page: Page) {
+  await page.context().route(`${SANDBOX_ORIGIN}/mall/**`, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const envelope = (await response.json()) as { data?: unknown };
+    return route.fulfill({ response, json: { ...envelope, data: lengthen(envelope.data) } });
+  });
+}
 
 describe('the shop', () => {
   it('search, sort, a product into the cart, the cart total, a deletion, the confirmation and the cashier', async () => {
@@ -168,5 +197,46 @@ describe('the shop', () => {
     await page.getByTestId('scene-Advertisement').getByText('详情', { exact: true }).waitFor();
     assert.equal(await page.locator('iframe').count(), 0);
     assert.deepEqual(errors, []);
+  });
+
+  it('long names and large prices stay inside a small phone', async () => {
+    const { page, errors } = await app.newPhonePage();
+    await page.setViewportSize(PHONE_SIZES[0]);
+    await app.signIn(page);
+    await lengthenShop(page);
+    await page.goto(app.url('/CommodityList'));
+    const list = page.getByTestId('scene-CommodityList');
+    await list.getByText(/^收纳盒 1号超长/).waitFor();
+    await app.checkScene(page, 'commodity-list-long-texts');
+
+    await list.getByRole('button', { name: /^收纳盒 1号超长/ }).click();
+    const details = page.getByTestId('scene-CommodityDetails');
+    await details.getByText('987654321.25 QXA + 987654321.25 USDT', { exact: true }).waitFor();
+    await app.checkScene(page, 'commodity-details-long-texts');
+
+    await page.goto(app.url('/ShoppingCart'));
+    const cart = page.getByTestId('scene-ShoppingCart');
+    await cart.getByText(/^保湿面霜超长/).waitFor();
+    await cart.getByRole('checkbox', { name: '全选' }).click();
+    await cart.getByText('2962962963.75 QXA + 2962962963.75 USDT', { exact: true }).waitFor();
+    await app.checkScene(page, 'shopping-cart-long-texts');
+
+    await cart.getByRole('button', { name: '结算' }).click();
+    const confirmation = page.getByTestId('scene-ConfirmationOrder');
+    await confirmation.getByText(/^旧款护手霜超长/).waitFor();
+    await app.checkScene(page, 'confirmation-order-long-texts');
+    // A long total wraps beside its label; the label itself stays on one line.
+    const heights = await Promise.all(
+      ['商品小计', '运费'].map(async (label) => {
+        const box = await confirmation.getByText(label, { exact: true }).boundingBox();
+        return box?.height;
+      }),
+    );
+    assert.equal(heights[0], heights[1]);
+    const sandboxed = /lacks the 'allow-same-origin' flag/;
+    assert.deepEqual(
+      errors.filter((error) => !sandboxed.test(error.message)),
+      [],
+    );
   });
 });
