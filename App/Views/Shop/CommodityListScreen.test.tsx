@@ -105,16 +105,32 @@ describe('product list', () => {
   });
 
   it.each([
-    ['a short single page', cells(1, 4)],
-    ['a full single page', cells(1, 10)],
-  ])('shows no end marker for %s and asks for no other', async (_name, list) => {
-    server.on(PAGES, mallOk({ list, totalPage: 1 }));
+    ['a short single page', cells(1, 4), 1],
+    ['a full single page', cells(1, 10), 1],
+    ['a full page counted as no pages', cells(1, 10), 0],
+  ])('shows no end marker for %s and asks for no other', async (_name, list, totalPage) => {
+    server.on(PAGES, mallOk({ list, totalPage }));
     await openList();
     scrollToEnd();
     await settle();
     expect(screen.getByText('商品1')).toBeTruthy();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
     expect(queries()).toHaveLength(1);
+  });
+
+  it('stops at a later page the count says is past the last', async () => {
+    server.reply(
+      PAGES,
+      mallOk({ list: cells(1, 10), totalPage: 2 }),
+      mallOk({ list: cells(11, 10), totalPage: 1 }),
+    );
+    await openList();
+    scrollToEnd();
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(screen.getByText('商品20')).toBeTruthy();
+    expect(queries().map((query) => query.pageNum)).toEqual(['1', '2']);
   });
 
   it('drops the end marker when a search brings the list back to a single page', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Params } from '@/core/api';
+import { isRecord, readWholeNumber } from '@/core/api';
+import type { Envelope, Params } from '@/core/api';
 import { FOOTER_END, FOOTER_NONE, endpointPages, readingC, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
 
@@ -10,6 +11,16 @@ import type { ProductCell } from '../mallModel';
 
 // The shop drops a refused page without a word: the grid keeps what it shows.
 const quietReading = { ...readingC, failureText: () => '' };
+
+/** A page count short of the page it came with makes that page the last one. */
+function lastAtLeast(envelope: Envelope, page: number): Envelope {
+  const { data } = envelope;
+  if (!isRecord(data)) return envelope;
+  const count = readWholeNumber(data.totalPage);
+  return count !== undefined && count < page
+    ? { ...envelope, data: { ...data, totalPage: page } }
+    : envelope;
+}
 
 /**
  * Product pages for a query the screen may change at any time: `start`
@@ -32,7 +43,7 @@ export function useProductPages(firstQuery: Params | null) {
           setHasPage(true);
           setShownPage(page);
         }
-        onReply(envelope);
+        onReply(lastAtLeast(envelope, page));
       },
       onFailure,
     });
