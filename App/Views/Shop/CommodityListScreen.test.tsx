@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { fakeServer, mountApp, networkFailure, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
+import { colors } from '@/core/ui';
 
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 import { CommodityListScreen } from './CommodityListScreen';
@@ -59,13 +61,25 @@ describe('product list', () => {
   it('marks the price direction of the sort', async () => {
     await openList();
     const price = () => screen.getByRole('tab', { name: '价格' });
+    const lit = () =>
+      ['▲', '▼'].filter((mark) => {
+        const { color } = StyleSheet.flatten(screen.getByText(mark).props.style);
+        return color === colors.primary;
+      });
+    expect(lit()).toEqual([]);
     fireEvent.press(price());
     await settle();
     expect(price()).toBeSelected();
+    expect(lit()).toEqual(['▲']);
     expect(screen.getByRole('tab', { name: '销量' })).not.toBeSelected();
+    fireEvent.press(price());
+    await settle();
+    expect(price()).toBeSelected();
+    expect(lit()).toEqual(['▼']);
     fireEvent.press(screen.getByRole('tab', { name: '销量' }));
     await settle();
     expect(price()).not.toBeSelected();
+    expect(lit()).toEqual([]);
   });
 
   it('searches with the text, and an empty search sends no keyword but keeps the sort', async () => {
