@@ -65,6 +65,9 @@ export interface ProductQuery {
 export const CART_LIMIT = 50;
 export const QUANTITY_LIMIT = 999;
 
+/** How long a generation sent again counts as a retry of the member's latest order. */
+export const RETRY_WINDOW_MS = 10 * 60_000;
+
 const hundredths = (value: number | string) => Math.round(Number(value) * 100);
 
 export interface MallBook {
@@ -229,16 +232,17 @@ export function createMallBook(addresses: AddressLookup, now: () => Date = () =>
           cashPrice: Number(found.cashPrice),
         });
       }
-      // The same order asked for again (an answer that never arrived) is the order already
-      // made, though the cart lines it was made from have left the cart with it.
-      const earlier = orders.find(
-        (o) =>
-          o.memberId === memberId &&
-          o.memberReceiveAddressId === addressId &&
-          madeFrom.get(o.id) === source &&
-          sameItems(o.items, checked),
-      );
-      if (earlier) return { order: earlier, isNew: false };
+      // The member's latest order asked for again soon after (an answer that never arrived)
+      // is the order already made, though its cart lines have left the cart with it; the same
+      // goods ordered later, or after another order, are a new order.
+      const latest = book.orders(memberId).at(-1);
+      const isRetry =
+        latest !== undefined &&
+        latest.memberReceiveAddressId === addressId &&
+        madeFrom.get(latest.id) === source &&
+        sameItems(latest.items, checked) &&
+        now().getTime() - Date.parse(latest.createTime) < RETRY_WINDOW_MS;
+      if (latest && isRetry) return { order: latest, isNew: false };
       const own = cart(memberId);
       if (
         items.some((item) => item.cartLineId !== null && !own.some((l) => l.id === item.cartLineId))

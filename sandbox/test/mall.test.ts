@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { login, post, sandbox } from './helpers';
+import { RETRY_WINDOW_MS, createMallBook } from '../src/mall';
 
 // The tests read whatever the shop sends; a wrong shape fails the assertion that reads it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -215,4 +216,30 @@ describe('cart and orders', () => {
     });
     assert.equal(body.data.cashPrice, 0.3);
   });
+});
+
+describe('an order asked for again', () => {
+  const MEMBER = 7;
+  const cable = { productId: 2002, productSkuId: null, quantity: 1, cartLineId: null };
+  const stand = { productId: 2003, productSkuId: null, quantity: 1, cartLineId: null };
+
+  for (const [name, between, later, isSame] of [
+    ['at once is the order already made', [], 0, true],
+    ['after the retry window is a new order', [], RETRY_WINDOW_MS, false],
+    ['after another order is a new order', [stand], 0, false],
+  ] as const) {
+    it(name, () => {
+      let clock = Date.parse('2026-12-24T08:00:00Z');
+      const book = createMallBook({ find: (_m, id) => ({ id }) }, () => new Date(clock));
+      const order = (items: readonly (typeof cable)[]) => {
+        const made = book.generate(MEMBER, 1, items);
+        assert.notEqual(typeof made, 'string');
+        return typeof made === 'string' ? undefined : made.order.id;
+      };
+      const first = order([cable]);
+      for (const item of between) order([item]);
+      clock += later;
+      assert.equal(order([cable]) === first, isSame);
+    });
+  }
 });
