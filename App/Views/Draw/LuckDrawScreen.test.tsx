@@ -227,3 +227,63 @@ describe('the winners panel', () => {
     expect(screen.getAllByText('159****0137')).toHaveLength(2);
   });
 });
+
+describe('the winners marquee', () => {
+  const winners = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ phone: `1370000000${i}`, prizeName: `奖品${i}` }));
+  const offset = () => {
+    const column = screen.getByTestId('draw-marquee').children[0] as { props: { style: unknown } };
+    const style = [column.props.style].flat(Infinity) as { transform?: unknown }[];
+    const transform = style.find((part) => part?.transform)?.transform as
+      { translateY: number | { __getValue: () => number } }[] | undefined;
+    const value = transform?.[0]?.translateY ?? 0;
+    // The column's offset is an animated value; the renderer keeps it unresolved.
+    return typeof value === 'number' ? value : value.__getValue();
+  };
+
+  it.each([
+    ['two winners jump back after two moves', 2, [-40, 0, -40]],
+    ['six winners jump back after three moves', 6, [-40, -80, 0, -40]],
+  ])('%s', async (_label, count, offsets) => {
+    server.on(RECENT, ok(winners(count)));
+    await openDraw();
+    await pass(2400);
+    expect(offset()).toBe(0);
+    const seen: number[] = [];
+    for (let move = 0; move < offsets.length; move += 1) {
+      // A wait of 2.5 s, then one row up in 1 s.
+      await pass(3500);
+      seen.push(offset());
+    }
+    expect(seen).toEqual(offsets);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('mid-spin, with the lock and the marquee running, leaves nothing running', async () => {
+    server.on(RECENT, ok(winners3()));
+    await mountApp({ scenes: SCENES });
+    // What the app itself keeps running, with no draw open.
+    await pass(60_000);
+    const idle = jest.getTimerCount();
+    await act(async () => NavigationService.push('LuckDraw', { taskId: 8, count: 2 }));
+    await screen.findByTestId('scene-LuckDraw');
+    await flush();
+    await press();
+    await pass(2000);
+    await act(async () => NavigationService.pop());
+    await flush();
+    expect(screen.queryByTestId('scene-LuckDraw')).toBeNull();
+    // The marquee would roll on forever and the spin would report its end.
+    await pass(60_000);
+    expect(jest.getTimerCount()).toBe(idle);
+    expect(screen.queryByTestId('draw-result')).toBeNull();
+  });
+});
+
+function winners3() {
+  return ['13712342291', '159****0137', '18655556666'].map((phone) => ({
+    phone,
+    prizeName: '保温杯',
+  }));
+}
