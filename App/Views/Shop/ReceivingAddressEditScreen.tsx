@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { color: '#c9302c', fontSize: 16, fontWeight: '600' },
-  save: { flex: 1 },
+  // Level with the delete button beside it, which has no top margin of its own.
+  save: { flex: 1, height: 48, marginTop: 0, borderRadius: 24 },
 });
