@@ -144,11 +144,41 @@ describe('paying the freight', () => {
     });
   }
 
-  it('a confirmation that got no answer, the order still unpaid: the payment is offered again', async () => {
+  it('a confirmation that got no answer, the order still unpaid: the same result goes again, no second payment', async () => {
     await confirmationLost([ORDER]);
+    await settle();
+    expect(server.to(NOTIFY).map((r) => r.body)).toEqual([
+      { syncResult: 'r' },
+      { syncResult: 'r' },
+    ]);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(paid).toBe(1);
+    expect(NavigationService.stack()).toEqual(['tab', 'OrderList']);
+  });
+
+  it('a result passed on again and refused: the server’s text, and only then a new payment', async () => {
+    server.on(NOTIFY, { body: { code: 1, msg: 'x', obj: '支付结果校验失败' } });
+    await confirmationLost([ORDER]);
+    expect(screen.getByText('支付结果校验失败')).toBeTruthy();
+    expect(paid).toBe(0);
     fireEvent.press(confirmButton());
     expect(pay).toHaveBeenCalledTimes(2);
-    expect(paid).toBe(0);
+  });
+
+  it('while the order cannot be read the outcome stays unknown: no payment, the next press reads again', async () => {
+    server.on(ORDERS, { error: true });
+    server.reply(NOTIFY, { error: true });
+    await openCashier();
+    fireEvent.press(confirmButton());
+    await deviceAnswers(JSON.stringify({ resultStatus: '9000', result: 'r', memo: '' }));
+    const reads = () => server.to(ORDERS).filter((r) => r.body.status === '1').length;
+    fireEvent.press(confirmButton());
+    await settle();
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(reads()).toBe(2);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(server.to(NOTIFY)).toHaveLength(1);
   });
 
   it('a confirmation that got no answer, the order no longer unpaid: it counts as paid', async () => {

@@ -11,8 +11,10 @@ import { readPaymentResult } from '../shopModel';
 
 /**
  * Where the freight payment stands. While Alipay runs or the server confirms,
- * "确认支付" does nothing; when a confirmation got no answer the outcome is
- * unknown, and the next press reads the order again before it may pay.
+ * "确认支付" does nothing. When a confirmation got no answer the outcome is
+ * unknown: Alipay has taken the money, so the next press reads the order
+ * again and, while it still awaits payment, passes the same result on again
+ * instead of starting a second payment.
  */
 export type CashierStep = 'ready' | 'paying' | 'confirming' | 'unknown' | 'checking';
 
@@ -20,6 +22,8 @@ export function useCashier(orderId: number | string) {
   const member = useAppSelector(selectMember);
   const [step, setStepState] = useState<CashierStep>('ready');
   const stepRef = useRef<CashierStep>('ready');
+  // The paid result whose confirmation got no answer.
+  const unconfirmed = useRef<string | null>(null);
   const setStep = (next: CashierStep) => {
     stepRef.current = next;
     setStepState(next);
@@ -30,11 +34,27 @@ export function useCashier(orderId: number | string) {
     NavigationService.jump('OrderList');
   };
 
-  const checkOrder = () => {
+  const confirm = (result: string) => {
+    setStep('confirming');
+    confirmPayment(result, (reply) => {
+      if (reply.kind === 'failed') {
+        unconfirmed.current = result;
+        return setStep('unknown');
+      }
+      unconfirmed.current = null;
+      setStep('ready');
+      if (reply.text) showToast(reply.text);
+      if (reply.isPaid) paid();
+      return undefined;
+    });
+  };
+
+  const checkOrder = (result: string) => {
     setStep('checking');
     readOrderAwaiting(orderId, (state) => {
-      if (state === 'awaiting') setStep('ready');
+      if (state === 'awaiting') confirm(result);
       else if (state === 'moved-on') {
+        unconfirmed.current = null;
         setStep('ready');
         paid();
       } else setStep('unknown');
@@ -43,7 +63,9 @@ export function useCashier(orderId: number | string) {
 
   const press = () => {
     const current = stepRef.current;
-    if (current === 'unknown') return checkOrder();
+    if (current === 'unknown' && unconfirmed.current !== null) {
+      return checkOrder(unconfirmed.current);
+    }
     if (current !== 'ready') return undefined;
     setStep('paying');
     const token = typeof member.token === 'string' ? member.token : '';
@@ -58,6 +80,8 @@ export function useCashier(orderId: number | string) {
   useAppEvent(EmitterEvents.TURNTABLE_PAY, (payload) => {
     // One result is confirmed at a time; a second one while it is out waits for no one.
     if (stepRef.current === 'confirming' || stepRef.current === 'checking') return;
+    // With a paid result still unconfirmed, no other result replaces it.
+    if (stepRef.current === 'unknown') return;
     const outcome = readPaymentResult(payload);
     if (outcome.kind === 'unreadable') return setStep('ready');
     if (outcome.kind === 'unpaid') {
@@ -65,14 +89,7 @@ export function useCashier(orderId: number | string) {
       if (outcome.memo) showToast(outcome.memo);
       return undefined;
     }
-    setStep('confirming');
-    confirmPayment(outcome.result, (reply) => {
-      if (reply.kind === 'failed') return setStep('unknown');
-      setStep('ready');
-      if (reply.text) showToast(reply.text);
-      if (reply.isPaid) paid();
-      return undefined;
-    });
+    confirm(outcome.result);
     return undefined;
   });
 
