@@ -150,4 +150,19 @@ describe('the transfer cashier', () => {
     expect(server.to(CONFIRM)).toHaveLength(0);
     expect(NavigationService.stack()).toEqual(['tab']);
   });
+
+  it.each([
+    ['refused', { body: { code: 500, message: '订单不存在', data: null } }],
+    ['answered with no accounts', { body: { code: 200, message: '', data: [] } }],
+    ['answered with no list', { body: { code: 200, message: '', data: { list: [] } } }],
+    ['not answered', { error: true as const }],
+  ])('accounts %s: none shown, "我已付款" asks for a card', async (_l, reply) => {
+    server.on(CARDS, reply);
+    await openCardList();
+    expect(screen.queryAllByTestId('card-account')).toHaveLength(0);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    paid();
+    expect(screen.getByText('请选择支付的银行卡')).toBeTruthy();
+    expect(server.to(CONFIRM)).toHaveLength(0);
+  });
 });

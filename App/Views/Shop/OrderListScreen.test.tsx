@@ -140,4 +140,17 @@ describe('the order list', () => {
     await settle();
     expect(NavigationService.stack()).toEqual(['tab']);
   });
+
+  it('a refused reload keeps the rows shown, clears the footer and says why', async () => {
+    serve({ '0': [10, 10, 3] });
+    await openList();
+    await scrollToEnd();
+    expect(shownIds()).toHaveLength(20);
+    server.on(ORDERS, refused('系统繁忙'));
+    await act(async () => emit('ORDER_PAY'));
+    await settle();
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    expect(shownIds()).toHaveLength(20);
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
 });

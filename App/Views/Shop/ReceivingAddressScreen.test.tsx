@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
 import { NavigationService, useHandoff } from '@/core/navigation';
-import { fakeServer, mountApp, ok, settle } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
 import type { FakeServer } from '@/core/testing';
 import { Text } from '@/core/ui';
 
@@ -12,6 +12,7 @@ import { ReceivingAddressScreen } from './ReceivingAddressScreen';
 import { makeAddress } from './testOrders';
 
 const mockHandedBack: unknown[] = [];
+const EDITED = { id: 3001, name: '张小满', phoneNumber: '13800138000', detailAddress: '天府大道' };
 
 /** A scene that opens the picker or the add form and keeps what they hand back. */
 function MockCaller() {
@@ -21,6 +22,11 @@ function MockCaller() {
       <Text onPress={() => NavigationService.push('ReceivingAddress', { callback })}>pick</Text>
       <Text onPress={() => NavigationService.push('ReceivingAddressAdd', { code: 1, callback })}>
         add
+      </Text>
+      <Text
+        onPress={() => NavigationService.push('ReceivingAddressEdit', { item: EDITED, callback })}
+      >
+        edit
       </Text>
     </>
   );
@@ -91,6 +97,15 @@ describe('the address picker', () => {
     await settle();
     expect(NavigationService.stack()).toEqual(['tab', 'OrderDetails']);
     expect(mockHandedBack).toEqual([makeAddress(3003)]);
+  });
+
+  it('a refused reload keeps the rows and shows the server’s text', async () => {
+    await open('ReceivingAddress');
+    server.on(LIST, refused('系统繁忙'));
+    await act(async () => emit('ADDRESS_CHANGE'));
+    await settle();
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    expect(screen.getAllByTestId('address-row')).toHaveLength(10);
   });
 
   it('reloads on ADDRESS_CHANGE', async () => {
@@ -202,5 +217,49 @@ describe('the address forms', () => {
     await settle();
     expect(server.to(DELETE)).toHaveLength(1);
     expect(NavigationService.stack()).toEqual(['tab']);
+  });
+
+  const saveEdit = () => save();
+  const deleteEdit = () => {
+    fireEvent.press(screen.getByRole('button', { name: '删除地址' }));
+    fireEvent.press(screen.getByText('确定'));
+  };
+
+  it.each([
+    ['a save', UPDATE, saveEdit],
+    ['a deletion', DELETE, deleteEdit],
+  ])(
+    '%s tells the caller, then returns to it; refused, it stays and tells no one',
+    async (_l, path, send) => {
+      await mountApp({ scenes: SCENES });
+      await act(async () => NavigationService.push('OrderDetails'));
+      fireEvent.press(await screen.findByText('edit'));
+      await screen.findByTestId('scene-ReceivingAddressEdit');
+      server.reply(path, { body: { code: 500, message: '收货地址不存在', data: null } });
+      server.on(path, { body: { code: 200, data: 1 } });
+      send();
+      await settle();
+      expect(NavigationService.stack().at(-1)).toBe('ReceivingAddressEdit');
+      expect(screen.queryByText('收货地址不存在')).toBeNull();
+      expect(mockHandedBack).toEqual([]);
+      send();
+      await settle();
+      expect(server.to(path)).toHaveLength(2);
+      expect(mockHandedBack).toEqual([undefined]);
+      expect(NavigationService.stack()).toEqual(['tab', 'OrderDetails']);
+    },
+  );
+
+  it('opened without an address it sends nothing', async () => {
+    await open('ReceivingAddressEdit');
+    type('收货人', '王五');
+    type('联系电话', '136');
+    type('详细地址', '长江路8号');
+    save();
+    deleteEdit();
+    await settle();
+    expect(server.to('/mall/receiveAddress/update/')).toHaveLength(0);
+    expect(server.to('/mall/receiveAddress/delete/')).toHaveLength(0);
+    expect(NavigationService.stack().at(-1)).toBe('ReceivingAddressEdit');
   });
 });

@@ -107,4 +107,25 @@ describe('the refund form', () => {
     await settle();
     expect(NavigationService.stack()).toEqual(['login']);
   });
+
+  it('refused reasons show the server’s message; the form still sends', async () => {
+    server.on(REASONS, { body: { code: 500, message: '退款原因加载失败', data: null } });
+    await openForm();
+    expect(screen.getByText('退款原因加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '提  交' }));
+    await settle();
+    expect(server.to(APPLY)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['an order turned into text by a web address', { detail: '[object Object]' }],
+  ])('opened with %s it shows the empty state and sends nothing', async (_l, params) => {
+    await mountApp({ scenes: SCENES });
+    await act(async () => NavigationService.push('ReturnApply', params as never));
+    await screen.findByTestId('scene-ReturnApply');
+    await settle();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提  交' })).toBeNull();
+  });
 });
