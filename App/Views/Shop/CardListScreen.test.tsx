@@ -112,6 +112,13 @@ describe('the transfer cashier', () => {
     expect(screen.getByText('复制成功')).toBeTruthy();
   });
 
+  it('a value the account was sent without leaves its copy control named by its row', async () => {
+    server.on(CARDS, { body: { code: 200, data: [{ ...ALIPAY, bankAddress: '' }] } });
+    await openCardList();
+    fireEvent.press(circle('支付宝收款码'));
+    expect(screen.getByRole('button', { name: '备注' })).toBeTruthy();
+  });
+
   it('"我已付款" confirms once after "确定", then announces it and opens the orders', async () => {
     await openCardList();
     fireEvent.press(circle('支付宝收款码'));

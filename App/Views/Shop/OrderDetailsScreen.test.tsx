@@ -84,6 +84,18 @@ describe('order details', () => {
     expect(NavigationService.stack()).toEqual(['tab', 'OrderList', 'OrderDetails', 'Cashier']);
   });
 
+  it('a double press of "去支付" opens one sheet, and one choice one cashier', async () => {
+    await openDetails(makeOrder({ addressId: 3001, receiverName: '收货人3001' }));
+    fireEvent.press(details().getByRole('button', { name: '去支付' }));
+    fireEvent.press(details().getByRole('button', { name: '去支付' }));
+    await settle();
+    expect(screen.getAllByTestId('pay-sheet')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
+    await settle();
+    expect(screen.queryByTestId('pay-sheet')).toBeNull();
+    expect(NavigationService.stack()).toEqual(['tab', 'OrderList', 'OrderDetails', 'Cashier']);
+  });
+
   it('a refused address shows the server’s text and keeps the previous one', async () => {
     server.on(SET_ADDRESS, refused('该订单已付款，不能修改收货地址'));
     await openDetails(makeOrder({ addressId: 7, receiverName: '旧地址', receiverPhone: '1' }));

@@ -57,7 +57,8 @@ function ValueRow({ label, value, mark, onPress }: ValueRowProps) {
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={value}
+        // An account sent without this value still leaves its control a name.
+        accessibilityLabel={value || label}
         onPress={onPress}
         style={styles.valueBox}
       >

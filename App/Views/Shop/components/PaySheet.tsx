@@ -4,22 +4,31 @@ import { Text, colors, radius, showSheet } from '@/core/ui';
 
 const alipay = require('../../../assets/shop/alipay.png');
 
-/** The payment-method sheet with its one choice; returns a function that closes it. */
-export function showPaySheet(onAlipay: (close: () => void) => void): () => void {
-  return showSheet((close) => (
-    <View style={styles.sheet} testID="pay-sheet">
-      <Text style={styles.title}>请选择支付方式</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="支付宝支付"
-        onPress={() => onAlipay(close)}
-        style={styles.choice}
-      >
-        <Image source={alipay} style={styles.logo} />
-        <Text style={styles.choiceText}>支付宝支付</Text>
-      </Pressable>
-    </View>
-  ));
+/**
+ * The payment-method sheet with its one choice; returns a function that
+ * closes it. `onDismiss` hears a close by a tap beside it or the back action.
+ */
+export function showPaySheet(
+  onAlipay: (close: () => void) => void,
+  onDismiss?: () => void,
+): () => void {
+  return showSheet(
+    (close) => (
+      <View style={styles.sheet} testID="pay-sheet">
+        <Text style={styles.title}>请选择支付方式</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="支付宝支付"
+          onPress={() => onAlipay(close)}
+          style={styles.choice}
+        >
+          <Image source={alipay} style={styles.logo} />
+          <Text style={styles.choiceText}>支付宝支付</Text>
+        </Pressable>
+      </View>
+    ),
+    { onDismiss },
+  );
 }
 
 const styles = StyleSheet.create({

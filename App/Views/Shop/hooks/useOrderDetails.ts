@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useInFlight } from '@/core/lifecycle';
 import { NavigationService, handOff } from '@/core/navigation';
@@ -19,6 +19,8 @@ const NO_ADDRESS = '请选择收货地址';
 export function useOrderDetails(initial: PrizeOrder, listCallback: unknown) {
   const [order, setOrder] = useState(initial);
   const setting = useInFlight();
+  // The open payment-method sheet, so a second press cannot open another over it.
+  const sheet = useRef<(() => void) | null>(null);
   const address = orderAddress(order);
 
   const setAddress = (picked: AddressRecord) => {
@@ -38,12 +40,20 @@ export function useOrderDetails(initial: PrizeOrder, listCallback: unknown) {
 
   const pay = () => {
     if (address.id === undefined) return showToast(NO_ADDRESS);
-    showPaySheet((close) => {
-      if (address.id === undefined) return showToast(NO_ADDRESS);
-      close();
-      NavigationService.push('Cashier', { detail: order });
-      return undefined;
-    });
+    if (sheet.current) return undefined;
+    sheet.current = showPaySheet(
+      (close) => {
+        if (address.id === undefined) return showToast(NO_ADDRESS);
+        if (!sheet.current) return undefined;
+        sheet.current = null;
+        close();
+        NavigationService.push('Cashier', { detail: order });
+        return undefined;
+      },
+      () => {
+        sheet.current = null;
+      },
+    );
     return undefined;
   };
 
