@@ -5,31 +5,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { eventually, journey, quillet } from './support/harness';
-import { SANDBOX_CONTROL, SANDBOX_ORIGIN } from './support/sandboxControl';
+import { SEEDED_MEMBER, memberCall } from './support/sandboxControl';
 
 const app = journey();
 
-async function control(route: string, body: unknown) {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { ...SANDBOX_CONTROL, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${route}: ${await response.text()}`);
-}
-
-/** A member's own call to the sandbox, as the app would make it. */
-async function call(path: string, token: unknown, body: Record<string, unknown>) {
-  const response = await fetch(`${SANDBOX_ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: String(token) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg?: string; obj?: unknown };
-}
-
 async function unpaidOrders(token: unknown) {
-  const reply = await call('/front/turntable/query/page', token, {
+  const reply = await memberCall('/front/turntable/query/page', token, {
     pageNum: 1,
     pageSize: 10,
     status: 1,
@@ -38,7 +19,7 @@ async function unpaidOrders(token: unknown) {
 }
 
 async function startApp() {
-  await control('realname', { phone: '13800138000', verified: true });
+  await app.sandbox.setVerified(SEEDED_MEMBER.phone, true);
   const phone = await app.newPhonePage();
   const { record } = await app.openSignedIn(phone.page);
   return { ...phone, record };
@@ -81,7 +62,7 @@ describe('the prize journey', () => {
     await draw.getByText('137****2291', { exact: true }).first().waitFor();
     await app.checkScene(page, 'luck-draw');
 
-    await control('draw', { awardId: 101 });
+    await app.sandbox.forceDraw(101);
     await draw.getByRole('button', { name: '开始抽奖' }).click();
     const result = draw.getByTestId('draw-result');
     await result.getByText('恭喜您获得蓝牙耳机').waitFor({ timeout: 15_000 });
@@ -139,8 +120,8 @@ describe('the prize journey', () => {
 
   it('a refused payment confirmation keeps the order unpaid, with the server’s text', async () => {
     const { page, errors, record } = await startApp();
-    await control('draw', { awardId: 103 });
-    assert.equal((await call('/front/turntable/draw', record.token, { taskId: 8 })).code, 0);
+    await app.sandbox.forceDraw(103);
+    assert.equal((await memberCall('/front/turntable/draw', record.token, { taskId: 8 })).code, 0);
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('商城订单', { exact: true }).click();

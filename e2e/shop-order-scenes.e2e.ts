@@ -3,47 +3,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually, journey, quillet } from './support/harness';
-import { SANDBOX_CONTROL, SANDBOX_ORIGIN } from './support/sandboxControl';
-import { REFUND_REASONS } from '../sandbox/src/prizeSeed';
+import { SEEDED_MEMBER, memberCall } from './support/sandboxControl';
+import { REFUND_REASONS, SHOP_ORDERS } from '../sandbox/src/prizeSeed';
 
 const app = journey();
 
-async function control(route: string, body: unknown) {
-  const response = await fetch(`${SANDBOX_ORIGIN}/__sandbox/${route}`, {
-    method: 'POST',
-    headers: { ...SANDBOX_CONTROL, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${route}: ${await response.text()}`);
-}
-
-/** A member's own call to the sandbox, as the app would make it. */
-async function call(path: string, token: unknown, body: Record<string, unknown>) {
-  const response = await fetch(`${SANDBOX_ORIGIN}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: String(token) },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: number; msg?: string; obj?: unknown };
-}
-
 /** The seeded member's shop order awaiting its transfer, as the shop hands it on. */
-const SHOP_ORDER = {
-  id: 5001,
-  orderSn: 'SO20241224000151',
-  cashPrice: 25.5,
-  receiverName: '张小满',
-  receiverPhone: '13800138000',
-  orderItemList: [
-    {
-      productId: 31,
-      productName: '便携榨汁杯',
-      productQuantity: 1,
-      productPrice: 25.5,
-      realAmount: 25.5,
-    },
-  ],
-};
+const SHOP_ORDER = SHOP_ORDERS[0];
 
 describe('the shop’s order scenes', () => {
   it('a delivered prize shows its courier; a shop order is paid by transfer to one ticked account', async () => {
@@ -151,7 +117,7 @@ describe('the shop’s order scenes', () => {
     await picker.getByText('重庆市渝中区解放碑民权路28号', { exact: true }).waitFor();
     assert.equal(await picker.getByTestId('address-row').count(), 3);
 
-    const listed = await call('/front/address/query/page', record.token, {
+    const listed = await memberCall('/front/address/query/page', record.token, {
       pageNum: 1,
       pageSize: 10,
     });
@@ -181,14 +147,14 @@ describe('the shop’s order scenes', () => {
   });
 
   it('a draw that wins nothing shows the no-prize picture alone', async () => {
-    await control('realname', { phone: '13800138000', verified: true });
+    await app.sandbox.setVerified(SEEDED_MEMBER.phone, true);
     const { page, errors } = await app.newPhonePage();
     await app.openSignedIn(page);
     await page.getByRole('tab', { name: '任务' }).click();
     await page.getByTestId('game-8').click();
     const draw = page.getByTestId('scene-LuckDraw');
     await draw.getByTestId('draw-wheel').waitFor();
-    await control('draw', { awardId: 102 });
+    await app.sandbox.forceDraw(102);
     await draw.getByRole('button', { name: '开始抽奖' }).click();
     const result = draw.getByTestId('draw-result');
     await result.getByRole('img', { name: '未中奖' }).waitFor({ timeout: 15_000 });

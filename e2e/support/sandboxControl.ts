@@ -87,6 +87,11 @@ export const sandbox = {
     await control('POST', 'realname', { phone, verified });
   },
 
+  /** Plans the award of the next draw, whoever draws; any value, to try the app's reading of odd ones. */
+  async forceDraw(awardId: unknown): Promise<void> {
+    await control('POST', 'draw', { awardId });
+  },
+
   /** Sets the release the version check reports until the next reset. */
   async release(appVersion: string, appAddress?: string): Promise<void> {
     await control('POST', 'version', {
@@ -118,3 +123,13 @@ export const sandbox = {
     return obj as Record<string, unknown>;
   },
 };
+
+/** A member's own call to the sandbox, as the app would make it; resolves to the envelope. */
+export async function memberCall(path: string, token: unknown, body: Record<string, unknown>) {
+  const response = await fetch(`${SANDBOX_ORIGIN}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: String(token) },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { code: number; msg?: string; obj?: unknown };
+}
