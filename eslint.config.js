@@ -24,10 +24,18 @@ const frameTabs = {
  * Each core module is reached through its index. These files are entries of
  * their own, for core modules that cannot load another module's index without
  * a cycle: the overlays, theme and text the client, the list and the sandbox
- * stand-ins draw with, and the field readers storage checks records with.
- * Screens still use the indexes.
+ * stand-ins draw with, and the field readers storage checks records with;
+ * and the navigator's own pieces, which must stay out of the navigation index
+ * the first download carries. Screens still use the indexes.
  */
-const coreEntries = ['ui/overlay', 'ui/theme', 'ui/Text', 'ui/SandboxBadge', 'api/fields'];
+const coreEntries = [
+  'ui/overlay',
+  'ui/theme',
+  'ui/Text',
+  'ui/SandboxBadge',
+  'api/fields',
+  'navigation/navigator',
+];
 
 const deepCore = {
   group: ['@/core/*/**'],

@@ -137,7 +137,7 @@ function pickScreen(module: AreaModule, name: string): Screen {
   const screen = module[name];
   return typeof screen === 'function' || (typeof screen === 'object' && screen !== null)
     ? (screen as Screen)
-    : PlaceholderScreen;
+    : (PlaceholderScreen as Screen);
 }
 
 /** A lazily loaded screen of an area. */

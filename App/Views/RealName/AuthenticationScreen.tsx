@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { NavBar, colors } from '@/core/ui';
 
 import { stepRows } from './authModel';
@@ -12,8 +13,8 @@ import { useAuthentication } from './hooks/useAuthentication';
 const LOGO = require('../../assets/logo.png') as ImageSourcePropType;
 
 /** The hub of verification: WeChat, then Alipay, then the fee and the identity video. */
-export function AuthenticationScreen() {
-  const { info, busyStep, press } = useAuthentication();
+export function AuthenticationScreen({ navigation }: SceneProps<'Authentication'>) {
+  const { info, busyStep, press } = useAuthentication(navigation);
   const avatar = imageUrl(info.avatar);
   return (
     <View style={styles.page} testID="scene-Authentication">

@@ -1,12 +1,51 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 
 import type { RootParamList } from './scenes';
 
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+type Container = NavigationContainerRef<RootParamList>;
+type RootState = ReturnType<Container['getRootState']>;
+
+let container: Container | null = null;
+
+/**
+ * The navigation container's handle, for code that is not a screen. It is our
+ * own small holder rather than React Navigation's ref so that the first
+ * download, which draws a newcomer's login before the navigator's code is
+ * fetched, carries none of React Navigation.
+ */
+export const navigationRef = {
+  get current(): Container | null {
+    return container;
+  },
+  set current(value: Container | null) {
+    container = value;
+  },
+  isReady: (): boolean => container?.isReady() ?? false,
+  dispatch(action: NavigationAction): void {
+    container?.dispatch(action);
+  },
+  canGoBack: (): boolean => container?.canGoBack() ?? false,
+  getRootState: (): RootState | undefined => container?.getRootState(),
+  resetRoot(state?: Parameters<Container['resetRoot']>[0]): void {
+    container?.resetRoot(state);
+  },
+};
+
+// React Navigation's stack and common actions, as plain objects.
+const push = (name: string, params?: object): NavigationAction => ({
+  type: 'PUSH',
+  payload: { name, params },
+});
+const pop = (count = 1): NavigationAction => ({ type: 'POP', payload: { count } });
+const reset = (state: PartialState<NavigationState<RootParamList>>): NavigationAction => ({
+  type: 'RESET',
+  payload: state,
+});
 
 type Key = keyof RootParamList;
 type Action = () => void;
@@ -44,12 +83,12 @@ function depthAbove(key: Key): number {
  */
 export const NavigationService = {
   push<K extends Key>(key: K, params?: RootParamList[K]): void {
-    run(() => navigationRef.dispatch(StackActions.push(key, params as object | undefined)));
+    run(() => navigationRef.dispatch(push(key, params as object | undefined)));
   },
 
   pop(): void {
     run(() => {
-      if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+      if (navigationRef.canGoBack()) navigationRef.dispatch(pop());
     });
   },
 
@@ -57,7 +96,7 @@ export const NavigationService = {
   popTo(key: Key): void {
     run(() => {
       const depth = depthAbove(key);
-      if (depth > 0) navigationRef.dispatch(StackActions.pop(depth));
+      if (depth > 0) navigationRef.dispatch(pop(depth));
     });
   },
 
@@ -65,7 +104,7 @@ export const NavigationService = {
   reset<K extends Key>(key: K, params?: RootParamList[K]): void {
     run(() =>
       navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: key, params: params as object }] }),
+        reset({ index: 0, routes: [{ name: key, params: params as RootParamList[K] }] }),
       ),
     );
   },
@@ -74,8 +113,8 @@ export const NavigationService = {
   jump<K extends Key>(key: K, params?: RootParamList[K]): void {
     run(() => {
       const depth = depthAbove(key);
-      if (depth < 0) navigationRef.dispatch(StackActions.push(key, params as object | undefined));
-      else if (depth > 0) navigationRef.dispatch(StackActions.pop(depth));
+      if (depth < 0) navigationRef.dispatch(push(key, params as object | undefined));
+      else if (depth > 0) navigationRef.dispatch(pop(depth));
     });
   },
 

@@ -6,8 +6,6 @@ import type { RootParamList as SceneParamList } from './scenes';
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
 export { handOff, useHandoff } from './handoff';
 export { useSignInGuard } from './useSignInGuard';
-export { createSceneStack } from './stack';
-export { sceneLinking } from './linking';
 export { devSceneKeys, sceneKeys } from './scenes';
 export type { DevSceneKey, RootParamList, SceneKey, SceneParamOverrides } from './scenes';
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
@@ -7,13 +6,18 @@ import { NavBar } from './NavBar';
 import { Text } from './Text';
 import { colors } from './theme';
 
+export interface PlaceholderScreenProps {
+  route: { name: string; params?: object };
+  navigation: { canGoBack(): boolean };
+}
+
 /**
  * Stands in for every scene that is not built yet, so each push already
- * lands somewhere and shows which scene and parameters it was given.
+ * lands somewhere and shows which scene and parameters it was given. It reads
+ * the scene from its props, as every scene gets them, rather than from React
+ * Navigation's hooks: it comes with the first download, which does not carry them.
  */
-export function PlaceholderScreen() {
-  const route = useRoute();
-  const navigation = useNavigation();
+export function PlaceholderScreen({ route, navigation }: PlaceholderScreenProps) {
   const params = route.params ? JSON.stringify(route.params) : '';
   return (
     <View style={styles.page} testID={`scene-${route.name}`}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Reply } from '@/core/api';
@@ -6,6 +5,7 @@ import { IntentModule } from '@/core/device';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/ui';
 
@@ -32,14 +32,15 @@ export interface AuthenticationState {
  * The three steps: the flags always come from the server, read on arrival and
  * after every device result, so nothing about verification is kept here.
  */
-export function useAuthentication(): AuthenticationState {
+export function useAuthentication(
+  navigation: SceneProps<'Authentication'>['navigation'],
+): AuthenticationState {
   const [info, setInfo] = useState(NO_AUTH_INFO);
   const [confirming, setConfirming] = useState<StepKey | null>(null);
   const [feeStage, setFeeStageState] = useState<FeeStage>('idle');
   const fee = useRef<FeeStage>('idle');
   const token = useAppSelector(selectMember).token;
   const alive = useAlive();
-  const navigation = useNavigation();
 
   useSignInGuard();
 

@@ -1,0 +1,93 @@
+import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { settings } from '@/core/config';
+import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
+import type { RootParamList, SceneComponents } from '@/core/navigation';
+import { createSceneStack, sceneLinking } from '@/core/navigation/navigator';
+import { PlaceholderScreen, colors } from '@/core/ui';
+
+import { FIRST_LOGIN, sceneFrame } from './NavigatorScene';
+import type { Place } from './NavigatorScene';
+
+const Stack = createSceneStack<RootParamList>();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.screen, card: colors.screen },
+};
+
+const keys = settings.devTools ? [...sceneKeys, ...devSceneKeys] : [...sceneKeys];
+
+const linking = sceneLinking(keys);
+
+const signedOutStart = { index: 0, routes: [{ name: 'login' as const, key: FIRST_LOGIN }] };
+
+/**
+ * Holds the first login's place in the stack while the login itself is drawn
+ * outside it: focused, it is shown; covered, it is hidden, as covered scenes
+ * are; once its route leaves the stack, it goes with it. The browser's back
+ * may bring that route back (keys and all): it is then drawn afresh.
+ */
+function FirstLoginStandIn({ place }: { place: Place }) {
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    place.set(isFocused ? 'shown' : 'covered');
+  }, [isFocused, place]);
+  useEffect(() => () => place.set('gone'), [place]);
+  return null;
+}
+
+export interface NavigatorStackProps {
+  isSignedIn: boolean;
+  scenes: SceneComponents;
+  /** The first login's place, when it is drawn outside the stack. */
+  firstLogin?: Place;
+}
+
+/** React Navigation's container and the scene stack: the navigator's own chunk. */
+export function NavigatorStack({ isSignedIn, scenes, firstLogin }: NavigatorStackProps) {
+  const screens = useMemo(
+    () =>
+      keys.map((key) => {
+        const screen = (scenes as Record<string, ComponentType<object>>)[key] ?? PlaceholderScreen;
+        const Frame = sceneFrame(screen as ComponentType<object>);
+        if (!firstLogin || key !== 'login') return { key, component: Frame };
+        function Login(props: { route: { key: string } }) {
+          return props.route.key === FIRST_LOGIN ? (
+            <FirstLoginStandIn place={firstLogin as Place} />
+          ) : (
+            <Frame {...props} />
+          );
+        }
+        return { key, component: Login as ComponentType<object> };
+      }),
+    [scenes, firstLogin],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      // A given initial state wins over the browser's address on the first render.
+      initialState={isSignedIn ? undefined : signedOutStart}
+      onReady={flushPendingNavigation}
+    >
+      <Stack.Navigator
+        initialRouteName="tab"
+        screenOptions={{ headerShown: false, contentStyle: styles.scene }}
+      >
+        {screens.map(({ key, component }) => (
+          <Stack.Screen key={key} name={key as keyof RootParamList} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { backgroundColor: colors.screen },
+});
