@@ -37,9 +37,35 @@ const coreEntries = [
   'navigation/navigator',
 ];
 
+/**
+ * React Navigation comes with the navigator's own chunk. A screen or core piece
+ * that imports it at run time puts it in `__common`, which every page loads up
+ * front; scenes get `navigation` and `route` as props instead. Types are free.
+ */
+const navigationAtRunTime = ['native', 'native-stack', 'core', 'elements'].map((name) => ({
+  name: `@react-navigation/${name}`,
+  allowTypeImports: true,
+  message: 'Use the scene props and NavigationService; React Navigation loads with the navigator.',
+}));
+
+/** The files that are the navigator and may use React Navigation itself. */
+const navigatorFiles = [
+  'App/NavigatorStack.tsx',
+  'App/core/navigation/WebStack.tsx',
+  'App/core/navigation/linking.ts',
+  'App/core/navigation/stack.native.ts',
+  'App/core/testing/**',
+  'App/**/*.test.{ts,tsx}',
+];
+
 const deepCore = {
   group: ['@/core/*/**'],
   message: 'Import a core module through its index (`@/core/<module>`).',
+};
+
+const coreIndexes = {
+  ...deepCore,
+  group: [...deepCore.group, ...coreEntries.map((e) => `!@/core/${e}`)],
 };
 
 module.exports = defineConfig([
@@ -90,12 +116,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { ...deepCore, group: [...deepCore.group, ...coreEntries.map((e) => `!@/core/${e}`)] },
-          ],
+          paths: navigationAtRunTime,
+          patterns: [coreIndexes],
         },
       ],
     },
+  },
+  {
+    files: navigatorFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [coreIndexes] }] },
   },
   {
     // A control a screen reader cannot name as one is a control some members cannot find.
@@ -129,6 +158,7 @@ module.exports = defineConfig([
               message:
                 'Draw with useVectorKit from @/core/ui: imported here, the library joins the chunk every start downloads.',
             })),
+            ...navigationAtRunTime,
           ],
           patterns: [deepCore],
         },
