@@ -6,10 +6,12 @@ import { basename } from 'node:path';
 import { kb, webSizes } from './bench/sizes.mjs';
 
 /**
- * 1.45x the bare baseline's 144 KB (gzip), the most the first download may be
- * with every scene registered; `__common` was 33 KB when scenes were split one by one.
+ * The first download was 182 KB (gzip, about 1.29x the bare baseline's 141 KB) once React
+ * Navigation moved into the navigator's own chunk; the budget leaves 4 KB above that. An
+ * addition that needs more belongs in a lazily loaded chunk. `__common` was 33 KB when scenes
+ * were split one by one.
  */
-export const BUDGET = { initialGzip: 208 * 1024, commonRaw: 16 * 1024 };
+export const BUDGET = { initialGzip: 186 * 1024, commonRaw: 16 * 1024 };
 
 /** Checks an export against the budget; returns the lines to print and whether it holds. */
 export function checkBudget(dist) {
