@@ -31,7 +31,8 @@ describe('the device an account is tied to', () => {
     await logIn(page);
     await page.getByTestId('toast').getByText(REFUSED).waitFor({ state: 'visible' });
     const q = quillet(page);
-    assert.deepEqual(await q.stack(), ['login']);
+    // The refusal may come before the navigator's own chunk has arrived behind the first login.
+    await eventually(async () => assert.deepEqual(await q.stack(), ['login']));
     assert.equal(await storedMemberText(page), null);
     const [firstSent, secondSent] = await app.sandbox.requests('/front/loginbyphone');
     const device = (entry: typeof firstSent) =>
