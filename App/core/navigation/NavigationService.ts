@@ -31,6 +31,7 @@ export const navigationRef = {
   },
   canGoBack: (): boolean => container?.canGoBack() ?? false,
   getRootState: (): RootState | undefined => container?.getRootState(),
+  getCurrentRoute: (): ReturnType<Container['getCurrentRoute']> => container?.getCurrentRoute(),
   resetRoot(state?: Parameters<Container['resetRoot']>[0]): void {
     container?.resetRoot(state);
   },
