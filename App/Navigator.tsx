@@ -85,16 +85,17 @@ export function Navigator({
     </Suspense>
   );
   if (!isLoginFirst) return navigator;
+  // The first login lies over the navigator's place (the overlay host's full area), in no frame
+  // of its own: one element less to draw before the newcomer sees it.
   return (
-    <View style={styles.frame}>
+    <>
       {navigator}
       <FirstLogin place={place} Scene={FirstScene} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   firstLogin: { ...StyleSheet.absoluteFill, backgroundColor: colors.screen },
   covered: { display: 'none' },
 });
