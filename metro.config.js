@@ -1,5 +1,8 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 
@@ -7,5 +10,11 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Each checkout keeps its own transform cache: a shared one in the system temp folder is
+// cleared by one checkout's `--clear` export while another checkout's export reads it.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
 import { eventually, journey, quillet } from './support/harness';
+import { SANDBOX_ORIGIN } from './support/sandboxControl';
 
 const app = journey();
 
@@ -40,7 +41,7 @@ describe('the invitation posters', () => {
     await eventually(async () =>
       assert.equal(
         await form.getByLabel('钱包地址').inputValue(),
-        `http://127.0.0.1:8088/Vandora/register.html?code=${String(record.inviteCode)}`,
+        `${SANDBOX_ORIGIN}/Vandora/register.html?code=${String(record.inviteCode)}`,
       ),
     );
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();

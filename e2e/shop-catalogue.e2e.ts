@@ -182,7 +182,7 @@ describe('the shop', () => {
       .waitFor();
     await app.checkScene(page, 'shopping-explain');
 
-    const page1 = encodeURIComponent('http://127.0.0.1:8088/web/explain.html');
+    const page1 = encodeURIComponent(`${SANDBOX_ORIGIN}/web/explain.html`);
     await page.goto(app.url(`/Advertisement?url=${page1}`));
     const advertisement = page.getByTestId('scene-Advertisement');
     await advertisement.getByText('详情', { exact: true }).waitFor();

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, exportWeb, nodeTestCounts, runJourneys } from './lib.mjs';
+import { ensureChromium, exportWeb, freePort, nodeTestCounts, runJourneys } from './lib.mjs';
 
 const chromium = ensureChromium();
 if (chromium.error) {
@@ -12,7 +12,7 @@ if (chromium.error) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build')) {
-  const { code } = await exportWeb('dist', { devTools: true });
+  const { code } = await exportWeb('dist', { devTools: true, sandboxPort: await freePort() });
   if (code !== 0) process.exit(code);
 }
 const temp = mkdtempSync(join(tmpdir(), 'quillet-e2e-'));

@@ -8,7 +8,9 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  writeFileSync,
 } from 'node:fs';
+import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -126,6 +128,31 @@ export function ensureChromium() {
 
 const DEV_TOOLS_ON = /EXPO_PUBLIC_DEV_TOOLS:\s*(["'])1\1/;
 
+/** A port on 127.0.0.1 that nothing listens on now. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Where a web build made for the journeys says which port its sandbox must take. */
+const SANDBOX_PORT_FILE = '.sandbox-port';
+
+/** The sandbox port a web build was made for, when it was made for one. */
+export function sandboxPortOf(dist) {
+  try {
+    const port = Number(readFileSync(join(dist, SANDBOX_PORT_FILE), 'utf8').trim());
+    return Number.isInteger(port) && port > 0 ? port : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Exports the web build with or without the dev tools. Metro's transform cache
  * does not key on EXPO_PUBLIC_* values, so a cached build of the other flavour
@@ -134,11 +161,18 @@ const DEV_TOOLS_ON = /EXPO_PUBLIC_DEV_TOOLS:\s*(["'])1\1/;
  */
 export async function exportWeb(
   outputDir,
-  { devTools, sourceMaps = false, cwd = ROOT, timeoutMs = 5 * 60_000 } = {},
+  { devTools, sandboxPort, sourceMaps = false, cwd = ROOT, timeoutMs = 5 * 60_000 } = {},
 ) {
   const env = { ...process.env };
   if (devTools) env.EXPO_PUBLIC_DEV_TOOLS = '1';
   else delete env.EXPO_PUBLIC_DEV_TOOLS;
+  if (sandboxPort) {
+    // Every address the app reaches the sandbox at; the pages' own addresses follow the web base.
+    const base = `http://127.0.0.1:${sandboxPort}`;
+    env.EXPO_PUBLIC_API_BASE = base;
+    env.EXPO_PUBLIC_IMAGE_BASE = base;
+    env.EXPO_PUBLIC_WEB_BASE = base;
+  }
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   const result = await run('npx', args, { cwd, env, timeoutMs });
@@ -160,6 +194,7 @@ export async function exportWeb(
     process.stderr.write(`${outputDir}: the export came out with dev tools switched on\n`);
     return { ...result, code: 1 };
   }
+  if (sandboxPort) writeFileSync(join(dist, SANDBOX_PORT_FILE), `${sandboxPort}\n`);
   return result;
 }
 
@@ -177,8 +212,14 @@ export const SCREENS_DIR = join(ROOT, 'e2e-screens');
  * Runs the journeys one file at a time (they share the sandbox port), with
  * the readable report on the terminal and TAP in `tapFile` for counting.
  * Screenshots start from an empty folder, so each scene is measured once per run.
+ * The sandbox takes the port the build in `dist` was made for.
  */
-export async function runJourneys({ tapFile, chromiumPath, timeoutMs = 8 * 60_000 }) {
+export async function runJourneys({
+  tapFile,
+  chromiumPath,
+  dist = join(ROOT, 'dist'),
+  timeoutMs = 8 * 60_000,
+}) {
   const files = journeyFiles();
   rmSync(SCREENS_DIR, { recursive: true, force: true });
   mkdirSync(SCREENS_DIR, { recursive: true });
@@ -195,7 +236,13 @@ export async function runJourneys({ tapFile, chromiumPath, timeoutMs = 8 * 60_00
     ...files,
   ];
   const result = await run(process.execPath, args, {
-    env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_SCREENS: SCREENS_DIR },
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromiumPath,
+      E2E_SCREENS: SCREENS_DIR,
+      E2E_DIST: dist,
+      SANDBOX_PORT: String(sandboxPortOf(dist) ?? 8088),
+    },
     timeoutMs,
   });
   console.log(`screenshots of every scene at every phone size: ${SCREENS_DIR}`);

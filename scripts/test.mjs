@@ -13,6 +13,7 @@ import {
   ensureChromium,
   exportPhone,
   exportWeb,
+  freePort,
   nodeTestCounts,
   run,
   runJourneys,
@@ -123,7 +124,8 @@ const steps = [
   {
     name: 'web export (dist, dev tools on)',
     run: async () => {
-      const { code } = await exportWeb('dist', { devTools: true });
+      // A port of its own, so the journeys run beside `npm start` or another checkout's run.
+      const { code } = await exportWeb('dist', { devTools: true, sandboxPort: await freePort() });
       return { ok: code === 0 };
     },
   },

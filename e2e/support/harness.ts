@@ -10,7 +10,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { chromiumArgs, requireChromium } from './chromium';
 import { layoutFaults, settled } from './layoutCheck';
-import { SANDBOX_HOST, SANDBOX_PORT, assertPortFree, sandbox } from './sandboxControl';
+import {
+  SANDBOX_HOST,
+  SANDBOX_ORIGIN,
+  SANDBOX_PORT,
+  assertPortFree,
+  sandbox,
+} from './sandboxControl';
 import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
 import { buildServer } from '../../sandbox/src/server';
@@ -167,7 +173,7 @@ export async function measureWidths(page: Page, scene: string): Promise<void> {
 }
 
 /**
- * Sets up one journey file: the sandbox on its usual port, the exported web
+ * Sets up one journey file: the sandbox on the port the web build was made for, the exported web
  * build on a free port and one browser, all torn down when the file ends.
  * Every test starts from a freshly reset sandbox and its own browser context.
  */
@@ -182,7 +188,10 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
     const executablePath = requireChromium();
     await assertPortFree(SANDBOX_HOST, SANDBOX_PORT);
     // The request log would bury the test report; E2E_VERBOSE=1 brings it back.
-    server = await buildServer(process.env.E2E_VERBOSE ? {} : { log: () => undefined });
+    server = await buildServer({
+      publicBase: SANDBOX_ORIGIN,
+      ...(!process.env.E2E_VERBOSE && { log: () => undefined }),
+    });
     await server.listen({ host: SANDBOX_HOST, port: SANDBOX_PORT });
     site = await serveStatic(dist);
     browser = await chromium.launch({

@@ -5,10 +5,24 @@ import type { RecordedRequest, ScriptReply as ScriptedReply } from '../../sandbo
 import { CONTROL_HEADER } from '../../sandbox/src/control';
 
 export const SANDBOX_HOST = '127.0.0.1';
-export const SANDBOX_PORT = 8088;
+/**
+ * The run picks a free port and builds the app against it (`SANDBOX_PORT`), so
+ * the journeys never take the port of a sandbox a developer has running.
+ */
+export const SANDBOX_PORT = portFrom(process.env.SANDBOX_PORT);
 export const SANDBOX_ORIGIN = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
 
 export type { RecordedRequest, ScriptedReply };
+
+function portFrom(text: string | undefined): number {
+  const trimmed = text?.trim();
+  if (!trimmed) return 8088;
+  const port = Number(trimmed);
+  if (!/^\d+$/.test(trimmed) || port < 1 || port > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number from 1 to 65535, not "${trimmed}"`);
+  }
+  return port;
+}
 
 /** What every request to a control route carries; anything else that calls them needs it too. */
 export const SANDBOX_CONTROL: Readonly<Record<string, string>> = { [CONTROL_HEADER]: '1' };
