@@ -1,8 +1,8 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const path = require('path');
 
-const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
