@@ -7,8 +7,8 @@ import { Text, colors, radius, showToast } from '@/core/ui';
 import { isBankCard } from '../shopModel';
 import type { ReceivingAccount } from '../shopModel';
 
-const alipayIcon = require('../../../assets/shop/alipay.png');
-const bankIcon = require('../../../assets/shop/bank-card.png');
+const alipayIcon = require('../../../../assets/shop/alipay.png');
+const bankIcon = require('../../../../assets/shop/bank-card.png');
 
 interface AccountBlockProps {
   account: ReceivingAccount;

@@ -5,7 +5,7 @@ import { Text, colors, radius } from '@/core/ui';
 
 import type { PrizeOrder } from '../shopModel';
 
-const store = require('../../../assets/shop/store.png');
+const store = require('../../../../assets/shop/store.png');
 
 interface OrderCardProps {
   order: PrizeOrder;

@@ -4,7 +4,7 @@ import { Text, colors } from '@/core/ui';
 
 import type { AddressRecord } from '../shopModel';
 
-const pin = require('../../../assets/shop/location.png');
+const pin = require('../../../../assets/shop/location.png');
 
 interface AddressRowProps {
   address: AddressRecord;

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius, showSheet } from '@/core/ui';
 
-const alipay = require('../../../assets/shop/alipay.png');
+const alipay = require('../../../../assets/shop/alipay.png');
 
 /**
  * The payment-method sheet with its one choice; returns a function that

@@ -8,7 +8,7 @@ import { TransferCashier } from './CardListScreen';
 import { useCashier } from './hooks/useCashier';
 import { readOrder } from './shopModel';
 
-const alipay = require('../../assets/shop/alipay.png');
+const alipay = require('../../../assets/shop/alipay.png');
 
 /** Charges an order's freight through Alipay on the device side. */
 export function CashierScreen({ route }: SceneProps<'Cashier'>) {

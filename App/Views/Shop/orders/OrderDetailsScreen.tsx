@@ -11,7 +11,7 @@ import { useOrderDetails } from './hooks/useOrderDetails';
 import { readOrder } from './shopModel';
 import type { AddressRecord, PrizeOrder } from './shopModel';
 
-const store = require('../../assets/shop/store.png');
+const store = require('../../../assets/shop/store.png');
 
 // Leaving returns to the order list under this scene, never a second copy of it.
 const leave = () => NavigationService.jump('OrderList');
