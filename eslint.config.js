@@ -13,6 +13,17 @@ const areas = readdirSync(VIEWS, { withFileTypes: true })
   .map((entry) => entry.name);
 
 /**
+ * The parts of an area that hold one domain each (Shop's catalogue and orders, My's
+ * profile, security, …); what two of them use sits at the area's root.
+ */
+const AREA_PARTS_ASIDE = new Set(['components', 'hooks']);
+const areaParts = areas.flatMap((area) =>
+  readdirSync(join(VIEWS, area), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !AREA_PARTS_ASIDE.has(entry.name))
+    .map((entry) => `${area}/${entry.name}`),
+);
+
+/**
  * The frame shows the other areas' tab screens, which it loads with their
  * areas' chunks; these are the only files of an area another area may import.
  */
@@ -167,12 +178,22 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: areas.map((area) => ({
-            target: `./App/Views/${area}`,
-            from: './App/Views',
-            except: [`./${area}`, ...(frameTabs[area] ?? [])],
-            message: 'Areas never import from each other; shared pieces live in App/core.',
-          })),
+          zones: [
+            ...areas.map((area) => ({
+              target: `./App/Views/${area}`,
+              from: './App/Views',
+              except: [`./${area}`, ...(frameTabs[area] ?? [])],
+              message: 'Areas never import from each other; shared pieces live in App/core.',
+            })),
+            ...areaParts.map((part) => ({
+              target: `./App/Views/${part}`,
+              from: areaParts
+                .filter((other) => other !== part && other.split('/')[0] === part.split('/')[0])
+                .map((other) => `./App/Views/${other}`),
+              message:
+                "An area's parts never import each other; what two use sits at the area's root.",
+            })),
+          ],
         },
       ],
     },

@@ -9,10 +9,10 @@ import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, Text, colors, showToast } from '@/core/ui';
 
 import { showBackToSettings } from './backToSettings';
-import { FormPage } from './components/FormPage';
-import { useSubmit } from './hooks/useSubmit';
 import { changeMemberRecord } from './memberRecord';
 import { passwordApi } from './passwordApi';
+import { FormPage } from '../components/FormPage';
+import { useSubmit } from '../hooks/useSubmit';
 
 /** Phone change, step 2: the new number, sent with the ticket step 1 earned. */
 export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {

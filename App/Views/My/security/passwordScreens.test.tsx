@@ -8,7 +8,7 @@ import { store } from '@/core/store';
 import { ok, passTime, refused, settle, useFakeClock } from '@/core/testing';
 
 import { imageCodeAddress } from './passwordApi';
-import { PROFILE_MEMBER, answerB, expectToast, openScene } from './profileTestKit';
+import { PROFILE_MEMBER, answerB, expectToast, openScene } from '../profileTestKit';
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);

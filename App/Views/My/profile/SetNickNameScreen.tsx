@@ -5,9 +5,9 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { FormField, NavBarAction, Text, colors, showToast } from '@/core/ui';
 
-import { FormPage } from './components/FormPage';
-import { useSubmit } from './hooks/useSubmit';
 import { saveNickname } from './profileApi';
+import { FormPage } from '../components/FormPage';
+import { useSubmit } from '../hooks/useSubmit';
 
 /** Sets the nickname; the server decides what it accepts. */
 export function SetNickNameScreen() {

@@ -8,7 +8,7 @@ import { PrimaryButton, Text, TextInput, colors, radius } from '@/core/ui';
 
 import { isWalletAddress } from '../addressBook';
 
-const SCAN = require('../../../assets/icons/scan.png') as ImageSourcePropType;
+const SCAN = require('../../../../assets/icons/scan.png') as ImageSourcePropType;
 
 export interface BookDraft {
   address: string;

@@ -4,10 +4,10 @@ import { t } from '@/core/i18n';
 import { selectMember, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/ui';
 
+import { FormPage } from '../../components/FormPage';
+import { useSubmit } from '../../hooks/useSubmit';
 import { showBackToSettings } from '../backToSettings';
-import { useSubmit } from '../hooks/useSubmit';
 import { changeMemberRecord } from '../memberRecord';
-import { FormPage } from './FormPage';
 import { TradePasswordForm } from './TradePasswordForm';
 
 interface TradePasswordPageProps {

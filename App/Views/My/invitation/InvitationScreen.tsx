@@ -12,9 +12,9 @@ import { usePosterActions } from './hooks/usePosterActions';
 import { posterGeometry, registrationLink } from './invitation';
 
 const BACKGROUNDS: readonly ImageSourcePropType[] = [
-  require('../../assets/invite/poster-1.png'),
-  require('../../assets/invite/poster-2.png'),
-  require('../../assets/invite/poster-3.png'),
+  require('../../../assets/invite/poster-1.png'),
+  require('../../../assets/invite/poster-2.png'),
+  require('../../../assets/invite/poster-3.png'),
 ];
 
 /** Three invitation posters side by side, each with the member's registration code, to save or share. */

@@ -22,8 +22,8 @@ import {
 } from '@/core/ui';
 
 import { DetailTiles } from './components/DetailTiles';
-import { useMemberInfo } from './hooks/useMemberInfo';
-import { memberFigures } from './memberFigures';
+import { useMemberInfo } from '../hooks/useMemberInfo';
+import { memberFigures } from '../memberFigures';
 import { uploadAvatar } from './profileApi';
 
 const RELOAD_ON = [EmitterEvents.AUTH_SUCCESS] as const;

@@ -9,9 +9,9 @@ import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { PrimaryButton, SmsCodeField, Text, colors, showToast, useSmsCode } from '@/core/ui';
 
+import { FormPage } from '../../components/FormPage';
 import { passwordApi } from '../passwordApi';
 import type { ChangeKind } from '../passwordApi';
-import { FormPage } from './FormPage';
 import { ImageCodeDialog } from './ImageCodeDialog';
 
 const TEXTS = {

@@ -5,10 +5,10 @@ import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, SmsCodeField, showToast, useSmsCode } from '@/core/ui';
 
-import { FormPage } from './components/FormPage';
+import { FormPage } from '../components/FormPage';
 import { PhoneLine } from './components/PhoneLine';
-import { useSubmit } from './hooks/useSubmit';
 import { passwordApi } from './passwordApi';
+import { useSubmit } from '../hooks/useSubmit';
 
 /** Changes the login password with an SMS code sent to the member's own number. */
 export function LoginPasswordScreen() {

@@ -8,7 +8,7 @@ import type { VectorKit } from '@/core/ui';
 import { QR_SIDE } from '../invitation';
 import type { PosterGeometry } from '../invitation';
 
-const LOGO = require('../../../assets/logo.png') as ImageSourcePropType;
+const LOGO = require('../../../../assets/logo.png') as ImageSourcePropType;
 
 interface PosterProps {
   background: ImageSourcePropType;

@@ -6,10 +6,10 @@ import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, showToast } from '@/core/ui';
 
-import { FormPage } from './components/FormPage';
+import { FormPage } from '../components/FormPage';
 import { PhoneLine } from './components/PhoneLine';
-import { useSubmit } from './hooks/useSubmit';
 import { passwordApi } from './passwordApi';
+import { useSubmit } from '../hooks/useSubmit';
 
 /** Sets the exchange password, proven by the last six characters of the identity number. */
 export function PaymentPasswordScreen() {

@@ -43,7 +43,7 @@ export function AboutScreen() {
     <View style={styles.page} testID="scene-About">
       <NavBar title="关于我们" />
       <View style={styles.body}>
-        <Image source={require('../../assets/profile/about-logo.png')} style={styles.logo} />
+        <Image source={require('../../../assets/profile/about-logo.png')} style={styles.logo} />
         <Text style={styles.version}>{version === null ? ' ' : `V ${version} 版本`}</Text>
         <TextLink title={link} onPress={check} />
       </View>

@@ -8,9 +8,9 @@ import { NavBar } from '@/core/ui';
 import { ScanFrame } from './components/ScanFrame';
 import { useScanner } from './hooks/useScanner';
 
-const ALBUM = require('../../assets/icons/album.png') as ImageSourcePropType;
-const TORCH = require('../../assets/icons/torch.png') as ImageSourcePropType;
-const TORCH_ON = require('../../assets/icons/torch-on.png') as ImageSourcePropType;
+const ALBUM = require('../../../assets/icons/album.png') as ImageSourcePropType;
+const TORCH = require('../../../assets/icons/torch.png') as ImageSourcePropType;
+const TORCH_ON = require('../../../assets/icons/torch-on.png') as ImageSourcePropType;
 
 /** Reads one QR code with the camera, or from a picture of the album, for the screen that opened it. */
 export function ScanQRScreen({ route }: SceneProps<'ScanQR'>) {

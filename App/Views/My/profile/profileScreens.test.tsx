@@ -9,7 +9,7 @@ import { store } from '@/core/store';
 import { ok, refused, settle } from '@/core/testing';
 import { showPhotoPicker } from '@/core/ui';
 
-import { expectNoToast, expectToast, openScene } from './profileTestKit';
+import { expectNoToast, expectToast, openScene } from '../profileTestKit';
 
 jest.mock('@/core/fingerprint', () => ({
   ...jest.requireActual('@/core/fingerprint/types'),
@@ -82,7 +82,7 @@ describe('member details', () => {
     await act(async () => emit(EmitterEvents.AUTH_SUCCESS));
     await settle();
     expect(screen.getByTestId('details-avatar').props.source).toBe(
-      require('../../assets/logo.png'),
+      require('../../../assets/logo.png'),
     );
     expect(screen.getByText('未设置昵称')).toBeTruthy();
     expect(tile('姓名').getByText('未认证')).toBeTruthy();

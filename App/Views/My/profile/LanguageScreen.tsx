@@ -51,7 +51,7 @@ export function LanguageScreen() {
             mark={
               tag === chosen ? (
                 <Image
-                  source={require('../../assets/profile/check.png')}
+                  source={require('../../../assets/profile/check.png')}
                   style={styles.check}
                   testID={`language-check-${tag}`}
                 />

@@ -6,9 +6,9 @@ import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { FormField, PrimaryButton, Text, TextInput, colors, radius, showToast } from '@/core/ui';
 
-import { FormPage } from './components/FormPage';
-import { useSubmit } from './hooks/useSubmit';
 import { passwordApi } from './passwordApi';
+import { FormPage } from '../components/FormPage';
+import { useSubmit } from '../hooks/useSubmit';
 
 /** Binds the Alipay account; only a verified member may. */
 export function SetAlipayScreen({ route }: SceneProps<'SetAlipay'>) {
