@@ -65,7 +65,7 @@ const navigatorFiles = [
   'App/core/navigation/WebStack.tsx',
   'App/core/navigation/linking.ts',
   'App/core/navigation/stack.native.ts',
-  'App/core/testing/**',
+  'App/testing/**',
   'App/**/*.test.{ts,tsx}',
 ];
 
@@ -136,6 +136,27 @@ module.exports = defineConfig([
   {
     files: navigatorFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [coreIndexes] }] },
+  },
+  {
+    // The core sits under the app: it never reaches up to the navigator, the scene table, the
+    // areas or the test kit. Its tests may, through the kit.
+    files: ['App/core/**/*.{ts,tsx}'],
+    ignores: ['App/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './App/core',
+              from: './App',
+              except: ['./core', './assets'],
+              message: 'The core never imports from the app above it.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // A control a screen reader cannot name as one is a control some members cannot find.

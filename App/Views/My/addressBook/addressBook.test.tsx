@@ -4,9 +4,9 @@ import { Vibration } from 'react-native';
 import { LocalBarcodeRecognizer } from '@/core/device';
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
-import type { FakeServer, Reply } from '@/core/testing';
 import { LoadingOverlay } from '@/core/ui';
+import { fakeServer, mountApp, networkFailure, okB, settle, toastText } from '@/testing';
+import type { FakeServer, Reply } from '@/testing';
 
 import { MailListAddScreen } from './MailListAddScreen';
 import { MailListEditScreen } from './MailListEditScreen';
@@ -64,8 +64,7 @@ const entry = (n: number, note = `联系人${n}`) => ({
   fAccountAddress: `${String(n).padStart(2, '0')}${'A'.repeat(23)}`,
   fNote: note,
 });
-const pageOf = (records: unknown[]): Reply => ({ body: { code: 10000, data: { records } } });
-const okB = (data: unknown): Reply => ({ body: { code: 10000, data } });
+const pageOf = (records: unknown[]) => okB({ records });
 
 let server: FakeServer;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { AddAddressScreen } from './AddAddressScreen';
 import { AddressListScreen } from './AddressListScreen';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServer, mountApp, settle, toastText } from '@/core/testing';
+import { fakeServer, mountApp, settle, toastText } from '@/testing';
 
 import { AddAddressScreen } from './AddAddressScreen';
 import { areaText, loadRegionTable, regionTable } from './regions';

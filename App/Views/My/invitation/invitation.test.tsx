@@ -3,8 +3,8 @@ import * as MediaLibrary from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
 
 import { IntentModule } from '@/core/device';
-import { MEMBER, fakeServer, mountApp, settle, toastText } from '@/core/testing';
 import { loadVectorKit } from '@/core/ui';
+import { MEMBER, fakeServer, mountApp, settle, toastText } from '@/testing';
 
 import { InvitationScreen } from './InvitationScreen';
 import { posterGeometry, registrationLink } from './invitation';

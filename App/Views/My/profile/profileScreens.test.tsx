@@ -6,10 +6,18 @@ import { currentLanguage, setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { ok, refused, settle } from '@/core/testing';
 import { showPhotoPicker } from '@/core/ui';
+import {
+  expectNoToast,
+  expectToast,
+  ok,
+  openScene,
+  openSceneDefaults,
+  refused,
+  settle,
+} from '@/testing';
 
-import { expectNoToast, expectToast, openScene } from '../profileTestKit';
+import { PROFILE_MEMBER, PROFILE_SCENES } from '../testProfile';
 
 jest.mock('@/core/fingerprint', () => ({
   ...jest.requireActual('@/core/fingerprint/types'),
@@ -49,6 +57,8 @@ async function press(name: string, role: 'button' | 'link' = 'button') {
 }
 
 const tile = (title: string) => within(screen.getByTestId(`details-tile-${title}`));
+
+openSceneDefaults({ scenes: PROFILE_SCENES, member: PROFILE_MEMBER });
 
 describe('member details', () => {
   it('shows the summary and the record as received', async () => {
@@ -235,9 +245,7 @@ describe('settings', () => {
     [false, 'TransactionPasswordSettings'],
   ])('the exchange-password row with fTradePasswordStatus %s opens %s', async (status, scene) => {
     await openScene('Settings', undefined, {
-      token: 't',
-      fPhone: '13800138000',
-      fTradePasswordStatus: status,
+      member: { token: 't', fPhone: '13800138000', fTradePasswordStatus: status },
     });
     const push = jest.spyOn(NavigationService, 'push');
     await press('兑换密码');

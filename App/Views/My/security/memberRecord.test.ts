@@ -1,6 +1,6 @@
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
-import '@/core/testing';
+import '@/testing';
 
 import { changeMemberRecord } from './memberRecord';
 

@@ -5,10 +5,23 @@ import { setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { ok, passTime, refused, settle, useFakeClock } from '@/core/testing';
+import {
+  expectToast,
+  ok,
+  okB,
+  openScene,
+  openSceneDefaults,
+  passTime,
+  refused,
+  refusedB,
+  settle,
+  useFakeClock,
+} from '@/testing';
 
 import { imageCodeAddress } from './passwordApi';
-import { PROFILE_MEMBER, answerB, expectToast, openScene } from '../profileTestKit';
+import { PROFILE_MEMBER, PROFILE_SCENES } from '../testProfile';
+
+openSceneDefaults({ scenes: PROFILE_SCENES, member: PROFILE_MEMBER });
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -172,7 +185,7 @@ describe('first exchange password', () => {
     const server = await openScene('Settings');
     await act(async () => NavigationService.push('TransactionPasswordSettings'));
     await screen.findByTestId('scene-TransactionPasswordSettings');
-    server.on(SET, answerB(10000, true));
+    server.on(SET, okB(true));
     type('请设置兑换密码', '135790');
     type('确认密码', '135790');
     await press('提交');
@@ -186,9 +199,9 @@ describe('first exchange password', () => {
   });
 
   it.each([
-    ['success without data', answerB(10000, false), '修改失败'],
-    ['a code the tables hold', answerB(10039), '设置失败'],
-    ['a code the tables lack', answerB(10999), /10999/],
+    ['success without data', okB(false), '修改失败'],
+    ['a code the tables hold', refusedB(10039), '设置失败'],
+    ['a code the tables lack', refusedB(10999), /10999/],
   ])('%s', async (_name, reply, expected) => {
     const server = await openScene('TransactionPasswordSettings');
     server.on(SET, reply);
@@ -255,21 +268,21 @@ describe('phone and exchange-password changes, step 1', () => {
   });
 
   it.each([
-    ['flag 1: sent, the countdown runs', answerB(10000, { flag: 1 }), '验证码发送成功', true],
+    ['flag 1: sent, the countdown runs', okB({ flag: 1 }), '验证码发送成功', true],
     [
       'another flag with msg: stops, says msg',
-      answerB(10000, { flag: 0, msg: '图形验证码错误' }),
+      okB({ flag: 0, msg: '图形验证码错误' }),
       '图形验证码错误',
       false,
     ],
-    ['another flag without msg', answerB(10000, { flag: 2 }), '验证码发送失败', false],
+    ['another flag without msg', okB({ flag: 2 }), '验证码发送失败', false],
     [
       'another code: its text, the countdown runs on',
-      answerB(10023),
+      refusedB(10023),
       '用户没有访问该菜单的权限',
       true,
     ],
-    ['a code the tables lack: their marker', answerB(10777), /10777/, true],
+    ['a code the tables lack: their marker', refusedB(10777), /10777/, true],
   ])('code request, %s', async (_name, reply, toast, isRunning) => {
     const server = await openScene('TelModify_1');
     server.on(PHONE_SMS, reply);
@@ -286,7 +299,7 @@ describe('phone and exchange-password changes, step 1', () => {
 
   it('the code button shows 60 right after the confirm, and its own text 60 seconds later', async () => {
     const server = await openScene('TransactionPasswordModify_1');
-    server.on(TRADE_SMS, answerB(10000, { flag: 1 }));
+    server.on(TRADE_SMS, okB({ flag: 1 }));
     // Its idle text comes from the language table: "Send" in English.
     await setConfig('en');
     try {
@@ -305,21 +318,21 @@ describe('phone and exchange-password changes, step 1', () => {
   });
 
   it.each([
-    ['phone: a ticket opens step 2', 'TelModify_1', answerB(10000, 'tk-1'), 'TelModify_2', null],
-    ['phone: no ticket', 'TelModify_1', answerB(10000, null), null, '验证码错误'],
-    ['phone: any other code', 'TelModify_1', answerB(10016), null, '验证码错误'],
+    ['phone: a ticket opens step 2', 'TelModify_1', okB('tk-1'), 'TelModify_2', null],
+    ['phone: no ticket', 'TelModify_1', okB(null), null, '验证码错误'],
+    ['phone: any other code', 'TelModify_1', refusedB(10016), null, '验证码错误'],
     [
       'trade: a ticket opens step 2',
       'TransactionPasswordModify_1',
-      answerB(10000, 'tk-2'),
+      okB('tk-2'),
       'TransactionPasswordModify_2',
       null,
     ],
-    ['trade: no ticket', 'TransactionPasswordModify_1', answerB(10000, ''), null, '验证码错误'],
+    ['trade: no ticket', 'TransactionPasswordModify_1', okB(''), null, '验证码错误'],
     [
       'trade: another code says its text',
       'TransactionPasswordModify_1',
-      answerB(10016),
+      refusedB(10016),
       null,
       '验证码失效',
     ],
@@ -359,7 +372,7 @@ describe('phone change, step 2', () => {
     const server = await openScene('Settings');
     await act(async () => NavigationService.push('TelModify_2', { token: 'tk-1' }));
     await screen.findByTestId('scene-TelModify_2');
-    server.on(CHANGE, answerB(10000, true));
+    server.on(CHANGE, okB(true));
     type('请输入新的手机号', '13700137000');
     await press('提交');
     expect(server.to(CHANGE)[0].body).toEqual({
@@ -379,7 +392,7 @@ describe('phone change, step 2', () => {
 
   it('a refusal keeps the number typed and the record unchanged', async () => {
     const server = await openScene('TelModify_2', { token: 'tk-1' });
-    server.on(CHANGE, answerB(10022));
+    server.on(CHANGE, refusedB(10022));
     type('请输入新的手机号', '13900139000');
     await press('提交');
     expectToast('用户已存在');

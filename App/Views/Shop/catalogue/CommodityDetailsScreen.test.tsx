@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { CommodityDetailsScreen } from './CommodityDetailsScreen';
-import { makeProduct, mallOk, mallRefused } from './testShop';
+import { makeProduct } from './testShop';
 
 const PRODUCT = '/mall/product/unique/2001';
 const COUNT = '/mall/cart/count';
@@ -15,9 +15,9 @@ let server: FakeServer;
 
 beforeEach(() => {
   server = fakeServer();
-  server.on(PRODUCT, mallOk(makeProduct()));
-  server.on(COUNT, mallOk(0));
-  server.on(ADD, mallOk(1));
+  server.on(PRODUCT, okC(makeProduct()));
+  server.on(COUNT, okC(0));
+  server.on(ADD, okC(1));
 });
 
 async function openProduct() {
@@ -47,7 +47,7 @@ describe('product details', () => {
     ['no album', makeProduct({ albumPics: '' }), 1],
     ['no album and no picture', makeProduct({ albumPics: null, pic: null }), 0],
   ])('the carousel for %s', async (_name, product, pictures) => {
-    server.on(PRODUCT, mallOk(product));
+    server.on(PRODUCT, okC(product));
     await openProduct();
     fireEvent(screen.getByTestId('product-carousel'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 390 } },
@@ -60,7 +60,7 @@ describe('product details', () => {
     ['keeps it for a blank page', ' ', true],
     ['keeps it when the field is missing', undefined, true],
   ])('%s', async (_name, detailHtml, hasTab) => {
-    server.on(PRODUCT, mallOk(makeProduct({ detailHtml })));
+    server.on(PRODUCT, okC(makeProduct({ detailHtml })));
     await openProduct();
     expect(screen.getByRole('tab', { name: '产品介绍' })).toBeSelected();
     expect(screen.queryByRole('tab', { name: '服务流程' }) !== null).toBe(hasTab);
@@ -73,7 +73,7 @@ describe('product details', () => {
     expect(inDrawer.getByTestId('drawer-num')).toHaveTextContent('1');
     fireEvent.press(inDrawer.getByRole('button', { name: '+' }));
     fireEvent.press(inDrawer.getByRole('button', { name: '+' }));
-    server.on(COUNT, mallOk(2));
+    server.on(COUNT, okC(2));
     fireEvent.press(inDrawer.getByRole('button', { name: '确认' }));
     await settle();
     const [sent] = server.to(ADD);
@@ -108,7 +108,7 @@ describe('product details', () => {
   it('sends no unit and a null attribute text for a product without them', async () => {
     server.on(
       PRODUCT,
-      mallOk(makeProduct({ skuStockList: [], productAttributeValueList: null, subTitle: null })),
+      okC(makeProduct({ skuStockList: [], productAttributeValueList: null, subTitle: null })),
     );
     await openProduct();
     expect(openDrawer('加入购物车').getByText('库存：0')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('product details', () => {
   });
 
   it.each([
-    ['refused', mallRefused('库存不足')],
+    ['refused', refusedC('库存不足')],
     ['lost', networkFailure],
   ])('keeps the drawer open and the badge when an add is %s', async (_name, reply) => {
     await openProduct();
@@ -141,7 +141,7 @@ describe('product details', () => {
     fireEvent.press(confirm);
     await settle();
     expect(server.to(ADD)).toHaveLength(1);
-    await held.answer(mallOk(1));
+    await held.answer(okC(1));
   });
 
   it('cannot confirm before the product has arrived', async () => {
@@ -152,7 +152,7 @@ describe('product details', () => {
     fireEvent.press(inDrawer.getByRole('button', { name: '确认' }));
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('CommodityDetails');
-    await held.answer(mallOk(makeProduct()));
+    await held.answer(okC(makeProduct()));
   });
 
   it('buys at once with the quantity chosen', async () => {

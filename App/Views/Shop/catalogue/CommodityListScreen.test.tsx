@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { colors } from '@/core/ui';
+import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 import { CommodityListScreen } from './CommodityListScreen';
 import { ShopScreen } from './ShopScreen';
-import { cells, mallOk, mallRefused } from './testShop';
+import { cells } from './testShop';
 
 const PAGES = '/mall/product/category';
 
@@ -17,7 +17,7 @@ let server: FakeServer;
 
 beforeEach(() => {
   server = fakeServer();
-  server.on(PAGES, mallOk({ list: cells(1, 4), totalPage: 1 }));
+  server.on(PAGES, okC({ list: cells(1, 4), totalPage: 1 }));
 });
 
 const queries = () => server.to(PAGES).map((request) => request.query);
@@ -101,9 +101,9 @@ describe('product list', () => {
   it('pages 10, 10 and 4: the end marker only after the last later page, then nothing more', async () => {
     server.reply(
       PAGES,
-      mallOk({ list: cells(1, 10), totalPage: 3 }),
-      mallOk({ list: cells(11, 10), totalPage: 3 }),
-      mallOk({ list: cells(21, 4), totalPage: 3 }),
+      okC({ list: cells(1, 10), totalPage: 3 }),
+      okC({ list: cells(11, 10), totalPage: 3 }),
+      okC({ list: cells(21, 4), totalPage: 3 }),
     );
     await openList();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
@@ -123,7 +123,7 @@ describe('product list', () => {
     ['a full single page', cells(1, 10), 1],
     ['a full page counted as no pages', cells(1, 10), 0],
   ])('shows no end marker for %s and asks for no other', async (_name, list, totalPage) => {
-    server.on(PAGES, mallOk({ list, totalPage }));
+    server.on(PAGES, okC({ list, totalPage }));
     await openList();
     scrollToEnd();
     await settle();
@@ -135,8 +135,8 @@ describe('product list', () => {
   it('stops at a later page the count says is past the last', async () => {
     server.reply(
       PAGES,
-      mallOk({ list: cells(1, 10), totalPage: 2 }),
-      mallOk({ list: cells(11, 10), totalPage: 1 }),
+      okC({ list: cells(1, 10), totalPage: 2 }),
+      okC({ list: cells(11, 10), totalPage: 1 }),
     );
     await openList();
     scrollToEnd();
@@ -150,9 +150,9 @@ describe('product list', () => {
   it('drops the end marker when a search brings the list back to a single page', async () => {
     server.reply(
       PAGES,
-      mallOk({ list: cells(1, 10), totalPage: 2 }),
-      mallOk({ list: cells(11, 3), totalPage: 2 }),
-      mallOk({ list: cells(31, 10), totalPage: 1 }),
+      okC({ list: cells(1, 10), totalPage: 2 }),
+      okC({ list: cells(11, 3), totalPage: 2 }),
+      okC({ list: cells(31, 10), totalPage: 1 }),
     );
     await openList();
     scrollToEnd();
@@ -166,7 +166,7 @@ describe('product list', () => {
 
   it('keeps what it shows, without a word, when a page is refused or lost', async () => {
     await openList();
-    server.reply(PAGES, mallRefused('系统繁忙'), networkFailure);
+    server.reply(PAGES, refusedC('系统繁忙'), networkFailure);
     fireEvent.press(screen.getByRole('tab', { name: '销量' }));
     await settle();
     expect(screen.getByText('商品1')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('product list', () => {
     const held = server.hold(PAGES);
     await openList();
     expect(screen.queryAllByRole('button', { name: /商品/ })).toHaveLength(0);
-    await held.answer(mallOk({ list: cells(7, 1), totalPage: 1 }));
+    await held.answer(okC({ list: cells(7, 1), totalPage: 1 }));
     fireEvent.press(screen.getByRole('button', { name: '商品7 1.7 USDT' }));
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('CommodityDetails');
@@ -212,12 +212,12 @@ describe('categories', () => {
   it('selects the first category and shows its products; a tap switches to page 1 of another', async () => {
     server.on(
       CATEGORIES,
-      mallOk([
+      okC([
         { id: 11, name: '生活日用' },
         { id: 12, name: '数码配件' },
       ]),
     );
-    server.reply(PAGES, mallOk({ list: cells(1, 10), totalPage: 2 }));
+    server.reply(PAGES, okC({ list: cells(1, 10), totalPage: 2 }));
     await openCategories();
     expect(screen.getByRole('tab', { name: '生活日用' })).toBeSelected();
     fireEvent(screen.getByTestId('product-grid-3'), 'onEndReached');
@@ -234,7 +234,7 @@ describe('categories', () => {
   });
 
   it('asks for no products when there are no categories', async () => {
-    server.on(CATEGORIES, mallOk([]));
+    server.on(CATEGORIES, okC([]));
     await openCategories();
     expect(queries()).toEqual([]);
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, handOff, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, okC, refusedC, settle, toastText } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { ConfirmationOrderScreen } from './ConfirmationOrderScreen';
-import { makeCartLine, makeProduct, mallOk, mallRefused } from './testShop';
+import { makeCartLine, makeProduct } from './testShop';
 
 const COUNT = '/mall/receiveAddress/count';
 const GENERATE = '/mall/order/generate';
@@ -23,8 +23,8 @@ let server: FakeServer;
 
 beforeEach(() => {
   server = fakeServer();
-  server.on(COUNT, mallOk(2));
-  server.on(GENERATE, mallOk(ORDER, '下单成功'));
+  server.on(COUNT, okC(2));
+  server.on(GENERATE, okC(ORDER, '下单成功'));
 });
 
 const CART = [
@@ -115,7 +115,7 @@ describe('order confirmation', () => {
     pay();
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await held.answer(mallOk(ORDER, '下单成功'));
+    await held.answer(okC(ORDER, '下单成功'));
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(toastText()).toBe('下单成功');
@@ -139,7 +139,7 @@ describe('order confirmation', () => {
   });
 
   it('keeps the lines and the address when the shop refuses, with its text', async () => {
-    server.reply(GENERATE, mallRefused('商品已下架：旧款护手霜'));
+    server.reply(GENERATE, refusedC('商品已下架：旧款护手霜'));
     await openConfirmation();
     await pick();
     pay();
@@ -169,7 +169,7 @@ describe('order confirmation', () => {
   });
 
   it('without a shop address offers to add one and uses the saved one at once', async () => {
-    server.on(COUNT, mallOk(0));
+    server.on(COUNT, okC(0));
     await openConfirmation();
     fireEvent.press(screen.getByRole('button', { name: '添加收货地址' }));
     await settle();
@@ -195,7 +195,7 @@ describe('order confirmation', () => {
     const held = server.hold(COUNT);
     await openConfirmation();
     expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
-    await held.answer(mallOk(1));
+    await held.answer(okC(1));
     expect(screen.getByRole('button', { name: '立即支付' })).toBeEnabled();
   });
 });

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
 import { initlanguage, store } from '@/core/store';
-import { mountApp } from '@/core/testing';
+import { mountApp } from '@/testing';
 
 import { AdvertisementScreen } from './AdvertisementScreen';
 import { ShoppingExplainScreen } from './ShoppingExplainScreen';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, okC, refusedC, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { ShoppingCartScreen } from './ShoppingCartScreen';
-import { makeCartLine, mallOk, mallRefused } from './testShop';
+import { makeCartLine } from './testShop';
 
 const LIST = '/mall/cart/list';
 const DELETE = '/mall/cart/delete';
@@ -14,8 +14,8 @@ let server: FakeServer;
 
 beforeEach(() => {
   server = fakeServer();
-  server.on(LIST, mallOk([makeCartLine(7), makeCartLine(8), makeCartLine(9)]));
-  server.on(DELETE, mallOk(1));
+  server.on(LIST, okC([makeCartLine(7), makeCartLine(8), makeCartLine(9)]));
+  server.on(DELETE, okC(1));
 });
 
 async function openCart() {
@@ -28,7 +28,7 @@ const total = () => screen.getByTestId('cart-total');
 
 describe('cart selection', () => {
   it('ticks 全选 exactly when every line is ticked', async () => {
-    server.on(LIST, mallOk([makeCartLine(1), makeCartLine(2)]));
+    server.on(LIST, okC([makeCartLine(1), makeCartLine(2)]));
     await openCart();
     tick('选择商品1');
     expect(all()).not.toBeChecked();
@@ -70,7 +70,7 @@ describe('cart selection', () => {
       '合计 2 QXA + 0.5 USDT',
     ],
   ])('totals %s', async (_name, lines, text) => {
-    server.on(LIST, mallOk(lines));
+    server.on(LIST, okC(lines));
     await openCart();
     fireEvent.press(all());
     expect(total()).toHaveTextContent(text);
@@ -115,7 +115,7 @@ describe('cart deletion', () => {
     tick('选择商品8');
     tick('选择商品7');
     tick('选择商品9');
-    server.on(LIST, mallOk([makeCartLine(10)]));
+    server.on(LIST, okC([makeCartLine(10)]));
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     await settle();
     expect(server.to(DELETE).map((request) => request.body)).toEqual([{ ids: '9,8,7' }]);
@@ -126,7 +126,7 @@ describe('cart deletion', () => {
   it('after deleting every line shows 暂无商品', async () => {
     await editMode();
     fireEvent.press(all());
-    server.on(LIST, mallOk([]));
+    server.on(LIST, okC([]));
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     await settle();
     expect(screen.getByText('暂无商品')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('cart deletion', () => {
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     await settle();
     expect(server.to(DELETE)).toHaveLength(1);
-    await held.answer(mallRefused('删除失败'));
+    await held.answer(refusedC('删除失败'));
     expect(screen.getByRole('checkbox', { name: '选择商品8' })).toBeChecked();
     expect(server.to(LIST)).toHaveLength(1);
   });

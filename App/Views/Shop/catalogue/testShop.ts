@@ -1,12 +1,4 @@
-import type { Reply } from '@/core/testing';
-
-/** A shop reply: code 200 with its payload, or a refusal with its text. */
-export const mallOk = (data: unknown, message = '操作成功'): Reply => ({
-  body: { code: 200, data, message },
-});
-export const mallRefused = (message: string, code = 500): Reply => ({
-  body: { code, data: null, message },
-});
+/** Small fixtures for the catalogue's screen tests. */
 
 export const makeCell = (id: number, overrides: Record<string, unknown> = {}) => ({
   id,

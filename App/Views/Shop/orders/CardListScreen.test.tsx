@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { CardListScreen } from './CardListScreen';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IntentModule } from '@/core/device';
 import { emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { MEMBER, fakeServer, mountApp, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { MEMBER, fakeServer, mountApp, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { CashierScreen } from './CashierScreen';
 import { OrderListScreen } from './OrderListScreen';

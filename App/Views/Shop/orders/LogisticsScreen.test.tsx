@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { LogisticsScreen } from './LogisticsScreen';
 

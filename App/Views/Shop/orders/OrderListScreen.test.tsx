@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
-import type { FakeServer, SentRequest } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import type { FakeServer, SentRequest } from '@/testing';
 
 import { OrderListScreen } from './OrderListScreen';
 import { orderPage } from './testOrders';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
 import { NavigationService, useHandoff } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { Text } from '@/core/ui';
+import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { ReceivingAddressAddScreen } from './ReceivingAddressAddScreen';
 import { ReceivingAddressEditScreen } from './ReceivingAddressEditScreen';

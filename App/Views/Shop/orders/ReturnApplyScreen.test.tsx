@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import { MEMBER, fakeServer, mountApp, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { MEMBER, fakeServer, mountApp, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { ReturnApplyScreen } from './ReturnApplyScreen';
 

@@ -3,11 +3,13 @@
  * it with a seeded member, and a clean slate between tests (importing the kit
  * registers the hooks that give it). Nothing in the app imports this.
  */
-export { fakeServer, networkFailure, ok, refused } from './fakeServer';
+export { fakeServer, networkFailure } from './fakeServer';
 export type { FakeServer, HeldReply, Reply, SentPart, SentRequest } from './fakeServer';
 export {
   AppProviders,
   activeTab,
+  expectNoToast,
+  expectToast,
   freshApp,
   passTime,
   phoneMetrics,
@@ -17,5 +19,6 @@ export {
   useFakeClock,
   withPhoneFormData,
 } from './kit';
-export { MEMBER, mountApp, renderScreen } from './mountApp';
-export type { MountOptions } from './mountApp';
+export { MEMBER, mountApp, openScene, openSceneDefaults, renderScreen } from './mountApp';
+export type { MountOptions, OpenOptions } from './mountApp';
+export { ok, okB, okC, refused, refusedB, refusedC } from './replies';

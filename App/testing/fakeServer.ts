@@ -54,10 +54,6 @@ export interface FakeServer {
   hold(path: string): HeldReply;
 }
 
-export const ok = (obj: unknown, msg = '操作成功'): Reply => ({ body: { code: 0, msg, obj } });
-export const refused = (msg: string, code: number | string = 1): Reply => ({
-  body: { code, msg },
-});
 export const networkFailure: Reply = { error: true };
 
 /** What a path with nothing scripted answers. */

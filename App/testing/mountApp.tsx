@@ -8,7 +8,10 @@ import type { RootParamList, SceneComponents } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
+import { builtScenes } from '@/scenes';
 
+import { fakeServer } from './fakeServer';
+import type { FakeServer } from './fakeServer';
 import { AppProviders, settle } from './kit';
 
 /** The member every screen test signs in as; the token needs escaping wherever it is sent. */
@@ -70,4 +73,50 @@ export async function renderScreen(
   const view = render(<AppProviders>{element}</AppProviders>);
   await settle();
   return view;
+}
+
+export interface OpenOptions {
+  /** The scenes drawn by their own screens; login and the scene opened unless told. */
+  scenes?: SceneComponents;
+  /** The stored member record; the kit's `MEMBER` unless told, null for a newcomer. */
+  member?: StoredRecord | null;
+  /** The stack under the scene, bottom first; the main frame unless told. */
+  below?: NonNullable<MountOptions['stack']>;
+  /** The fake server the scene talks to; a fresh one unless given. */
+  server?: FakeServer;
+}
+
+let fileDefaults: OpenOptions = {};
+
+/** What `openScene` uses for the rest of the file wherever a call does not say otherwise. */
+export function openSceneDefaults(defaults: OpenOptions): void {
+  beforeAll(() => {
+    fileDefaults = defaults;
+  });
+  afterAll(() => {
+    fileDefaults = {};
+  });
+}
+
+/**
+ * The scene `key` with `params`, pushed over `below` and drawn by its own screen,
+ * with a fake server at the network edge. Resolves to that server once the scene
+ * is on screen.
+ */
+export async function openScene<K extends keyof RootParamList>(
+  key: K,
+  params?: RootParamList[K],
+  options: OpenOptions = {},
+): Promise<FakeServer> {
+  const merged = { ...fileDefaults, ...options };
+  const server = merged.server ?? fakeServer();
+  const scenes = merged.scenes ?? { login: builtScenes.login, [key]: builtScenes[key] };
+  const top = { name: key, params } as NonNullable<MountOptions['stack']>[number];
+  await mountApp({
+    scenes,
+    member: merged.member === undefined ? MEMBER : merged.member,
+    stack: [...(merged.below ?? ['tab']), top],
+  });
+  await screen.findByTestId(`scene-${key}`);
+  return server;
 }

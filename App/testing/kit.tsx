@@ -89,6 +89,16 @@ export function toastText(): string | null {
   return typeof text === 'string' ? text : null;
 }
 
+/** The toast on screen says exactly `text` (or matches it). */
+export function expectToast(text: string | RegExp): void {
+  expect(screen.getByTestId('toast')).toHaveTextContent(text);
+}
+
+/** No toast is on screen. */
+export function expectNoToast(): void {
+  expect(screen.queryByTestId('toast')).toBeNull();
+}
+
 /** The label of the tab the bar shows as active. */
 export function activeTab(): string | undefined {
   const selected = screen.queryAllByRole('tab', { selected: true });
