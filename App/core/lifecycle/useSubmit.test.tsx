@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Done, Reply } from '@/core/api';
-import { AppProviders, toastText } from '@/core/testing';
 import { overlayStore } from '@/core/ui';
+import { AppProviders, toastText } from '@/testing';
 
 import { useSubmit } from './useSubmit';
 import type { SubmitHandlers } from './useSubmit';

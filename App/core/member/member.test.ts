@@ -4,7 +4,7 @@ import type { Reply } from '@/core/api';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { MEMBER, fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
+import { MEMBER, fakeServer, mountApp, ok, refused, settle } from '@/testing';
 
 import {
   fetchMemberSummary,
