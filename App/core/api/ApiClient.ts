@@ -84,46 +84,54 @@ async function readBody(response: Response, limit: number, stop: () => void): Pr
   }
 }
 
+/** One request on the wire: what goes out, and how long its answer may take. */
+interface Exchange {
+  method: 'GET' | 'POST';
+  address: string;
+  headers: Record<string, string>;
+  body: string | FormData | undefined;
+  timeoutMs: number;
+}
+
+/** The decoded envelope of one exchange; a `RequestFailure` when there is none to read. */
+async function exchange(
+  fetchFn: typeof fetch,
+  maxReplyBytes: number,
+  { method, address, headers, body, timeoutMs }: Exchange,
+): Promise<Envelope> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // One deadline covers the whole exchange, headers and body alike, and still
+  // ends the wait where abort is missing or ignored.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestFailure('timeout'));
+    }, timeoutMs);
+  });
+  try {
+    const response = await Promise.race([
+      fetchFn(address, { method, headers, body, signal: controller?.signal }),
+      deadline,
+    ]);
+    const text = await Promise.race([
+      readBody(response, maxReplyBytes, () => controller?.abort()),
+      deadline,
+    ]);
+    const envelope = readEnvelope(text);
+    if (!envelope) throw new RequestFailure('unreadable');
+    return envelope;
+  } catch (error) {
+    throw error instanceof RequestFailure ? error : new RequestFailure('network');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The request forms every screen sends through. */
 export function createApiClient(deps: ApiClientDeps) {
   const log = deps.log ?? ((line: string) => console.warn(line));
   const maxReplyBytes = deps.maxReplyBytes ?? MAX_REPLY_BYTES;
-
-  async function exchange(
-    method: 'GET' | 'POST',
-    address: string,
-    headers: Record<string, string>,
-    body: string | FormData | undefined,
-    timeoutMs: number,
-  ): Promise<Envelope> {
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // One deadline covers the whole exchange, headers and body alike, and still
-    // ends the wait where abort is missing or ignored.
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        reject(new RequestFailure('timeout'));
-      }, timeoutMs);
-    });
-    try {
-      const response = await Promise.race([
-        deps.fetch(address, { method, headers, body, signal: controller?.signal }),
-        deadline,
-      ]);
-      const text = await Promise.race([
-        readBody(response, maxReplyBytes, () => controller?.abort()),
-        deadline,
-      ]);
-      const envelope = readEnvelope(text);
-      if (!envelope) throw new RequestFailure('unreadable');
-      return envelope;
-    } catch (error) {
-      throw error instanceof RequestFailure ? error : new RequestFailure('network');
-    } finally {
-      clearTimeout(timer);
-    }
-  }
 
   function fail(
     address: string,
@@ -174,7 +182,13 @@ export function createApiClient(deps: ApiClientDeps) {
       try {
         const limit = isUploadForm(form) ? deps.uploadTimeoutMs : deps.timeoutMs;
         const body = await request.makeBody();
-        envelope = await exchange(rules.method, request.address, headers, body, limit);
+        envelope = await exchange(deps.fetch, maxReplyBytes, {
+          method: rules.method,
+          address: request.address,
+          headers,
+          body,
+          timeoutMs: limit,
+        });
       } catch (error) {
         const reason = error instanceof RequestFailure ? error.reason : 'network';
         fail(request.address, rules, reason, options);
@@ -235,7 +249,7 @@ export function createApiClient(deps: ApiClientDeps) {
     send,
     postFrom,
     postFrom2,
-    /** `postFrom2` with the token the caller gives. */
+    /** Form text with the token the caller gives. */
     postFrom3(
       address: string,
       params: Params,
