@@ -133,6 +133,14 @@ describe('Message', () => {
     expect(screen.queryAllByTestId('message-system-row')).toHaveLength(0);
   });
 
+  it('a refused page says the text of its code, not the message beside it', async () => {
+    server.on(SYSTEM, { body: { code: 10033, data: { msg: '系统维护' } } });
+    await open('Message');
+    expect(screen.getByText('账户不存在')).toBeTruthy();
+    expect(screen.queryByText('系统维护')).toBeNull();
+    expect(screen.queryAllByTestId('message-system-row')).toHaveLength(0);
+  });
+
   it('marks the transaction notices read once and names their types', async () => {
     server.on(SYSTEM, okB({ records: [], current: 1, pages: 1 }));
     server.on(

@@ -131,9 +131,9 @@ describe('idCardCheck', () => {
     expect(store.getState().app.reversephoto).toBeNull();
   });
 
-  it('another code shows its text from the tables', async () => {
+  it('another code shows its text from the tables, not the message beside it', async () => {
     await openCheck();
-    net.reply(IDENTIFY, { body: { code: 10048, msg: '', data: null } });
+    net.reply(IDENTIFY, { body: { code: 10048, msg: '照片模糊', data: { msg: '照片模糊' } } });
     await next();
     await settle();
     expect(toastText()).toBe('实名认证失败');

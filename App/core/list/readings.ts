@@ -55,9 +55,9 @@ function pagedReading(
 export const readingA: PagedReading = pagedReading(FAMILY_A, 'list', 'pages');
 
 /**
- * Family B: code 10000, rows in `data.records`, count in `data.pages`, the page returned in `data.current`. The
- * failure text is `data.msg` where the endpoint sends one, else the localised
- * text of the code (pass the localisation's `codeText`).
+ * Family B: code 10000, rows in `data.records`, count in `data.pages`, the
+ * page returned in `data.current`. The failure text is the localised text of
+ * the code (pass the localisation's `codeText`).
  */
 export function readingB(codeText: (code: unknown) => string): PagedReading {
   return pagedReading(familyB(codeText), 'records', 'pages', 'current');

@@ -373,10 +373,10 @@ describe('usePagedList, families B and C', () => {
       toast: 'code 10003',
     },
     {
-      name: 'B with a message toasts the message',
+      name: 'B with a message beside its code still toasts the text of the code',
       reading: readingB(codeText),
       reply: { code: 10003, data: { msg: '地址不存在' } },
-      toast: '地址不存在',
+      toast: 'code 10003',
     },
     {
       name: 'C toasts its message',

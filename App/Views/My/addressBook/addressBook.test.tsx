@@ -113,8 +113,8 @@ describe('the address book', () => {
     expect(toastText()).toBe('网络异常');
   });
 
-  it('shows the text of a refused code and no rows', async () => {
-    server.on(LIST, { body: { code: 10033, data: null } });
+  it('shows the text of a refused code, not a message beside it, and no rows', async () => {
+    server.on(LIST, { body: { code: 10033, data: { msg: '查无此簿' } } });
     await open('MailList');
     expect(toastText()).toBe('账户不存在');
     expect(screen.queryAllByTestId('book-entry')).toHaveLength(0);
@@ -235,7 +235,7 @@ describe('adding an entry', () => {
 
   it.each([
     ['a success without a result', okB(null), '添加失败'],
-    ['a refused code', { body: { code: 10041, data: null } }, '该账户已存在地址薄中'],
+    ['a refused code', { body: { code: 10041, data: { msg: '重复了' } } }, '该账户已存在地址薄中'],
   ])('keeps the form on %s', async (_name, reply, text) => {
     server.on(ADD, reply as Reply);
     await open('MailListAdd');
