@@ -8,6 +8,7 @@ export type { FakeServer, HeldReply, Reply, SentPart, SentRequest } from './fake
 export {
   AppProviders,
   activeTab,
+  enterText,
   expectNoToast,
   expectToast,
   freshApp,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -79,6 +80,16 @@ export async function passTime(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+/**
+ * Types or pastes `text` into a field as a device does: a field that sets a
+ * `maxLength` keeps only that many characters of it, where `changeText` alone
+ * would hand the screen the whole text and hide a cap.
+ */
+export function enterText(field: ReactTestInstance, text: string): void {
+  const { maxLength } = field.props as { maxLength?: number };
+  fireEvent.changeText(field, maxLength === undefined ? text : text.slice(0, maxLength));
 }
 
 /** The toast on screen, or null. */

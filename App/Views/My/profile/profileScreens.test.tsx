@@ -8,6 +8,7 @@ import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import { showPhotoPicker } from '@/core/ui';
 import {
+  enterText,
   expectNoToast,
   expectToast,
   ok,
@@ -171,12 +172,13 @@ describe('nickname', () => {
     expect(server.to('/front/member/set/username')).toHaveLength(0);
   });
 
-  it('a nickname the server refuses stays typed', async () => {
+  it('a nickname of any length is sent whole, and stays typed when the server refuses it', async () => {
     const server = await openScene('SetNickName');
     server.on('/front/member/set/username', refused('昵称不能超过4个字'));
     const long = '长'.repeat(200);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入4位及其以下昵称'), long);
+    enterText(screen.getByPlaceholderText('请输入4位及其以下昵称'), long);
     await press('保存');
+    expect(server.to('/front/member/set/username')[0].body).toEqual({ username: long });
     expectToast('昵称不能超过4个字');
     expect(screen.getByDisplayValue(long)).toBeTruthy();
   });

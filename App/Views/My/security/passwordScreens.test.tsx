@@ -6,6 +6,7 @@ import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import {
+  enterText,
   expectToast,
   ok,
   okB,
@@ -24,7 +25,7 @@ import { PROFILE_MEMBER, PROFILE_SCENES } from '../testProfile';
 openSceneDefaults({ scenes: PROFILE_SCENES, member: PROFILE_MEMBER });
 
 const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  enterText(screen.getByPlaceholderText(placeholder), text);
 
 async function press(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -54,9 +55,11 @@ describe('login password', () => {
     expectToast('验证码发送成功');
     server.on(CHANGE, ok(null));
     type('请输入验证码', '123456');
-    type('请输入新的登录密码', 'a 1&b');
+    // No length is set on the client: a long password goes whole.
+    const password = `a 1&b${'9z'.repeat(40)}`;
+    type('请输入新的登录密码', password);
     await press('确定');
-    expect(server.to(CHANGE)[0].body).toEqual({ newPassword: 'a 1&b', code: '123456' });
+    expect(server.to(CHANGE)[0].body).toEqual({ newPassword: password, code: '123456' });
     expect(NavigationService.stack()).toEqual(['login']);
     // The member signs in again; the stored record is left as it was.
     await expect(MemberStore.read()).resolves.toMatchObject({ token: PROFILE_MEMBER.token });
@@ -236,6 +239,10 @@ describe('phone and exchange-password changes, step 1', () => {
     expect(isDisabled('确认')).toBe(true);
     type('图形验证码', 'AB3D');
     expect(isDisabled('确认')).toBe(false);
+    // A paste of five is kept whole, so it is not four.
+    type('图形验证码', 'AB3DE');
+    expect(screen.getByPlaceholderText('图形验证码').props.value).toBe('AB3DE');
+    expect(isDisabled('确认')).toBe(true);
     await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
     for (const [code, disabled] of [
       ['12345', true],
