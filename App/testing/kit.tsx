@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -87,7 +86,7 @@ export async function passTime(ms: number): Promise<void> {
  * `maxLength` keeps only that many characters of it, where `changeText` alone
  * would hand the screen the whole text and hide a cap.
  */
-export function enterText(field: ReactTestInstance, text: string): void {
+export function enterText(field: ReturnType<typeof screen.getByText>, text: string): void {
   const { maxLength } = field.props as { maxLength?: number };
   fireEvent.changeText(field, maxLength === undefined ? text : text.slice(0, maxLength));
 }
