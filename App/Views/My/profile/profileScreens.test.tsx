@@ -330,6 +330,7 @@ describe('about', () => {
     ['a newer version', '1.2.0', undefined, ['取消', '立即更新']],
     ['an older version', '0.9.0', false, ['取消', '立即更新']],
     ['a forced release', '1.2.0', true, ['立即更新']],
+    ['the same version with spaces round it', ' 1.0.0 ', undefined, ['取消', '立即更新']],
   ])('%s offers the update', async (_name, version, fStatus, buttons) => {
     const server = await openScene('About');
     server.on(VERSION, release(version, fStatus));
@@ -342,6 +343,17 @@ describe('about', () => {
     for (const text of buttons) expect(alert.getByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(alert.getByText('立即更新')));
     expect(upgradeCalls).toEqual(['https://dl.example/q.apk']);
+  });
+
+  it('a second tap while the check is out asks nothing more and puts up one alert', async () => {
+    const server = await openScene('About');
+    const held = server.hold(VERSION);
+    await press('检查更新', 'link');
+    await press('检查更新', 'link');
+    await held.answer(release('1.2.0'));
+    await settle();
+    expect(server.to(VERSION)).toHaveLength(1);
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
   });
 
   it.each([
