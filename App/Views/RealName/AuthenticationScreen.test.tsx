@@ -133,6 +133,18 @@ describe('Authentication', () => {
     expect(net.to(MYINFO).length).toBe(reads + 1);
   });
 
+  it.each([
+    ['spaces round it', ' c1 ', ' c1 '],
+    ['an empty code', '', ''],
+    ['no code at all', undefined, ''],
+  ])('sends a WeChat code with %s to the server, which judges it', async (_name, payload, sent) => {
+    await openHub({});
+    net.reply(WX, refused('授权码无效'));
+    await deviceSays('WX_AUTH', payload);
+    expect(net.to(WX).map((request) => request.body)).toEqual([{ code: sent }]);
+    expect(toastText()).toBe('授权码无效');
+  });
+
   it('reads the flags once on opening, again when a later step announces success or it is shown again', async () => {
     await openHub({});
     expect(net.to(MYINFO)).toHaveLength(1);
