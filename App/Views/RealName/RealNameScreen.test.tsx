@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
+import { setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
 import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
@@ -70,6 +71,25 @@ describe('RealName', () => {
     await settle();
     expect(toastText()).toBe('请先完成身份证信息核对');
     expect(store.getState().app.fontphoto).toEqual(FRONT);
+  });
+
+  it.each([
+    ['zh', ['请选择', '拍照', '相册', '取消']],
+    ['zh_hk', ['請選擇', '拍照', '相冊', '取消']],
+    ['en', ['Choose', 'Take photo', 'Choose from album', 'Cancel']],
+  ] as const)('the photo sheet speaks the language in force (%s)', async (tag, texts) => {
+    await setConfig(tag);
+    try {
+      await openPhotos(null);
+      await act(async () => fireEvent.press(screen.getByTestId('slot-front')));
+      const [title, ...entries] = texts;
+      expect(await screen.findByText(title)).toBeTruthy();
+      for (const entry of entries) expect(screen.getByRole('button', { name: entry })).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: texts[3] })));
+      expect(screen.queryByText(title)).toBeNull();
+    } finally {
+      await setConfig('zh');
+    }
   });
 
   it('lets both photos go when it closes', async () => {

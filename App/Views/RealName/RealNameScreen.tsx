@@ -37,6 +37,12 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
       width: width * 2 - 20,
       height: CARD_HEIGHT,
       onPhoto: (photo) => setPhoto(side, held(photo, side === 'reverse')),
+      texts: {
+        title: t('my.certification.idcardcerti.picker'),
+        camera: t('my.certification.idcardcerti.photograph'),
+        library: t('my.certification.idcardcerti.picture'),
+        cancel: t('message.cancel'),
+      },
     });
 
   const verify = () => {
