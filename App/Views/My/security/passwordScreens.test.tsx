@@ -367,13 +367,24 @@ describe('phone and exchange-password changes, step 1', () => {
 describe('phone change, step 2', () => {
   const CHANGE = '/member/alertphone';
 
-  it('refuses a number that is not a mobile number before sending', async () => {
-    const server = await openScene('TelModify_2', { token: 'tk-1' });
-    type('请输入新的手机号', '1234abc');
-    await press('提交');
-    expectToast('请输入正确的手机号码');
-    expect(server.to(CHANGE)).toHaveLength(0);
-  });
+  it.each([
+    ['zh', '请输入新的手机号', '提交'],
+    ['en', 'Please enter the new phone No.', 'Submit'],
+  ] as const)(
+    "refuses a number that is not a mobile number before sending, in the tables' words (%s)",
+    async (tag, ask, submit) => {
+      await setConfig(tag);
+      try {
+        const server = await openScene('TelModify_2', { token: 'tk-1' });
+        type(ask, '1234abc');
+        await press(submit);
+        expectToast(ask);
+        expect(server.to(CHANGE)).toHaveLength(0);
+      } finally {
+        await setConfig('zh');
+      }
+    },
+  );
 
   it('a changed number becomes the record\u2019s own, and the alert leads to the settings', async () => {
     const server = await openScene('Settings');
