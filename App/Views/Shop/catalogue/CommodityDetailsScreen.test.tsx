@@ -42,6 +42,17 @@ describe('product details', () => {
     expect(screen.getByTestId('details-price')).toHaveTextContent('10 QXA + 1.5 USDT');
   });
 
+  it('shows prices sent as text exactly as sent, in the page and in the drawer', async () => {
+    server.on(
+      PRODUCT,
+      okC(makeProduct({ price: '12.50', cashPrice: '免费', originalPrice: '8元' })),
+    );
+    await openProduct();
+    expect(screen.getByText('8元 USDT')).toBeTruthy();
+    expect(screen.getByTestId('details-price')).toHaveTextContent('12.50 QXA + 免费 USDT');
+    expect(openDrawer('加入购物车').getByText('12.50 QXA + 免费 USDT')).toBeTruthy();
+  });
+
   it.each([
     ['three album addresses', makeProduct(), 3],
     ['no album', makeProduct({ albumPics: '' }), 1],

@@ -9,7 +9,7 @@ import type { FakeServer } from '@/testing';
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 import { CommodityListScreen } from './CommodityListScreen';
 import { ShopScreen } from './ShopScreen';
-import { cells } from './testShop';
+import { cells, makeCell } from './testShop';
 
 const PAGES = '/mall/product/category';
 
@@ -196,6 +196,18 @@ describe('brand shop', () => {
     expect(screen.getByText('晨光数码')).toBeTruthy();
     expect(screen.getByText('11 QXA')).toBeTruthy();
     expect(screen.getAllByText('购买').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the list', 'CommodityList', { originalPrice: '9.90' }, '9.90 USDT'],
+    ['the brand shop', 'Shop', { price: '免费' }, '免费 QXA'],
+  ] as const)('%s shows a cell price sent as text as sent', async (_name, key, fields, text) => {
+    server.on(PAGES, okC({ list: [makeCell(1, fields)], totalPage: 1 }));
+    await mountApp({
+      scenes: { CommodityList: CommodityListScreen, Shop: ShopScreen },
+      stack: [{ name: key, params: { brandId: 2, brandName: '晨光数码' } }],
+    });
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

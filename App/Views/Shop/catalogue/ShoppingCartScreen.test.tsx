@@ -42,6 +42,14 @@ describe('cart selection', () => {
     expect(screen.getByRole('checkbox', { name: '选择商品2' })).not.toBeChecked();
   });
 
+  it('shows a line\u2019s prices sent as text as sent, and totals the numbers they start with', async () => {
+    server.on(LIST, okC([makeCartLine(1, { price: '12.50', cashPrice: '2元', quantity: 2 })]));
+    await openCart();
+    expect(screen.getByText('12.50 QXA + 2元 USDT')).toBeTruthy();
+    fireEvent.press(all());
+    expect(total()).toHaveTextContent('合计 25 QXA + 4 USDT');
+  });
+
   it('totals nothing chosen as 0 QXA + 0 USDT', async () => {
     await openCart();
     expect(total()).toHaveTextContent('合计 0 QXA + 0 USDT');
