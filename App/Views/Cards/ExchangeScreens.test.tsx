@@ -197,14 +197,23 @@ describe('ExchangeCandy', () => {
 });
 
 describe('ReplaceQuota and Activity', () => {
-  it('the quota shows the figure it was opened with even with an empty history', async () => {
-    server.on('/front/quota/explain', ok('每兑换1个ZUL消耗1个额度'));
-    server.on('/front/quota/query/page', ok({ list: [], pages: 1 }));
-    await open('ReplaceQuota', { exchangeQuota: 50 });
-    expect(screen.getByTestId('quota-figure')).toHaveTextContent('50');
-    expect(screen.getByText('每兑换1个ZUL消耗1个额度')).toBeTruthy();
-    expect(screen.getByText('暂无记录')).toBeTruthy();
-  });
+  it.each([
+    ['a number', 50, '50'],
+    ['a text', '50.00', '50.00'],
+    ['nothing', undefined, ''],
+  ])(
+    'the quota banner shows %s it was opened with as passed, even with an empty history',
+    async (_name, exchangeQuota, figure) => {
+      server.on('/front/quota/explain', ok('每兑换1个ZUL消耗1个额度'));
+      server.on('/front/quota/query/page', ok({ list: [], pages: 1 }));
+      await open('ReplaceQuota', { exchangeQuota });
+      expect(screen.getByTestId('quota-figure')).toHaveTextContent(figure, { exact: true });
+      // The banner holds the figure alone: "置换额度" is the title's.
+      expect(screen.getAllByText('置换额度')).toHaveLength(1);
+      expect(screen.getByText('每兑换1个ZUL消耗1个额度')).toBeTruthy();
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+    },
+  );
 
   it('expired activity is a deduction; the end label shows until the first page', async () => {
     const held = server.hold('/front/activity/query/page');

@@ -20,11 +20,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   });
   const header = (
     <View>
-      <FigureBanner
-        value={readText(route.params?.exchangeQuota) || '0'}
-        caption="置换额度"
-        testID="quota-figure"
-      />
+      <FigureBanner value={readText(route.params?.exchangeQuota)} testID="quota-figure" />
       <SectionTitle title="置换说明" />
       <View style={styles.panel}>
         <Text style={styles.explain} testID="quota-explain">

@@ -18,11 +18,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
   });
   const header = (
     <View>
-      <FigureBanner
-        value={shown(route.params?.exp) || '0'}
-        caption="经验值"
-        testID="experience-figure"
-      />
+      <FigureBanner value={shown(route.params?.exp)} testID="experience-figure" />
       <SectionTitle title="明细" />
     </View>
   );

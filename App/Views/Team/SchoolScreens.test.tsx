@@ -117,5 +117,7 @@ describe('ExperienceList', () => {
     expect(server.to('/front/exp/query/page')[0].body).toEqual({ page: '1', limit: '10' });
     expect(screen.getByText('10经验值')).toBeTruthy();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
+    // The banner holds the figure alone: "经验值" is the title's, and the rows'.
+    expect(screen.getAllByText('经验值')).toHaveLength(1);
   });
 });

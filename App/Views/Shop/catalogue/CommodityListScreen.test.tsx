@@ -205,7 +205,7 @@ describe('brand shop', () => {
     server.on(PAGES, okC({ list: [makeCell(1, fields)], totalPage: 1 }));
     await mountApp({
       scenes: { CommodityList: CommodityListScreen, Shop: ShopScreen },
-      stack: [{ name: key, params: { brandId: 2, brandName: '晨光数码' } }],
+      stack: [key === 'Shop' ? { name: key, params: { brandId: 2, brandName: '晨光数码' } } : key],
     });
     expect(screen.getByText(text)).toBeTruthy();
   });
