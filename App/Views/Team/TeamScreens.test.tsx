@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { enterText, fakeServer, mountApp, ok, refused, settle } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { LevelListScreen } from './LevelListScreen';
@@ -119,6 +119,20 @@ describe('MyTeam', () => {
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
     expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it.each([
+    ['letters and signs among digits', '13a8-0 0', '13800'],
+    ['full-width digits', '１３８', '138'],
+    ['a number pasted with dashes', '138-0013-8000', '13800138000'],
+    ['more than a phone number', '138001380001234', '13800138000'],
+  ])('the search keeps only digits, at most 11: %s', async (_name, typed, kept) => {
+    await open('MyTeam');
+    enterText(screen.getByPlaceholderText('搜索'), typed);
+    expect(screen.getByPlaceholderText('搜索').props.value).toBe(kept);
+    fireEvent(screen.getByPlaceholderText('搜索'), 'blur');
+    await settle();
+    expect(server.to(FIRST).at(-1)?.body).toMatchObject({ search: kept });
   });
 
   it('a refused page keeps the rows and says why', async () => {
