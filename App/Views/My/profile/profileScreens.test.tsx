@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { fingerprint } from '@/core/fingerprint';
-import { currentLanguage, setConfig } from '@/core/i18n';
+import { currentLanguage, isTableLoaded, setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
@@ -281,6 +281,26 @@ describe('signing out', () => {
 });
 
 describe('language', () => {
+  it('of two quick choices the last wins, though the first one\u2019s table arrives later', async () => {
+    // Only a table still to be fetched arrives after a later choice.
+    expect(isTableLoaded('zh_hk')).toBe(false);
+    await openScene('Language');
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '繁體中文' }));
+      fireEvent.press(screen.getByRole('button', { name: '简体中文' }));
+    });
+    await settle();
+    await waitFor(() => expect(isTableLoaded('zh_hk')).toBe(true));
+    await settle();
+    expect(screen.getByTestId('language-check-zh')).toBeTruthy();
+    expect(screen.queryByTestId('language-check-zh_hk')).toBeNull();
+    expect(currentLanguage()).toBe('zh');
+    expect(store.getState().language.locallanguage).toBe('zh');
+    await expect(LocalStore.get('languageTag')).resolves.toBe('zh');
+    expect(screen.getByText('语言设置')).toBeTruthy();
+  });
+
   it('a chosen language is in force at once, in the store and stored', async () => {
     await LocalStore.save('languageTag', 'zh_hk');
     await setConfig('zh');
