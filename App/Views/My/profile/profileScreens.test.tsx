@@ -242,10 +242,16 @@ describe('settings', () => {
     await expect(LocalStore.get('biometric')).resolves.toBe(false);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     [true, 'TransactionPasswordModify_1'],
+    ['true', 'TransactionPasswordModify_1'],
+    [1, 'TransactionPasswordModify_1'],
+    ['1', 'TransactionPasswordModify_1'],
     [false, 'TransactionPasswordSettings'],
-  ])('the exchange-password row with fTradePasswordStatus %s opens %s', async (status, scene) => {
+    ['false', 'TransactionPasswordSettings'],
+    [0, 'TransactionPasswordSettings'],
+    [undefined, 'TransactionPasswordSettings'],
+  ])('the exchange-password row with fTradePasswordStatus %p opens %s', async (status, scene) => {
     await openScene('Settings', undefined, {
       member: { token: 't', fPhone: '13800138000', fTradePasswordStatus: status },
     });
