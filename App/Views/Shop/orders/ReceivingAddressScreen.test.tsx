@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { emit } from '@/core/events';
+import { emit, subscribe } from '@/core/events';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import { Text } from '@/core/ui';
 import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
@@ -45,6 +45,9 @@ const UPDATE = '/mall/receiveAddress/update/3001';
 const DELETE = '/mall/receiveAddress/delete/3001';
 
 let server: FakeServer;
+const afterTest: (() => void)[] = [];
+
+afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
 
 beforeEach(async () => {
   mockHandedBack.length = 0;
@@ -158,6 +161,9 @@ describe('the address forms', () => {
     type('收货人', '王五');
     type('联系电话', '13611112222');
     type('详细地址', '长江路8号');
+    let changes = 0;
+    const subscription = subscribe('ADDRESS_CHANGE', () => (changes += 1));
+    afterTest.push(() => subscription.remove());
     const held = server.hold(ADD);
     save();
     save();
@@ -170,6 +176,7 @@ describe('the address forms', () => {
     expect(mockHandedBack).toEqual([
       { name: '王五', phoneNumber: '13611112222', detailAddress: '长江路8号', id: 3050 },
     ]);
+    expect(changes).toBe(1);
   });
 
   it('a save for the picker returns to it; a refused one stays silently', async () => {
@@ -184,10 +191,15 @@ describe('the address forms', () => {
     save();
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('ReceivingAddressAdd');
+    let changes = 0;
+    const subscription = subscribe('ADDRESS_CHANGE', () => (changes += 1));
+    afterTest.push(() => subscription.remove());
     save();
     await settle();
     expect(server.to(ADD)).toHaveLength(2);
     expect(NavigationService.stack()).toEqual(['tab', 'ReceivingAddress']);
+    // Only a save made for the order confirmation is announced.
+    expect(changes).toBe(0);
   });
 
   const item = { id: 3001, name: '张小满', phoneNumber: '13800138000', detailAddress: '天府大道' };
