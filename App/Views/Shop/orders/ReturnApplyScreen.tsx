@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSignInGuard } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import {
   EmptyState,
@@ -42,6 +43,8 @@ function pickReason(reasons: RefundReason[], onPick: (name: string) => void) {
 
 /** A refund application for a shop order. */
 export function ReturnApplyScreen({ route }: SceneProps<'ReturnApply'>) {
+  // Signed out, the screen leads to login whatever order it was opened for, or none.
+  useSignInGuard();
   const detail = route.params?.detail;
   const hasOrder = typeof detail === 'object' && detail !== null && 'id' in detail;
   return (
