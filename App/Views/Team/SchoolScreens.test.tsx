@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { WebPage } from '@/core/ui';
+import { LoadingOverlay, WebPage } from '@/core/ui';
 import { fakeServer, mountApp, ok, refused } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
@@ -9,6 +9,12 @@ import { ExperienceListScreen } from './ExperienceListScreen';
 import { SchoolScreen } from './SchoolScreen';
 import { StarTalentScreen } from './StarTalentScreen';
 import { VideoDetailsScreen } from './VideoDetailsScreen';
+
+// The native page view draws nothing under Jest; a plain view keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
 
 const SCENES = {
   School: SchoolScreen,
@@ -88,6 +94,15 @@ describe('VideoDetails', () => {
     await open('VideoDetails', { item: { title: '课程', vedioUrl } });
     const pages = screen.UNSAFE_queryAllByType(WebPage);
     expect(pages.map((page) => page.props.uri)).toEqual(opens ? [vedioUrl] : []);
+  });
+
+  it('closes the loading indicator once its page has loaded, not before', async () => {
+    await open('VideoDetails', { item: { title: '课程', vedioUrl: 'https://example.com/v.html' } });
+    act(() => void LoadingOverlay.show());
+    const view = await screen.findByLabelText('课程');
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    act(() => fireEvent(view, 'loadEnd'));
+    expect(LoadingOverlay.isShowing()).toBe(false);
   });
 });
 

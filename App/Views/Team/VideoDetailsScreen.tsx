@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readRecord, readText } from '@/core/api';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
+import { LoadingOverlay, NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
 
 /**
  * A course video's page. The address comes from the server, so only web
@@ -20,6 +20,8 @@ export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
           uri={address}
           title={readText(course.title)}
           headers={PAGE_HEADERS}
+          // Whatever indicator is up when the video's page is here has had its time.
+          onLoadEnd={() => LoadingOverlay.close()}
           testID="video-page"
         />
       ) : null}
