@@ -1,7 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  okC,
+  passTime,
+  refusedC,
+  settle,
+  useFakeClock,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { CommodityDetailsScreen } from './CommodityDetailsScreen';
@@ -75,6 +85,31 @@ describe('product details', () => {
     await openProduct();
     expect(screen.getByRole('tab', { name: '产品介绍' })).toBeSelected();
     expect(screen.queryByRole('tab', { name: '服务流程' }) !== null).toBe(hasTab);
+  });
+
+  it('shows no service tab before the product has arrived', async () => {
+    const held = server.hold(PRODUCT);
+    await openProduct();
+    expect(screen.getByRole('tab', { name: '产品介绍' })).toBeSelected();
+    expect(screen.queryByRole('tab', { name: '服务流程' })).toBeNull();
+    await held.answer(okC(makeProduct()));
+    expect(screen.getByRole('tab', { name: '服务流程' })).toBeTruthy();
+  });
+
+  it('the drawer slides up from below the window into place', async () => {
+    await openProduct();
+    useFakeClock();
+    openDrawer('立即购买');
+    const rise = () =>
+      StyleSheet.flatten(screen.getByTestId('quantity-drawer').props.style).transform?.[0];
+    const { height } = Dimensions.get('window');
+    expect(rise()).toEqual({ translateY: height });
+    await passTime(120);
+    const halfway = (rise() as { translateY: number }).translateY;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(height);
+    await passTime(200);
+    expect(rise()).toEqual({ translateY: 0 });
   });
 
   it('adds the chosen quantity with the product line, then updates the badge and closes', async () => {

@@ -173,6 +173,18 @@ describe('product list', () => {
     expect(screen.queryByText('系统繁忙')).toBeNull();
   });
 
+  it('the brand shop shows four sample cells of 5000 QXA, without picture or name, until its first page', async () => {
+    const held = server.hold(PAGES);
+    await mountApp({
+      scenes: { Shop: ShopScreen },
+      stack: [{ name: 'Shop', params: { brandId: 2, brandName: '晨光数码' } }],
+    });
+    expect(screen.getAllByText('5000 QXA')).toHaveLength(4);
+    expect(screen.queryAllByRole('button', { name: /5000/ })).toHaveLength(0);
+    await held.answer(okC({ list: cells(1, 1), totalPage: 1 }));
+    expect(screen.queryByText('5000 QXA')).toBeNull();
+  });
+
   it('opens a product with its id; the sample cells before the first page open nothing', async () => {
     const held = server.hold(PAGES);
     await openList();
@@ -243,6 +255,18 @@ describe('categories', () => {
     ]);
     expect(screen.getByRole('tab', { name: '数码配件' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '生活日用' })).not.toBeSelected();
+  });
+
+  it('shows an empty grid, without sample cells, until its first page arrives', async () => {
+    const categories = server.hold(CATEGORIES);
+    const page = server.hold(PAGES);
+    await openCategories();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await categories.answer(okC([{ id: 11, name: '生活日用' }]));
+    expect(screen.getByTestId('product-grid-3').props.data).toEqual([]);
+    expect(screen.queryByText('5000 QXA')).toBeNull();
+    await page.answer(okC({ list: cells(1, 2), totalPage: 1 }));
+    expect(screen.getByTestId('product-grid-3').props.data).toHaveLength(2);
   });
 
   it('asks for no products when there are no categories', async () => {

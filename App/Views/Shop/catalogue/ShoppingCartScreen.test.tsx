@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, okC, refusedC, settle } from '@/testing';
+import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ShoppingCartScreen } from './ShoppingCartScreen';
@@ -25,6 +25,29 @@ async function openCart() {
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const all = () => screen.getByRole('checkbox', { name: '全选' });
 const total = () => screen.getByTestId('cart-total');
+
+describe('the cart before its list', () => {
+  it.each([
+    ['refused', refusedC('系统繁忙')],
+    ['lost', networkFailure],
+  ])(
+    'shows only a loading indicator while the list is out, and nothing to settle when it is %s',
+    async (_name, reply) => {
+      const held = server.hold(LIST);
+      await openCart();
+      expect(screen.getByLabelText('loading...')).toBeTruthy();
+      for (const text of ['结算', '全选', '编辑', '暂无商品', '合计 ']) {
+        expect(screen.queryByText(text, { exact: false })).toBeNull();
+      }
+      await held.answer(reply);
+      await settle();
+      expect(screen.queryByLabelText('loading...')).toBeNull();
+      expect(screen.queryByText('结算')).toBeNull();
+      expect(screen.queryByText(/QXA/)).toBeNull();
+      expect(screen.queryByText('暂无商品')).toBeNull();
+    },
+  );
+});
 
 describe('cart selection', () => {
   it('ticks 全选 exactly when every line is ticked', async () => {

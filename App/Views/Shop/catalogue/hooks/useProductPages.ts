@@ -27,9 +27,12 @@ function lastAtLeast(envelope: Envelope, page: number): Envelope {
  * replaces the query and asks for page 1 of it at once, so the request always
  * carries the query of the press that made it.
  */
-export function useProductPages(firstQuery: Params | null) {
+export function useProductPages(
+  firstQuery: Params | null,
+  sampleCells: readonly ProductCell[] = SAMPLE_CELLS,
+) {
   const query = useRef<Params | null>(firstQuery);
-  // Until a first page arrives the grid shows its sample cells.
+  // Until a first page arrives the grid shows its sample cells, where it has any.
   const [hasPage, setHasPage] = useState(false);
   // The page the grid last took in: a list that ends on its first page has no end marker.
   const [shownPage, setShownPage] = useState(1);
@@ -66,7 +69,7 @@ export function useProductPages(firstQuery: Params | null) {
   );
 
   return {
-    cells: hasPage ? list.rows : SAMPLE_CELLS,
+    cells: hasPage ? list.rows : sampleCells,
     footer: list.footer === FOOTER_END && shownPage === 1 ? FOOTER_NONE : list.footer,
     onEndReached: list.onEndReached,
     start,
