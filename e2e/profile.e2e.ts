@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, journey, quillet } from './support/harness';
 import { SANDBOX_ORIGIN } from './support/sandboxControl';
-import { avatarPng } from '../sandbox/src/png';
+import { avatarPng } from '../sandbox/src/media/png';
 
 const app = journey();
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { eventually, journey, quillet } from './support/harness';
 import { SEEDED_MEMBER, memberCall } from './support/sandboxControl';
-import { REFUND_REASONS, SHOP_ORDERS } from '../sandbox/src/prizeSeed';
+import { REFUND_REASONS, SHOP_ORDERS } from '../sandbox/src/seed/prizes';
 
 const app = journey();
 

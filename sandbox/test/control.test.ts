@@ -4,8 +4,8 @@ import { after, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, listening, login, post, sandbox, script } from './helpers';
-import { isLoopback } from '../src/control';
-import { NEWCOMER } from '../src/seed';
+import { isLoopback } from '../src/http/control';
+import { NEWCOMER } from '../src/seed/members';
 
 const MYINFO = '/front/member/myinfo';
 

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { login, post, sandbox } from './helpers';
-import { REFERRER } from '../src/seed';
+import { REFERRER } from '../src/seed/members';
 
 type Reply = { code: number; msg: string; obj?: unknown };
 type TicketRow = {

@@ -6,9 +6,10 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { control, listening, login, post, sandbox } from './helpers';
-import { CONTROL_HEADER } from '../src/control';
-import { NEWCOMER } from '../src/seed';
-import { MAX_JSON_DEPTH, MULTIPART_LIMIT } from '../src/server';
+import { CONTROL_HEADER } from '../src/http/control';
+import { MULTIPART_LIMIT } from '../src/http/multipart';
+import { MAX_JSON_DEPTH } from '../src/http/parsing';
+import { NEWCOMER } from '../src/seed/members';
 
 const MYINFO = '/front/member/myinfo';
 const CONTROL = { [CONTROL_HEADER]: '1' };

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { login, post, sandbox, smsCode } from './helpers';
-import { LOCK_MS, MAX_WRONG_TRIES } from '../src/attempts';
-import { TRADE_LOCKED_MSG } from '../src/routes/cards';
-import { LOGIN_LOCKED_MSG } from '../src/routes/login';
-import { CODE_DROPPED_MSG } from '../src/routes/register';
-import { EXCHANGE_PASSWORDS, NEWCOMER } from '../src/seed';
-import { RESEND_AFTER_MS } from '../src/sms';
+import { LOCK_MS, MAX_WRONG_TRIES } from '../src/domain/attempts';
+import { RESEND_AFTER_MS } from '../src/domain/sms';
+import { TRADE_LOCKED_MSG } from '../src/http/routes/cards';
+import { LOGIN_LOCKED_MSG } from '../src/http/routes/login';
+import { CODE_DROPPED_MSG } from '../src/http/routes/register';
+import { EXCHANGE_PASSWORDS, NEWCOMER } from '../src/seed/members';
 
 /** A sandbox on a clock the test moves by hand. */
 function clocked() {

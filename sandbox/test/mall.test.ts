@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { login, post, sandbox } from './helpers';
-import { RETRY_WINDOW_MS, createMallBook } from '../src/mall';
+import { RETRY_WINDOW_MS, createMallBook } from '../src/domain/mall';
 
 // The tests read whatever the shop sends; a wrong shape fails the assertion that reads it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

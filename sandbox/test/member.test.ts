@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox } from './helpers';
-import { DEFAULT_SEED, NEWCOMER, REFERRER } from '../src/seed';
+import { DEFAULT_SEED, NEWCOMER, REFERRER } from '../src/seed/members';
 
 const INFO_FIELDS = [
   'username',

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox } from './helpers';
-import { REFERRER } from '../src/seed';
+import { REFERRER } from '../src/seed/members';
 
 const DRAW = '/front/turntable/draw';
 const ORDERS = '/front/turntable/query/page';

@@ -5,9 +5,9 @@ import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox, smsCode } from './helpers';
-import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../src/captcha';
-import { nicknameRefusal } from '../src/profile';
-import { NEWCOMER, REFERRER } from '../src/seed';
+import { nicknameRefusal } from '../src/domain/profile';
+import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../src/media/captcha';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
 
 /** A sandbox whose clock the test moves. */
 function timed() {

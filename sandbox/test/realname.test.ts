@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { login, post, sandbox } from './helpers';
-import { isIdNumber } from '../src/realname';
-import { NEWCOMER, REFERRER } from '../src/seed';
+import { isIdNumber } from '../src/domain/realname';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
 
 const WX = '/front/wx/auth';
 const ALIPAY = '/front/alipay/auth';

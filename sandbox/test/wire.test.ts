@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { control, login, sandbox } from './helpers';
-import { NEWCOMER } from '../src/seed';
+import { NEWCOMER } from '../src/seed/members';
 
 /** Form text as the app writes it: percent-encoding with spaces as "+". */
 function formText(params: Record<string, string>): string {

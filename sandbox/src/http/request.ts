@@ -1,0 +1,26 @@
+import type { FastifyRequest } from 'fastify';
+
+/** The address as sent, without query or fragment; still percent-encoded. */
+export function pathOf(request: FastifyRequest | FastifyRequest['raw']): string {
+  const url = ('raw' in request ? request.raw.url : request.url) ?? '';
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/** A header as one text (repeated ones joined), or null when absent. */
+export function headerText(request: FastifyRequest, name: string): string | null {
+  const value = request.headers[name];
+  if (value === undefined) return null;
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+export function isForm(request: FastifyRequest): boolean {
+  return (request.headers['content-type'] ?? '')
+    .toLowerCase()
+    .startsWith('application/x-www-form-urlencoded');
+}
+
+/** An error Fastify answers with its status: the client's mistake, not the server's. */
+export function clientError(message: string, statusCode = 400): Error {
+  return Object.assign(new Error(message), { statusCode });
+}
