@@ -90,6 +90,7 @@ describe('routes and the endpoint catalogue', () => {
     const routes = await registered(sandbox());
     const control = routes.filter((r) => r.url.includes('__sandbox'));
     assert.deepEqual([...new Set(control.map((r) => r.url))].sort(), [
+      '/__sandbox/*',
       '/__sandbox/draw',
       '/__sandbox/imgcode',
       '/__sandbox/realname',

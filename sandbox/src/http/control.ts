@@ -1,8 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fieldsOf, flagField, textField } from './body';
 import { parseScript } from './faults';
-import { pathOf } from './request';
 import { createState } from '../domain/state';
 
 export const CONTROL_PREFIX = '/__sandbox/';
@@ -28,8 +27,20 @@ export function isLoopbackHost(host: string | undefined): boolean {
   return host !== undefined && LOOPBACK_HOST.test(host);
 }
 
-export function isControlPath(path: string): boolean {
-  return path.startsWith(CONTROL_PREFIX) || path === CONTROL_PREFIX.slice(0, -1);
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A control route: refused by its own guard unless a tool on this machine sent it. */
+    control?: boolean;
+  }
+}
+
+/**
+ * Whether the route the request matched is a control route. Decided on the
+ * route the router found (after it decoded the address), never on the address
+ * as sent: "/%5f%5fsandbox/sms" is the SMS route too.
+ */
+export function isControlRoute(request: FastifyRequest): boolean {
+  return request.routeOptions.config?.control === true;
 }
 
 /** Why a control request is refused, or null when it may go ahead. */
@@ -48,19 +59,22 @@ export function controlRefusal(request: FastifyRequest): string | null {
 
 const VERSION_TEXT = /^[0-9A-Za-z.+-]{1,32}$/;
 
-/** Refuses every control request `controlRefusal` does not pass, before anything else reads it. */
-export function installControlGuard(app: FastifyInstance): void {
+/**
+ * Test-only routes. Their own request hook refuses, before a byte of the body
+ * is read, every request `controlRefusal` does not pass: it runs for every
+ * route of this plugin however the address was written, and for nothing else.
+ */
+export async function controlRoutes(app: FastifyInstance): Promise<void> {
+  const ctx = app.sandbox;
+
   app.addHook('onRequest', async (request, reply) => {
-    if (!isControlPath(pathOf(request))) return undefined;
     const refusal = controlRefusal(request);
     if (refusal) return reply.code(403).send({ ok: false, error: refusal });
     return undefined;
   });
-}
-
-/** Test-only routes; `installControlGuard` lets through only what `controlRefusal` passes. */
-export async function controlRoutes(app: FastifyInstance): Promise<void> {
-  const ctx = app.sandbox;
+  app.addHook('onRoute', (route) => {
+    route.config = { ...route.config, control: true };
+  });
 
   app.post('/__sandbox/reset', async () => {
     ctx.state = createState(ctx.seed);
@@ -74,7 +88,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.post('/__sandbox/script', async (request, reply) => {
     const parsed = parseScript(request.body);
     if (!parsed.ok) return reply.code(400).send({ ok: false, error: parsed.error });
-    if (isControlPath(parsed.value.path)) {
+    if (parsed.value.path.toLowerCase().startsWith(CONTROL_PREFIX)) {
       return reply.code(400).send({ ok: false, error: 'control routes cannot be scripted' });
     }
     const { path, times, reply: answer } = parsed.value;
@@ -170,4 +184,9 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     if (fStatus !== undefined) release.fStatus = fStatus;
     return { ok: true, ...release };
   });
+
+  // Any other address under the prefix is a control request too: refused the same way, or unknown.
+  const unknown = async (_request: FastifyRequest, reply: FastifyReply) =>
+    reply.code(404).send({ ok: false, error: 'no such control route' });
+  app.all(`${CONTROL_PREFIX}*`, unknown);
 }

@@ -6,8 +6,7 @@
 import cors from '@fastify/cors';
 import type { FastifyInstance } from 'fastify';
 
-import { isControlPath } from './control';
-import { pathOf } from './request';
+import { isControlRoute } from './control';
 
 /** Any port of localhost, 127.x.x.x or [::1], over http or https. */
 const LOOPBACK_ORIGIN =
@@ -35,7 +34,6 @@ export function installCors(app: FastifyInstance, allowOrigins: readonly string[
   };
   void app.register(cors, {
     // No page may read or drive the control routes, whatever origins the app is allowed.
-    delegator: (request, done) =>
-      done(null, isControlPath(pathOf(request)) ? { origin: false } : appCors),
+    delegator: (request, done) => done(null, isControlRoute(request) ? { origin: false } : appCors),
   });
 }

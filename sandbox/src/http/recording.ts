@@ -8,7 +8,8 @@ import { unescape } from 'node:querystring';
 import type { FastifyInstance } from 'fastify';
 
 import { isUploadedFile } from './body';
-import { headerText, pathOf } from './request';
+import { isControlRoute } from './control';
+import { headerText, routedPathOf } from './request';
 
 export interface RecordedRequest {
   method: string;
@@ -109,15 +110,12 @@ export class RequestLog {
  * when the request arrives (so a refused or unknown one is there too), and
  * its body is added once read.
  */
-export function installRequestRecord(
-  app: FastifyInstance,
-  isRecorded: (path: string) => boolean,
-): void {
+export function installRequestRecord(app: FastifyInstance): void {
   const ctx = app.sandbox;
   app.addHook('onRequest', async (request) => {
-    const path = pathOf(request);
-    // Preflights are the browser's business, not the app's.
-    if (!isRecorded(path) || request.method === 'OPTIONS') return;
+    // Preflights are the browser's business, not the app's; control requests are the tools'.
+    if (request.method === 'OPTIONS' || isControlRoute(request)) return;
+    const path = routedPathOf(request);
     const token = headerText(request, 'token');
     const record: RecordedRequest = {
       method: request.method,

@@ -7,6 +7,21 @@ export function pathOf(request: FastifyRequest | FastifyRequest['raw']): string 
   return end === -1 ? url : url.slice(0, end);
 }
 
+/**
+ * The address as the router reads it: percent-decoded as the routes and
+ * scripts name paths ("/front/%6Dyinfo" is "/front/myinfo"), an encoded "/"
+ * left encoded as the router leaves it. An address that cannot be decoded
+ * stays as sent; the router refuses it anyway.
+ */
+export function routedPathOf(request: FastifyRequest): string {
+  const path = pathOf(request);
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
 /** A header as one text (repeated ones joined), or null when absent. */
 export function headerText(request: FastifyRequest, name: string): string | null {
   const value = request.headers[name];

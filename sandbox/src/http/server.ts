@@ -1,8 +1,8 @@
 /**
  * Builds the sandbox server: the context every route reads, then the pieces
  * of the HTTP side in the order a request meets them (CORS, body parsing,
- * the control guard, the request record, fault scripts, the log line, error
- * answers), then the routes.
+ * the request record, fault scripts, the log line, error answers), then the
+ * routes; the control routes bring their own guard.
  */
 import { createHmac, randomBytes } from 'node:crypto';
 
@@ -10,7 +10,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from './context';
-import { controlRoutes, installControlGuard, isControlPath } from './control';
+import { controlRoutes } from './control';
 import { installCors, originsFromEnv } from './cors';
 import { frameworkError, installErrorAnswers } from './errors';
 import { ScriptBook, installFaultScripts } from './faults';
@@ -91,8 +91,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   installCors(app, options.allowOrigins ?? originsFromEnv());
   installBodyParsers(app);
   installMultipart(app);
-  installControlGuard(app);
-  installRequestRecord(app, (path) => !isControlPath(path));
+  installRequestRecord(app);
   installFaultScripts(app);
   installRequestLog(app);
   installErrorAnswers(app);
