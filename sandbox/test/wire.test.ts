@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { control, login, sandbox } from './helpers';
+import { RequestLog } from '../src/http/recording';
+import type { RecordedRequest } from '../src/http/recording';
 import { NEWCOMER } from '../src/seed/members';
 
 /** Form text as the app writes it: percent-encoding with spaces as "+". */
@@ -175,6 +177,101 @@ describe('request log', () => {
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
     });
     assert.deepEqual((await control(app, { url: '/__sandbox/requests' })).json(), []);
+  });
+});
+
+describe('request log bounds', () => {
+  const big = (n: number) => `${n}:`.padEnd(640 * 1024, 'x');
+  const cases: [string, string, string, (entry: Recorded) => void][] = [
+    [
+      'a large text field of a JSON body is kept as its start and length',
+      'application/json',
+      JSON.stringify({ phone: NEWCOMER.phone, note: big(1) }),
+      (entry) => {
+        assert.equal(entry.body.phone, NEWCOMER.phone);
+        assert.equal(entry.body.note, `${big(1).slice(0, 64)}… (${640 * 1024} characters)`);
+      },
+    ],
+    [
+      'a large form is kept as its start and length, its secrets masked before',
+      'application/x-www-form-urlencoded',
+      `password=hunter22&note=${big(2)}`,
+      (entry) => {
+        assert.equal(entry.body.note.length < 200, true);
+        assert.match(
+          entry.rawBody ?? '',
+          /^password=masked%3A[0-9a-f]{16}&note=2:x+… \(\d+ characters\)$/,
+        );
+        assert.ok(!JSON.stringify(entry).includes('hunter22'));
+      },
+    ],
+    [
+      'many fields are counted past the first few hundred',
+      'application/json',
+      JSON.stringify(Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`f${i}`, i]))),
+      (entry) => {
+        const names = Object.keys(entry.body);
+        assert.ok(names.length <= 501, `${names.length} fields kept`);
+        assert.match(String(entry.body['…']), /^\d+ more fields$/);
+      },
+    ],
+    [
+      'many short texts share one budget',
+      'application/json',
+      JSON.stringify({ list: Array.from({ length: 400 }, (_, i) => `${i}`.padEnd(1500, 'y')) }),
+      (entry) => {
+        const kept = entry.body.list.filter((item: string) => item.length === 1500);
+        assert.ok(kept.length >= 5 && kept.length <= 11, `${kept.length} kept whole`);
+        assert.ok(JSON.stringify(entry).length < 64 * 1024);
+      },
+    ],
+  ];
+  // The tests read whatever the record holds; a wrong shape fails the assertion that reads it.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type Recorded = { body: any; rawBody?: string };
+  for (const [name, type, payload, check] of cases) {
+    it(name, async () => {
+      const app = sandbox();
+      const res = await app.inject({
+        method: 'POST',
+        url: '/front/task/list',
+        headers: { 'content-type': type },
+        payload,
+      });
+      assert.equal(res.statusCode, 200);
+      const [entry] = await recorded(app, '/front/task/list');
+      check(entry);
+    });
+  }
+
+  it('lets the oldest entries go past its byte and entry limits, newest kept', () => {
+    const log = new RequestLog(50, 40_000);
+    const entry = (n: number): RecordedRequest => ({
+      method: 'POST',
+      path: `/front/${n}`,
+      query: {},
+      headers: { token: null, 'content-type': null, accept: null, 'cache-control': null },
+      body: null,
+    });
+    for (let n = 1; n <= 60; n += 1) log.add(entry(n));
+    assert.deepEqual(
+      log
+        .list()
+        .map((e) => e.path)
+        .slice(0, 1),
+      ['/front/11'],
+    );
+    assert.equal(log.size, 50);
+    // Bodies come in after the entry: the bytes count then, and push the oldest out.
+    for (const recorded of log.list().slice(-5)) {
+      recorded.body = { note: 'z'.repeat(10_000) };
+      log.measure(recorded);
+    }
+    assert.ok(log.byteSize <= 40_000, `${log.byteSize} bytes held`);
+    assert.equal(log.list().at(-1)?.path, '/front/60');
+    assert.ok(log.size < 50);
+    log.clear();
+    assert.equal(log.byteSize, 0);
   });
 });
 

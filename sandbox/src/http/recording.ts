@@ -37,26 +37,73 @@ export function isSecretName(name: string): boolean {
 
 /** Deeper than any form of the app; the server refuses such bodies before they are recorded. */
 const RECORD_DEPTH = 40;
+/** A text longer than this is kept as its start and its length; no form of the app sends one. */
+export const TEXT_KEPT = 2000;
+/** Characters of text one recorded body keeps in all; later texts are summed up. */
+const BODY_TEXT_BUDGET = 16_000;
+/** Values one recorded body keeps in all; later fields and items are counted, not kept. */
+const BODY_VALUES = 500;
+const SUMMARY_START = 64;
+
+/** "abc…" with the length it had: enough to recognise a text, never the whole of a large one. */
+export function summedUpText(text: string): string {
+  return `${text.slice(0, SUMMARY_START)}… (${text.length} characters)`;
+}
 
 /**
  * The body for the request log: secrets replaced by their stand-ins, uploaded
- * files described, not copied.
+ * files described, not copied, and the whole bounded, so a flood of large
+ * bodies cannot fill the server's memory: texts past `TEXT_KEPT` (or past the
+ * body's budget) are summed up, and fields and items past the budget counted.
  */
-export function recordedBody(value: unknown, mask: (secret: string) => string, depth = 0): unknown {
-  if (isUploadedFile(value)) {
-    return { filename: value.filename, mimetype: value.mimetype, size: value.data.length };
-  }
-  if (typeof value !== 'object' || value === null) return value;
-  if (depth >= RECORD_DEPTH) return '[nested too deep]';
-  if (Array.isArray(value)) return value.map((item) => recordedBody(item, mask, depth + 1));
-  return Object.fromEntries(
-    Object.entries(value).map(([name, item]) => [
-      name,
-      isSecretName(name) && (typeof item === 'string' || typeof item === 'number')
-        ? mask(String(item))
-        : recordedBody(item, mask, depth + 1),
-    ]),
-  );
+export function recordedBody(value: unknown, mask: (secret: string) => string): unknown {
+  let textLeft = BODY_TEXT_BUDGET;
+  let valuesLeft = BODY_VALUES;
+  const text = (item: string) => {
+    if (item.length > TEXT_KEPT || item.length > textLeft) return summedUpText(item);
+    textLeft -= item.length;
+    return item;
+  };
+  const walk = (item: unknown, depth: number): unknown => {
+    valuesLeft -= 1;
+    if (isUploadedFile(item)) {
+      return {
+        filename: text(item.filename),
+        mimetype: text(item.mimetype),
+        size: item.data.length,
+      };
+    }
+    if (typeof item === 'string') return text(item);
+    if (typeof item !== 'object' || item === null) return item;
+    if (depth >= RECORD_DEPTH) return '[nested too deep]';
+    if (Array.isArray(item)) {
+      const kept: unknown[] = [];
+      for (const [index, child] of item.entries()) {
+        if (valuesLeft <= 0) {
+          kept.push(`… (${item.length - index} more items)`);
+          break;
+        }
+        kept.push(walk(child, depth + 1));
+      }
+      return kept;
+    }
+    const kept: Record<string, unknown> = {};
+    const entries = Object.entries(item);
+    for (const [index, [name, child]] of entries.entries()) {
+      if (valuesLeft <= 0) {
+        kept['…'] = `${entries.length - index} more fields`;
+        break;
+      }
+      if (isSecretName(name) && (typeof child === 'string' || typeof child === 'number')) {
+        valuesLeft -= 1;
+        kept[text(name)] = mask(String(child));
+      } else {
+        kept[text(name)] = walk(child, depth + 1);
+      }
+    }
+    return kept;
+  };
+  return walk(value, 0);
 }
 
 /** The query with secret values masked (the game page carries the token as `auth`). */
@@ -64,8 +111,19 @@ export function maskedQuery(query: unknown, mask: (secret: string) => string): u
   return recordedBody(query, mask);
 }
 
-/** Form text as sent, with the value of every secret field replaced by its stand-in. */
+/** Form text kept whole up to this length; a longer one is summed up. */
+const FORM_TEXT_KEPT = 8 * 1024;
+
+/**
+ * Form text as sent, with the value of every secret field replaced by its
+ * stand-in; a text longer than any form of the app is summed up after that.
+ */
 export function maskedFormText(text: string, mask: (secret: string) => string): string {
+  if (text.length > FORM_TEXT_KEPT) return summedUpText(maskedPairs(text, mask));
+  return maskedPairs(text, mask);
+}
+
+function maskedPairs(text: string, mask: (secret: string) => string): string {
   return text
     .split('&')
     .map((pair) => {
@@ -81,15 +139,42 @@ export function maskedFormText(text: string, mask: (secret: string) => string): 
     .join('&');
 }
 
-/** Long dev sessions would otherwise grow the record without bound. */
-const RECORD_LIMIT = 2000;
+/** Long dev sessions and floods would otherwise grow the record without bound. */
+export const RECORD_LIMIT = 2000;
+/** What the record may hold in all, counted as the JSON text of its entries. */
+export const RECORD_BYTES = 16 * 1024 * 1024;
 
+/** The recorded requests, oldest first, bounded in entries and in bytes. */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
+  private readonly sizes = new Map<RecordedRequest, number>();
+  private bytes = 0;
+
+  constructor(
+    private readonly limit = RECORD_LIMIT,
+    private readonly byteLimit = RECORD_BYTES,
+  ) {}
 
   add(entry: RecordedRequest): void {
     this.entries.push(entry);
-    if (this.entries.length > RECORD_LIMIT) this.entries.shift();
+    this.sizes.set(entry, 0);
+    this.measure(entry);
+  }
+
+  /** Counts an entry again once its body has been added; one already let go stays out. */
+  measure(entry: RecordedRequest): void {
+    if (!this.sizes.has(entry)) return;
+    const size = JSON.stringify(entry).length;
+    this.bytes += size - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, size);
+    while (
+      this.entries.length > this.limit ||
+      (this.bytes > this.byteLimit && this.entries.length > 1)
+    ) {
+      const oldest = this.entries.shift() as RecordedRequest;
+      this.bytes -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+    }
   }
 
   list(path?: string): RecordedRequest[] {
@@ -100,8 +185,15 @@ export class RequestLog {
     return this.entries.length;
   }
 
+  /** What the record holds, counted as `RECORD_BYTES` counts it. */
+  get byteSize(): number {
+    return this.bytes;
+  }
+
   clear(): void {
     this.entries = [];
+    this.sizes.clear();
+    this.bytes = 0;
   }
 }
 
@@ -138,5 +230,6 @@ export function installRequestRecord(app: FastifyInstance): void {
     if (!record) return;
     record.body = recordedBody(request.body ?? null, ctx.mask);
     if (request.rawBody !== null) record.rawBody = maskedFormText(request.rawBody, ctx.mask);
+    ctx.requests.measure(record);
   });
 }
