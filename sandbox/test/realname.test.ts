@@ -120,7 +120,7 @@ describe('three-step verification', () => {
     assert.equal(summary.realName, NAME);
     assert.equal((await video(app, token)).json().msg, '您已完成实名认证');
     // Nothing of the video is kept.
-    assert.equal(app.sandbox.state.files.size, 0);
+    assert.equal(app.sandbox.state.uploads.size, 0);
   });
 
   it('needs a fresh motion for every video, refused or not', async () => {

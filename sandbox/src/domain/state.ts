@@ -31,6 +31,8 @@ import { createTeamBook } from './team';
 import type { TeamBook } from './team';
 import { createTransferBook } from './transferBook';
 import type { TransferBook } from './transferBook';
+import { createUploadBook } from './uploads';
+import type { UploadBook } from './uploads';
 import { seedExperience } from '../seed/experience';
 import type { Seed, SeedMember } from '../seed/members';
 import { DEFAULT_SEED } from '../seed/members';
@@ -42,24 +44,17 @@ import { seedCourses } from '../seed/school';
 /** A member as the sandbox holds it; endpoints change these copies, never the seed. */
 export type Member = SeedMember;
 
-export interface StoredFile {
-  data: Buffer;
-  contentType: string;
-}
-
 export interface State {
   readonly members: Member[];
   /** Session token -> member id, for every login since the last reset. */
   readonly sessions: Map<string, number>;
-  /** Uploaded pictures by path relative to "/web/". */
-  readonly files: Map<string, StoredFile>;
+  /** Uploaded pictures, by path relative to "/web/". */
+  readonly uploads: UploadBook;
   memberByPhone(phone: string): Member | undefined;
   memberById(id: number): Member | undefined;
   memberForToken(token: string): Member | undefined;
   /** A fresh token for a new session of the member; earlier sessions stay valid. */
   openSession(member: Member): string;
-  /** Stores an uploaded picture and returns its path relative to "/web/". */
-  storeFile(folder: string, extension: string, file: StoredFile): string;
   /** Point and ZUL movements; every change of a balance goes through `ledger.credit`. */
   readonly ledger: Ledger;
   /** Task cards held, the wallet's marquee, exchange passwords. */
@@ -109,8 +104,6 @@ export interface State {
 export function createState(seed: Seed = DEFAULT_SEED): State {
   const members: Member[] = structuredClone([...seed.members]);
   const sessions = new Map<string, number>();
-  const files = new Map<string, StoredFile>();
-  let uploads = 0;
   const ledger = createLedger();
   const cards = createCardBook(seed, ledger);
   const tasks = createTaskBook(ledger);
@@ -124,7 +117,7 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
   return {
     members,
     sessions,
-    files,
+    uploads: createUploadBook(),
     ledger,
     cards,
     tasks,
@@ -158,13 +151,6 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
       const token = randomBytes(24).toString('hex');
       sessions.set(token, member.id);
       return token;
-    },
-    storeFile(folder, extension, file) {
-      uploads += 1;
-      // The counter keeps every upload at its own address, so no picture is served stale.
-      const path = `${folder}/${Date.now().toString(36)}-${uploads}.${extension}`;
-      files.set(path, file);
-      return path;
     },
   };
 }

@@ -107,7 +107,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.get('/__sandbox/state', async () => ({
     members: ctx.state.members.map((m) => ({ pId: m.id, phone: m.phone })),
     liveTokens: ctx.state.sessions.size,
-    uploads: ctx.state.files.size,
+    uploads: ctx.state.uploads.size,
     scripts: ctx.scripts.pending(),
     recordedRequests: ctx.requests.size,
     hanging: ctx.hanging.size,

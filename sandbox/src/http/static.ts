@@ -3,7 +3,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { StoredFile } from '../domain/state';
+import type { StoredFile } from '../domain/uploads';
 import { avatarPng } from '../media/png';
 
 export const PUBLIC_DIR = resolve(__dirname, '..', '..', 'public');
@@ -78,7 +78,8 @@ export async function staticRoutes(app: FastifyInstance): Promise<void> {
   app.get('/web/*', async (request, reply) => {
     const rest = restOf(request);
     if (TOKEN_PAGES.has(rest)) void reply.header('referrer-policy', 'no-referrer');
-    const held = DRAWN.get(rest) ?? app.sandbox.state.files.get(rest);
+    const { state, now } = app.sandbox;
+    const held = DRAWN.get(rest) ?? state.uploads.open(rest, request.query, now());
     if (held) return send(reply, held);
     const file = within(webRoot, rest);
     return send(reply, file ? await fromDisk(file) : null);

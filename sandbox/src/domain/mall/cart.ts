@@ -39,7 +39,8 @@ export interface Cart {
   /** The member's lines, newest first. */
   lines(memberId: number): CartLine[];
   add(memberId: number, item: OrderItem): string | null;
-  remove(memberId: number, ids: readonly number[]): string | null;
+  /** Removes the member's own lines among `ids` (each once, others skipped): how many, or a refusal. */
+  remove(memberId: number, ids: readonly number[]): number | string;
   /** Lets the member's lines an order was made from leave the cart. */
   settle(memberId: number, ids: ReadonlySet<number | null>): void;
 }
@@ -107,14 +108,12 @@ export function createCart(catalogue: Catalogue): Cart {
       return null;
     },
     remove(memberId, ids) {
-      const own = new Set(lines(memberId).map((line) => line.id));
-      if (ids.some((id) => !own.has(id))) return '购物车商品不存在';
-      for (const id of ids)
-        all.splice(
-          all.findIndex((line) => line.id === id),
-          1,
-        );
-      return null;
+      // Each id once, and only the member's own: the list holds every member's lines.
+      const named = new Set(ids);
+      const own = all.filter((line) => line.memberId === memberId && named.has(line.id));
+      if (own.length === 0) return '购物车商品不存在';
+      for (const line of own) all.splice(all.indexOf(line), 1);
+      return own.length;
     },
     settle(memberId, ids) {
       for (let i = all.length - 1; i >= 0; i -= 1) {

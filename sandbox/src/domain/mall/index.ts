@@ -25,7 +25,8 @@ export interface MallBook {
   cart(memberId: number): CartLine[];
   cartCount(memberId: number): number;
   addToCart(memberId: number, item: OrderItem): string | null;
-  deleteFromCart(memberId: number, ids: readonly number[]): string | null;
+  /** Removes the member's own lines among `ids`, each once: how many, or a refusal. */
+  deleteFromCart(memberId: number, ids: readonly number[]): number | string;
   generate(
     memberId: number,
     addressId: number,

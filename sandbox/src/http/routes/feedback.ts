@@ -34,9 +34,17 @@ function ticketFields(body: unknown): Omit<NewTicket, 'imgs'> | string {
 export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
   const { sandbox } = app;
 
-  memberRoute(app, 'http_feedback_list', async (member) =>
-    ok(sandbox.state.feedback.list(member.id).map(ticketView)),
-  );
+  // A ticket's picture is private: its address in the owner's own list is the only way in.
+  memberRoute(app, 'http_feedback_list', async (member) => {
+    const { feedback, uploads } = sandbox.state;
+    const now = sandbox.now();
+    return ok(
+      feedback.list(member.id).map((ticket) => ({
+        ...ticketView(ticket),
+        imgs: ticket.imgs.map((path) => uploads.address(path, now)),
+      })),
+    );
+  });
 
   memberRoute(app, 'http_feedback_submit', async (member, request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send(fail('不支持的请求格式', 415));
@@ -50,12 +58,14 @@ export async function feedbackRoutes(app: FastifyInstance): Promise<void> {
       if (photos.data.length === 0 || !kind) {
         return reply.code(400).send(fail('反馈图片格式不支持，请选择 JPG 或 PNG 图片', 400));
       }
-      // Stored under a name of the server's making, never the one the client sent.
+      // Stored under a name of the server's making, never the one the client sent, for its owner.
       imgs.push(
-        sandbox.state.storeFile('upload/feedback', kind.extension, {
-          data: photos.data,
-          contentType: kind.contentType,
-        }),
+        sandbox.state.uploads.store(
+          'upload/feedback',
+          kind.extension,
+          { data: photos.data, contentType: kind.contentType },
+          member.id,
+        ),
       );
     }
     const filed = sandbox.state.feedback.file(

@@ -127,8 +127,8 @@ export async function mallRoutes(app: FastifyInstance): Promise<void> {
     if (parts.length > ITEMS_LIMIT || !parts.every((part) => /^[1-9]\d{0,8}$/.test(part))) {
       return reply.code(400).send(mallFail('请选择要删除的商品', 400));
     }
-    const refusal = mall().deleteFromCart(member.id, parts.map(Number));
-    return refusal ? mallFail(refusal) : mallOk(parts.length, '删除成功');
+    const removed = mall().deleteFromCart(member.id, parts.map(Number));
+    return typeof removed === 'string' ? mallFail(removed) : mallOk(removed, '删除成功');
   });
 
   mallGetRoute(app, 'mall_receive_address_count', async (member) =>

@@ -20,7 +20,7 @@ export async function memberRoutes(app: FastifyInstance): Promise<void> {
     const kind = pictureKind(file.data);
     if (!kind) return fail('头像图片格式不支持，请选择 JPG 或 PNG 图片');
 
-    const path = app.sandbox.state.storeFile('upload/avatar', kind.extension, {
+    const path = app.sandbox.state.uploads.store('upload/avatar', kind.extension, {
       data: file.data,
       contentType: kind.contentType,
     });
