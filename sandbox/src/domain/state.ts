@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { createAddressBook } from './addresses';
 import type { AddressBook } from './addresses';
-import { createAttemptBook } from './attempts';
-import type { AttemptBook } from './attempts';
+import { createLockouts } from './attempts';
+import type { Lockouts } from './attempts';
 import { createCardBook } from './cards';
 import type { CardBook } from './cards';
 import { createExchangeBook } from './exchange';
@@ -67,8 +67,8 @@ export interface State {
   readonly imageCodes: ImageCodeBook;
   /** Tickets for a phone or exchange-password change, earned with an SMS code. */
   readonly tickets: TicketBook;
-  /** Wrong login and exchange passwords, per member. */
-  readonly attempts: AttemptBook;
+  /** Wrong login passwords, exchange passwords and ID tails: one book each. */
+  readonly lockouts: Lockouts;
   /** The device each account is tied to, by member id; none until the first sign-in. */
   readonly devices: Map<number, string>;
   /** Unbinds granted, by member id. */
@@ -124,7 +124,7 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     sms: createSmsBook(),
     imageCodes: createImageCodeBook(),
     tickets: createTicketBook(),
-    attempts: createAttemptBook(),
+    lockouts: createLockouts(),
     devices: new Map(),
     unbinds: new Map(),
     team: createTeamBook(members),

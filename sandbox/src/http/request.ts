@@ -22,6 +22,11 @@ export function routedPathOf(request: FastifyRequest): string {
   }
 }
 
+/** Where a request came from: the peer's address (no forwarding header is believed). */
+export function sourceOf(request: FastifyRequest): string {
+  return request.socket.remoteAddress ?? 'unknown';
+}
+
 /** A header as one text (repeated ones joined), or null when absent. */
 export function headerText(request: FastifyRequest, name: string): string | null {
   const value = request.headers[name];

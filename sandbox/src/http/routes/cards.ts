@@ -4,6 +4,7 @@ import type { OwnedCard } from '../../domain/cards';
 import { localDate, toCents } from '../../domain/ledger';
 import { textField, wholeNumber } from '../body';
 import { fail, ok } from '../envelope';
+import { sourceOf } from '../request';
 import { memberRoute } from './define';
 
 export const TRADE_LOCKED_MSG = '兑换密码错误次数过多，请15分钟后再试';
@@ -74,10 +75,11 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     const { state } = sandbox;
     const now = sandbox.now();
     const key = tradeKey(member.id);
-    if (state.attempts.isLocked(key, now)) return fail(TRADE_LOCKED_MSG);
+    const source = sourceOf(request);
+    if (state.lockouts.exchange.isLocked(key, source, now)) return fail(TRADE_LOCKED_MSG);
     const refusal = state.cards.exchange(member, cardId, password, state.ledger);
-    if (refusal === WRONG_TRADE_PASSWORD) state.attempts.wrong(key, now);
-    else if (refusal === null) state.attempts.clear(key);
+    if (refusal === WRONG_TRADE_PASSWORD) state.lockouts.exchange.wrong(key, source, now);
+    else if (refusal === null) state.lockouts.exchange.clear(key);
     return refusal ? fail(refusal) : ok(null, '兑换成功');
   });
 }

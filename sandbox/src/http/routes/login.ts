@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { memberRecord } from '../../domain/state';
 import { textField } from '../body';
 import { fail, ok } from '../envelope';
+import { sourceOf } from '../request';
 import { appRoute } from './define';
 
 export const LOGIN_LOCKED_MSG = '密码错误次数过多，请15分钟后再试';
@@ -32,14 +33,15 @@ export async function loginRoutes(app: FastifyInstance): Promise<void> {
     const { state } = ctx;
     const now = ctx.now();
     const key = loginKey(phone.trim());
-    if (state.attempts.isLocked(key, now)) return fail(LOGIN_LOCKED_MSG);
+    const source = sourceOf(request);
+    if (state.lockouts.login.isLocked(key, source, now)) return fail(LOGIN_LOCKED_MSG);
     const member = state.memberByPhone(phone.trim());
     // One answer for both mistakes, so the reply does not tell which numbers have accounts.
     if (!member || member.password !== sentPassword(password)) {
-      state.attempts.wrong(key, now);
+      state.lockouts.login.wrong(key, source, now);
       return fail('账号或密码错误');
     }
-    state.attempts.clear(key);
+    state.lockouts.login.clear(key);
 
     if (device === '') return fail(NO_DEVICE_MSG);
     const tied = state.devices.get(member.id);

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { sourceOf } from '../request';
 import { tradeKey } from './cards';
 import { memberRoute, pictureRoute } from './define';
 import type { EndpointKey } from './define';
@@ -39,16 +40,23 @@ const idTailKey = (memberId: number) => `idtail:${memberId}`;
  * The last six characters of the identity number, with the lockout wrong
  * guesses earn: six characters are few enough to try one by one.
  */
-function idTailRefusal(ctx: SandboxContext, member: Member, typed: string | null): string | null {
+function idTailRefusal(
+  ctx: SandboxContext,
+  member: Member,
+  request: FastifyRequest,
+  field: string,
+): string | null {
   if (!member.certified || member.idNumber === '') return NOT_VERIFIED_MSG;
   const now = ctx.now();
   const key = idTailKey(member.id);
-  if (ctx.state.attempts.isLocked(key, now)) return ID_TAIL_LOCKED_MSG;
-  if (!matchesIdTail(member.idNumber, typed)) {
-    ctx.state.attempts.wrong(key, now);
-    return ctx.state.attempts.isLocked(key, now) ? ID_TAIL_LOCKED_MSG : ID_TAIL_WRONG_MSG;
+  const source = sourceOf(request);
+  const book = ctx.state.lockouts.idTail;
+  if (book.isLocked(key, source, now)) return ID_TAIL_LOCKED_MSG;
+  if (!matchesIdTail(member.idNumber, textField(request.body, field))) {
+    book.wrong(key, source, now);
+    return book.isLocked(key, source, now) ? ID_TAIL_LOCKED_MSG : ID_TAIL_WRONG_MSG;
   }
-  ctx.state.attempts.clear(key);
+  book.clear(key);
   return null;
 }
 
@@ -106,26 +114,25 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     if (check === 'dropped') return fail(CODE_DROPPED_MSG);
     if (check !== 'ok') return fail('验证码错误或已失效');
     member.password = newPassword;
-    ctx.state.attempts.clear(loginKey(member.phone));
+    ctx.state.lockouts.login.clear(loginKey(member.phone));
     return ok(null, '修改成功');
   });
 
   memberRoute(app, 'http_tradepwd', async (member, request) => {
     const password = textField(request.body, 'tradePwd');
     if (password === null) return fail('请输入兑换密码');
-    const refusal = idTailRefusal(ctx, member, textField(request.body, 'veriryCode'));
+    const refusal = idTailRefusal(ctx, member, request, 'veriryCode');
     if (refusal) return fail(refusal);
     if (!isSixDigits(password)) return fail('兑换密码为6位纯数字');
     ctx.state.cards.setExchangePassword(member.id, password);
     member.tradePasswordSet = true;
-    ctx.state.attempts.clear(tradeKey(member.id));
+    ctx.state.lockouts.exchange.clear(tradeKey(member.id));
     return ok(null, '设置成功');
   });
 
   memberRoute(app, 'http_setalipay', async (member, request) => {
     const account = textField(request.body, 'alipay');
-    const refusal =
-      idTailRefusal(ctx, member, textField(request.body, 'verifyCode')) ?? alipayRefusal(account);
+    const refusal = idTailRefusal(ctx, member, request, 'verifyCode') ?? alipayRefusal(account);
     if (refusal) return fail(refusal);
     member.figures.alipayAccount = (account ?? '').trim();
     return ok(null, '设置成功');
@@ -187,7 +194,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     if (!ctx.state.tickets.take(textField(request.body, 'fToken'), member.id, 2, ctx.now())) {
       return failB(B.codeExpired);
     }
-    ctx.state.attempts.clear(loginKey(member.phone));
+    ctx.state.lockouts.login.clear(loginKey(member.phone));
     member.phone = newPhone;
     return okB(true);
   });
@@ -201,7 +208,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     }
     ctx.state.cards.setExchangePassword(member.id, password);
     member.tradePasswordSet = true;
-    ctx.state.attempts.clear(tradeKey(member.id));
+    ctx.state.lockouts.exchange.clear(tradeKey(member.id));
     return okB(true);
   });
 }

@@ -142,7 +142,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     if (refusal) return fail(refusal);
     member.password = newPassword;
     // A new password ends the lock the old one's wrong guesses started.
-    ctx.state.attempts.clear(loginKey(phone));
+    ctx.state.lockouts.login.clear(loginKey(phone));
     return ok(true, '修改成功');
   });
 
