@@ -92,7 +92,12 @@ describe('member summary', () => {
     });
   }
 
-  for (const base of ['javascript:alert(1)', 'http://a.example/path', 'ftp://a.example']) {
+  for (const base of [
+    'javascript:alert(1)',
+    'http://a.example/path',
+    'ftp://a.example',
+    'http://a.example"><img src=x onerror=alert(1)>',
+  ]) {
     it(`refuses to start with the public base ${base}`, () => {
       assert.throws(() => sandbox({ publicBase: base }), /SANDBOX_PUBLIC_BASE/);
     });

@@ -138,8 +138,8 @@ describe('request log', () => {
       code: '135791',
       verifyCode: '864209',
     };
-    const plain = { phone: NEWCOMER.phone, parentInviteCode: 'QL8K2M', deviceNumber: 'd-1' };
-    const raw = formText({ ...plain, ...secrets });
+    const plain = { parentInviteCode: 'QL8K2M', deviceNumber: 'd-1' };
+    const raw = formText({ phone: NEWCOMER.phone, ...plain, ...secrets });
     await app.inject({
       method: 'POST',
       url: '/front/register',
@@ -162,8 +162,9 @@ describe('request log', () => {
     const masked = Object.fromEntries(
       Object.entries(secrets).map(([name, value]) => [name, app.sandbox.mask(value)]),
     );
-    assert.deepEqual(form.body, { ...plain, ...masked });
-    assert.equal(form.rawBody, formText({ ...plain, ...masked }));
+    const phone = app.sandbox.mask(NEWCOMER.phone);
+    assert.deepEqual(form.body, { phone, ...plain, ...masked });
+    assert.equal(form.rawBody, formText({ phone, ...plain, ...masked }));
     assert.deepEqual(json.body, { tradePwd: app.sandbox.mask('246810') });
     assert.notEqual(app.sandbox.mask('a'), sandbox().sandbox.mask('a'), 'a fresh key per run');
   });
@@ -180,15 +181,78 @@ describe('request log', () => {
   });
 });
 
+describe('personal data in the request log', () => {
+  const fields: [string, string, Record<string, string>][] = [
+    [
+      'a feedback form',
+      '/front/feedback/submit',
+      { name: '李明', phone: '13800138000', idCard: '110101199003074578' },
+    ],
+    [
+      'a receiving address',
+      '/front/address/add',
+      { receiverName: '张小满', phone: '13800138000', address: '天府大道北段1700号' },
+    ],
+    [
+      'a shop address',
+      '/mall/receiveAddress/add',
+      { name: '张小满', phoneNumber: '13700001111', detailAddress: '文三路90号' },
+    ],
+    [
+      'the Alipay account',
+      '/front/member/set/alipay',
+      { alipay: 'member@example.com', verifyCode: '074512' },
+    ],
+    ['a phone change', '/member/alertphone', { fPhone: '13800138000', fNewPhone: '13600136000' }],
+    ['a refund', '/mall/order/returnApply', { memberUsername: '13800138000', reason: '不想要了' }],
+    ['a team search', '/front/node/page', { search: '13570020001' }],
+    [
+      'the real name',
+      '/front/member/realname',
+      { realName: '张晓明', idCard: '11010519491231002X' },
+    ],
+  ];
+  for (const [name, path, body] of fields) {
+    it(`keeps ${name} only as stand-ins, in the body and the form text`, async () => {
+      const app = sandbox();
+      const token = await login(app);
+      await app.inject({ method: 'POST', url: path, headers: { token }, payload: body });
+      await app.inject({
+        method: 'POST',
+        url: path,
+        headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: formText(body),
+      });
+      const [json, form] = await recorded(app, path);
+      const masked = Object.fromEntries(
+        Object.entries(body).map(([field, value]) => [
+          field,
+          field === 'reason' ? value : app.sandbox.mask(value),
+        ]),
+      );
+      assert.deepEqual(json.body, masked);
+      assert.deepEqual(form.body, masked);
+      assert.equal(form.rawBody, formText(masked));
+    });
+  }
+
+  it('keeps a phone number in the query only as a stand-in', async () => {
+    const app = sandbox();
+    await app.inject({ url: `/getimgcode?phone=${NEWCOMER.phone}&num=1` });
+    const [entry] = await recorded(app, '/getimgcode');
+    assert.deepEqual(entry.query, { phone: app.sandbox.mask(NEWCOMER.phone), num: '1' });
+  });
+});
+
 describe('request log bounds', () => {
   const big = (n: number) => `${n}:`.padEnd(640 * 1024, 'x');
   const cases: [string, string, string, (entry: Recorded) => void][] = [
     [
       'a large text field of a JSON body is kept as its start and length',
       'application/json',
-      JSON.stringify({ phone: NEWCOMER.phone, note: big(1) }),
+      JSON.stringify({ deviceNumber: 'd-1', note: big(1) }),
       (entry) => {
-        assert.equal(entry.body.phone, NEWCOMER.phone);
+        assert.equal(entry.body.deviceNumber, 'd-1');
         assert.equal(entry.body.note, `${big(1).slice(0, 64)}… (${640 * 1024} characters)`);
       },
     ],

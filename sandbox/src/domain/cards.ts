@@ -5,6 +5,7 @@
  */
 import { CANDY_KIND, localDate, localDateTime, toCents } from './ledger';
 import type { Ledger, Movement } from './ledger';
+import { maskedPhone } from './phones';
 import {
   CARD_SHOP,
   DIRECT_SOURCES,
@@ -59,10 +60,6 @@ function daysBefore(now: Date, days: number, hour = 10, minute = 0): Date {
   const at = new Date(now.getTime() - days * DAY_MS);
   at.setHours(hour, minute, 0, 0);
   return at;
-}
-
-function maskPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 
 /** Whole local days between two moments. */
@@ -204,7 +201,7 @@ export function createCardBook(seed: Seed, ledger: Ledger, now = new Date()): Ca
       book.credit(member, -wanted.price, CANDY_KIND.cardPurchase, `兑换${wanted.name}`, { at });
       member.figures.buyActivity = toCents(member.figures.buyActivity + wanted.activityAward);
       owned.push({ memberId: member.id, cardId, type: 1, obtainedAt: at, payDate: localDate(at) });
-      recent.unshift({ phone: maskPhone(member.phone), cardId });
+      recent.unshift({ phone: maskedPhone(member.phone), cardId });
       return null;
     },
     directIncome: (memberId, obtainDate) => details.get(`${memberId}|${obtainDate}`) ?? [],

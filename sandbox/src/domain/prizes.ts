@@ -2,12 +2,14 @@
  * The lucky draw and the prize orders it creates: the wheel's prizes, recent
  * winners, draws that use the member's plays, orders with their receiving
  * address, and the freight payment. A payment counts only when its result was
- * issued by this sandbox's own Alipay stand-in for that member and order.
+ * issued by this sandbox's own Alipay stand-in for that member and order; an
+ * unpaid order has one trade number, however often its payment is asked for.
  */
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-
 import type { AddressBook } from './addresses';
+import { createAlipayStandIn, tradeNumber } from './alipay';
+import type { AlipayStandIn } from './alipay';
 import { localDateTime } from './ledger';
+import { maskedPhone } from './phones';
 import type { SeedMember } from '../seed/members';
 import { DRAW_CYCLE, PRIZES, PRIZE_ORDERS, RECENT_WINNERS } from '../seed/prizes';
 import type { SeedPrize } from '../seed/prizes';
@@ -89,7 +91,7 @@ export interface PrizeBook {
   draw(member: SeedMember, takePlay: () => boolean): DrawResult;
   orders(memberId: number, status: OrderStatus | null): PrizeOrder[];
   setAddress(member: SeedMember, orderId: number, addressId: number): Outcome;
-  /** The stand-in's Alipay sheet: a signed result for the order's freight. */
+  /** The stand-in's Alipay sheet: a signed result for the order's freight, under the order's one open trade. */
   issuePayment(member: SeedMember, orderId: number): { result: string } | { refusal: string };
   /** Confirms a result the app passes on; a result confirmed before is confirmed again. */
   confirmPayment(member: SeedMember, syncResult: string): Outcome;
@@ -107,13 +109,15 @@ const amountText = (value: number) => value.toFixed(2);
 export function createPrizeBook(
   members: readonly SeedMember[],
   addresses: AddressBook,
+  alipay: AlipayStandIn = createAlipayStandIn(),
   now: () => Date = () => new Date(),
 ): PrizeBook {
   const orders: PrizeOrder[] = [];
   const wins: { phone: string; prizeName: string }[] = [];
   const issued = new Map<string, IssuedPayment>();
-  // A fresh key per state: results from before a reset are not accepted after it.
-  const key = randomBytes(32);
+  // The trade an unpaid order's payment goes under: asked again, the same one, so a
+  // provider would charge it once.
+  const openTrade = new Map<number, string>();
   let nextOrderId = 900001;
   let cycle = 0;
   let forced: { awardId: unknown } | null = null;
@@ -171,33 +175,13 @@ export function createPrizeBook(
     });
   }
 
-  const sign = (text: string) => createHmac('sha256', key).update(text).digest('hex');
-
-  function readResult(syncResult: string) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(syncResult);
-    } catch {
-      return null;
-    }
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const {
-      out_trade_no: tradeNo,
-      total_amount: amount,
-      sign: given,
-    } = parsed as Record<string, unknown>;
-    if (typeof tradeNo !== 'string' || typeof amount !== 'string' || typeof given !== 'string') {
-      return null;
-    }
-    const expected = Buffer.from(sign(`${tradeNo}|${amount}`), 'hex');
-    const actual = Buffer.from(given, 'hex');
-    if (actual.length !== expected.length || !timingSafeEqual(actual, expected)) return null;
-    return { tradeNo, amount };
-  }
-
   return {
     prizes: PRIZES,
-    recentWinners: () => [...wins, ...RECENT_WINNERS].slice(0, 20),
+    // Whole numbers stay on the server: every winner goes out masked, as the wheel shows them.
+    recentWinners: () =>
+      [...wins, ...RECENT_WINNERS]
+        .slice(0, 20)
+        .map((win) => ({ ...win, phone: maskedPhone(win.phone) })),
     forceNext(awardId) {
       forced = { awardId };
     },
@@ -232,20 +216,24 @@ export function createPrizeBook(
       if (!order) return { refusal: '订单不存在' };
       if (order.status !== 1) return { refusal: '订单已支付' };
       if (order.addressId === null) return { refusal: '请先设置收货地址' };
-      const tradeNo = `${order.awardNo}-${randomBytes(4).toString('hex')}`;
       const amount = amountText(order.cnyFreight);
-      issued.set(tradeNo, { memberId: member.id, orderId, amount, isUsed: false });
-      const result = JSON.stringify({
-        out_trade_no: tradeNo,
-        total_amount: amount,
-        sign: sign(`${tradeNo}|${amount}`),
-      });
-      return { result };
+      let tradeNo = openTrade.get(orderId);
+      if (tradeNo === undefined) {
+        tradeNo = tradeNumber(order.awardNo);
+        openTrade.set(orderId, tradeNo);
+        issued.set(tradeNo, { memberId: member.id, orderId, amount, isUsed: false });
+      }
+      return { result: alipay.issue({ out_trade_no: tradeNo, total_amount: amount }) };
     },
     confirmPayment(member, syncResult) {
-      const read = readResult(syncResult);
-      const payment = read ? issued.get(read.tradeNo) : undefined;
-      if (!read || !payment || payment.memberId !== member.id || payment.amount !== read.amount) {
+      const read = alipay.read(syncResult, ['out_trade_no', 'total_amount']);
+      const payment = read ? issued.get(read.out_trade_no) : undefined;
+      if (
+        !read ||
+        !payment ||
+        payment.memberId !== member.id ||
+        payment.amount !== read.total_amount
+      ) {
         return '支付结果校验失败';
       }
       const order = orders.find((o) => o.id === payment.orderId);
@@ -255,6 +243,7 @@ export function createPrizeBook(
       if (order.status !== 1) return '订单已支付';
       payment.isUsed = true;
       order.status = 2;
+      openTrade.delete(order.id);
       return null;
     },
   };

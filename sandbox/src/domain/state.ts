@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { createAddressBook } from './addresses';
 import type { AddressBook } from './addresses';
+import { createAlipayStandIn } from './alipay';
 import { createLockouts } from './attempts';
 import type { Lockouts } from './attempts';
 import { createCardBook } from './cards';
@@ -55,6 +56,8 @@ export interface State {
   memberForToken(token: string): Member | undefined;
   /** A fresh token for a new session of the member; earlier sessions stay valid. */
   openSession(member: Member): string;
+  /** Ends every session of the member but the one `keep` names (none when absent). */
+  endSessions(member: Member, keep?: string): void;
   /** Point and ZUL movements; every change of a balance goes through `ledger.credit`. */
   readonly ledger: Ledger;
   /** Task cards held, the wallet's marquee, exchange passwords. */
@@ -108,7 +111,9 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
   const cards = createCardBook(seed, ledger);
   const tasks = createTaskBook(ledger);
   const addresses = createAddressBook();
-  const prizes = createPrizeBook(members, addresses);
+  // One Alipay for the fee and the freight, as on a phone.
+  const alipay = createAlipayStandIn();
+  const prizes = createPrizeBook(members, addresses, alipay);
   const mall = createMallBook(addresses);
   const shopOrders = createShopOrderBook(mall);
 
@@ -134,7 +139,7 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
     systemNotices: seedSystemNotices(),
     transactionNotices: seedTransactionNotices(),
     exchanges: createExchangeBook(ledger),
-    realname: createRealNameBook(),
+    realname: createRealNameBook(alipay),
     transferBook: createTransferBook(),
     feedback: createFeedbackBook(),
     addresses,
@@ -151,6 +156,11 @@ export function createState(seed: Seed = DEFAULT_SEED): State {
       const token = randomBytes(24).toString('hex');
       sessions.set(token, member.id);
       return token;
+    },
+    endSessions(member, keep) {
+      for (const [token, id] of sessions) {
+        if (id === member.id && token !== keep) sessions.delete(token);
+      }
     },
   };
 }

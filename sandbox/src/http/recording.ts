@@ -26,12 +26,21 @@ export interface RecordedRequest {
   rawBody?: string;
 }
 
-/** Field names whose values are secrets: passwords, SMS codes, session tokens, identity data. */
-export function isSecretName(name: string): boolean {
+/**
+ * Field names whose values the record keeps only as stand-ins: secrets
+ * (passwords, SMS and picture codes, session tokens, identity keys) and
+ * personal data (names, ID numbers, phone numbers, the Alipay account, home
+ * addresses). A test compares them with `mask(value)`.
+ */
+export function isMaskedName(name: string): boolean {
   return (
     /(password|pwd)$/i.test(name) ||
     /^f?(code|verifycode|veriryCode|smscode|imgcode|token|auth)$/i.test(name) ||
-    /^(idcard|realname|fidnumber|fnickname|idnumber|keystr)$/i.test(name)
+    /^(idcard|realname|fidnumber|fnickname|idnumber|keystr)$/i.test(name) ||
+    /^(name|receivername|payername)$/i.test(name) ||
+    /^(f?phone|fnewphone|phonenumber|receiverphone|mobile|memberusername|search)$/i.test(name) ||
+    /^(alipay|alipayaccount)$/i.test(name) ||
+    /^(address|detailaddress|receiveraddress)$/i.test(name)
   );
 }
 
@@ -94,7 +103,7 @@ export function recordedBody(value: unknown, mask: (secret: string) => string): 
         kept['…'] = `${entries.length - index} more fields`;
         break;
       }
-      if (isSecretName(name) && (typeof child === 'string' || typeof child === 'number')) {
+      if (isMaskedName(name) && (typeof child === 'string' || typeof child === 'number')) {
         valuesLeft -= 1;
         kept[text(name)] = mask(String(child));
       } else {
@@ -132,7 +141,7 @@ function maskedPairs(text: string, mask: (secret: string) => string): string {
       // Decoded as the form reader does, so a broken escape cannot keep a secret in view.
       const name = unescape(pair.slice(0, equals).replace(/\+/g, ' '));
       const value = unescape(pair.slice(equals + 1).replace(/\+/g, ' '));
-      return isSecretName(name)
+      return isMaskedName(name)
         ? `${pair.slice(0, equals)}=${encodeURIComponent(mask(value))}`
         : pair;
     })

@@ -46,7 +46,7 @@ export const DEFAULT_PUBLIC_BASE = 'http://127.0.0.1:8088';
 function publicBaseFrom(option: string | undefined): string {
   const text = (option ?? process.env.SANDBOX_PUBLIC_BASE ?? '').trim();
   if (text === '') return DEFAULT_PUBLIC_BASE;
-  if (!/^https?:\/\/[^/?#\s]+$/i.test(text)) {
+  if (!/^https?:\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i.test(text)) {
     throw new Error(`SANDBOX_PUBLIC_BASE must be like http://10.0.2.2:8088, not "${text}"`);
   }
   return text;

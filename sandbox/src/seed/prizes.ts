@@ -32,7 +32,7 @@ export const PRIZES: readonly SeedPrize[] = [
 /** Unplanned draws walk this cycle, so a session without a forced award is still predictable. */
 export const DRAW_CYCLE: readonly number[] = [104, 103, 106, 101, 108, 107, 102, 105];
 
-/** Winners before this sandbox's own draws; some arrive masked, some not, as the server sends them. */
+/** Winners before this sandbox's own draws, some stored masked, some whole; all go out masked. */
 export const RECENT_WINNERS: readonly { phone: string; prizeName: string }[] = [
   { phone: '13712342291', prizeName: '蓝牙耳机' },
   { phone: '159****0137', prizeName: '保温杯' },

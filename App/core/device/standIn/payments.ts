@@ -6,18 +6,27 @@ import { payResult } from './results';
 import type { Outcome } from './results';
 
 /**
- * What the phone's Alipay step hands back for an order: a result signed by the
- * server that will check it. The sandbox server plays Alipay here, so only
- * results it issued to this member for this order are accepted.
+ * What the phone's Alipay step hands back: a result signed by the server that
+ * will check it. The sandbox server plays Alipay here, so only results it
+ * issued to this member (for this order) are accepted, as a real server
+ * accepts only results the provider signed.
  */
-export async function issuedOrderPayment(token: string, orderId: string): Promise<AlipayPayResult> {
+async function issuedPayment(
+  address: string,
+  token: string,
+  form: string,
+): Promise<AlipayPayResult> {
   try {
-    const response = await fetch(url_enum.http_alipay_pay, {
+    const response = await fetch(address, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', token },
-      body: `orderId=${encodeURIComponent(orderId)}`,
+      body: form,
     });
-    const reply = (await response.json()) as { code?: unknown; msg?: unknown; obj?: unknown };
+    const reply = JSON.parse(await response.text()) as {
+      code?: unknown;
+      msg?: unknown;
+      obj?: unknown;
+    };
     const result = (reply.obj as { result?: unknown } | null)?.result;
     if (reply.code === 0 && typeof result === 'string') return { ...payResult('paid'), result };
     const failed = payResult('failed');
@@ -27,8 +36,22 @@ export async function issuedOrderPayment(token: string, orderId: string): Promis
   }
 }
 
+export function issuedOrderPayment(token: string, orderId: string): Promise<AlipayPayResult> {
+  return issuedPayment(url_enum.http_alipay_pay, token, `orderId=${encodeURIComponent(orderId)}`);
+}
+
+export function issuedFeePayment(token: string): Promise<AlipayPayResult> {
+  return issuedPayment(url_enum.http_sandbox_fee_payment, token, '');
+}
+
 /** The order payment's answer for the outcome the tester picked, after the provider's sheet has closed. */
 export async function answerOrder(outcome: Outcome, token: string, orderId: string): Promise<void> {
   const result = outcome === 'paid' ? await issuedOrderPayment(token, orderId) : payResult(outcome);
   setTimeout(() => emit('TURNTABLE_PAY', JSON.stringify(result)), 0);
+}
+
+/** The real-name fee's answer for the outcome the tester picked, after the provider's sheet has closed. */
+export async function answerFee(outcome: Outcome, token: string): Promise<void> {
+  const result = outcome === 'paid' ? await issuedFeePayment(token) : payResult(outcome);
+  setTimeout(() => emit('REAL_NAME_PAY', JSON.stringify(result)), 0);
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { mallGetRoute, mallRoute } from './define';
 import { QUANTITY_LIMIT } from '../../domain/mall';
@@ -11,33 +11,33 @@ const ORDERS: ReadonlySet<string> = new Set(['sale desc', 'price asc', 'price de
 const KEYWORD_LIMIT = 50;
 const ITEMS_LIMIT = 50;
 
-/** Pictures are served here; the shop sends absolute addresses. */
-function absolute(request: FastifyRequest, path: string): string {
-  return path.startsWith('/') ? `${request.protocol}://${request.headers.host ?? ''}${path}` : path;
+/**
+ * Pictures are served here; the shop sends absolute addresses, built on the
+ * configured public base: the Host header is the caller's to choose.
+ */
+function absolute(base: string, path: string): string {
+  return path.startsWith('/') ? `${base}${path}` : path;
 }
 
-function cell(request: FastifyRequest, product: SeedProduct) {
+function cell(base: string, product: SeedProduct) {
   const { id, name, price, cashPrice, originalPrice, sale } = product;
-  return { id, pic: absolute(request, product.pic), name, price, cashPrice, originalPrice, sale };
+  return { id, pic: absolute(base, product.pic), name, price, cashPrice, originalPrice, sale };
 }
 
-function details(request: FastifyRequest, product: SeedProduct) {
-  const pictures = product.albumPics.map((pic) => absolute(request, pic));
+function details(base: string, product: SeedProduct) {
+  const pictures = product.albumPics.map((pic) => absolute(base, pic));
   return {
     ...product,
-    pic: absolute(request, product.pic),
+    pic: absolute(base, product.pic),
     albumPics: pictures.join(','),
-    detailMobileHtml: product.detailMobileHtml.replace(
-      /src="\//g,
-      `src="${absolute(request, '/')}`,
-    ),
+    detailMobileHtml: product.detailMobileHtml.replace(/src="\//g, `src="${absolute(base, '/')}`),
     detailHtml: product.detailHtml,
   };
 }
 
-function cartRow(request: FastifyRequest, line: CartLine) {
+function cartRow(base: string, line: CartLine) {
   const { memberId: _owner, ...shown } = line;
-  return { ...shown, productPic: absolute(request, line.productPic) };
+  return { ...shown, productPic: absolute(base, line.productPic) };
 }
 
 /** The query of a product page, or the text of its first fault. */
@@ -89,7 +89,7 @@ export async function mallRoutes(app: FastifyInstance): Promise<void> {
     if (typeof query === 'string') return reply.code(400).send(mallFail(query, 400));
     const page = mall().page(query);
     return mallOk({
-      list: page.list.map((product) => cell(request, product)),
+      list: page.list.map((product) => cell(sandbox.publicBase, product)),
       pageNum: query.pageNum,
       pageSize: query.pageSize,
       total: page.total,
@@ -101,7 +101,9 @@ export async function mallRoutes(app: FastifyInstance): Promise<void> {
     const id = idField(request.params, 'id');
     if (id === null) return reply.code(400).send(mallFail('商品不存在', 400));
     const product = mall().product(id);
-    return product ? mallOk(details(request, product)) : mallFail('商品不存在或已下架', 404);
+    return product
+      ? mallOk(details(sandbox.publicBase, product))
+      : mallFail('商品不存在或已下架', 404);
   });
 
   mallGetRoute(app, 'mall_cart_count', async (member) => mallOk(mall().cartCount(member.id)));
@@ -110,7 +112,7 @@ export async function mallRoutes(app: FastifyInstance): Promise<void> {
     mallOk(
       mall()
         .cart(member.id)
-        .map((line) => cartRow(request, line)),
+        .map((line) => cartRow(sandbox.publicBase, line)),
     ),
   );
 

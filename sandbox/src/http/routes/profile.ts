@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { tokenOf } from '../auth';
 import { sourceOf } from '../request';
 import { tradeKey } from './cards';
 import { memberRoute, pictureRoute } from './define';
 import type { EndpointKey } from './define';
 import { loginKey } from './login';
-import { CODE_DROPPED_MSG, isMobileNumber, maskedPhone } from './register';
+import { CODE_DROPPED_MSG, isMobileNumber } from './register';
+import { maskedPhone } from '../../domain/phones';
 import type { TicketLevel } from '../../domain/profile';
 import {
   alipayRefusal,
@@ -114,6 +116,8 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     if (check === 'dropped') return fail(CODE_DROPPED_MSG);
     if (check !== 'ok') return fail('验证码错误或已失效');
     member.password = newPassword;
+    // The member's other sessions end with the old password; this one goes on.
+    ctx.state.endSessions(member, tokenOf(request));
     ctx.state.lockouts.login.clear(loginKey(member.phone));
     return ok(null, '修改成功');
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isOrderPaymentResult } from '../../domain/prizes';
-import { isIdNumber, isPersonName, isProviderText, tradeOf } from '../../domain/realname';
+import { isIdNumber, isPersonName, isProviderText } from '../../domain/realname';
 import type { Member } from '../../domain/state';
 import { fieldsOf, isUploadedFile, textField } from '../body';
 import type { UploadedFile } from '../body';
@@ -67,10 +67,8 @@ export async function realnameRoutes(app: FastifyInstance): Promise<void> {
       return refusal ? refuse(refusal) : ok('支付成功', '支付成功');
     }
     if (!member.figures.isAlipayAuth) return refuse('请先完成支付宝授权');
-    const trade = tradeOf(textField(request.body, 'syncResult'));
-    if (trade === null) return refuse('支付结果校验失败');
-    if (!book().pay(member, trade)) return refuse('支付结果校验失败');
-    return ok('支付成功', '支付成功');
+    const refusal = book().confirmFee(member, given);
+    return refusal ? refuse(refusal) : ok('支付成功', '支付成功');
   });
 
   memberRoute(app, 'http_member_action', async (member) => ok(book().askMotion(member)));
@@ -139,6 +137,13 @@ export async function realnameRoutes(app: FastifyInstance): Promise<void> {
     member.realName = identity.name;
     member.idNumber = identity.idNumber;
     return processed(true);
+  });
+
+  // The device side's Alipay step for the fee: the sandbox plays Alipay too, so the answer
+  // is the signed result of a completed payment, which the confirmation above checks.
+  memberRoute(app, 'http_sandbox_fee_payment', async (member) => {
+    const issued = book().issueFee(member);
+    return 'refusal' in issued ? fail(issued.refusal) : ok(issued);
   });
 
   // Stands in for the key the device side derives; made here so no key ships in the app.

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { maskedPhone } from '../../domain/phones';
 import type { Purpose } from '../../domain/sms';
 import type { Member, State } from '../../domain/state';
 import { NEWCOMER } from '../../seed/members';
@@ -18,11 +19,6 @@ export const CODE_DROPPED_MSG = '验证码错误次数过多，请重新获取';
 
 export function isMobileNumber(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone);
-}
-
-/** "13800138000" → "138****8000": enough for a developer to tell numbers apart. */
-export function maskedPhone(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
 /** The refusal for a code that did not pass, or null when it did (and is now used up). */
@@ -141,6 +137,8 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     const refusal = codeRefusal(ctx, 'forgetpwd', phone, textField(body, 'code'));
     if (refusal) return fail(refusal);
     member.password = newPassword;
+    // Whoever signed in with the old password is signed out: it may be why it was reset.
+    ctx.state.endSessions(member);
     // A new password ends the lock the old one's wrong guesses started.
     ctx.state.lockouts.login.clear(loginKey(phone));
     return ok(true, '修改成功');
