@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 
-import type { ScriptBook } from './faults';
+import type { ScriptBook, ScriptReply } from './faults';
 import type { RecordedRequest, RequestLog } from './recording';
 import type { State } from '../domain/state';
 import type { Seed } from '../seed/members';
@@ -32,5 +32,7 @@ declare module 'fastify' {
     rawBody: string | null;
     /** The `code` of the envelope answered, for the request log line. */
     envelopeCode: unknown;
+    /** A fault script to play on the endpoint's own answer, once it has run. */
+    lateScript: ScriptReply | null;
   }
 }

@@ -2,7 +2,9 @@
  * Fault scripts: canned answers, delays, held-open and cut connections for
  * the next requests to one path, so tests can show the app a failing server.
  * A script is taken once the request's body has been read, just before the
- * endpoint would run.
+ * endpoint would run. Most play before it (the endpoint never runs when they
+ * answer); one marked `afterHandler` lets the endpoint run and book the
+ * request, then plays on the answer it made: late, never, or cut.
  */
 import { setTimeout as delay } from 'node:timers/promises';
 
@@ -26,6 +28,12 @@ export interface ScriptReply {
   destroy?: boolean;
   /** HTTP status of the answer; the app reads only the body. */
   status?: number;
+  /**
+   * The endpoint runs first, as a server that booked the request; `delayMs`,
+   * `hang` or `destroy` then play on its answer: the outcome of a press whose
+   * answer is lost.
+   */
+  afterHandler?: boolean;
 }
 
 interface Script {
@@ -69,7 +77,16 @@ export class ScriptBook {
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };
 
-const REPLY_KEYS = new Set(['body', 'raw', 'contentType', 'delayMs', 'hang', 'destroy', 'status']);
+const REPLY_KEYS = new Set([
+  'body',
+  'raw',
+  'contentType',
+  'delayMs',
+  'hang',
+  'destroy',
+  'status',
+  'afterHandler',
+]);
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -92,7 +109,7 @@ export function parseScript(
   const unknownKey = Object.keys(reply).find((key) => !REPLY_KEYS.has(key));
   if (unknownKey) return { ok: false, error: `reply.${unknownKey} is not a reply option` };
 
-  const { body, raw, contentType, delayMs, hang, destroy, status } = reply;
+  const { body, raw, contentType, delayMs, hang, destroy, status, afterHandler } = reply;
   if (body !== undefined && !isPlainObject(body)) {
     return { ok: false, error: 'reply.body must be a JSON object; use reply.raw for other bodies' };
   }
@@ -114,6 +131,7 @@ export function parseScript(
   for (const [name, flag] of [
     ['hang', hang],
     ['destroy', destroy],
+    ['afterHandler', afterHandler],
   ] as const) {
     if (flag !== undefined && typeof flag !== 'boolean') {
       return { ok: false, error: `reply.${name} must be true or false` };
@@ -135,6 +153,20 @@ export function parseScript(
   if (hang === true && delayMs !== undefined) {
     return { ok: false, error: 'reply.delayMs has no meaning with reply.hang' };
   }
+  if (afterHandler === true) {
+    if (body !== undefined || raw !== undefined || status !== undefined) {
+      return {
+        ok: false,
+        error: 'reply.afterHandler keeps the endpoint answer: no body, raw or status',
+      };
+    }
+    if (delayMs === undefined && hang !== true && destroy !== true) {
+      return {
+        ok: false,
+        error: 'reply.afterHandler goes with reply.delayMs, reply.hang or reply.destroy',
+      };
+    }
+  }
   return {
     ok: true,
     value: {
@@ -148,33 +180,45 @@ export function parseScript(
         ...(hang === true && { hang }),
         ...(destroy === true && { destroy }),
         ...(status !== undefined && { status }),
+        ...(afterHandler === true && { afterHandler }),
       },
     },
   };
 }
 
-/** Plays a script; resolves to the reply when it answered, undefined when the endpoint answers. */
+/** Holds the request's connection open until the client goes, or cuts it at once. */
+function dropConnection(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  script: ScriptReply,
+): Promise<void> {
+  const ctx = app.sandbox;
+  const socket = request.raw.socket;
+  const line = `${request.method} ${pathOf(request)}`;
+  const closed = new Promise<void>((done) => socket.once('close', () => done()));
+  if (script.destroy) {
+    socket.destroy();
+    ctx.log(`${line} connection cut (scripted)`);
+  } else {
+    ctx.hanging.add(socket);
+    void closed.then(() => ctx.hanging.delete(socket));
+    ctx.log(`${line} held open (scripted)`);
+  }
+  return closed;
+}
+
+/** Plays a script before the endpoint; resolves to the reply when it answered, undefined when the endpoint answers. */
 async function play(
   app: FastifyInstance,
   request: FastifyRequest,
   reply: FastifyReply,
   script: ScriptReply,
 ): Promise<FastifyReply | undefined> {
-  const ctx = app.sandbox;
-  const line = `${request.method} ${pathOf(request)}`;
   if (script.delayMs) await delay(script.delayMs);
 
   if (script.hang || script.destroy) {
     reply.hijack();
-    const socket = request.raw.socket;
-    if (script.destroy) {
-      socket.destroy();
-      ctx.log(`${line} connection cut (scripted) ${Math.round(reply.elapsedTime)}ms`);
-    } else {
-      ctx.hanging.add(socket);
-      socket.once('close', () => ctx.hanging.delete(socket));
-      ctx.log(`${line} held open (scripted)`);
-    }
+    void dropConnection(app, request, script);
     return reply;
   }
 
@@ -187,6 +231,13 @@ async function play(
   return undefined;
 }
 
+/** Plays a script on the answer the endpoint made, once what it changed is changed. */
+async function playAfter(app: FastifyInstance, request: FastifyRequest, script: ScriptReply) {
+  if (script.delayMs) await delay(script.delayMs);
+  // The answer is never written: Node discards it once the socket has gone.
+  if (script.hang || script.destroy) await dropConnection(app, request, script);
+}
+
 /**
  * Takes the script queued for a recorded request's path, once its body has
  * been read. Register after the request record's hooks, so the record holds
@@ -197,6 +248,16 @@ export function installFaultScripts(app: FastifyInstance): void {
     const record = request.sandboxRecord;
     if (!record) return undefined;
     const script = app.sandbox.scripts.take(record.path);
-    return script ? play(app, request, reply, script) : undefined;
+    if (!script) return undefined;
+    if (script.afterHandler) {
+      request.lateScript = script;
+      return undefined;
+    }
+    return play(app, request, reply, script);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.lateScript) await playAfter(app, request, request.lateScript);
+    return payload;
   });
 }

@@ -87,6 +87,7 @@ export function buildServer(options: BuildOptions = {}): FastifyInstance {
   app.decorateRequest('sandboxRecord', null);
   app.decorateRequest('rawBody', null);
   app.decorateRequest('envelopeCode', undefined);
+  app.decorateRequest('lateScript', null);
 
   installCors(app, options.allowOrigins ?? originsFromEnv());
   installBodyParsers(app);
