@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { fakeServer, mountApp, networkFailure, ok, refused, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ActivityScreen } from './ActivityScreen';
@@ -193,6 +193,29 @@ describe('ExchangeCandy', () => {
     fireEvent.press(screen.getByRole('link', { name: '置换额度' }));
     expect(push).toHaveBeenCalledWith('ReplaceQuota', { exchangeQuota: 50 });
     push.mockRestore();
+  });
+});
+
+describe('coming back to an exchange screen', () => {
+  it.each([
+    ['ExchangeZUL', 'the summary was lost', MYINFO, networkFailure],
+    ['ExchangeZUL', 'the rate was refused', LEVEL, refused('等级不存在')],
+    ['ExchangeCandy', 'the summary was lost', MYINFO, networkFailure],
+  ] as const)('%s, when %s, reads the figures again', async (scene, _name, path, reply) => {
+    server.reply(path, reply);
+    await open(scene);
+    const reads = server.to(MYINFO).length;
+    fireEvent.press(screen.getByRole('link', { name: '置换额度' }));
+    await screen.findByTestId('scene-ReplaceQuota');
+    await settle();
+    expect(server.to(MYINFO)).toHaveLength(reads);
+    await act(async () => NavigationService.pop());
+    await settle();
+    expect(server.to(MYINFO)).toHaveLength(reads + 1);
+    if (scene === 'ExchangeZUL') {
+      expect(screen.getByTestId('exchange-fee')).toHaveTextContent('兑换手续费比例20%');
+      expect(isOff()).toBe(false);
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import type { RootParamList as SceneParamList } from './scenes';
 
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
 export { handOff, useHandoff } from './handoff';
+export { useShownAgain } from './useShownAgain';
 export { useSignInGuard } from './useSignInGuard';
 export { devSceneKeys, sceneKeys } from './scenes';
 export type { DevSceneKey, RootParamList, SceneKey, SceneParamOverrides } from './scenes';
