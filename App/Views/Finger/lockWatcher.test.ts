@@ -55,6 +55,8 @@ describe('the fingerprint lock', () => {
   it.each([
     ['170 s away: no prompt', { isOn: true }, 170_000, 0],
     ['190 s away: the prompt', { isOn: true }, 190_000, 1],
+    ['exactly three minutes away: no prompt', { isOn: true }, 180_000, 0],
+    ['one millisecond over three minutes: the prompt', { isOn: true }, 180_001, 1],
     ['switch off: never, however long away', { isOn: false }, 3_600_000, 0],
     ['no sensor or no enrolled finger: not locked', { isOn: true, hasSensor: false }, 190_000, 0],
   ])('%s', async (_name, options, away, shown) => {
