@@ -89,6 +89,17 @@ describe('the start button', () => {
       '请稍等，您的上一轮抽奖还未完成',
       1,
     ],
+    [
+      'the last try, pressed again during its spin: the lock is told first',
+      1,
+      async (step) => {
+        await step();
+        await pass(3000);
+        await step();
+      },
+      '请稍等，您的上一轮抽奖还未完成',
+      1,
+    ],
     ['count 0', 0, async (step) => step(), '您的次数已用完', 0],
     [
       'count 1, pressed again after the lock ran out',
@@ -149,9 +160,25 @@ describe('the draw', () => {
     await pass(6000);
     expect(screen.getByText(/恭喜您获得/)).toBeTruthy();
     expect(screen.getByText(/恭喜您获得/)).toHaveTextContent('恭喜您获得保温杯');
+    const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByRole('button', { name: '去设置收货地址' }));
     await flush();
     expect(NavigationService.stack()).toEqual(['tab', 'LuckDraw', 'OrderList']);
+    expect(push.mock.calls).toEqual([['OrderList']]);
+    push.mockRestore();
+    // Back from the orders the veil has gone.
+    await act(async () => NavigationService.pop());
+    expect(screen.queryByTestId('draw-result')).toBeNull();
+  });
+
+  it('a tap anywhere on the veil closes it', async () => {
+    await openDraw();
+    expect(screen.getByText('时来运转')).toBeTruthy();
+    await press();
+    await pass(6000);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('draw-result')).toBeNull();
+    expect(NavigationService.stack()).toEqual(['tab', 'LuckDraw']);
   });
 
   it('no prize shows the picture alone', async () => {
