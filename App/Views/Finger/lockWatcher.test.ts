@@ -2,7 +2,12 @@ import { createLockWatcher } from './lockWatcher';
 import type { AppStateSource } from './lockWatcher';
 
 /** A device whose app state, clock, switch and sensor the test sets. */
-function device({ isOn = true, hasSensor = true, initial = 'active' } = {}) {
+function device({
+  isOn = true,
+  hasSensor = true,
+  initial = 'active',
+  sensor = undefined as (() => Promise<void>) | undefined,
+} = {}) {
   let listener: ((state: string) => void) | null = null;
   const appState: AppStateSource = {
     currentState: initial,
@@ -18,7 +23,8 @@ function device({ isOn = true, hasSensor = true, initial = 'active' } = {}) {
     appState,
     now: () => now,
     readSwitch: async () => switchState.isOn,
-    isSensorAvailable: () => (hasSensor ? Promise.resolve() : Promise.reject(new Error('none'))),
+    isSensorAvailable:
+      sensor ?? (() => (hasSensor ? Promise.resolve() : Promise.reject(new Error('none')))),
     showPrompt(end) {
       prompts.shown += 1;
       prompts.end = end;
@@ -95,6 +101,18 @@ describe('the fingerprint lock', () => {
     await phone.go('inactive');
     await phone.go('active');
     expect(phone.prompts.shown).toBe(1);
+  });
+
+  it('a sensor check answered after the client left again puts up no prompt', async () => {
+    let answer: () => void = () => undefined;
+    const phone = device({ sensor: () => new Promise<void>((resolve) => (answer = resolve)) });
+    await phone.start();
+    await phone.away(190_000);
+    await phone.go('background');
+    answer();
+    await phone.go('background');
+    expect(phone.prompts.shown).toBe(0);
+    expect(phone.watcher.isPromptShowing()).toBe(false);
   });
 
   it('prompt up, sent to the background and straight back: shown again', async () => {
