@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EmitterEvents, subscribe } from '@/core/events';
 import { setConfig } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, navigationRef } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import {
@@ -34,6 +34,51 @@ async function press(name: string) {
 
 const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+describe('the six screens', () => {
+  it.each([
+    ['LoginPassword_1', '修改登录密码', '13800138000'],
+    ['PaymentPassword', '添加支付密码', '13800138000'],
+    ['SetAlipay', '设置支付宝账号', null],
+    ['TransactionPasswordSettings', '修改兑换密码', null],
+    ['TelModify_1', '修改手机号码', null],
+    ['TransactionPasswordModify_1', '修改兑换密码', null],
+  ] as const)('%s is titled %s', async (scene, title, phone) => {
+    await openScene(scene);
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    if (phone) expect(screen.getByText(phone)).toBeTruthy();
+  });
+
+  it.each([
+    ['LoginPassword_1', '请输入验证码', { keyboardType: 'numeric' }],
+    ['LoginPassword_1', '请输入新的登录密码', { keyboardType: 'numeric', secureTextEntry: true }],
+    ['PaymentPassword', '请输入支付密码', { secureTextEntry: true }],
+    [
+      'TransactionPasswordSettings',
+      '请设置兑换密码',
+      { keyboardType: 'numeric', secureTextEntry: true, maxLength: 6 },
+    ],
+    [
+      'TransactionPasswordSettings',
+      '确认密码',
+      { keyboardType: 'numeric', secureTextEntry: true, maxLength: 6 },
+    ],
+    ['TelModify_1', '请输入验证码', { keyboardType: 'numeric' }],
+  ] as const)('%s: the field %s', async (scene, placeholder, props) => {
+    await openScene(scene);
+    expect(screen.getByPlaceholderText(placeholder).props).toMatchObject(props);
+  });
+
+  it('the new login password shows on the eye and hides again on the next tap', async () => {
+    await openScene('LoginPassword_1');
+    const field = () => screen.getByPlaceholderText('请输入新的登录密码');
+    const eye = screen.getByRole('button', { name: /密码/ });
+    fireEvent.press(eye);
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(eye);
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+});
 
 describe('login password', () => {
   const SMS = '/front/code/alertpwd';
@@ -140,6 +185,22 @@ describe('payment password and Alipay account', () => {
     expect(server.to('/front/member/set/alipay')).toHaveLength(0);
   });
 
+  it('Alipay without a bound account asks for one; a success announces and goes back', async () => {
+    const server = await openScene('SetAlipay', { isRealName: true });
+    // The line above the field says it too, beside the field's own placeholder.
+    expect(screen.getByText('请输入您的支付宝账号')).toBeTruthy();
+    expect(screen.queryByText(/您当前的支付宝账号/)).toBeNull();
+    server.on('/front/member/set/alipay', ok(null));
+    const heard = jest.fn();
+    const subscription = subscribe(EmitterEvents.AUTH_SUCCESS, heard);
+    type('请输入身份证后六位', '074512');
+    type('请输入您的支付宝账号', 'a@b.com');
+    await press('提交');
+    subscription.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(NavigationService.stack()).toEqual(['tab']);
+  });
+
   it('Alipay: shows the bound account, keeps the fields on a refusal', async () => {
     const server = await openScene('SetAlipay', { alipayAccount: 'old@pay.cn', isRealName: true });
     expect(screen.getByText('您当前的支付宝账号：old@pay.cn')).toBeTruthy();
@@ -173,6 +234,12 @@ describe('first exchange password', () => {
 
   it.each([
     ['two different passwords', '123456', '123457', '两次密码不一致'],
+    [
+      'different, and one with a letter: the difference is told first',
+      '12345a',
+      '123456',
+      '两次密码不一致',
+    ],
     ['the same six characters with a letter', '12345a', '12345a', '兑换密码为6为纯数字'],
     ['pasted non-digits', '１２３４５６', '１２３４５６', '兑换密码为6为纯数字'],
   ])('%s are refused before sending', async (_name, first, second, expected) => {
@@ -184,6 +251,11 @@ describe('first exchange password', () => {
     expect(server.to(SET)).toHaveLength(0);
   });
 
+  it('shows its note of six digits', async () => {
+    await openScene('TransactionPasswordSettings');
+    expect(screen.getByText('注:兑换密码为6位纯数字')).toBeTruthy();
+  });
+
   it('a set password marks the record and the alert leads back to the settings', async () => {
     const server = await openScene('Settings');
     await act(async () => NavigationService.push('TransactionPasswordSettings'));
@@ -193,6 +265,9 @@ describe('first exchange password', () => {
     type('确认密码', '135790');
     await press('提交');
     expect(server.to(SET)[0].body).toEqual({ fPhone: '13800138000', fPassWord: '135790' });
+    expect(screen.getByText('兑换密码设置成功')).toBeTruthy();
+    // Only its button closes it.
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('兑换密码设置成功')).toBeTruthy();
     await settle();
     expect(store.getState().app.member.fTradePasswordStatus).toBe(true);
@@ -251,6 +326,15 @@ describe('phone and exchange-password changes, step 1', () => {
       type('请输入验证码', code);
       expect(isDisabled('下一步')).toBe(disabled);
     }
+  });
+
+  it('a tap beside the picture-code dialog closes it and sends nothing', async () => {
+    const server = await openScene('TelModify_1');
+    await askCode('AB3D');
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    expect(screen.queryByText('请输入图形验证码')).toBeNull();
+    expect(server.to('/alimsg/alertphone')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
   });
 
   it('each tap on the picture loads a new one', async () => {
@@ -356,6 +440,10 @@ describe('phone and exchange-password changes, step 1', () => {
     if (next) {
       await screen.findByTestId(`scene-${next}`);
       expect(NavigationService.stack().at(-1)).toBe(next);
+      // The second step is handed the ticket the server gave.
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        token: scene === 'TelModify_1' ? 'tk-1' : 'tk-2',
+      });
     } else {
       expectToast(toast as string);
       expect(NavigationService.stack().at(-1)).toBe(scene);
@@ -388,6 +476,7 @@ describe('phone change, step 2', () => {
 
   it('a changed number becomes the record\u2019s own, and the alert leads to the settings', async () => {
     const server = await openScene('Settings');
+    await act(async () => NavigationService.push('TelModify_1'));
     await act(async () => NavigationService.push('TelModify_2', { token: 'tk-1' }));
     await screen.findByTestId('scene-TelModify_2');
     server.on(CHANGE, okB(true));
