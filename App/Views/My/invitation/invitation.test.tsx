@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
 import * as MediaLibrary from 'expo-media-library';
+import { Dimensions, StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { IntentModule } from '@/core/device';
