@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Text, colors } from '@/core/ui';
@@ -17,7 +17,7 @@ export function ScanFrame() {
         toValue: 1,
         duration: LINE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
