@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
@@ -44,9 +45,28 @@ describe('the address list', () => {
     expect(within(first).getByText('四川省成都市武侯区天府大道1号')).toBeTruthy();
   });
 
+  it('is titled 收货地址管理, with each name in bold and a red "删除"', async () => {
+    await openList();
+    expect(screen.getByRole('header')).toHaveTextContent('收货地址管理');
+    const [first] = rows();
+    expect(StyleSheet.flatten(within(first).getByText('收件人1').props.style)).toMatchObject({
+      fontWeight: '700',
+    });
+    const action = StyleSheet.flatten(within(first).getByText('删除').props.style) as {
+      color: string;
+    };
+    const [red, green, blue] = [1, 3, 5].map((at) => parseInt(action.color.slice(at, at + 2), 16));
+    expect(red).toBeGreaterThan(150);
+    expect(Math.max(green, blue)).toBeLessThan(90);
+  });
+
   it('sends nothing when the delete is cancelled', async () => {
     await openList();
     fireEvent.press(within(rows()[0]).getByRole('button', { name: '删除' }));
+    expect(screen.getByText('确定删除地址？')).toBeTruthy();
+    expect(within(screen.getByTestId('alert')).getByText('提示')).toBeTruthy();
+    // Only its buttons close it.
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('确定删除地址？')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await settle();
