@@ -4,13 +4,21 @@
  * registers the hooks that give it). Nothing in the app imports this.
  */
 export { fakeServer, networkFailure } from './fakeServer';
-export type { FakeServer, HeldReply, Reply, SentPart, SentRequest } from './fakeServer';
+export type {
+  FakeServer,
+  HeldReply,
+  LateBooking,
+  Reply,
+  SentPart,
+  SentRequest,
+} from './fakeServer';
 export {
   AppProviders,
   activeTab,
   expectNoToast,
   expectToast,
   freshApp,
+  passBackdropGrace,
   passTime,
   phoneMetrics,
   pressTab,

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetUnsettled } from '@/core/lifecycle';
 import { MemberStore } from '@/core/storage';
 import { store as appStore, initUserInfo, initlanguage } from '@/core/store';
 import type { AppStore } from '@/core/store';
-import { OverlayHost, hideToast, overlayStore } from '@/core/ui';
+import { BACKDROP_GRACE_MS, OverlayHost, hideToast, overlayStore } from '@/core/ui';
 
 import { releaseHeldReplies } from './fakeServer';
 
@@ -49,6 +50,7 @@ export function AppProviders({
 export async function freshApp(): Promise<void> {
   hideToast();
   overlayStore.clear();
+  forgetUnsettled();
   await AsyncStorage.clear();
   await MemberStore.write(null);
   appStore.dispatch(initUserInfo({}));
@@ -79,6 +81,26 @@ export async function passTime(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+let backdropSkew = 0;
+let skewedNow: jest.SpyInstance | undefined;
+
+/**
+ * Moves the clock past the moment a sheet or dialog just opened starts to
+ * take taps on its backdrop. On the real clock only `Date.now` moves on.
+ */
+export function passBackdropGrace(): void {
+  if (isClockFake) {
+    act(() => {
+      jest.advanceTimersByTime(BACKDROP_GRACE_MS);
+    });
+    return;
+  }
+  backdropSkew += BACKDROP_GRACE_MS;
+  if (skewedNow) return;
+  const realNow = Date.now;
+  skewedNow = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + backdropSkew);
 }
 
 /** The toast on screen, or null. */
@@ -119,6 +141,9 @@ beforeEach(freshApp);
 // deadline of a request still held, keeps the test process alive after the last test.
 afterEach(async () => {
   await releaseHeldReplies();
+  skewedNow?.mockRestore();
+  skewedNow = undefined;
+  backdropSkew = 0;
   if (isClockFake) {
     // Work React queued on the fake clock must run before the real one returns, or the next act waits forever.
     act(() => jest.runOnlyPendingTimers());

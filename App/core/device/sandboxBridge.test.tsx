@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
 import { OverlayHost } from '@/core/ui';
-import { freshApp } from '@/testing';
+import { freshApp, passBackdropGrace } from '@/testing';
 
 import { sandboxBridge } from './sandboxBridge';
 
@@ -24,6 +24,7 @@ describe('the sandbox device side', () => {
     const subscription = subscribe('ALIPAY_AUTH', (payload) => answers.push(String(payload)));
     await act(async () => sandboxBridge.IntentModule.alipayAuth('t-1'));
     await screen.findByTestId('sandbox-alipay-auth');
+    passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     await act(async () => jest.runOnlyPendingTimers());
     expect(answers.map((text) => JSON.parse(text).resultStatus)).toEqual(['6001']);

@@ -3,6 +3,8 @@ import { Animated, BackHandler, Text as NativeText, Pressable, StyleSheet } from
 
 import { ModalLayer } from './ModalLayer';
 
+import { passBackdropGrace } from '@/testing';
+
 function dialog(show: boolean, close: () => void, onConfirm = jest.fn()) {
   return (
     <ModalLayer show={show} close={close}>
@@ -29,6 +31,10 @@ describe('ModalLayer', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(close).not.toHaveBeenCalled();
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    // The tap that opened it may land beside it: at first that closes nothing.
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(close).not.toHaveBeenCalled();
+    passBackdropGrace();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(close).toHaveBeenCalledTimes(1);
   });

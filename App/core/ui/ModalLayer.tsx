@@ -2,11 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { isOpeningTap } from './overlay/backdropGrace';
 import { colors } from './theme';
 
 export interface ModalLayerProps {
   show: boolean;
-  /** Called for a tap beside the content and for the back button. */
+  /**
+   * Called for a tap beside the content (once it has been open a moment: the
+   * tap that opened it may land there) and for the back button.
+   */
   close: () => void;
   children?: ReactNode;
   /** How dark the layer under the content is, 0 to 1; 0.4 unless told. */
@@ -29,12 +33,14 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
   const [isSettled, setSettled] = useState(false);
   // Screens pass `close` inline; the slide-in belongs to a showing, not to a render.
   const latestClose = useRef(close);
+  const openedAt = useRef(0);
   useEffect(() => {
     latestClose.current = close;
   }, [close]);
 
   useEffect(() => {
     if (!show) return undefined;
+    openedAt.current = Date.now();
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -73,7 +79,9 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
           styles.dim,
           dimOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${dimOpacity})` },
         ]}
-        onPress={close}
+        onPress={() => {
+          if (!isOpeningTap(openedAt.current)) close();
+        }}
       />
       <View pointerEvents="box-none" style={styles.centre}>
         <Animated.View style={slide}>{children}</Animated.View>

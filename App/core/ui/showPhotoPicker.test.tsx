@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost, overlayStore } from './overlay';
 import { showPhotoPicker, showPhotoSheet } from './showPhotoPicker';
 
+import { passBackdropGrace } from '@/testing';
+
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -88,7 +90,10 @@ describe('showPhotoPicker', () => {
     { name: 'cancel', dismiss: () => fireEvent.press(screen.getByText('取消')) },
     {
       name: 'a tap beside the sheet',
-      dismiss: () => fireEvent.press(screen.getByTestId('overlay-backdrop')),
+      dismiss: () => {
+        passBackdropGrace();
+        fireEvent.press(screen.getByTestId('overlay-backdrop'));
+      },
     },
   ])('$name closes the sheet and calls nothing', async ({ dismiss }) => {
     const fn = open();

@@ -6,6 +6,8 @@ import type { LoadingTicket } from './LoadingOverlay';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
 
+import { passBackdropGrace } from '@/testing';
+
 beforeEach(() => {
   overlayStore.clear();
   render(
@@ -47,6 +49,7 @@ describe('LoadingOverlay', () => {
       tickets.push(LoadingOverlay.show());
     });
     const [old] = tickets;
+    passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(false);
     act(() => {
@@ -55,6 +58,7 @@ describe('LoadingOverlay', () => {
     act(() => old.close());
     expect(up()).toBe(true);
     // Modal: a tap beside the box leaves it.
+    passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(true);
   });

@@ -9,6 +9,8 @@ import { hideToast, showToast } from './Toast';
 import { overlayStore } from './overlayStore';
 import { Text } from '../Text';
 
+import { passBackdropGrace } from '@/testing';
+
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 let handlers: Handler[] = [];
 
@@ -50,6 +52,10 @@ describe('a tap on the dimmed background', () => {
     act(() => {
       open();
     });
+    // The tap that put it up may land on its background: at first that closes nothing.
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(overlayStore.snapshot()).toHaveLength(1);
+    passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(overlayStore.snapshot()).toHaveLength(closes ? 0 : 1);
   });

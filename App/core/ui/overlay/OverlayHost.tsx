@@ -2,6 +2,7 @@ import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { isOpeningTap } from './backdropGrace';
 import { overlayStore } from './overlayStore';
 import type { OverlayEntry } from './overlayStore';
 
@@ -46,7 +47,13 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         focusable={entry.dismissable}
         testID="overlay-backdrop"
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${entry.dim})` }]}
-        onPress={entry.dismissable ? close : undefined}
+        onPress={
+          entry.dismissable
+            ? () => {
+                if (!isOpeningTap(entry.openedAt)) close();
+              }
+            : undefined
+        }
       />
       <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.bottom : styles.centre}>
         {entry.render(close)}
