@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, Text as NativeText, Pressable, StyleSheet } from 'react-native';
 
-import { ModalLayer } from './ModalLayer';
-
 import { passBackdropGrace } from '@/testing';
+
+import { ModalLayer } from './ModalLayer';
 
 function dialog(show: boolean, close: () => void, onConfirm = jest.fn()) {
   return (

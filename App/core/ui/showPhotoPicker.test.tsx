@@ -3,10 +3,10 @@ import type * as Manipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { passBackdropGrace } from '@/testing';
+
 import { OverlayHost, overlayStore } from './overlay';
 import { showPhotoPicker, showPhotoSheet } from './showPhotoPicker';
-
-import { passBackdropGrace } from '@/testing';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),

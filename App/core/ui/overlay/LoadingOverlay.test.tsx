@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { passBackdropGrace } from '@/testing';
+
 import { LoadingOverlay } from './LoadingOverlay';
 import type { LoadingTicket } from './LoadingOverlay';
 import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
-
-import { passBackdropGrace } from '@/testing';
 
 beforeEach(() => {
   overlayStore.clear();

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { passBackdropGrace } from '@/testing';
+
 import { showAlert } from './Alert';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OverlayHost } from './OverlayHost';
@@ -8,8 +10,6 @@ import { showPanel, showSheet } from './Sheet';
 import { hideToast, showToast } from './Toast';
 import { overlayStore } from './overlayStore';
 import { Text } from '../Text';
-
-import { passBackdropGrace } from '@/testing';
 
 type Handler = Parameters<typeof BackHandler.addEventListener>[1];
 let handlers: Handler[] = [];
