@@ -143,6 +143,15 @@ export function freePort() {
 /** Where a web build made for the journeys says which port its sandbox must take. */
 const SANDBOX_PORT_FILE = '.sandbox-port';
 
+/**
+ * The time limits of a web build made for the journeys, and where it records
+ * them. A press whose answer is lost waits for the client's limit and then
+ * for the server's; lowered here, a journey that plays one takes seconds. The
+ * sandbox answers these journeys in milliseconds, so nothing else comes near.
+ */
+export const JOURNEY_LIMITS = { requestTimeoutMs: 4000, serverTimeoutMs: 7000 };
+const JOURNEY_LIMITS_FILE = '.journey-limits.json';
+
 /** The sandbox port a web build was made for, when it was made for one. */
 export function sandboxPortOf(dist) {
   try {
@@ -172,6 +181,8 @@ export async function exportWeb(
     env.EXPO_PUBLIC_API_BASE = base;
     env.EXPO_PUBLIC_IMAGE_BASE = base;
     env.EXPO_PUBLIC_WEB_BASE = base;
+    env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(JOURNEY_LIMITS.requestTimeoutMs);
+    env.EXPO_PUBLIC_SERVER_TIMEOUT_MS = String(JOURNEY_LIMITS.serverTimeoutMs);
   }
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
@@ -194,7 +205,10 @@ export async function exportWeb(
     process.stderr.write(`${outputDir}: the export came out with dev tools switched on\n`);
     return { ...result, code: 1 };
   }
-  if (sandboxPort) writeFileSync(join(dist, SANDBOX_PORT_FILE), `${sandboxPort}\n`);
+  if (sandboxPort) {
+    writeFileSync(join(dist, SANDBOX_PORT_FILE), `${sandboxPort}\n`);
+    writeFileSync(join(dist, JOURNEY_LIMITS_FILE), `${JSON.stringify(JOURNEY_LIMITS)}\n`);
+  }
   return result;
 }
 

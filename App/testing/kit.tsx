@@ -83,24 +83,16 @@ export async function passTime(ms: number): Promise<void> {
   await settle();
 }
 
-let backdropSkew = 0;
-let skewedNow: jest.SpyInstance | undefined;
-
 /**
- * Moves the clock past the moment a sheet or dialog just opened starts to
- * take taps on its backdrop. On the real clock only `Date.now` moves on.
+ * Lets a sheet or dialog just opened start to take taps on its backdrop. On
+ * the fake clock the clock moves on; on the real one this waits that long.
  */
-export function passBackdropGrace(): void {
+export async function passBackdropGrace(): Promise<void> {
   if (isClockFake) {
-    act(() => {
-      jest.advanceTimersByTime(BACKDROP_GRACE_MS);
-    });
+    await passTime(BACKDROP_GRACE_MS);
     return;
   }
-  backdropSkew += BACKDROP_GRACE_MS;
-  if (skewedNow) return;
-  const realNow = Date.now;
-  skewedNow = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + backdropSkew);
+  await act(() => new Promise((done) => setTimeout(done, BACKDROP_GRACE_MS)));
 }
 
 /** The toast on screen, or null. */
@@ -141,9 +133,6 @@ beforeEach(freshApp);
 // deadline of a request still held, keeps the test process alive after the last test.
 afterEach(async () => {
   await releaseHeldReplies();
-  skewedNow?.mockRestore();
-  skewedNow = undefined;
-  backdropSkew = 0;
   if (isClockFake) {
     // Work React queued on the fake clock must run before the real one returns, or the next act waits forever.
     act(() => jest.runOnlyPendingTimers());

@@ -282,7 +282,7 @@ describe('purchase', () => {
     await openWallet();
     await openDialog();
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
-    passBackdropGrace();
+    await passBackdropGrace();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(screen.queryByTestId('card-exchange-dialog')).toBeNull();
     await openDialog();

@@ -23,7 +23,7 @@ describe('ModalLayer', () => {
     expect(screen.queryByLabelText('关闭')).toBeNull();
   });
 
-  it('closes on a tap beside the content, not on the content', () => {
+  it('closes on a tap beside the content, not on the content', async () => {
     const close = jest.fn();
     const onConfirm = jest.fn();
     render(dialog(true, close, onConfirm));
@@ -34,7 +34,7 @@ describe('ModalLayer', () => {
     // The tap that opened it may land beside it: at first that closes nothing.
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(close).not.toHaveBeenCalled();
-    passBackdropGrace();
+    await passBackdropGrace();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { isOpeningTap } from './overlay/backdropGrace';
+import { useBackdropTakesTaps } from './overlay/backdropGrace';
 import { colors } from './theme';
 
 export interface ModalLayerProps {
@@ -33,14 +33,13 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
   const [isSettled, setSettled] = useState(false);
   // Screens pass `close` inline; the slide-in belongs to a showing, not to a render.
   const latestClose = useRef(close);
-  const openedAt = useRef(0);
+  const takesTaps = useBackdropTakesTaps(show);
   useEffect(() => {
     latestClose.current = close;
   }, [close]);
 
   useEffect(() => {
     if (!show) return undefined;
-    openedAt.current = Date.now();
     progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
@@ -79,9 +78,8 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
           styles.dim,
           dimOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${dimOpacity})` },
         ]}
-        onPress={() => {
-          if (!isOpeningTap(openedAt.current)) close();
-        }}
+        disabled={!takesTaps}
+        onPress={close}
       />
       <View pointerEvents="box-none" style={styles.centre}>
         <Animated.View style={slide}>{children}</Animated.View>

@@ -87,11 +87,11 @@ describe('showPhotoPicker', () => {
   });
 
   it.each([
-    { name: 'cancel', dismiss: () => fireEvent.press(screen.getByText('取消')) },
+    { name: 'cancel', dismiss: async () => fireEvent.press(screen.getByText('取消')) },
     {
       name: 'a tap beside the sheet',
-      dismiss: () => {
-        passBackdropGrace();
+      dismiss: async () => {
+        await passBackdropGrace();
         fireEvent.press(screen.getByTestId('overlay-backdrop'));
       },
     },
@@ -100,7 +100,8 @@ describe('showPhotoPicker', () => {
     // The title row is not a choice.
     fireEvent.press(screen.getByText('请选择'));
     expect(screen.getByText('拍照')).toBeTruthy();
-    await act(async () => dismiss());
+    await dismiss();
+    await act(async () => undefined);
     expect(screen.queryByText('拍照')).toBeNull();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();

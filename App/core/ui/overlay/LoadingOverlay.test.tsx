@@ -43,13 +43,13 @@ describe('LoadingOverlay', () => {
     expect(up()).toBe(false);
   });
 
-  it('a showing of a dismissed indicator does not close the next one', () => {
+  it('a showing of a dismissed indicator does not close the next one', async () => {
     const tickets: LoadingTicket[] = [];
     act(() => {
       tickets.push(LoadingOverlay.show());
     });
     const [old] = tickets;
-    passBackdropGrace();
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(false);
     act(() => {
@@ -58,7 +58,7 @@ describe('LoadingOverlay', () => {
     act(() => old.close());
     expect(up()).toBe(true);
     // Modal: a tap beside the box leaves it.
-    passBackdropGrace();
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(true);
   });

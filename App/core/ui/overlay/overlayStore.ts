@@ -10,8 +10,6 @@ export interface OverlayEntry {
   /** Opacity of the dimmed background, 0 for none. */
   dim: number;
   onDismiss?: () => void;
-  /** When it was put up (ms since the epoch); its backdrop ignores taps at first. */
-  openedAt: number;
 }
 
 type Listener = () => void;
@@ -40,11 +38,11 @@ export const overlayStore = {
    * seen once they have gone instead of blocking them.
    */
   add(
-    entry: Omit<OverlayEntry, 'id' | 'openedAt'>,
+    entry: Omit<OverlayEntry, 'id'>,
     { isUnderModal = false }: { isUnderModal?: boolean } = {},
   ): number {
     const id = nextId++;
-    const added = { ...entry, id, openedAt: Date.now() };
+    const added = { ...entry, id };
     const firstModal = isUnderModal
       ? entries.findIndex((shown) => shown.kind !== 'toast' && !shown.dismissable)
       : -1;
