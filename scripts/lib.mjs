@@ -232,7 +232,8 @@ export async function runJourneys({
   tapFile,
   chromiumPath,
   dist = join(ROOT, 'dist'),
-  timeoutMs = 8 * 60_000,
+  // A safety net for a run that hangs, well above the seven minutes the journeys take.
+  timeoutMs = 10 * 60_000,
 }) {
   const files = journeyFiles();
   rmSync(SCREENS_DIR, { recursive: true, force: true });
