@@ -171,21 +171,21 @@ const PRESSES: Press[] = [
       server.on('/front/turntable/list', ok([{ turntableId: 11, name: '保温杯', img: '' }]));
       server.on('/front/prize/recent/win', ok([]));
       server.on('/front/task/list', () =>
-        ok([{ id: 8, type: 2, gameUrl: 'draw', remainPlayTimes: 1 - world.bookings }]),
+        ok([{ id: 8, type: 2, gameUrl: 'draw', remainPlayTimes: 2 - world.bookings }]),
       );
       server.on('/front/turntable/draw', () => {
         world.bookings += 1;
         return ok({ awardId: 11 });
       });
     },
-    open: () => openOver('LuckDraw', { taskId: 8, count: 1 }),
+    open: () => openOver('LuckDraw', { taskId: 8, count: 2 }),
     press: async () => {
       act(() => fireEvent.press(screen.getByLabelText('开始抽奖')));
       await settle();
     },
     // The wheel's start is a picture: pressed while the draw is unsettled it says the lock's text.
     isWithheldShown: () => toastText() === '请稍等，您的上一轮抽奖还未完成',
-    // The play is counted: the Tasks tab is told, and no try is left to press.
+    // The play is counted, and the Tasks tab is told.
     hasGoneOn: () => heard.includes('GAME_PLAY'),
     refusal: refused('今日抽奖次数已用完'),
   },
