@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { Ads } from '@/core/ads';
 import { IntentModule } from '@/core/device';
+import { subscribe } from '@/core/events';
 import * as i18n from '@/core/i18n';
 import { initlanguage, store } from '@/core/store';
 
@@ -108,5 +110,33 @@ describe('start-up', () => {
     render(<Root />);
     await screen.findByTestId('scene-login');
     expect(store.getState().language.locallanguage).toBe('en');
+  });
+
+  it('hands every event the device side sends to the screens, payload untouched, while it runs', async () => {
+    jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => undefined);
+    // The phone build's module, as React Native's event emitter sees it.
+    const intentModule = { addListener: jest.fn(), removeListeners: jest.fn() };
+    NativeModules.IntentModule = intentModule;
+    const heard: string[] = [];
+    const subscriptions = (['WX_AUTH', 'TURNTABLE_PAY'] as const).map((name) =>
+      subscribe(name, (payload) => heard.push(`${name} ${String(payload)}`)),
+    );
+    try {
+      const app = render(<Root />);
+      await screen.findByTestId('scene-login');
+      const paid = JSON.stringify({ resultStatus: '9000', result: 'r', memo: '' });
+      act(() => {
+        DeviceEventEmitter.emit('WX_AUTH', 'wx-code-1');
+        DeviceEventEmitter.emit('TURNTABLE_PAY', paid);
+      });
+      expect(heard).toEqual(['WX_AUTH wx-code-1', `TURNTABLE_PAY ${paid}`]);
+
+      app.unmount();
+      act(() => DeviceEventEmitter.emit('WX_AUTH', 'after the app has gone'));
+      expect(heard).toHaveLength(2);
+    } finally {
+      for (const subscription of subscriptions) subscription.remove();
+      delete NativeModules.IntentModule;
+    }
   });
 });
