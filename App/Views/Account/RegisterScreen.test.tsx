@@ -4,14 +4,7 @@ import { Platform } from 'react-native';
 import { forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import {
-  fakeServer,
-  mountApp,
-  networkFailure,
-  settle,
-  toastText,
-  useFakeClock,
-} from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, settle, toastText, useFakeClock } from '@/testing';
 
 import { RegisterScreen } from './RegisterScreen';
 

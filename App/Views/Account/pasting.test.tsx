@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
-import { fakeServer, mountApp, settle, toastText } from '@/core/testing';
 import { FIELD_MAX_LENGTH } from '@/core/ui';
+import { fakeServer, mountApp, settle, toastText } from '@/testing';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';

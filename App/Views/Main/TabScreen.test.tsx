@@ -4,16 +4,8 @@ import { IntentModule } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import {
-  MEMBER,
-  activeTab,
-  fakeServer,
-  mountApp,
-  phoneMetrics,
-  pressTab,
-  settle,
-} from '@/core/testing';
-import type { MountOptions } from '@/core/testing';
+import { MEMBER, activeTab, fakeServer, mountApp, phoneMetrics, pressTab, settle } from '@/testing';
+import type { MountOptions } from '@/testing';
 
 import { TabScreen, equityParams } from './TabScreen';
 import { REAL_NAME_PROMPT } from './hooks/useTabSelection';
