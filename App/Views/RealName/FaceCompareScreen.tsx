@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { readText } from '@/core/api';
+import { useHeldFiles } from '@/core/files';
 import { useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
@@ -10,7 +11,6 @@ import { LoadingOverlay, pickPhoto } from '@/core/ui';
 
 import { compareFace } from './api';
 import type { FaceVerdict } from './api';
-import { discardFile } from './camera/discardFile';
 import { FaceInstructions } from './components/FaceInstructions';
 
 const FAIL_TEXT: Record<Exclude<FaceVerdict, 'same'>, string> = {
@@ -24,12 +24,15 @@ export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
   const member = useAppSelector(selectMember);
   const dispatch = useAppDispatch();
   const alive = useAlive();
+  const files = useHeldFiles();
   const isOut = useRef(false);
 
   const start = async () => {
     if (isOut.current) return;
     isOut.current = true;
     const photo = await pickPhoto('camera', { width: width * 2 - 80, height: 900 });
+    // Held until the comparison has answered, or the screen goes (an ended session resets it).
+    if (photo) files.hold(photo.path);
     if (!photo || !alive.current) {
       isOut.current = false;
       return;
@@ -37,7 +40,7 @@ export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
     const loading = LoadingOverlay.show();
     compareFace({ path: photo.path, memberId: readText(member.pId) }, loading, (verdict) => {
       isOut.current = false;
-      discardFile(photo.path);
+      files.discard(photo.path);
       if (!alive.current || verdict === undefined) return;
       if (verdict === 'same') {
         dispatch(initUserInfo({ ...member, fScode: 2 }));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
+import { discardFile } from '@/core/files';
 import { t } from '@/core/i18n';
 import { useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
@@ -37,7 +38,11 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
     showPhotoSheet({
       width: width * 2 - 20,
       height: CARD_HEIGHT,
-      onPhoto: (photo) => setPhoto(side, held(photo, side === 'reverse')),
+      onPhoto: (photo) => {
+        // A photo that comes after the screen has closed has no slot to go to.
+        if (alive.current) setPhoto(side, held(photo, side === 'reverse'));
+        else discardFile(photo.path);
+      },
     });
 
   const verify = () => {

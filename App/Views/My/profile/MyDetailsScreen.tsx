@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
+import { useHeldFiles } from '@/core/files';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { selectMember, useAppSelector } from '@/core/store';
@@ -38,13 +39,18 @@ export function MyDetailsScreen() {
   const figures = memberFigures(memberInfo, phone);
   const isUploading = useRef(false);
 
+  // The picture is the server's once sent: deleted when the upload answers, or with the screen.
+  const files = useHeldFiles();
+
   const changeAvatar = () =>
     showPhotoPicker({
       fn: (uri) => {
-        if (isUploading.current) return;
+        files.hold(uri);
+        if (isUploading.current) return files.discard(uri);
         isUploading.current = true;
         uploadAvatar(uri, (reply) => {
           isUploading.current = false;
+          files.discard(uri);
           // The avatar shown is always the server's, from the summary read again, here and on
           // the My tab beneath, which hears the same announcement.
           if (reply.kind === 'ok') emit(EmitterEvents.AUTH_SUCCESS);

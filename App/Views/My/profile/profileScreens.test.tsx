@@ -8,8 +8,10 @@ import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import { showPhotoPicker } from '@/core/ui';
 import {
+  deviceFiles,
   expectNoToast,
   expectToast,
+  networkFailure,
   ok,
   openScene,
   openSceneDefaults,
@@ -151,6 +153,25 @@ describe('member details', () => {
     expect(screen.getByTestId('details-avatar').props.source).toEqual({
       uri: 'http://127.0.0.1:8088/web/upload/avatar/b.png',
     });
+  });
+
+  it.each([
+    ['accepted', ok('upload/avatar/b.png')],
+    ['refused', refused('头像图片格式不支持，请选择 JPG 或 PNG 图片')],
+    ['lost', networkFailure],
+    // The session's end resets to login: the screen goes without an answer.
+    ['answered with an ended session', { body: { code: -2, msg: '' } }],
+  ])('deletes the chosen picture once its upload is %s', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = await openScene('MyDetails');
+    server.on(MYINFO, ok(SUMMARY));
+    server.reply('/front/member/set/avatar', reply);
+    await press('头像');
+    const choose = jest.mocked(showPhotoPicker).mock.calls[0][0].fn;
+    await act(async () => choose(deviceFiles.add('file:///cache/ImageManipulator/avatar.jpg')));
+    await settle();
+    expect(server.to('/front/member/set/avatar')).toHaveLength(1);
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('sign-out clears the record and leaves only login, so back leads nowhere', async () => {
