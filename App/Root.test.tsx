@@ -59,6 +59,15 @@ describe('start-up', () => {
     expect(i18n.currentLanguage()).toBe('zh');
   });
 
+  it('still starts when neither the language nor its fallback can be set', async () => {
+    jest.spyOn(i18n, 'setI18nConfig').mockRejectedValue(new Error('no locale'));
+    jest.spyOn(i18n, 'setConfig').mockRejectedValue(new Error('no table'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Root />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('start-area')).toBeNull();
+  });
+
   it('starts the advertisement service in order: splash unit, second unit, interval, splash', async () => {
     const calls: string[] = [];
     jest.spyOn(Ads, 'init').mockImplementation(async (options) => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getDeviceId, stopDeviceVideo } from '@/core/device';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { logFailure, useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { fetchUserInfo, useAppDispatch } from '@/core/store';
@@ -83,7 +83,9 @@ export function LoginScreen() {
         title="登录"
         isEnabled={isEnabled}
         isBusy={sending.isBusy}
-        onPress={() => void login()}
+        onPress={() => {
+          login().catch(logFailure('login'));
+        }}
       />
       <View style={styles.links}>
         <TextLink title="解除绑定?" onPress={() => NavigationService.push('Unbundling')} />

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getDeviceId } from '@/core/device';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { logFailure, useAlive, useInFlight } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import {
   FormField,
@@ -134,7 +134,9 @@ export function RegisterScreen() {
         title="注册"
         isEnabled={isRegisterEnabled}
         isBusy={sending.isBusy}
-        onPress={() => void register()}
+        onPress={() => {
+          register().catch(logFailure('register'));
+        }}
       />
       <AgreementBox
         isChecked={checked}

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { readText } from '@/core/api';
 import { useHeldFiles } from '@/core/files';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
 import { initUserInfo, selectMember, useAppDispatch, useAppSelector } from '@/core/store';
@@ -56,7 +56,13 @@ export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
       testID="scene-FaceCompare"
       canBack={route.params?.canback === true}
       requirements=" 五官清晰可见，尽量传正脸照片不要旋转，不能有刘海，背光不能太强"
-      onStart={() => void start()}
+      onStart={() => {
+        start().catch((error: unknown) => {
+          // Free for another try: the camera sheet or the request broke before it could answer.
+          isOut.current = false;
+          logFailure('face compare')(error);
+        });
+      }}
     />
   );
 }

@@ -5,7 +5,7 @@ import { readText } from '@/core/api';
 import { HeHe } from '@/core/device';
 import { t } from '@/core/i18n';
 import type { TranslationKey } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
 import { initUserInfo, selectMember, useAppDispatch, useAppSelector } from '@/core/store';
@@ -106,7 +106,9 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
         <PrimaryButton
           title={t('my.certification.idcardcerti.next')}
           isBusy={isSending}
-          onPress={() => void next()}
+          onPress={() => {
+            next().catch(logFailure('identity check'));
+          }}
         />
       </ScrollView>
     </View>

@@ -171,7 +171,7 @@ export function createApiClient(deps: ApiClientDeps) {
     options: RequestOptions | undefined,
     givenToken?: string,
   ): void {
-    void (async () => {
+    (async () => {
       let headers: Record<string, string> = { ...baseHeaders };
       try {
         if (rules.token === 'stored') headers = { ...headers, token: await deps.readToken() };
@@ -212,7 +212,11 @@ export function createApiClient(deps: ApiClientDeps) {
         return;
       }
       options?.loading?.close();
-    })();
+    })().catch((error: unknown) => {
+      // Ending the session or closing the indicator broke after the reply was read.
+      const name = error instanceof Error ? error.name : 'non-error value';
+      log(`[api] ${pathForLog(address)}: the reply could not be seen through (${name})`);
+    });
   }
 
   const stored = (onExpired: FormRules['onExpired']): FormRules => ({

@@ -62,7 +62,11 @@ export const sandboxBridge: DeviceBridge = {
     aliPayForGoods(token, orderId) {
       askOutcome(
         '支付宝支付 · 订单',
-        (o) => void import('./standIn/OutcomeSheet').then((m) => m.answerOrder(o, token, orderId)),
+        (o) => {
+          import('./standIn/OutcomeSheet')
+            .then((m) => m.answerOrder(o, token, orderId))
+            .catch(() => console.warn('[device] the sandbox order payment did not answer'));
+        },
         'sandbox-order-pay',
       );
     },

@@ -3,3 +3,4 @@ export { useInFlight } from './useInFlight';
 export type { InFlight } from './useInFlight';
 export { useTimers } from './useTimers';
 export type { Later } from './useTimers';
+export { logFailure } from './logFailure';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { discardFile } from '@/core/files';
+import { logFailure } from '@/core/lifecycle';
 
 import { Text } from './Text';
 import { showSheet } from './overlay';
@@ -134,8 +135,11 @@ export function showPhotoSheet({
   width: number;
   height: number;
 }): () => void {
-  const choose = (source: PhotoSource) =>
-    void pickPhoto(source, { width, height }).then((photo) => photo && onPhoto(photo));
+  const choose = (source: PhotoSource) => {
+    pickPhoto(source, { width, height })
+      .then((photo) => photo && onPhoto(photo))
+      .catch(logFailure('photo'));
+  };
   return showSheet((close) => <PickerSheet close={close} onChoose={choose} />);
 }
 
@@ -153,7 +157,12 @@ export function showPhotoPicker({
 }: PhotoPickerOptions): () => void {
   const options = { fn, width, height, cropping, onFailure };
   return showSheet((close) => (
-    <PickerSheet close={close} onChoose={(source) => void pick(source, options)} />
+    <PickerSheet
+      close={close}
+      onChoose={(source) => {
+        pick(source, options).catch(logFailure('photo'));
+      }}
+    />
   ));
 }
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { upgrade } from '@/core/device';
-import { useAlive } from '@/core/lifecycle';
-import { NavBar, Text, TextLink, colors, showAlert } from '@/core/ui';
+import { logFailure, useAlive } from '@/core/lifecycle';
+import { NavBar, Text, TextLink, colors, showAlert, showToast } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
 
 import { fetchReleaseForAbout } from './profileApi';
@@ -15,28 +15,36 @@ export function AboutScreen() {
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
-    readInstalledVersion().then((installed) => {
-      if (alive.current) setVersion(installed);
-    });
+    readInstalledVersion()
+      .then((installed) => {
+        if (alive.current) setVersion(installed);
+      })
+      .catch(logFailure('about: installed version'));
   }, [alive]);
 
   const check = () =>
     fetchReleaseForAbout(({ appVersion, appAddress, isForced }) => {
-      readInstalledVersion().then((installed) => {
-        if (!alive.current) return;
-        // Any difference counts: the server decides which build members run, an older one too.
-        if (appVersion === installed) {
-          setLink('已是最新版');
-          return;
-        }
-        const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
-        showAlert({
-          title: '提示',
-          message: '发现新版本',
-          cancelable: false,
-          buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+      readInstalledVersion()
+        .then((installed) => {
+          if (!alive.current) return;
+          // Any difference counts: the server decides which build members run, an older one too.
+          if (appVersion === installed) {
+            setLink('已是最新版');
+            return;
+          }
+          const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
+          showAlert({
+            title: '提示',
+            message: '发现新版本',
+            cancelable: false,
+            buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+          });
+        })
+        .catch((error: unknown) => {
+          // The member asked: what stopped the comparison (its module did not arrive) is said.
+          logFailure('about: update check')(error);
+          if (alive.current) showToast('网络异常');
         });
-      });
     });
 
   return (

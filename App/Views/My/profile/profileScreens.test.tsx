@@ -7,6 +7,7 @@ import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import { showPhotoPicker } from '@/core/ui';
+import { readInstalledVersion } from '@/core/version';
 import {
   deviceFiles,
   expectNoToast,
@@ -29,7 +30,7 @@ jest.mock('@/core/fingerprint', () => ({
 jest.mock('@/core/ui/photoPicker', () => ({ showPhotoPicker: jest.fn() }));
 
 const upgradeCalls: string[] = [];
-jest.mock('@/core/version', () => ({ readInstalledVersion: async () => '1.0.0' }));
+jest.mock('@/core/version', () => ({ readInstalledVersion: jest.fn(async () => '1.0.0') }));
 
 jest.mock('@/core/device', () => {
   const actual = jest.requireActual<typeof import('@/core/device')>('@/core/device');
@@ -348,6 +349,17 @@ describe('about', () => {
     for (const text of buttons) expect(alert.getByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(alert.getByText('立即更新')));
     expect(upgradeCalls).toEqual(['https://dl.example/q.apk']);
+  });
+
+  it('says the network failed when the installed version cannot be read for the check', async () => {
+    const server = await openScene('About');
+    server.on(VERSION, release('1.2.0'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(readInstalledVersion).mockRejectedValueOnce(new Error('the chunk did not arrive'));
+    await press('检查更新', 'link');
+    expectToast('网络异常');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByText('检查更新')).toBeTruthy();
   });
 
   it.each([

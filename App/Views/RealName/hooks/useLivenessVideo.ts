@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { useHeldFiles } from '@/core/files';
-import { useAlive, useTimers } from '@/core/lifecycle';
+import { logFailure, useAlive, useTimers } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { LoadingOverlay, showToast } from '@/core/ui';
@@ -95,7 +95,8 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
         isStarted.current = false;
         setRecording(false);
         if (hasTried) showToast(NOTHING_RECORDED);
-      });
+      })
+      .catch(logFailure('liveness upload'));
   };
 
   const start = () => {

@@ -4,7 +4,7 @@ import { Vibration } from 'react-native';
 import { LocalBarcodeRecognizer } from '@/core/device';
 import { discardFile } from '@/core/files';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import { NavigationService, handOff } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
@@ -84,6 +84,8 @@ export function useScanner(fn: string | undefined) {
     isTorchOn,
     toggleTorch: () => setTorchOn((on) => !on),
     onCode: finish,
-    fromAlbum: () => void fromAlbum(),
+    fromAlbum: () => {
+      fromAlbum().catch(logFailure('scan'));
+    },
   };
 }

@@ -5,7 +5,7 @@ import { captureRef } from 'react-native-view-shot';
 import { IntentModule, POSTER_CAPTURE, posterAlbum } from '@/core/device';
 import { useHeldFiles } from '@/core/files';
 import { t } from '@/core/i18n';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { logFailure, useAlive, useInFlight } from '@/core/lifecycle';
 import { showAlert, showToast } from '@/core/ui';
 
 /**
@@ -39,7 +39,7 @@ export function usePosterActions(count: number) {
   const run = (task: () => Promise<void>) => {
     const done = working.begin();
     if (!done) return;
-    void task().finally(done);
+    task().finally(done).catch(logFailure('poster'));
   };
 
   const save = (index: number) =>
