@@ -304,7 +304,9 @@ export function standInMarkersIn(bytes, markers = STAND_IN_MARKERS) {
  * with the exit code and each platform's bundle path.
  */
 export async function exportPhone(outputDir, { cwd = ROOT, timeoutMs = 5 * 60_000 } = {}) {
+  // As members get it: without the development tools, whatever the shell has set.
   const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_DEV_TOOLS;
   const args = [
     'expo',
     'export',
