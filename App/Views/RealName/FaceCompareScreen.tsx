@@ -1,12 +1,12 @@
-import { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { readText } from '@/core/api';
 import { useHeldFiles } from '@/core/files';
-import { logFailure, useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
+import { markMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
-import { initUserInfo, selectMember, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectMember, useAppSelector } from '@/core/store';
 import { LoadingOverlay, pickPhoto } from '@/core/ui';
 
 import { compareFace } from './api';
@@ -22,47 +22,42 @@ const FAIL_TEXT: Record<Exclude<FaceVerdict, 'same'>, string> = {
 export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
   const { width } = useWindowDimensions();
   const member = useAppSelector(selectMember);
-  const dispatch = useAppDispatch();
-  const alive = useAlive();
+  const { submit, alive } = useSubmit();
+  // The photo is held until the comparison has answered, or the screen goes (an ended session
+  // resets it away without an answer).
   const files = useHeldFiles();
-  const isOut = useRef(false);
 
-  const start = async () => {
-    if (isOut.current) return;
-    isOut.current = true;
-    const photo = await pickPhoto('camera', { width: width * 2 - 80, height: 900 });
-    // Held until the comparison has answered, or the screen goes (an ended session resets it).
-    if (photo) files.hold(photo.path);
-    if (!photo || !alive.current) {
-      isOut.current = false;
-      return;
-    }
-    const loading = LoadingOverlay.show();
-    compareFace({ path: photo.path, memberId: readText(member.pId) }, loading, (verdict) => {
-      isOut.current = false;
-      files.discard(photo.path);
-      if (!alive.current || verdict === undefined) return;
-      if (verdict === 'same') {
-        dispatch(initUserInfo({ ...member, fScode: 2 }));
-        NavigationService.push('idCardCheckReturn', { result: true });
-      } else {
-        NavigationService.push('idCardCheckReturn', { result: false, failmsg: FAIL_TEXT[verdict] });
-      }
-    });
-  };
+  const start = () =>
+    submit<FaceVerdict>(
+      async (done, drop) => {
+        const photo = await pickPhoto('camera', { width: width * 2 - 80, height: 900 });
+        if (photo) files.hold(photo.path);
+        if (!photo || !alive.current) return drop();
+        const face = { path: photo.path, memberId: readText(member.pId) };
+        compareFace(face, LoadingOverlay.show(), (answer) => {
+          files.discard(photo.path);
+          done(answer);
+        });
+      },
+      (verdict) => {
+        if (verdict === 'same') {
+          markMember({ fScode: 2 });
+          NavigationService.push('idCardCheckReturn', { result: true });
+        } else {
+          NavigationService.push('idCardCheckReturn', {
+            result: false,
+            failmsg: FAIL_TEXT[verdict],
+          });
+        }
+      },
+    );
 
   return (
     <FaceInstructions
       testID="scene-FaceCompare"
       canBack={route.params?.canback === true}
       requirements=" 五官清晰可见，尽量传正脸照片不要旋转，不能有刘海，背光不能太强"
-      onStart={() => {
-        start().catch((error: unknown) => {
-          // Free for another try: the camera sheet or the request broke before it could answer.
-          isOut.current = false;
-          logFailure('face compare')(error);
-        });
-      }}
+      onStart={start}
     />
   );
 }

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EmitterEvents, emit } from '@/core/events';
 import { useHeldFiles } from '@/core/files';
 import { logFailure, useAlive, useTimers } from '@/core/lifecycle';
+import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
-import { selectMember, useAppSelector } from '@/core/store';
 import { LoadingOverlay, showToast } from '@/core/ui';
 
 import { fetchMotion, uploadLivenessVideo } from '../api';
@@ -42,10 +42,10 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
   const alive = useAlive();
   // The recording is deleted once the upload has answered, or when the screen goes first.
   const files = useHeldFiles();
-  const token = useAppSelector(selectMember).token;
+  const token = useToken();
 
   useEffect(() => {
-    fetchMotion(typeof token === 'string' ? token : '', (reply) => {
+    fetchMotion(token, (reply) => {
       if (alive.current && reply.kind === 'ok') setAct(motionPrompt(reply.value));
     });
     // Asked once per screen: a new attempt opens a new screen.

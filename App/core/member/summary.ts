@@ -1,10 +1,9 @@
-import { ApiClient, isRecord, readFigure, readFlag, readText, replyHandlers } from '@/core/api';
-import type { Figure, Reply } from '@/core/api';
-import { url_enum } from '@/core/config';
+import { call, isRecord, readFigure, readFlag, readText } from '@/core/api';
+import type { Done, Figure } from '@/core/api';
 
-/** The member summary as the My tab uses it; every field may have been absent. */
+/** The member summary of "/front/member/myinfo"; every field may have been absent. */
 export interface MemberSummary {
-  /** The payload as received, handed on whole to the level and team scenes. */
+  /** The payload as received, for the scenes that hand it on or read a field of their own. */
   whole: Record<string, unknown>;
   username: string;
   avatar: string;
@@ -66,8 +65,10 @@ export function readMemberSummary(obj: Record<string, unknown>): MemberSummary {
   };
 }
 
-/** Asks for the member summary; null when a success carries none (the figures shown stay). */
-export function fetchMemberInfo(done: (reply: Reply<MemberSummary | null>) => void): void {
-  const reply = replyHandlers(done, (obj) => (isRecord(obj) ? readMemberSummary(obj) : null));
-  ApiClient.postWithToken(url_enum.http_myinfo, {}, reply.onEnvelope, reply.options);
+/** The summary before any has arrived: every text empty, every flag off, every figure absent. */
+export const NO_MEMBER_SUMMARY: MemberSummary = readMemberSummary({});
+
+/** Asks for the member summary; null when a success carries none. */
+export function fetchMemberSummary(done: Done<MemberSummary | null>): void {
+  call('http_myinfo', {}, (obj) => (isRecord(obj) ? readMemberSummary(obj) : null), done);
 }

@@ -2,7 +2,7 @@ import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
 import '@/testing';
 
-import { changeMemberRecord } from './memberRecord';
+import { changeMember as changeMemberRecord } from './record';
 
 describe('a change of the member record', () => {
   it('keeps every stored field, the token included, and updates the store', async () => {
