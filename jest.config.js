@@ -7,7 +7,14 @@ const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
   // Data files the app reads at run time are assets, as Metro bundles them.
   transform: { '\\.txt$': 'jest-expo/src/preset/assetFileTransformer.js' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/sandbox/', '/dist/'],
+  // The checkout's own folders, not every path that holds such a name (a checkout called
+  // "sandbox" would otherwise run no tests).
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/sandbox/',
+    '<rootDir>/dist/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|redux-thunk|react-redux)',
   ],
