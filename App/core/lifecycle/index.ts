@@ -8,3 +8,4 @@ export { useSubmit } from './useSubmit';
 export type { Outcome, ReadBack, Send, Submit, SubmitHandlers, Verdict } from './useSubmit';
 export { useTimers } from './useTimers';
 export type { Later } from './useTimers';
+export { logFailure } from './logFailure';
