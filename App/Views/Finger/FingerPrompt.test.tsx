@@ -7,7 +7,7 @@ import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
 import { colors } from '@/core/ui';
-import { AppProviders, freshApp, passTime, useFakeClock } from '@/testing';
+import { AppProviders, freshApp, passBackdropGrace, passTime, useFakeClock } from '@/testing';
 
 import { FingerPrompt } from './FingerPrompt';
 import { showFingerPrompt } from './biometricWatcher';
@@ -165,6 +165,7 @@ describe('the lock over the scenes', () => {
       hide = showFingerPrompt(end);
     });
     expect(await screen.findByTestId('finger-prompt')).toBeTruthy();
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByTestId('finger-prompt')).toBeTruthy();
     act(() => hide());

@@ -50,6 +50,8 @@ export function WebPage({
         ref={frame}
         src={uri}
         title={title}
+        // The app's own address (a scene and its parameters) is nothing the page needs.
+        referrerPolicy="no-referrer"
         onLoad={() => {
           setLoaded(uri);
           onLoadEnd?.();

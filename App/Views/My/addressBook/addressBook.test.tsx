@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Vibration } from 'react-native';
+import { StyleSheet, Vibration } from 'react-native';
 
 import { LocalBarcodeRecognizer } from '@/core/device';
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/ui';
 import {
+  deviceFiles,
   fakeServer,
   mountApp,
   networkFailure,
   okB,
+  passBackdropGrace,
   passTime,
   settle,
   toastText,
@@ -61,18 +63,27 @@ jest.mock('expo-camera', () => {
   };
 });
 
+// Animations run from script, as in the browser, where a test can watch the scan line move.
+jest.mock('@/core/ui/motion', () => ({ NATIVE_DRIVER: false }));
+
 const mockPicker = {
   granted: true,
   result: { canceled: false, assets: [{ uri: 'file:///a.png', base64: 'iVBORw0KGgo=' }] } as object,
   options: undefined as unknown,
 };
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: async () => ({ granted: mockPicker.granted }),
-  launchImageLibraryAsync: async (options: unknown) => {
-    mockPicker.options = options;
-    return mockPicker.result;
-  },
-}));
+// The picker leaves its copy of the picture in the app's files, as on a phone.
+jest.mock('expo-image-picker', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
+  return {
+    requestMediaLibraryPermissionsAsync: async () => ({ granted: mockPicker.granted }),
+    launchImageLibraryAsync: async (options: unknown) => {
+      mockPicker.options = options;
+      files.add('file:///a.png');
+      return mockPicker.result;
+    },
+  };
+});
 
 const LIST = '/addressBook/query/list';
 const ADD = '/addressBook/add';
@@ -193,6 +204,8 @@ describe('adding an entry', () => {
     expect(camera.mounted).toBe(0);
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('says the camera is refused and still reads from the album', async () => {
@@ -207,6 +220,8 @@ describe('adding an entry', () => {
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('empties the address when the album picture holds no code, after saying so', async () => {
@@ -225,6 +240,7 @@ describe('adding an entry', () => {
     expect(toastText()).toBe('未识别到二维码');
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe('');
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('starts with the torch off and switches it on and off again', async () => {
@@ -242,8 +258,8 @@ describe('adding an entry', () => {
   });
 
   it('frames 250 points, with a line that runs 200 points down in 1.5 s, again and again', async () => {
-    // The browser moves the line from script, where a test can watch it.
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    // On the test's clock from the start, so the line's runs are counted from its first.
+    useFakeClock();
     await open('MailListAdd');
     fireEvent.press(screen.getByLabelText('扫描二维码'));
     await screen.findByTestId('scene-ScanQR');
@@ -258,7 +274,6 @@ describe('adding an entry', () => {
       ).transform[0].translateY;
     // The line's offset may still be the animated value itself, which reads as its number.
     const at = () => Number(JSON.parse(JSON.stringify(line())));
-    useFakeClock();
     await passTime(750);
     expect(at()).toBeGreaterThan(90);
     expect(at()).toBeLessThan(110);
@@ -266,7 +281,6 @@ describe('adding an entry', () => {
     expect(at()).toBeGreaterThan(190);
     await passTime(760);
     expect(at()).toBeLessThan(110);
-    platform.restore();
   });
 
   it('stays on the scanner with a message when the album is refused', async () => {
@@ -315,6 +329,8 @@ describe('adding an entry', () => {
     expect(toastText()).toBe(text);
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 });
 
@@ -351,6 +367,7 @@ describe('editing an entry', () => {
     expect(screen.getByText('确认删除该地址？')).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
     // Only its buttons close it.
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('确认删除该地址？')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));

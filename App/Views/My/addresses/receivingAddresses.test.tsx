@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
+import { fakeServer, mountApp, ok, passBackdropGrace, refused, settle, toastText } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { AddAddressScreen } from './AddAddressScreen';
 import { AddressListScreen } from './AddressListScreen';
 import { addressProblem } from './hooks/useAddressForm';
+
+// The table as the package holds it; the phone's own copy of it is checked against it.
+jest.mock('./regionSource', () => jest.requireActual('./regionSource.ts'));
 
 const LIST = '/front/address/query/page';
 const DELETE = '/front/address/delete';
@@ -66,6 +69,7 @@ describe('the address list', () => {
     expect(screen.getByText('确定删除地址？')).toBeTruthy();
     expect(within(screen.getByTestId('alert')).getByText('提示')).toBeTruthy();
     // Only its buttons close it.
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('确定删除地址？')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { upgrade } from '@/core/device';
-import { useSubmit } from '@/core/lifecycle';
+import { logFailure, useSubmit } from '@/core/lifecycle';
 import { fetchRelease } from '@/core/release';
 import type { Release } from '@/core/release';
-import { NavBar, Text, TextLink, colors, showAlert } from '@/core/ui';
+import { NavBar, Text, TextLink, colors, showAlert, showToast } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
 
 interface Checked {
@@ -20,9 +20,11 @@ export function AboutScreen() {
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
-    readInstalledVersion().then((installed) => {
-      if (alive.current) setVersion(installed);
-    });
+    readInstalledVersion()
+      .then((installed) => {
+        if (alive.current) setVersion(installed);
+      })
+      .catch(logFailure('about: installed version'));
   }, [alive]);
 
   const offer = ({ appAddress, isForced }: Release) => {
@@ -39,8 +41,17 @@ export function AboutScreen() {
   // meanwhile neither asks again nor puts up a second alert.
   const check = () =>
     submit<Checked>(
-      async (done) => {
-        const installed = await readInstalledVersion();
+      async (done, drop) => {
+        let installed: string;
+        try {
+          installed = await readInstalledVersion();
+        } catch (error) {
+          // The member asked: what stopped the comparison (its module did not arrive) is said.
+          logFailure('about: update check')(error);
+          if (alive.current) showToast('网络异常');
+          drop();
+          return;
+        }
         fetchRelease((reply) =>
           done(
             reply.kind === 'ok'

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, getCurrentLanguage, setConfig, setCurrentLanguage, t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import { setLanguage, useAppDispatch } from '@/core/store';
 import type { LanguageTag } from '@/core/store';
 import { NavBar, colors } from '@/core/ui';
@@ -26,9 +26,12 @@ export function LanguageScreen() {
   const lastChoice = useRef<LanguageTag | null>(null);
 
   useEffect(() => {
-    getCurrentLanguage().then((tag) => {
-      if (alive.current && lastChoice.current === null) setChosen(tag);
-    });
+    getCurrentLanguage()
+      .then((tag) => {
+        if (alive.current && lastChoice.current === null) setChosen(tag);
+      })
+      // The language in use stays ticked.
+      .catch(logFailure('language: stored choice'));
   }, [alive]);
 
   const choose = (tag: LanguageTag) => {

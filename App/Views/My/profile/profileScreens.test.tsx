@@ -7,13 +7,17 @@ import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import { showPhotoPicker } from '@/core/ui';
+import { readInstalledVersion } from '@/core/version';
 import {
+  deviceFiles,
   enterText,
   expectNoToast,
   expectToast,
+  networkFailure,
   ok,
   openScene,
   openSceneDefaults,
+  passBackdropGrace,
   refused,
   settle,
   withPhoneFormData,
@@ -29,7 +33,7 @@ jest.mock('@/core/fingerprint', () => ({
 jest.mock('@/core/ui/photoPicker', () => ({ showPhotoPicker: jest.fn() }));
 
 const upgradeCalls: string[] = [];
-jest.mock('@/core/version', () => ({ readInstalledVersion: async () => '1.0.0' }));
+jest.mock('@/core/version', () => ({ readInstalledVersion: jest.fn(async () => '1.0.0') }));
 
 jest.mock('@/core/device', () => {
   const actual = jest.requireActual<typeof import('@/core/device')>('@/core/device');
@@ -185,6 +189,25 @@ describe('member details', () => {
     });
   });
 
+  it.each([
+    ['accepted', ok('upload/avatar/b.png')],
+    ['refused', refused('头像图片格式不支持，请选择 JPG 或 PNG 图片')],
+    ['lost', networkFailure],
+    // The session's end resets to login: the screen goes without an answer.
+    ['answered with an ended session', { body: { code: -2, msg: '' } }],
+  ])('deletes the chosen picture once its upload is %s', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = await openScene('MyDetails');
+    server.on(MYINFO, ok(SUMMARY));
+    server.reply('/front/member/set/avatar', reply);
+    await press('头像');
+    const choose = jest.mocked(showPhotoPicker).mock.calls[0][0].fn;
+    await act(async () => choose(deviceFiles.add('file:///cache/ImageManipulator/avatar.jpg')));
+    await settle();
+    expect(server.to('/front/member/set/avatar')).toHaveLength(1);
+    expect(deviceFiles.list()).toEqual([]);
+  });
+
   it('sign-out clears the record and leaves only login, so back leads nowhere', async () => {
     await openScene('MyDetails');
     await press('退出登录');
@@ -321,6 +344,7 @@ describe('settings', () => {
     await openScene('Settings');
     await press('退出登录');
     // Only its buttons close it.
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('是否确定退出登录？')).toBeTruthy();
     await press('取消');
@@ -438,6 +462,7 @@ describe('about', () => {
     expect(alert.getByText('提示')).toBeTruthy();
     expect(alert.getByText('发现新版本')).toBeTruthy();
     // Only its buttons close it.
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByTestId('alert')).toBeTruthy();
     expect(
@@ -466,6 +491,17 @@ describe('about', () => {
     await settle();
     expect(server.to(VERSION)).toHaveLength(1);
     expect(screen.getAllByTestId('alert')).toHaveLength(1);
+  });
+
+  it('says the network failed when the installed version cannot be read for the check', async () => {
+    const server = await openScene('About');
+    server.on(VERSION, release('1.2.0'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(readInstalledVersion).mockRejectedValueOnce(new Error('the chunk did not arrive'));
+    await press('检查更新', 'link');
+    expectToast('网络异常');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByText('检查更新')).toBeTruthy();
   });
 
   it.each([

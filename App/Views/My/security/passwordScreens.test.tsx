@@ -12,6 +12,7 @@ import {
   okB,
   openScene,
   openSceneDefaults,
+  passBackdropGrace,
   passTime,
   refused,
   refusedB,
@@ -267,6 +268,7 @@ describe('first exchange password', () => {
     expect(server.to(SET)[0].body).toEqual({ fPhone: '13800138000', fPassWord: '135790' });
     expect(screen.getByText('兑换密码设置成功')).toBeTruthy();
     // Only its button closes it.
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('兑换密码设置成功')).toBeTruthy();
     await settle();
@@ -331,6 +333,7 @@ describe('phone and exchange-password changes, step 1', () => {
   it('a tap beside the picture-code dialog closes it and sends nothing', async () => {
     const server = await openScene('TelModify_1');
     await askCode('AB3D');
+    await passBackdropGrace();
     await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
     expect(screen.queryByText('请输入图形验证码')).toBeNull();
     expect(server.to('/alimsg/alertphone')).toHaveLength(0);

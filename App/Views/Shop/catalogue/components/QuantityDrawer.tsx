@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import type { Product } from '../mallModel';
@@ -58,7 +59,9 @@ export function QuantityDrawer({
       >
         <View style={styles.head}>
           <View style={styles.picture}>
-            {product?.pic ? <Image source={{ uri: product.pic }} style={styles.image} /> : null}
+            {webPicture(product?.pic) ? (
+              <Image source={{ uri: webPicture(product?.pic) }} style={styles.image} />
+            ) : null}
           </View>
           <View style={styles.facts}>
             <Text style={styles.price}>
