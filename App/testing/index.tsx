@@ -14,6 +14,7 @@ export type {
   SentRequest,
 } from './fakeServer';
 export {
+  AS_WRITTEN,
   AppProviders,
   activeTab,
   enterText,

@@ -1,5 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -106,6 +113,14 @@ export async function passBackdropGrace(): Promise<void> {
   }
   await act(() => new Promise((done) => setTimeout(done, BACKDROP_GRACE_MS)));
 }
+
+/**
+ * Text options that match a text as it is written: queries otherwise trim it
+ * and fold runs of spaces, so four spaces where one is drawn would still match.
+ */
+export const AS_WRITTEN = {
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+} as const;
 
 /** The toast on screen, or null. */
 export function toastText(): string | null {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { enterText, fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { AS_WRITTEN, enterText, fakeServer, mountApp, ok, refused, settle } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { LevelListScreen } from './LevelListScreen';
@@ -107,7 +107,7 @@ describe('MyTeam', () => {
     await open('MyTeam');
     expect(screen.getByText('暂无推荐人')).toBeTruthy();
     expect(screen.getByText('未设置昵称')).toBeTruthy();
-    expect(screen.getByText('ID: ')).toBeTruthy();
+    expect(screen.getByText('ID: ', AS_WRITTEN)).toBeTruthy();
   });
 
   it('a search starts again at page 1, clears the end and replaces the list', async () => {

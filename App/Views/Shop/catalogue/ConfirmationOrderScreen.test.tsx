@@ -4,6 +4,7 @@ import { settings } from '@/core/config';
 import { emit } from '@/core/events';
 import { NavigationService, handOff, navigationRef } from '@/core/navigation';
 import {
+  AS_WRITTEN,
   fakeServer,
   mountApp,
   networkFailure,
@@ -109,7 +110,7 @@ describe('order confirmation', () => {
   it('shows the picked address from the fields the record has, and orders the cart lines as received', async () => {
     await openConfirmation();
     await pick();
-    expect(screen.getByText('收货人：张小满    13800138000')).toBeTruthy();
+    expect(screen.getByText('收货人：张小满    13800138000', AS_WRITTEN)).toBeTruthy();
     expect(screen.getByText('四川省成都市天府大道1号')).toBeTruthy();
     pay();
     await settle();
@@ -159,7 +160,7 @@ describe('order confirmation', () => {
     expect(toastText()).toBe('商品已下架：旧款护手霜');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(NavigationService.stack().at(-1)).toBe('ConfirmationOrder');
-    expect(screen.getByText('收货人：张小满    13800138000')).toBeTruthy();
+    expect(screen.getByText('收货人：张小满    13800138000', AS_WRITTEN)).toBeTruthy();
   });
 
   it('after an unanswered generation sends no other until the server limit has passed', async () => {

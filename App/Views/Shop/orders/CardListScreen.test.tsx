@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, settle } from '@/testing';
+import { AS_WRITTEN, fakeServer, mountApp, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { CardListScreen } from './CardListScreen';
@@ -103,7 +103,7 @@ describe('the transfer cashier', () => {
     await settle();
     const qr = within(screen.getByTestId('card-qr'));
     expect(qr.getByText('支付宝')).toBeTruthy();
-    expect(qr.getByText('趣链商贸     pay@quillet.example')).toBeTruthy();
+    expect(qr.getByText('趣链商贸     pay@quillet.example', AS_WRITTEN)).toBeTruthy();
     expect(copied).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'pay@quillet.example' }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { emit, subscribe } from '@/core/events';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import { Text } from '@/core/ui';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { AS_WRITTEN, fakeServer, mountApp, ok, refused, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ReceivingAddressAddScreen } from './ReceivingAddressAddScreen';
@@ -73,7 +73,7 @@ describe('the address picker', () => {
     await open('ReceivingAddress');
     expect(server.to(LIST)[0].body).toEqual({ pageNum: '1', pageSize: '10' });
     expect(screen.getAllByTestId('address-row')).toHaveLength(10);
-    expect(screen.getByText('收货人3001    13800138000')).toBeTruthy();
+    expect(screen.getByText('收货人3001    13800138000', AS_WRITTEN)).toBeTruthy();
     expect(screen.getByText('四川省成都市人民路3001号')).toBeTruthy();
   });
 
