@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Dimensions } from 'react-native';
 
 import { subscribe } from '@/core/events';
 import { setConfig } from '@/core/i18n';
@@ -121,6 +122,19 @@ describe('RealName', () => {
     } finally {
       await setConfig('zh');
     }
+  });
+
+  it('is titled 实名认证 and asks for a card photo twice the window wide less 20, and 460 high', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true } as never);
+    await openPhotos(null);
+    expect(screen.getByRole('header')).toHaveTextContent('实名认证');
+    await act(async () => fireEvent.press(screen.getByTestId('slot-front')));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: '相册' })));
+    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
+    const { width } = Dimensions.get('window');
+    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({
+      aspect: [width * 2 - 20, 460],
+    });
   });
 
   it('lets both photos go when it closes, and their files', async () => {
