@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { colors } from '@/core/ui';
@@ -221,6 +221,33 @@ describe('brand shop', () => {
     });
     expect(screen.getByText(text)).toBeTruthy();
   });
+});
+
+describe('grid columns', () => {
+  it.each([
+    ['the list', 'CommodityList', 'product-grid', 2],
+    ['the brand shop', 'Shop', 'product-grid', 2],
+    ['the categories', 'CommodityClassification', 'product-grid-3', 3],
+  ] as const)(
+    '%s lays its products out in the columns asked',
+    async (_name, key, testID, columns) => {
+      server.on('/mall/category/list', okC([{ id: 11, name: '生活日用' }]));
+      await mountApp({
+        scenes: {
+          CommodityList: CommodityListScreen,
+          Shop: ShopScreen,
+          CommodityClassification: CommodityClassificationScreen,
+        },
+        stack: [
+          key === 'Shop' ? { name: key, params: { brandId: 2, brandName: '晨光数码' } } : key,
+        ],
+      });
+      const grid = screen
+        .UNSAFE_getAllByType(FlatList)
+        .find((list) => list.props.testID === testID);
+      expect(grid?.props.numColumns).toBe(columns);
+    },
+  );
 });
 
 describe('categories', () => {
