@@ -217,6 +217,16 @@ describe('ExchangeCandy', () => {
   });
 });
 
+describe('both exchange screens', () => {
+  it.each(['ExchangeZUL', 'ExchangeCandy'] as const)(
+    '%s ends with the note on where the fees go',
+    async (scene) => {
+      await open(scene);
+      expect(screen.getByText('每日手续费按比例用于星达人奖励')).toBeTruthy();
+    },
+  );
+});
+
 describe('coming back to an exchange screen', () => {
   it.each([
     ['ExchangeZUL', 'the summary was lost', MYINFO, networkFailure],
