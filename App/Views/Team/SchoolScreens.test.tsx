@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { LoadingOverlay, WebPage } from '@/core/ui';
@@ -72,6 +73,12 @@ describe('School', () => {
     expect(within(long).getByText(`${text(36)}......`)).toBeTruthy();
     expect(within(exact).getByText(text(36))).toBeTruthy();
     expect(within(long).getByText('发布时间：2025-09-28')).toBeTruthy();
+    // Beside a picture the text takes 70 % of the card; without one, all of it.
+    const textStyle = (card: typeof long) =>
+      StyleSheet.flatten(within(card).getByTestId('tutorial-text').props.style);
+    expect(textStyle(long)).toMatchObject({ width: '70%' });
+    expect(textStyle(exact)).toMatchObject({ flex: 1 });
+    expect(textStyle(exact).width).toBeUndefined();
     // Switching sheets keeps each one's own list: nothing is asked again.
     fireEvent.press(screen.getByRole('tab', { name: '视频' }));
     expect(server.to(COURSES)).toHaveLength(2);
