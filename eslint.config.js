@@ -79,6 +79,49 @@ const coreIndexes = {
   group: [...deepCore.group, ...coreEntries.map((e) => `!@/core/${e}`)],
 };
 
+const pressableRole = {
+  selector:
+    'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+  message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
+};
+
+const COLOUR_MESSAGE =
+  'Name a colour token of `colors` from @/core/ui instead of a colour literal.';
+/** Hex, rgb(a) and hsl(a) colours, in a string or a template, and named colours in a style. */
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(|#[0-9a-fA-F]{3,8}\\b/i]',
+    message: COLOUR_MESSAGE,
+  },
+  {
+    selector:
+      ':matches(Property[key.name=/[cC]olou?r$|^(fill|stroke)$/], JSXAttribute[name.name=/[cC]olou?r$|^(fill|stroke)$/]) Literal[value=/^(white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink|brown|silver|gold)$/i]',
+    message: COLOUR_MESSAGE,
+  },
+];
+
+const PLATFORM_MESSAGE =
+  "Views never branch on the platform: put the difference in a core module's `.web.ts` / `.native.ts` files.";
+const platformChecks = [
+  {
+    selector: 'MemberExpression[property.name="OS"][object.name="Platform"]',
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    selector: 'MemberExpression[property.name="OS"][object.property.name="Platform"]',
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    selector: 'MemberExpression[property.name="select"][object.name="Platform"]',
+    message: PLATFORM_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -161,15 +204,21 @@ module.exports = defineConfig([
   {
     // A control a screen reader cannot name as one is a control some members cannot find.
     files: ['App/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', pressableRole] },
+  },
+  {
+    // Colours are theme tokens; a literal is a colour the theme does not know. Tests may name
+    // the colour they expect on screen.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/core/ui/theme.ts', 'App/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', pressableRole, ...colourLiterals] },
+  },
+  {
+    // Screens never branch on the platform: the core's `.web.ts` / `.native.ts` files do.
+    files: ['App/Views/**/*.{ts,tsx}'],
+    ignores: ['App/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
-          message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
-        },
-      ],
+      'no-restricted-syntax': ['error', pressableRole, ...colourLiterals, ...platformChecks],
     },
   },
   {
@@ -184,6 +233,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Alert', 'ImageBackground'],
               message: 'Use Text, TextInput, showAlert and Backdrop from @/core/ui.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: PLATFORM_MESSAGE,
             },
             ...['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
               name,

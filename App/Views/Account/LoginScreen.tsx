@@ -58,7 +58,7 @@ export function LoginScreen() {
 
   return (
     <AccountPage
-      testID="scene-login"
+      scene="login"
       footer={
         <>
           <Text style={styles.muted}>还没有账号？</Text>

@@ -90,7 +90,7 @@ export function RegisterScreen() {
 
   return (
     <AccountPage
-      testID="scene-Register"
+      scene="Register"
       footer={
         <>
           <Text style={styles.muted}>已有账号？</Text>

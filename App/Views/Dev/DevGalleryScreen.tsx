@@ -10,6 +10,7 @@ import {
   LoadingOverlay,
   ModalLayer,
   NavBar,
+  ScenePage,
   Text,
   colors,
   radius,
@@ -56,7 +57,7 @@ export function DevGalleryScreen() {
     callOnceInInterval(() => setRuns((count) => ({ ...count, [key]: count[key] + 1 })));
 
   return (
-    <View style={styles.page} testID="scene-DevGallery">
+    <ScenePage scene="DevGallery">
       <NavBar title="组件库" />
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="导航栏 NavBar">
@@ -158,12 +159,11 @@ export function DevGalleryScreen() {
       <ModalLayer show={isListShown} close={closeList}>
         <PagedListDemo onClose={closeList} />
       </ModalLayer>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
   section: { marginBottom: 20 },
   sectionTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 8 },

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorName, fingerprint } from '@/core/fingerprint';
 import type { FingerprintErrorName } from '@/core/fingerprint';
 import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import { Text, colors, radius } from '@/core/ui';
+import { Text, colors, nativeDriver, radius } from '@/core/ui';
 
 export interface FingerPromptProps {
   /** Takes the prompt down and ends the lock, once the member is let in or signs in again. */
@@ -20,7 +20,7 @@ function useShake() {
       Animated.timing(offset, {
         toValue,
         duration: 50,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       });
     offset.setValue(0);
     Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]).start();
@@ -119,7 +119,7 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(22,62,170,0.55)',
+    backgroundColor: colors.lockVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,16 @@ import { useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
 import { initUserInfo, selectMember, useAppDispatch, useAppSelector } from '@/core/store';
-import { LoadingOverlay, NavBar, PrimaryButton, Text, colors, radius, showToast } from '@/core/ui';
+import {
+  LoadingOverlay,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  colors,
+  radius,
+  showToast,
+} from '@/core/ui';
 
 import { verifyIdentity } from './api';
 import { useIdentityPhotos } from './hooks/useIdentityPhotos';
@@ -89,7 +98,7 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
   };
 
   return (
-    <View style={styles.page} testID="scene-idCardCheck">
+    <ScenePage scene="idCardCheck">
       <NavBar title={t('my.certification.idcardcerti.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.banner}>{t('my.certification.idcardcerti.checkinfo')}</Text>
@@ -109,18 +118,17 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
           onPress={() => void next()}
         />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16 },
   banner: {
     padding: 12,
     borderRadius: radius.md,
-    backgroundColor: '#fff4e5',
-    color: '#8a4b00',
+    backgroundColor: colors.noticeSurface,
+    color: colors.onNotice,
     fontSize: 14,
     lineHeight: 20,
   },

@@ -9,6 +9,7 @@ import {
   ListSeparator,
   NavBar,
   NavBarAction,
+  ScenePage,
   Text,
   colors,
 } from '@/core/ui';
@@ -22,7 +23,7 @@ export function FeedbackListScreen() {
   useAppEvent(EmitterEvents.FEEDBACK_ADD, reload);
 
   return (
-    <View style={styles.page} testID="scene-FeedbackList">
+    <ScenePage scene="FeedbackList">
       <NavBar
         title="反馈列表"
         rightView={
@@ -54,12 +55,11 @@ export function FeedbackListScreen() {
           </Pressable>
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   row: {
     minHeight: 64,
     paddingHorizontal: 16,

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { readRecord, readText } from '@/core/api';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
+import { NavBar, PAGE_HEADERS, ScenePage, WebPage, isWebAddress } from '@/core/ui';
 
 /**
  * A course video's page. The address comes from the server, so only web
@@ -13,7 +11,7 @@ export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
   const course = readRecord(item);
   const address = readText(course.vedioUrl);
   return (
-    <View style={styles.page} testID="scene-VideoDetails">
+    <ScenePage scene="VideoDetails" ground="surface">
       <NavBar title="" />
       {isWebAddress(address) ? (
         <WebPage
@@ -23,8 +21,6 @@ export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
           testID="video-page"
         />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

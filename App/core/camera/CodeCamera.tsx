@@ -44,7 +44,7 @@ export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#1b1d22', justifyContent: 'flex-end' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.camera, justifyContent: 'flex-end' },
   panel: {
     margin: 16,
     marginBottom: 28,
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
-  lit: { borderWidth: 2, borderColor: '#ffd54a' },
+  lit: { borderWidth: 2, borderColor: colors.torch },
   input: {
     height: 40,
     paddingHorizontal: 10,

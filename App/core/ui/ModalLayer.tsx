@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { nativeDriver } from './nativeDriver';
+import { colors, dimmed } from './theme';
 
 export interface ModalLayerProps {
   show: boolean;
@@ -39,7 +40,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     animation.start(({ finished }) => {
       if (finished) setSettled(true);
@@ -69,10 +70,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        style={[
-          styles.dim,
-          dimOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${dimOpacity})` },
-        ]}
+        style={[styles.dim, dimOpacity !== undefined && { backgroundColor: dimmed(dimOpacity) }]}
         onPress={close}
       />
       <View pointerEvents="box-none" style={styles.centre}>

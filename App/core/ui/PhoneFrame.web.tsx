@@ -13,7 +13,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e9ecf2', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.desk, alignItems: 'center' },
   column: {
     flex: 1,
     width: '100%',

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(12,18,36,0.62)',
+    backgroundColor: colors.cardVeil,
   },
   veilText: { color: colors.onPrimary, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
 });

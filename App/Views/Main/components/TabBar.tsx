@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dcdfe6',
+    borderTopColor: colors.borderStrong,
   },
   item: {
     flex: 1,

@@ -7,6 +7,7 @@ import {
   LabelledInput,
   NavBar,
   PrimaryButton,
+  ScenePage,
   Text,
   colors,
   radius,
@@ -51,7 +52,7 @@ export function AddAddressScreen() {
   };
 
   return (
-    <View style={styles.page} testID="scene-AddAddress">
+    <ScenePage scene="AddAddress">
       <NavBar title="新增收货地址" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -93,12 +94,11 @@ export function AddAddressScreen() {
         </View>
         <PrimaryButton title="保存" onPress={form.save} isBusy={form.isBusy} style={styles.save} />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12 },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, paddingHorizontal: 14 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },

@@ -12,6 +12,7 @@ import {
   NavBar,
   NavBarAction,
   PrimaryButton,
+  ScenePage,
   SectionTitle,
   Text,
   colors,
@@ -106,7 +107,7 @@ export function MyDetailsScreen() {
   ];
 
   return (
-    <View style={styles.page} testID="scene-MyDetails">
+    <ScenePage scene="MyDetails">
       <NavBar
         title="个人信息"
         rightView={
@@ -162,12 +163,11 @@ export function MyDetailsScreen() {
           <PrimaryButton title="退出登录" onPress={signOut} />
         </View>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,11 @@ import { Text, colors, radius } from '@/core/ui';
 
 import type { StepRow as Row, StepKey } from '../authModel';
 
-const ACCENT: Record<StepKey, string> = { wx: '#1aad19', alipay: '#1677ff', identity: '#ff8a00' };
+const ACCENT: Record<StepKey, string> = {
+  wx: colors.wechat,
+  alipay: colors.alipay,
+  identity: colors.identity,
+};
 
 interface StepRowProps {
   row: Row;

@@ -5,6 +5,7 @@ import {
   EmptyState,
   NavBar,
   PrimaryButton,
+  ScenePage,
   Text,
   TextInput,
   colors,
@@ -45,10 +46,10 @@ export function ReturnApplyScreen({ route }: SceneProps<'ReturnApply'>) {
   const detail = route.params?.detail;
   const hasOrder = typeof detail === 'object' && detail !== null && 'id' in detail;
   return (
-    <View style={styles.page} testID="scene-ReturnApply">
+    <ScenePage scene="ReturnApply">
       <NavBar title="申请退款" />
       {hasOrder ? <ReturnForm detail={detail} /> : <EmptyState />}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -93,7 +94,6 @@ function ReturnForm({ detail }: { detail: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   label: { fontSize: 15, color: colors.text },
   picker: {

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/core/ui';
+import { Text, colors } from '@/core/ui';
 
 // Deep enough that white text on them meets the contrast of body text.
 const BADGE_COLOURS: Readonly<Record<number, string>> = {
-  0: '#c62828',
-  1: '#1f4fd1',
-  2: '#6b7385',
+  0: colors.danger,
+  1: colors.primaryDark,
+  2: colors.textMuted,
 };
 
 /** The processing state in its colour: red waiting, blue in hand, grey done; other states none. */
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     overflow: 'hidden',
-    color: '#fff',
+    color: colors.onPrimary,
     fontSize: 12,
     textAlign: 'center',
   },

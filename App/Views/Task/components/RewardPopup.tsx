@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: 240, height: 150 },
   earned: { marginTop: 12, fontSize: 18, color: colors.text, fontWeight: '600' },
-  amount: { fontSize: 26, color: '#ff5f2e', fontWeight: '700' },
+  amount: { fontSize: 26, color: colors.reward, fontWeight: '700' },
 });

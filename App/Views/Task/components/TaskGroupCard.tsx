@@ -125,7 +125,6 @@ export const TaskGroupEnd = memo(function TaskGroupEnd({
 });
 
 // Dark enough to carry white text (WCAG AA).
-const ORANGE = '#bf400c';
 
 const styles = StyleSheet.create({
   card: {
@@ -164,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ORANGE,
+    backgroundColor: colors.price,
   },
   goText: { fontSize: 14, color: colors.white, fontWeight: '600' },
   pressed: { opacity: 0.75 },
@@ -175,10 +174,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffb020',
+    backgroundColor: colors.gold,
   },
-  gameText: { fontSize: 16, color: '#4a2c00', fontWeight: '700' },
-  gameCount: { fontSize: 18, color: '#4a2c00', fontWeight: '700' },
+  gameText: { fontSize: 16, color: colors.onGold, fontWeight: '700' },
+  gameCount: { fontSize: 18, color: colors.onGold, fontWeight: '700' },
   gameOff: { backgroundColor: colors.border },
   gameOffText: { fontSize: 15, color: colors.textSecondary },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#eef3ff',
+    backgroundColor: colors.primarySoft,
   },
   tileName: { fontSize: 13, fontWeight: '600', color: colors.text },
   tileLabel: { marginTop: 4, fontSize: 12, color: colors.textSecondary },

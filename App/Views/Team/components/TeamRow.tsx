@@ -5,8 +5,6 @@ import { MemberPicture, RowTouch, Text, colors } from '@/core/ui';
 
 import type { TeamMember } from '../records';
 
-const VERIFIED_GREEN = '#137a4a';
-
 export const columnWidths = { realName: 52, activity: 68, level: 44 } as const;
 
 export interface TeamRowProps {
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
   detail: { marginTop: 2, fontSize: 11, color: colors.textSecondary },
   cell: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
   // The success green is too light for small text on white.
-  verified: { color: VERIFIED_GREEN },
+  verified: { color: colors.successDark },
   level: { alignItems: 'center' },
   star: { width: 28, height: 28 },
 });

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { overlayStore } from './overlayStore';
 import type { OverlayEntry } from './overlayStore';
+import { dimmed } from '../theme';
 
 function dismiss(entry: OverlayEntry) {
   overlayStore.remove(entry.id);
@@ -45,7 +46,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         accessibilityLabel={entry.dismissable ? '关闭' : undefined}
         focusable={entry.dismissable}
         testID="overlay-backdrop"
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${entry.dim})` }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: dimmed(entry.dim) }]}
         onPress={entry.dismissable ? close : undefined}
       />
       <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.bottom : styles.centre}>

@@ -51,7 +51,7 @@ function Corner({ style }: { style: object }) {
 }
 
 const CORNER = 18;
-const DIM = 'rgba(0,0,0,0.55)';
+const DIM = colors.scrim;
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill },
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
     top: 20,
     height: 2,
     borderRadius: 1,
-    backgroundColor: '#4d8dff',
+    backgroundColor: colors.scanLine,
   },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#4d8dff' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: colors.scanLine },
   topLeft: { top: 0, left: 0, borderTopWidth: 3, borderLeftWidth: 3 },
   topRight: { top: 0, right: 0, borderTopWidth: 3, borderRightWidth: 3 },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3 },

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.onPrimaryLine,
   },
   current: { backgroundColor: colors.primary },
 });

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { DevSceneKey, SceneKey } from '@/core/navigation';
+
+import { SceneHeading } from './SceneHeading';
+import { colors } from './theme';
+import type { ColorName } from './theme';
+
+export interface ScenePageProps {
+  /** The scene's key: the page is `scene-<key>` to the journeys. */
+  scene: SceneKey | DevSceneKey;
+  /** What the page is drawn on: the grey background unless told. */
+  ground?: ColorName;
+  /**
+   * The scene's heading for screen readers, never drawn, where the scene shows no title.
+   * A title in the scene's navigation bar is its heading already.
+   */
+  heading?: string;
+  /** Merged after the page's own style. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The page every scene is drawn on: the whole window on its ground, and the landmark a
+ * screen reader goes to first, with one heading inside.
+ */
+export function ScenePage({
+  scene,
+  ground = 'background',
+  heading,
+  style,
+  children,
+}: ScenePageProps) {
+  return (
+    <View
+      role="main"
+      style={[styles.page, { backgroundColor: colors[ground] }, style]}
+      testID={`scene-${scene}`}
+    >
+      {heading ? <SceneHeading text={heading} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
