@@ -59,6 +59,7 @@ export function LoginScreen() {
   return (
     <AccountPage
       scene="login"
+      heading="登录"
       footer={
         <>
           <Text style={styles.muted}>还没有账号？</Text>

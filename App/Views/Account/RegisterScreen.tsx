@@ -91,6 +91,7 @@ export function RegisterScreen() {
   return (
     <AccountPage
       scene="Register"
+      heading="注册"
       footer={
         <>
           <Text style={styles.muted}>已有账号？</Text>

@@ -55,7 +55,9 @@ export function DevApiScreen() {
   return (
     <ScenePage scene="DevApi">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>请求调试（沙箱）</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          请求调试（沙箱）
+        </Text>
         {trials.map((trial) => (
           <Pressable
             key={trial.testID}

@@ -62,15 +62,21 @@ export function DevGalleryScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="导航栏 NavBar">
           <View style={styles.sample}>
-            <NavBar title="默认：返回箭头" style={styles.flatBar} />
+            <NavBar title="默认：返回箭头" style={styles.flatBar} isHeading={false} />
           </View>
           <View style={styles.sample}>
-            <NavBar title='leftView "none"' leftView="none" style={styles.flatBar} />
+            <NavBar
+              title='leftView "none"'
+              leftView="none"
+              style={styles.flatBar}
+              isHeading={false}
+            />
           </View>
           <View style={styles.sample}>
             <NavBar
               title="带右侧按钮"
               style={styles.flatBar}
+              isHeading={false}
               rightView={
                 <Pressable
                   accessibilityRole="button"

@@ -55,7 +55,7 @@ export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
         {draw.winners.length > 0 ? (
           <View style={styles.panel}>
             <Backdrop source={panelTitle} style={styles.panelTitle} resizeMode="stretch">
-              <Text style={styles.panelTitleText} accessibilityRole="header">
+              <Text style={styles.panelTitleText} accessibilityRole="header" aria-level={2}>
                 获奖用户名单
               </Text>
             </Backdrop>

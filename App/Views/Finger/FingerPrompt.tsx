@@ -89,7 +89,7 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
         >
           <Image source={require('../../assets/profile/fingerprint.png')} style={styles.picture} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {t('my.setting.setting.biometric.authTitle')}
         </Text>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>

@@ -2,6 +2,7 @@ import { Suspense, lazy } from 'react';
 import { AppState } from 'react-native';
 
 import { fingerprint } from '@/core/fingerprint';
+import { t } from '@/core/i18n';
 import { BiometricSwitch } from '@/core/storage';
 import { overlayStore } from '@/core/ui';
 
@@ -26,6 +27,7 @@ export const BiometricWatcher = createLockWatcher({
       kind: 'layer',
       dismissable: false,
       dim: 0,
+      label: t('my.setting.setting.biometric.authTitle'),
       render: () => (
         <Suspense fallback={null}>
           <FingerPrompt onEnd={end} />

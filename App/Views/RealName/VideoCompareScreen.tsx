@@ -25,6 +25,7 @@ export function VideoCompareScreen({ route }: SceneProps<'VideoCompare'>) {
   return (
     <ScenePage
       scene="VideoCompare"
+      heading="人脸认证"
       ground="screen"
       style={[styles.column, { paddingTop: insets.top + 24 }]}
     >

@@ -16,6 +16,13 @@ import {
 
 import { supportApi } from './api';
 import { StatusBadge } from './components/StatusBadge';
+import type { Ticket } from './feedback';
+
+/** What a screen reader says for a row; a ticket the server sent empty still names where it leads. */
+function ticketLabel(ticket: Ticket): string {
+  const shown = [ticket.typeStr, ticket.createTime, ticket.dealStatusStr].filter(Boolean);
+  return shown.length ? shown.join(' ') : '问题详情';
+}
 
 /** The member's feedback tickets with their processing state. */
 export function FeedbackListScreen() {
@@ -42,7 +49,7 @@ export function FeedbackListScreen() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${item.typeStr} ${item.createTime} ${item.dealStatusStr}`.trim()}
+            accessibilityLabel={ticketLabel(item)}
             style={styles.row}
             onPress={() => NavigationService.push('FeedbackDetail', { item })}
             testID="ticket-row"
@@ -68,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
   },
-  texts: { flex: 1, gap: 6 },
+  texts: { flex: 1, minWidth: 0, marginRight: 12, gap: 6 },
   type: { fontSize: 15, color: colors.text },
   time: { fontSize: 12, color: colors.textSecondary },
 });

@@ -30,7 +30,7 @@ export function TimerContarlScreen({ route }: SceneProps<'TimerContarl'>) {
   }, []);
 
   return (
-    <ScenePage scene="TimerContarl" ground="gameBackground">
+    <ScenePage scene="TimerContarl" ground="gameBackground" heading="小游戏">
       <WebPage
         uri={uri}
         headers={NO_CACHE}

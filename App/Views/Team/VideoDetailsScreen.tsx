@@ -10,16 +10,13 @@ export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
   const item = route.params?.item;
   const course = readRecord(item);
   const address = readText(course.vedioUrl);
+  const title = readText(course.title);
   return (
-    <ScenePage scene="VideoDetails" ground="surface">
+    // The bar's title stays empty; the course names the page for screen readers.
+    <ScenePage scene="VideoDetails" ground="surface" heading={title || '商学院'}>
       <NavBar title="" />
       {isWebAddress(address) ? (
-        <WebPage
-          uri={address}
-          title={readText(course.title)}
-          headers={PAGE_HEADERS}
-          testID="video-page"
-        />
+        <WebPage uri={address} title={title} headers={PAGE_HEADERS} testID="video-page" />
       ) : null}
     </ScenePage>
   );

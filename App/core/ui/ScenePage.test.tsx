@@ -25,13 +25,16 @@ describe('the page of a scene', () => {
   });
 
   it('gives a scene without a drawn title a heading that is read but never drawn', () => {
-    render(<ScenePage scene="ScanQR" heading="扫一扫" />);
-    expect(screen.getByRole('header', { name: '扫一扫' })).toBeOnTheScreen();
-    expect(screen.queryByText('扫一扫')).toBeNull();
+    render(<ScenePage scene="ScanQR" heading="扫描二维码" />);
+    expect(screen.getByRole('header', { name: '扫描二维码' })).toBeOnTheScreen();
+    expect(screen.queryByText('扫描二维码')).toBeNull();
+    // The landmark carries the name too: a page shown inside may have a main of its own.
+    expect(screen.getByTestId('scene-ScanQR')).toHaveProp('aria-label', '扫描二维码');
   });
 
   it('adds no heading of its own where the scene draws its title', () => {
     render(<ScenePage scene="Settings" />);
     expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByTestId('scene-Settings')).not.toHaveProp('aria-label', expect.anything());
   });
 });

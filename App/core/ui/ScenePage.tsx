@@ -14,8 +14,8 @@ export interface ScenePageProps {
   /** What the page is drawn on: the grey background unless told. */
   ground?: ColorName;
   /**
-   * The scene's heading for screen readers, never drawn, where the scene shows no title.
-   * A title in the scene's navigation bar is its heading already.
+   * The scene's heading for screen readers, never drawn, where the scene shows no title; it
+   * names the landmark too. A title in the scene's navigation bar is its heading already.
    */
   heading?: string;
   /** Merged after the page's own style. */
@@ -37,6 +37,7 @@ export function ScenePage({
   return (
     <View
       role="main"
+      aria-label={heading || undefined}
       style={[styles.page, { backgroundColor: colors[ground] }, style]}
       testID={`scene-${scene}`}
     >

@@ -116,7 +116,9 @@ export function showPhotoSheet({
 }): () => void {
   const choose = (source: PhotoSource) =>
     void pickPhoto(source, { width, height }).then((photo) => photo && onPhoto(photo));
-  return showSheet((close) => <PickerSheet close={close} onChoose={choose} />);
+  return showSheet((close) => <PickerSheet close={close} onChoose={choose} />, {
+    label: PICKER_TITLE,
+  });
 }
 
 /**
@@ -132,10 +134,14 @@ export function showPhotoPicker({
   onFailure,
 }: PhotoPickerOptions): () => void {
   const options = { fn, width, height, cropping, onFailure };
-  return showSheet((close) => (
-    <PickerSheet close={close} onChoose={(source) => void pick(source, options)} />
-  ));
+  return showSheet(
+    (close) => <PickerSheet close={close} onChoose={(source) => void pick(source, options)} />,
+    { label: PICKER_TITLE },
+  );
 }
+
+/** The sheet's title, which also names it for screen readers. */
+const PICKER_TITLE = '请选择';
 
 function PickerSheet({
   close,
@@ -153,7 +159,7 @@ function PickerSheet({
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <View style={styles.group}>
         <View style={styles.row} accessibilityState={{ disabled: true }}>
-          <Text style={styles.title}>请选择</Text>
+          <Text style={styles.title}>{PICKER_TITLE}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -10,16 +10,18 @@ interface AccountPageProps {
   scene: SceneKey;
   /** The navigation bar of pushed scenes; the entry screens have none. */
   bar?: ReactNode;
+  /** The heading an entry screen, without a bar, gives screen readers. */
+  heading?: string;
   /** Pinned below the form (the "already have an account" line). */
   footer?: ReactNode;
   children: ReactNode;
 }
 
 /** The white, scrolling page the account forms sit on. */
-export function AccountPage({ scene, bar, footer, children }: AccountPageProps) {
+export function AccountPage({ scene, bar, heading, footer, children }: AccountPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <ScenePage scene={scene} ground="screen">
+    <ScenePage scene={scene} ground="screen" heading={heading}>
       <StatusBar style="dark" />
       {bar}
       <ScrollView

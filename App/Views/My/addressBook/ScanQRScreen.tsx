@@ -16,7 +16,7 @@ const TORCH_ON = require('../../../assets/icons/torch-on.png') as ImageSourcePro
 export function ScanQRScreen({ route }: SceneProps<'ScanQR'>) {
   const scanner = useScanner(route.params?.fn);
   return (
-    <ScenePage scene="ScanQR" ground="media">
+    <ScenePage scene="ScanQR" ground="media" heading="扫描二维码">
       {scanner.isReading ? (
         <CodeCamera isTorchOn={scanner.isTorchOn} onCode={scanner.onCode}>
           <ScanFrame />

@@ -15,7 +15,7 @@ import {
   showToast,
 } from '@/core/ui';
 
-import { RegionSheet } from './components/RegionSheet';
+import { REGION_SHEET_TITLE, RegionSheet } from './components/RegionSheet';
 import { useAddressForm } from './hooks/useAddressForm';
 import { areaText, loadRegionTable } from './regions';
 
@@ -34,13 +34,16 @@ export function AddAddressScreen() {
     loadRegionTable()
       .then((table) => {
         if (!isAlive.current) return;
-        showSheet((close) => (
-          <RegionSheet
-            table={table}
-            onClose={close}
-            onChosen={(regions) => change('area')(areaText(regions))}
-          />
-        ));
+        showSheet(
+          (close) => (
+            <RegionSheet
+              table={table}
+              onClose={close}
+              onChosen={(regions) => change('area')(areaText(regions))}
+            />
+          ),
+          { label: REGION_SHEET_TITLE },
+        );
       })
       .catch((error: unknown) => {
         console.warn(`[address] the region table did not load (${(error as Error)?.name})`);

@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: 12,
   },
-  verified: { color: colors.white, backgroundColor: colors.success },
+  verified: { color: colors.white, backgroundColor: colors.successDark },
   unverified: { color: colors.textSecondary, backgroundColor: colors.background },
   card: {
     marginTop: 12,

@@ -16,7 +16,7 @@ export function FaceInstructions({ scene, canBack, requirements, onStart }: Face
     <ScenePage scene={scene} ground="screen">
       <NavBar title="人脸认证" leftView={canBack ? undefined : 'none'} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           拍摄人脸要求：
         </Text>
         <Text style={styles.line}>

@@ -12,10 +12,12 @@ const qxa = (cell: ProductCell) => (cell.price ? `${cell.price} QXA` : '');
 /** One brand's products, priced in QXA. */
 export function ShopScreen({ route }: SceneProps<'Shop'>) {
   const brandId = readText(route.params?.brandId);
+  const brandName = readText(route.params?.brandName);
   const extra = useMemo(() => ({ brandId }), [brandId]);
   return (
-    <ScenePage scene="Shop">
-      <NavBar title={readText(route.params?.brandName)} />
+    // Without a brand name the bar has no title; the list still names the page.
+    <ScenePage scene="Shop" heading={brandName ? undefined : '商品列表'}>
+      <NavBar title={brandName} />
       <ProductSearchList extra={extra} priceOf={qxa} tag="购买" />
     </ScenePage>
   );

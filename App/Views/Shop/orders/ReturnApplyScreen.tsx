@@ -17,28 +17,34 @@ import { Panel } from './components/Panel';
 import { useReturnApply } from './hooks/useReturnApply';
 import type { RefundReason } from './shopModel';
 
+/** The reasons sheet's title, which also names it for screen readers. */
+const REASONS_TITLE = '退款原因';
+
 function pickReason(reasons: RefundReason[], onPick: (name: string) => void) {
-  showSheet((close) => (
-    <View style={styles.sheet} testID="reason-sheet">
-      <Text style={styles.sheetTitle} accessibilityRole="header">
-        退款原因
-      </Text>
-      {reasons.map((reason, index) => (
-        <Pressable
-          key={`${String(reason.id)}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={reason.name}
-          onPress={() => {
-            close();
-            onPick(reason.name);
-          }}
-          style={styles.sheetRow}
-        >
-          <Text style={styles.sheetText}>{reason.name}</Text>
-        </Pressable>
-      ))}
-    </View>
-  ));
+  showSheet(
+    (close) => (
+      <View style={styles.sheet} testID="reason-sheet">
+        <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
+          {REASONS_TITLE}
+        </Text>
+        {reasons.map((reason, index) => (
+          <Pressable
+            key={`${String(reason.id)}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={reason.name}
+            onPress={() => {
+              close();
+              onPick(reason.name);
+            }}
+            style={styles.sheetRow}
+          >
+            <Text style={styles.sheetText}>{reason.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { label: REASONS_TITLE },
+  );
 }
 
 /** A refund application for a shop order. */

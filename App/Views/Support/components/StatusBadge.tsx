@@ -9,20 +9,28 @@ const BADGE_COLOURS: Readonly<Record<number, string>> = {
   2: colors.textMuted,
 };
 
-/** The processing state in its colour: red waiting, blue in hand, grey done; other states none. */
+/** The processing state in its colour: red waiting, blue in hand, grey done; other states, and a state without its text, none. */
 export function StatusBadge({ status, text }: { status: number | undefined; text: string }) {
   const colour = status === undefined ? undefined : BADGE_COLOURS[status];
-  if (!colour) return null;
+  // An empty state would be a coloured pill saying nothing.
+  if (!colour || !text) return null;
   return (
-    <Text style={[styles.badge, { backgroundColor: colour }]} testID={`badge-${status}`}>
+    <Text
+      style={[styles.badge, { backgroundColor: colour }]}
+      numberOfLines={1}
+      testID={`badge-${status}`}
+    >
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
+  // A long state is cut rather than squeezing the ticket's type beside it.
   badge: {
     minWidth: 56,
+    maxWidth: 128,
+    flexShrink: 0,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

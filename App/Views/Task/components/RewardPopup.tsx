@@ -92,6 +92,7 @@ export function showRewardPopup(amount: number): void {
       kind: 'layer',
       dismissable: true,
       dim: REWARD_BACKDROP_DIM,
+      label: `今日收益：${numberText(amount)}`,
       render: () => <RewardPopup amount={amount} />,
     },
     { isUnderModal: true },

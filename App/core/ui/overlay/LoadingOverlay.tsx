@@ -43,8 +43,8 @@ export const LoadingOverlay = {
           if (shown?.handle === handle) shown = null;
         },
         render: () => (
-          <View style={styles.box} testID="loading-overlay" accessibilityLabel="loading...">
-            <ActivityIndicator size="large" color={colors.white} />
+          <View style={styles.box} role="status" testID="loading-overlay">
+            <ActivityIndicator size="large" color={colors.white} accessibilityLabel="loading..." />
             <Text style={styles.label}>loading...</Text>
           </View>
         ),

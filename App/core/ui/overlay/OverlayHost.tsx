@@ -49,7 +49,13 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: dimmed(entry.dim) }]}
         onPress={entry.dismissable ? close : undefined}
       />
-      <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.bottom : styles.centre}>
+      <View
+        pointerEvents="box-none"
+        style={entry.kind === 'sheet' ? styles.bottom : styles.centre}
+        // A sheet or panel is a dialog over the scene; an alert and the indicator say what they are.
+        role={entry.kind === 'sheet' || entry.kind === 'layer' ? 'dialog' : undefined}
+        aria-label={entry.label}
+      >
         {entry.render(close)}
       </View>
     </View>

@@ -9,6 +9,8 @@ export interface OverlayEntry {
   dismissable: boolean;
   /** Opacity of the dimmed background, 0 for none. */
   dim: number;
+  /** What a screen reader calls a sheet or panel: the dialog's name. */
+  label?: string;
   onDismiss?: () => void;
 }
 

@@ -21,6 +21,8 @@ export function Carousel({ pictures }: { pictures: readonly string[] }) {
         <ScrollView
           horizontal
           pagingEnabled
+          // Pictures that scroll sideways must be reachable without a pointer, by the keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
