@@ -16,7 +16,8 @@ export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
   const [text, setText] = useState('');
   return (
     <View style={styles.fill} testID="code-camera">
-      {children}
+      {/* The picture's part of the window: what is drawn over the camera stays clear of the panel. */}
+      <View style={styles.picture}>{children}</View>
       <View style={[styles.panel, isTorchOn && styles.lit]}>
         <SandboxBadge label="沙箱 · 相机" />
         <TextInput
@@ -44,7 +45,8 @@ export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.camera, justifyContent: 'flex-end' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.camera },
+  picture: { flex: 1 },
   panel: {
     margin: 16,
     marginBottom: 28,

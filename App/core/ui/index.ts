@@ -13,6 +13,7 @@ export type { ListFooterProps } from './ListFooter';
 export { MemberPicture } from './MemberPicture';
 export type { MemberPictureProps } from './MemberPicture';
 export { ModalLayer } from './ModalLayer';
+export { keepTogether } from './keepTogether';
 export { nativeDriver } from './nativeDriver';
 export type { ModalLayerProps } from './ModalLayer';
 export { NavBar } from './NavBar';
