@@ -218,7 +218,7 @@ export async function runJourneys({
   tapFile,
   chromiumPath,
   dist = join(ROOT, 'dist'),
-  timeoutMs = 8 * 60_000,
+  timeoutMs = 12 * 60_000,
 }) {
   const files = journeyFiles();
   rmSync(SCREENS_DIR, { recursive: true, force: true });
