@@ -135,7 +135,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.onPrimaryWash,
   },
-  figure: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Room on both sides, so a long figure stops short of the divider and the next label.
+  figure: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The label stays whole; a long figure is the one cut with an ellipsis.
   figureLabel: { flexShrink: 0, color: colors.onPrimary, fontSize: 13 },
   figureValue: { color: colors.onPrimary, fontSize: 15, fontWeight: '700', flexShrink: 1 },
