@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyNewsView } from '@/core/device';
-import { selectMember, useAppSelector } from '@/core/store';
+import { useToken } from '@/core/member';
 import { ScenePage, colors } from '@/core/ui';
 
 import { TabBar } from './components/TabBar';
@@ -40,8 +40,7 @@ export function TabScreen() {
   useMainFrameStart();
   useBackToExit();
   const { activeTab, select } = useTabSelection();
-  const token = useAppSelector((state) => selectMember(state).token);
-  const params = equityParams(token);
+  const params = equityParams(useToken());
   const src = useMemo(() => ({ params }), [params]);
 
   return (
