@@ -61,7 +61,10 @@ export function NavBar({
   const [sides, setSides] = useState({ left: 0, right: 0 });
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     const width = Math.ceil(event.nativeEvent.layout.width);
-    setSides((was) => (was[side] === width ? was : { ...was, [side]: width }));
+    // Sides within the usual room leave the title where it is: no second render for them.
+    const unchanged = (was: typeof sides) =>
+      was[side] === width || Math.max(was[side], width) + TITLE_GAP <= TITLE_MARGIN;
+    setSides((was) => (unchanged(was) ? was : { ...was, [side]: width }));
   };
   const clearance = Math.max(TITLE_MARGIN, sides.left + TITLE_GAP, sides.right + TITLE_GAP);
   const left =
