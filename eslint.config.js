@@ -122,6 +122,21 @@ const platformChecks = [
   },
 ];
 
+/** What screens take from the core instead of importing it themselves. */
+const viewImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Alert', 'ImageBackground'],
+    message: 'Use Text, TextInput, showAlert and Backdrop from @/core/ui.',
+  },
+  ...['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
+    name,
+    message:
+      'Draw with useVectorKit from @/core/ui: imported here, the library joins the chunk every start downloads.',
+  })),
+  ...navigationAtRunTime,
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -161,6 +176,17 @@ module.exports = defineConfig([
       ],
       // The names inside one import; the order of the imports is import/order's.
       'sort-imports': ['error', { ignoreDeclarationSort: true, ignoreCase: false }],
+    },
+  },
+  {
+    // A promise whose failure nobody handles ends as an unhandled rejection: every chain in the
+    // app ends in a handled failure (a catch, or a then with both halves). `void` does not count.
+    files: ['App/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['App/**/*.test.{ts,tsx}', 'App/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -214,41 +240,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', pressableRole, ...colourLiterals] },
   },
   {
-    // Screens never branch on the platform: the core's `.web.ts` / `.native.ts` files do.
-    files: ['App/Views/**/*.{ts,tsx}'],
-    ignores: ['App/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': ['error', pressableRole, ...colourLiterals, ...platformChecks],
-    },
-  },
-  {
     // Screens take Text and TextInput from core/ui, which never scale with the device's font size.
     files: ['App/Views/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert', 'ImageBackground'],
-              message: 'Use Text, TextInput, showAlert and Backdrop from @/core/ui.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Platform'],
-              message: PLATFORM_MESSAGE,
-            },
-            ...['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
-              name,
-              message:
-                'Draw with useVectorKit from @/core/ui: imported here, the library joins the chunk every start downloads.',
-            })),
-            ...navigationAtRunTime,
-          ],
-          patterns: [deepCore],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: viewImports, patterns: [deepCore] }],
       // A piece a second area needs moves to core.
       'import/no-restricted-paths': [
         'error',
@@ -269,6 +264,25 @@ module.exports = defineConfig([
                 "An area's parts never import each other; what two use sits at the area's root.",
             })),
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens never branch on the platform: the core's `.web.ts` / `.native.ts` files do. Their
+    // tests may, to run a case as each platform.
+    files: ['App/Views/**/*.{ts,tsx}'],
+    ignores: ['App/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', pressableRole, ...colourLiterals, ...platformChecks],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...viewImports,
+            { name: 'react-native', importNames: ['Platform'], message: PLATFORM_MESSAGE },
+          ],
+          patterns: [deepCore],
         },
       ],
     },

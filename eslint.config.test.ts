@@ -6,7 +6,18 @@ function lint(probes: readonly { file: string; code: string }[]): string[][] {
     const { ESLint } = require('eslint');
     (async () => {
       const probes = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-      const eslint = new ESLint({ cwd: process.cwd() });
+      // Probes are no files of the project, so they go without type information; the rules
+      // under test need none, and the two that do are left out.
+      const eslint = new ESLint({
+        cwd: process.cwd(),
+        overrideConfig: {
+          languageOptions: { parserOptions: { projectService: false } },
+          rules: {
+            '@typescript-eslint/no-floating-promises': 'off',
+            '@typescript-eslint/no-misused-promises': 'off',
+          },
+        },
+      });
       const found = [];
       for (const probe of probes) {
         const [result] = await eslint.lintText(probe.code, { filePath: probe.file });
@@ -71,6 +82,12 @@ const cases: [string, string, string, string][] = [
     'the colour a screen test expects',
     'App/Views/Probe/ProbeScreen.test.tsx',
     style("color: '#000'"),
+    NOTHING,
+  ],
+  [
+    'Platform.OS in a screen test, run as each platform',
+    'App/Views/Probe/ProbeScreen.test.tsx',
+    "import { Platform } from 'react-native';\n\nexport const id = Platform.OS === 'ios' ? 'a' : 'b';\n",
     NOTHING,
   ],
   [

@@ -6,7 +6,7 @@ import type { FingerprintErrorName } from '@/core/fingerprint';
 import { t } from '@/core/i18n';
 import { useAlive, useInFlight } from '@/core/lifecycle';
 import { signOut } from '@/core/member';
-import { Text, colors, nativeDriver, radius } from '@/core/ui';
+import { NATIVE_DRIVER, Text, colors, radius } from '@/core/ui';
 
 export interface FingerPromptProps {
   /** Takes the prompt down and ends the lock, once the member is let in or signs in again. */
@@ -20,7 +20,7 @@ function useShake() {
       Animated.timing(offset, {
         toValue,
         duration: 50,
-        useNativeDriver: nativeDriver,
+        useNativeDriver: NATIVE_DRIVER,
       });
     offset.setValue(0);
     Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]).start();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from './nativeDriver';
+import { NATIVE_DRIVER } from './motion';
 import { colors, dimmed } from './theme';
 
 export interface ModalLayerProps {
@@ -40,7 +40,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: 220,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished) setSettled(true);

@@ -14,7 +14,6 @@ export { MemberPicture } from './MemberPicture';
 export type { MemberPictureProps } from './MemberPicture';
 export { ModalLayer } from './ModalLayer';
 export { keepTogether } from './keepTogether';
-export { nativeDriver } from './nativeDriver';
 export type { ModalLayerProps } from './ModalLayer';
 export { NavBar } from './NavBar';
 export { NavBarAction } from './NavBarAction';
@@ -49,6 +48,7 @@ export type { WebPageProps } from './WebPage.types';
 export { PAGE_HEADERS, isWebAddress } from './WebPage.types';
 export { PHONE_WIDTH, colors, dimmed, drawColors, radius } from './theme';
 export type { ColorName } from './theme';
+export { NATIVE_DRIVER } from './motion';
 export { Chevron } from './Chevron';
 export { ProgressBar } from './ProgressBar';
 export {
