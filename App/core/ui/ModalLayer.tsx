@@ -3,11 +3,15 @@ import type { ReactNode } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { NATIVE_DRIVER } from './motion';
+import { useBackdropTakesTaps } from './overlay/backdropGrace';
 import { colors, dimmed } from './theme';
 
 export interface ModalLayerProps {
   show: boolean;
-  /** Called for a tap beside the content and for the back button. */
+  /**
+   * Called for a tap beside the content (once it has been open a moment: the
+   * tap that opened it may land there) and for the back button.
+   */
   close: () => void;
   children?: ReactNode;
   /** How dark the layer under the content is, 0 to 1; 0.4 unless told. */
@@ -30,6 +34,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
   const [isSettled, setSettled] = useState(false);
   // Screens pass `close` inline; the slide-in belongs to a showing, not to a render.
   const latestClose = useRef(close);
+  const takesTaps = useBackdropTakesTaps(show);
   useEffect(() => {
     latestClose.current = close;
   }, [close]);
@@ -71,6 +76,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
         accessibilityRole="button"
         accessibilityLabel="关闭"
         style={[styles.dim, dimOpacity !== undefined && { backgroundColor: dimmed(dimOpacity) }]}
+        disabled={!takesTaps}
         onPress={close}
       />
       <View pointerEvents="box-none" style={styles.centre}>

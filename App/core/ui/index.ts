@@ -19,6 +19,7 @@ export { NavBar } from './NavBar';
 export { NavBarAction } from './NavBarAction';
 export type { NavBarProps } from './NavBar';
 export {
+  BACKDROP_GRACE_MS,
   LoadingOverlay,
   OverlayHost,
   Toast,
