@@ -42,6 +42,7 @@ const frameTabs = {
 const coreEntries = [
   'ui/overlay',
   'ui/theme',
+  'ui/palettes/*',
   'ui/Text',
   'ui/SandboxBadge',
   'api/fields',
@@ -69,14 +70,34 @@ const navigatorFiles = [
   'App/**/*.test.{ts,tsx}',
 ];
 
+/**
+ * The patterns that let a core entry through `deepCore`; a folder's files (`ui/palettes/*`) need
+ * the folder let through too, as with .gitignore.
+ */
+const reinclude = (entry) =>
+  entry.endsWith('/*')
+    ? [`!@/core/${entry.slice(0, -2)}`, `!@/core/${entry}`]
+    : [`!@/core/${entry}`];
+
 const deepCore = {
   group: ['@/core/*/**'],
   message: 'Import a core module through its index (`@/core/<module>`).',
 };
 
+/**
+ * Screens reach the core by its indexes, save the pieces that one lazily loaded area alone
+ * uses (an area's palette, the tiles' whole parts): through the index the first download would
+ * carry them.
+ */
+const lazyCorePieces = ['ui/palettes/*', 'ui/keepTogether'];
+const viewDeepCore = {
+  ...deepCore,
+  group: [...deepCore.group, ...lazyCorePieces.flatMap(reinclude)],
+};
+
 const coreIndexes = {
   ...deepCore,
-  group: [...deepCore.group, ...coreEntries.map((e) => `!@/core/${e}`)],
+  group: [...deepCore.group, ...coreEntries.flatMap(reinclude)],
 };
 
 const pressableRole = {
@@ -236,14 +257,14 @@ module.exports = defineConfig([
     // Colours are theme tokens; a literal is a colour the theme does not know. Tests may name
     // the colour they expect on screen.
     files: ['App/**/*.{ts,tsx}'],
-    ignores: ['App/core/ui/theme.ts', 'App/**/*.test.{ts,tsx}'],
+    ignores: ['App/core/ui/theme.ts', 'App/core/ui/palettes/**', 'App/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', pressableRole, ...colourLiterals] },
   },
   {
     // Screens take Text and TextInput from core/ui, which never scale with the device's font size.
     files: ['App/Views/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: viewImports, patterns: [deepCore] }],
+      'no-restricted-imports': ['error', { paths: viewImports, patterns: [viewDeepCore] }],
       // A piece a second area needs moves to core.
       'import/no-restricted-paths': [
         'error',
@@ -282,7 +303,7 @@ module.exports = defineConfig([
             ...viewImports,
             { name: 'react-native', importNames: ['Platform'], message: PLATFORM_MESSAGE },
           ],
-          patterns: [deepCore],
+          patterns: [viewDeepCore],
         },
       ],
     },

@@ -37,6 +37,7 @@ function lint(probes: readonly { file: string; code: string }[]): string[][] {
 const SCREEN = 'App/Views/Probe/ProbeScreen.tsx';
 const COLOUR = 'colour';
 const PLATFORM = 'platform';
+const DEEP = 'a file inside a core module';
 const NOTHING = 'nothing';
 
 const style = (value: string) =>
@@ -91,6 +92,24 @@ const cases: [string, string, string, string][] = [
     NOTHING,
   ],
   [
+    'a screen reaching past the core index for a piece',
+    SCREEN,
+    "import { colors } from '@/core/ui/theme';\n\nexport const tint = colors.danger;\n",
+    DEEP,
+  ],
+  [
+    "a screen taking its area's palette by the palette's own file",
+    SCREEN,
+    "import { taskColors } from '@/core/ui/palettes/tasks';\n\nexport const tint = taskColors.gold;\n",
+    NOTHING,
+  ],
+  [
+    'a colour in a palette of the core',
+    'App/core/ui/palettes/probe.ts',
+    "export const probeColors = { ink: '#1f2430' };\n",
+    NOTHING,
+  ],
+  [
     'Platform.OS in a core module',
     'App/core/ui/Probe.ts',
     "import { Platform } from 'react-native';\n\nexport const isWeb = Platform.OS === 'web';\n",
@@ -98,7 +117,7 @@ const cases: [string, string, string, string][] = [
   ],
 ];
 
-describe('lint on colours and platform checks', () => {
+describe('lint on colours, platform checks and the way into the core', () => {
   let found: string[][] = [];
   beforeAll(() => {
     found = lint(cases.map(([, file, code]) => ({ file, code })));
@@ -110,9 +129,11 @@ describe('lint on colours and platform checks', () => {
       const messages = found[index];
       const colour = messages.some((m) => m.includes('colour token'));
       const platform = messages.some((m) => m.includes('never branch on the platform'));
-      expect({ colour, platform }).toEqual({
+      const deep = messages.some((m) => m.includes('through its index'));
+      expect({ colour, platform, deep }).toEqual({
         colour: expected === COLOUR,
         platform: expected === PLATFORM,
+        deep: expected === DEEP,
       });
     },
   );

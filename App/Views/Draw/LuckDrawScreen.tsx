@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { toNumber } from '@/core/format';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { Backdrop, NavBar, PHONE_WIDTH, ScenePage, Text, colors, drawColors } from '@/core/ui';
+import { Backdrop, NavBar, PHONE_WIDTH, ScenePage, Text, colors } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import { PrizeWheel } from './components/PrizeWheel';
 import { ResultVeil } from './components/ResultVeil';

@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { useAlive, useInFlight } from '@/core/lifecycle';
 import { signOut } from '@/core/member';
 import { NATIVE_DRIVER, Text, colors, radius } from '@/core/ui';
+import { lockColors } from '@/core/ui/palettes/lock';
 
 export interface FingerPromptProps {
   /** Takes the prompt down and ends the lock, once the member is let in or signs in again. */
@@ -73,7 +74,13 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
   };
 
   return (
-    <View style={styles.cover} testID="finger-prompt" accessibilityViewIsModal>
+    <View
+      style={styles.cover}
+      role="dialog"
+      aria-label={t('my.setting.setting.biometric.authTitle')}
+      testID="finger-prompt"
+      accessibilityViewIsModal
+    >
       <View style={styles.box}>
         <Pressable
           accessibilityRole="button"
@@ -113,7 +120,7 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.lockVeil,
+    backgroundColor: lockColors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

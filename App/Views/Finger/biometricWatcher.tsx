@@ -2,7 +2,6 @@ import { Suspense, lazy } from 'react';
 import { AppState } from 'react-native';
 
 import { fingerprint } from '@/core/fingerprint';
-import { t } from '@/core/i18n';
 import { BiometricSwitch } from '@/core/storage';
 import { overlayStore } from '@/core/ui';
 
@@ -27,7 +26,6 @@ export const BiometricWatcher = createLockWatcher({
       kind: 'layer',
       dismissable: false,
       dim: 0,
-      label: t('my.setting.setting.biometric.authTitle'),
       render: () => (
         <Suspense fallback={null}>
           <FingerPrompt onEnd={end} />

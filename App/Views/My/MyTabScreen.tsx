@@ -4,6 +4,7 @@ import { readText } from '@/core/api';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { Chevron, Text, colors } from '@/core/ui';
+import { myColors } from '@/core/ui/palettes/my';
 
 import { MenuList } from './components/MenuList';
 import { MyHeader } from './components/MyHeader';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   wallet: {
     backgroundColor: colors.surface,
     borderRadius: 14,
-    shadowColor: colors.shadow,
+    shadowColor: myColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

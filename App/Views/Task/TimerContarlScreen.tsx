@@ -8,6 +8,7 @@ import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { ScenePage, Text, WebPage, colors } from '@/core/ui';
+import { taskColors } from '@/core/ui/palettes/tasks';
 
 import { miniGameAddress } from './miniGameAddress';
 
@@ -30,7 +31,7 @@ export function TimerContarlScreen({ route }: SceneProps<'TimerContarl'>) {
   }, []);
 
   return (
-    <ScenePage scene="TimerContarl" ground="gameBackground" heading="小游戏">
+    <ScenePage scene="TimerContarl" heading="小游戏" style={styles.game}>
       <WebPage
         uri={uri}
         headers={NO_CACHE}
@@ -54,7 +55,7 @@ export function TimerContarlScreen({ route }: SceneProps<'TimerContarl'>) {
 }
 
 const styles = StyleSheet.create({
-  game: { flex: 1, backgroundColor: colors.gameBackground },
+  game: { flex: 1, backgroundColor: taskColors.gameBackground },
   back: {
     position: 'absolute',
     left: 12,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.shade,
+    backgroundColor: taskColors.shade,
   },
   arrow: { fontSize: 28, lineHeight: 30, color: colors.onPrimary, marginTop: -3 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text, TextInput } from '@/core/ui/Text';
+import { cameraColors } from '@/core/ui/palettes/camera';
 import { colors, radius } from '@/core/ui/theme';
 
 import type { CodeCameraProps } from './types';
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
-  lit: { borderWidth: 2, borderColor: colors.torch },
+  lit: { borderWidth: 2, borderColor: cameraColors.torch },
   input: {
     height: 40,
     paddingHorizontal: 10,

@@ -104,25 +104,3 @@ describe('the title as the scene’s heading', () => {
     expect(screen.queryAllByRole('header')).toHaveLength(headings);
   });
 });
-
-describe('the title’s place', () => {
-  const layout = (width: number) => ({
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 44 } },
-  });
-
-  it.each([
-    ['a back arrow alone leaves the usual room', null, 72],
-    ['a wide action on the right moves both edges of the title in by its width', 98, 106],
-  ])('%s', (_name, actionWidth, margin) => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavBar title="收货地址管理" rightView={<NativeText>添加收货地址</NativeText>} />
-      </SafeAreaProvider>,
-    );
-    const right = hostAround(screen.getByText('添加收货地址'), 'paddingRight');
-    if (!right) throw new Error('no right side');
-    fireEvent(hostAround(screen.getByLabelText('返回'), 'left') ?? right, 'layout', layout(48));
-    if (actionWidth !== null) fireEvent(right, 'layout', layout(actionWidth));
-    expect(screen.getByText('收货地址管理')).toHaveStyle({ marginHorizontal: margin });
-  });
-});

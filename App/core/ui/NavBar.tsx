@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '@/core/navigation';
@@ -56,51 +55,33 @@ export function NavBar({
   isHeading = true,
 }: NavBarProps) {
   const insets = useSafeAreaInsets();
-  // The title keeps the middle of the bar and never runs under a side's controls: it stays
-  // clear of whichever side is wider.
-  const [sides, setSides] = useState({ left: 0, right: 0 });
-  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
-    const width = Math.ceil(event.nativeEvent.layout.width);
-    // Sides within the usual room leave the title where it is: no second render for them.
-    const unchanged = (was: typeof sides) =>
-      was[side] === width || Math.max(was[side], width) + TITLE_GAP <= TITLE_MARGIN;
-    setSides((was) => (unchanged(was) ? was : { ...was, [side]: width }));
-  };
-  const clearance = Math.max(TITLE_MARGIN, sides.left + TITLE_GAP, sides.right + TITLE_GAP);
   const left =
     leftView === undefined ? <BackArrow onBack={onBack} /> : leftView === 'none' ? null : leftView;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>
         <Text
-          style={[styles.title, { marginHorizontal: clearance }, titleStyle]}
+          style={[styles.title, titleStyle]}
           numberOfLines={1}
           // An empty title is no heading; the scene's page then gives it one.
           accessibilityRole={title && isHeading ? 'header' : undefined}
         >
           {title}
         </Text>
-        <View style={styles.left} onLayout={measure('left')}>
-          {left}
-        </View>
-        <View style={styles.right} onLayout={measure('right')}>
-          {rightView}
-        </View>
+        <View style={styles.left}>{left}</View>
+        <View style={styles.right}>{rightView}</View>
       </View>
     </View>
   );
 }
 
 const BAR_HEIGHT = 44;
-/** The title's room from each edge while the sides are narrow (a back arrow). */
-const TITLE_MARGIN = 72;
-/** The least room between the title and a side's controls. */
-const TITLE_GAP = 8;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
   row: { height: BAR_HEIGHT, justifyContent: 'center' },
   title: {
+    marginHorizontal: 72,
     textAlign: 'center',
     color: colors.white,
     fontSize: 18,

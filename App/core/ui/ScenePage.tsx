@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DevSceneKey, SceneKey } from '@/core/navigation';
 
-import { SceneHeading } from './SceneHeading';
 import { colors } from './theme';
 import type { ColorName } from './theme';
 
@@ -37,14 +36,25 @@ export function ScenePage({
   return (
     <View
       role="main"
-      aria-label={heading || undefined}
+      aria-label={heading}
       style={[styles.page, { backgroundColor: colors[ground] }, style]}
       testID={`scene-${scene}`}
     >
-      {heading ? <SceneHeading text={heading} /> : null}
+      {heading ? (
+        // Read by screen readers, drawn nowhere: it holds no text, only its name.
+        <View
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={heading}
+          style={styles.hidden}
+        />
+      ) : null}
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hidden: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
+});

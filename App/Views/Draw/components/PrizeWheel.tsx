@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
-import { drawColors, useVectorKit } from '@/core/ui';
+import { useVectorKit } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import { SPIN_MS, segmentAngle, spinTarget } from '../drawModel';
 import type { Prize } from '../drawModel';

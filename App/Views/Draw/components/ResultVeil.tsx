@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
-import { Text, colors, drawColors } from '@/core/ui';
+import { Text, colors } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import { NO_PRIZE } from '../drawModel';
 import type { Prize } from '../drawModel';

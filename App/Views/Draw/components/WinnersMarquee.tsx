@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Text, drawColors } from '@/core/ui';
+import { Text } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import {
   MARQUEE_MOVE_MS,

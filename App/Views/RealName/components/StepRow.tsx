@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius } from '@/core/ui';
+import { stepColors } from '@/core/ui/palettes/realName';
 
 import type { StepRow as Row, StepKey } from '../authModel';
 
 const ACCENT: Record<StepKey, string> = {
-  wx: colors.wechat,
-  alipay: colors.alipay,
-  identity: colors.identity,
+  wx: stepColors.wechat,
+  alipay: stepColors.alipay,
+  identity: stepColors.identity,
 };
 
 interface StepRowProps {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavBar, ScenePage, Text, colors } from '@/core/ui';
+import { shopColors } from '@/core/ui/palettes/shop';
 
 /** The sample timeline the screen has always shown, newest first. */
 const ENTRIES = [
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: colors.success,
     borderWidth: 3,
-    borderColor: colors.successSoft,
+    borderColor: shopColors.latestStep,
   },
   body: { flex: 1, paddingVertical: 10 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },

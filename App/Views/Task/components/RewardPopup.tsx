@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { numberText } from '@/core/format';
 import { Text, colors, overlayStore, radius } from '@/core/ui';
+import { taskColors } from '@/core/ui/palettes/tasks';
 
 const burst = require('../../../assets/earning/reward-burst.png');
 const card = require('../../../assets/earning/reward-card.png');
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: 240, height: 150 },
   earned: { marginTop: 12, fontSize: 18, color: colors.text, fontWeight: '600' },
-  amount: { fontSize: 26, color: colors.reward, fontWeight: '700' },
+  amount: { fontSize: 26, color: taskColors.reward, fontWeight: '700' },
 });

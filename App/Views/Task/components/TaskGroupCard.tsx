@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius } from '@/core/ui';
+import { taskColors } from '@/core/ui/palettes/tasks';
 
 import { gameButtonOf } from '../taskModel';
 import type { GameButton as GameButtonModel, TaskGroup, TaskItem } from '../taskModel';
@@ -174,10 +175,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.gold,
+    backgroundColor: taskColors.gold,
   },
-  gameText: { fontSize: 16, color: colors.onGold, fontWeight: '700' },
-  gameCount: { fontSize: 18, color: colors.onGold, fontWeight: '700' },
+  gameText: { fontSize: 16, color: taskColors.onGold, fontWeight: '700' },
+  gameCount: { fontSize: 18, color: taskColors.onGold, fontWeight: '700' },
   gameOff: { backgroundColor: colors.border },
   gameOffText: { fontSize: 15, color: colors.textSecondary },
 });

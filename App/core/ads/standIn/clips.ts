@@ -1,4 +1,4 @@
-import { clipColors } from '@/core/ui/theme';
+import { clipColors } from '@/core/ui/palettes/clips';
 
 export interface ClipLook {
   title: string;

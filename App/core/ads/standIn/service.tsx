@@ -34,17 +34,14 @@ export function createSandboxAds(): AdService {
       lastSplash = now;
       views().then(
         ({ SplashCard }) =>
-          showPanel(
-            (dismiss) => (
-              <SplashCard
-                onFinish={() => {
-                  dismiss();
-                  onAdDismiss?.({ id });
-                }}
-              />
-            ),
-            { label: '沙箱 · 开屏广告' },
-          ),
+          showPanel((dismiss) => (
+            <SplashCard
+              onFinish={() => {
+                dismiss();
+                onAdDismiss?.({ id });
+              }}
+            />
+          )),
         () => onError?.({ id, code: -2, message: 'the splash could not be loaded' }),
       );
     },
@@ -59,23 +56,20 @@ export function createSandboxAds(): AdService {
       options.onVideoCached?.(event);
       views().then(
         ({ RewardCard }) =>
-          showPanel(
-            (dismiss) => (
-              <RewardCard
-                onShow={() => options.onAdShow?.(event)}
-                onFinished={() => {
-                  options.onVideoComplete?.(event);
-                  options.onReward?.(event);
-                }}
-                onClose={() => {
-                  dismiss();
-                  options.onAdClose?.(event);
-                }}
-                onClick={() => options.onAdClick?.(event)}
-              />
-            ),
-            { label: '测试广告 · 激励视频' },
-          ),
+          showPanel((dismiss) => (
+            <RewardCard
+              onShow={() => options.onAdShow?.(event)}
+              onFinished={() => {
+                options.onVideoComplete?.(event);
+                options.onReward?.(event);
+              }}
+              onClose={() => {
+                dismiss();
+                options.onAdClose?.(event);
+              }}
+              onClick={() => options.onAdClick?.(event)}
+            />
+          )),
         () => options.onError?.({ id, code: -2, message: 'the video could not be loaded' }),
       );
     },

@@ -55,8 +55,9 @@ function Layer({ entry }: { entry: OverlayEntry }) {
       <View
         pointerEvents="box-none"
         style={entry.kind === 'sheet' ? styles.bottom : styles.centre}
-        // A sheet or panel is a dialog over the scene; an alert and the indicator say what they are.
-        role={entry.kind === 'sheet' || entry.kind === 'layer' ? 'dialog' : undefined}
+        // A named sheet or panel is a dialog over the scene; content without a name given here
+        // (an alert, the indicator, a lazily loaded panel) says itself what it is.
+        role={entry.label ? 'dialog' : undefined}
         aria-label={entry.label}
       >
         {entry.render(close)}

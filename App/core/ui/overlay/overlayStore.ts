@@ -9,7 +9,7 @@ export interface OverlayEntry {
   dismissable: boolean;
   /** Opacity of the dimmed background, 0 for none. */
   dim: number;
-  /** What a screen reader calls a sheet or panel: the dialog's name. */
+  /** Names a sheet or panel as a dialog for screen readers; without it the content names itself. */
   label?: string;
   onDismiss?: () => void;
 }

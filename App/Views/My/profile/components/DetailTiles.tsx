@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, colors, keepTogether, radius } from '@/core/ui';
+import { Text, colors, radius } from '@/core/ui';
+import { keepTogether } from '@/core/ui/keepTogether';
 
 export interface DetailTile {
   title: string;
