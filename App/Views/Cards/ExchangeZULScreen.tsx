@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { percentText } from '@/core/format';
 import { useShownAgain } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { Text, showAlert } from '@/core/ui';
+import { Text, colors, showAlert } from '@/core/ui';
 
-import { NOTE_RED } from './components/ExchangeForm';
 import { ExchangePage } from './components/ExchangePage';
 import { UNKNOWN_FIGURE, zulCost } from './exchangeModel';
 import { useExchange } from './hooks/useExchange';
@@ -48,5 +47,5 @@ export function ExchangeZULScreen({ navigation }: SceneProps<'ExchangeZUL'>) {
 }
 
 const styles = StyleSheet.create({
-  fee: { marginHorizontal: 16, marginBottom: 12, fontSize: 14, color: NOTE_RED },
+  fee: { marginHorizontal: 16, marginBottom: 12, fontSize: 14, color: colors.danger },
 });

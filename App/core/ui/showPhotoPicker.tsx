@@ -161,7 +161,9 @@ export function showPhotoSheet({
       .then((photo) => photo && onPhoto(photo))
       .catch(logFailure('photo'));
   };
-  return showSheet((close) => <PickerSheet close={close} onChoose={choose} texts={texts} />);
+  return showSheet((close) => <PickerSheet close={close} onChoose={choose} texts={texts} />, {
+    label: texts.title,
+  });
 }
 
 /**
@@ -177,15 +179,18 @@ export function showPhotoPicker({
   onFailure,
 }: PhotoPickerOptions): () => void {
   const options = { fn, width, height, cropping, onFailure };
-  return showSheet((close) => (
-    <PickerSheet
-      close={close}
-      onChoose={(source) => {
-        pick(source, options).catch(logFailure('photo'));
-      }}
-      texts={FIXED_TEXTS}
-    />
-  ));
+  return showSheet(
+    (close) => (
+      <PickerSheet
+        close={close}
+        onChoose={(source) => {
+          pick(source, options).catch(logFailure('photo'));
+        }}
+        texts={FIXED_TEXTS}
+      />
+    ),
+    { label: FIXED_TEXTS.title },
+  );
 }
 
 function PickerSheet({

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyState, LoadingOverlay, NavBar, WebPage, colors } from '@/core/ui';
+import { EmptyState, LoadingOverlay, NavBar, ScenePage, WebPage } from '@/core/ui';
 import type { LoadingTicket } from '@/core/ui';
 
 import { openablePage } from './pageAddress';
@@ -23,7 +23,7 @@ export function AdvertisementScreen({ route }: SceneProps<'Advertisement'>) {
     return () => ticket.close();
   }, [page]);
   return (
-    <View style={styles.page} testID="scene-Advertisement">
+    <ScenePage scene="Advertisement" ground="screen">
       <NavBar title={title} />
       {page ? (
         <WebPage
@@ -37,11 +37,10 @@ export function AdvertisementScreen({ route }: SceneProps<'Advertisement'>) {
       ) : (
         <EmptyState />
       )}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   web: { flex: 1 },
 });
