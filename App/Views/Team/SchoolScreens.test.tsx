@@ -106,7 +106,7 @@ describe('VideoDetails', () => {
   it('closes the loading indicator once its page has loaded, not before', async () => {
     await open('VideoDetails', { item: { title: '课程', vedioUrl: 'https://example.com/v.html' } });
     act(() => void LoadingOverlay.show());
-    const view = await screen.findByLabelText('课程');
+    const view = await screen.findByTestId('video-page');
     expect(LoadingOverlay.isShowing()).toBe(true);
     act(() => fireEvent(view, 'loadEnd'));
     expect(LoadingOverlay.isShowing()).toBe(false);
