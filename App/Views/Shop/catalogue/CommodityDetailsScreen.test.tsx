@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
@@ -222,5 +222,8 @@ describe('product details', () => {
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('ConfirmationOrder');
     expect(route?.params).toMatchObject({ flag: 0, num: 2, data: { id: 2001 } });
+    // Coming back finds the details without the drawer.
+    await act(async () => NavigationService.pop());
+    expect(screen.queryByTestId('quantity-drawer')).toBeNull();
   });
 });

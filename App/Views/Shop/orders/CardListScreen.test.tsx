@@ -164,6 +164,29 @@ describe('the transfer cashier', () => {
     subscription.remove();
   });
 
+  it.each([
+    ['with code, back opens the order list flagged to lead on to the main frame', 1, 'push'],
+    ['without, back pops', undefined, 'pop'],
+  ] as const)('%s', async (_name, code, way) => {
+    await mountApp({ scenes: SCENES });
+    await act(async () =>
+      NavigationService.push('CardList', {
+        orderId: 5001,
+        order: { cashPrice: 25.5, orderSn: 'SO20241224000151' },
+        code,
+      }),
+    );
+    await screen.findByTestId('scene-CardList');
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    const calls = { push: push.mock.calls, pop: pop.mock.calls.length };
+    push.mockRestore();
+    pop.mockRestore();
+    if (way === 'push') expect(calls).toEqual({ push: [['OrderList', { code: 1 }]], pop: 0 });
+    else expect(calls).toEqual({ push: [], pop: 1 });
+  });
+
   it('a refused confirmation shows its message and keeps the choice', async () => {
     server.on(CONFIRM, { body: { code: 500, message: '该订单已确认付款' } });
     await openCardList();
