@@ -4,7 +4,8 @@
 //   the money-press table;
 // - hooks: the hooks whose presses move money or make an order, against their screens' tests.
 // `MUTATE_GROUP=core npx stryker run` runs one group. The clear-text table printed at the end
-// gives the score per folder and per file; the HTML report is reports/mutation/<group>.html.
+// gives the score per folder and per file; the HTML report is reports/mutation/<group>.html
+// (the surviving mutants are listed there and in <group>.json).
 
 const GROUPS = {
   core: [
@@ -41,8 +42,9 @@ export default {
   mutate: [...GROUPS[group], '!**/*.test.{ts,tsx}', '!**/index.ts', '!**/*.types.ts'],
   // The checkout's build output, journeys and native folders are not needed in the sandbox copy.
   ignorePatterns: ['dist', 'e2e', 'e2e-screens', 'android', 'ios', 'bench', 'reports', '.expo'],
-  reporters: ['clear-text', 'progress', 'html'],
+  reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${group}.html` },
+  jsonReporter: { fileName: `reports/mutation/${group}.json` },
   clearTextReporter: { allowColor: false, reportTests: false, reportMutants: false },
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 10),
   timeoutMS: 30_000,
