@@ -227,6 +227,51 @@ describe('both exchange screens', () => {
   );
 });
 
+describe('a lost exchange', () => {
+  it('withholds its own direction only', async () => {
+    await open('ExchangeCandy');
+    fireEvent.changeText(field(), '3');
+    server.reply(TO_POINTS, networkFailure);
+    fireEvent.press(confirm());
+    await settle();
+    expect(isOff()).toBe(true);
+    await act(async () => NavigationService.push('ExchangeZUL'));
+    await screen.findByTestId('scene-ExchangeZUL');
+    await settle();
+    expect(isOff()).toBe(false);
+  });
+});
+
+describe('pulling an exchange screen down', () => {
+  const refreshing = () =>
+    screen.getByTestId('exchange-scroll').props.refreshControl.props.refreshing as boolean;
+
+  it.each(['ExchangeZUL', 'ExchangeCandy'] as const)(
+    '%s opens with an empty field and no indicator; a pull reads the figures again',
+    async (scene) => {
+      // The first reading is the screen's own, not a pull's.
+      const first = server.hold(MYINFO);
+      await open(scene);
+      expect(field().props.value).toBe('');
+      expect(refreshing()).toBe(false);
+      await first.answer(ok(info()));
+      await settle();
+      server.on(MYINFO, ok(info({ tokenAccount: 7, candyAccount: 9 })));
+      const held = server.hold(MYINFO);
+      await act(async () =>
+        screen.getByTestId('exchange-scroll').props.refreshControl.props.onRefresh(),
+      );
+      expect(refreshing()).toBe(true);
+      await held.answer(ok(info({ tokenAccount: 7, candyAccount: 9 })));
+      await settle();
+      expect(refreshing()).toBe(false);
+      expect(screen.getByTestId('exchange-balance')).toHaveTextContent(
+        scene === 'ExchangeZUL' ? '9积分' : '7ZUL',
+      );
+    },
+  );
+});
+
 describe('coming back to an exchange screen', () => {
   it.each([
     ['ExchangeZUL', 'the summary was lost', MYINFO, networkFailure],
