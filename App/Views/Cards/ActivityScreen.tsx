@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FOOTER_END, PagedFlatList, readingA, usePagedList } from '@/core/list';
-import { HistoryRow, NavBar, colors } from '@/core/ui';
+import { FOOTER_END, PagedFlatList, usePagedList } from '@/core/list';
+import { EmptyRecords, HistoryRow, NavBar, colors } from '@/core/ui';
 
 import { activityPages } from './api';
 import { activitySign } from './exchangeModel';
@@ -11,8 +11,7 @@ import type { AccountMovement } from './records';
 /** The member's base activity: additions, and expired amounts as deductions. */
 export function ActivityScreen() {
   const list = usePagedList<AccountMovement>({
-    ...activityPages,
-    reading: readingA,
+    source: activityPages,
     initialFooter: FOOTER_END,
     toRow: toActivityMovement,
   });
@@ -21,6 +20,7 @@ export function ActivityScreen() {
       <NavBar title="基础活跃度" />
       <PagedFlatList
         list={list}
+        empty={<EmptyRecords />}
         testID="activity-list"
         renderRow={(row) => (
           <HistoryRow

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, colors } from '@/core/ui';
 
 import { secondLevelPages } from './api';
 import { TeamColumns } from './components/TeamColumns';
@@ -13,10 +13,10 @@ import type { TeamMember } from './records';
 /** The members one of the member's invitees invited in turn. */
 export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
   const list = usePagedList<TeamMember>({
-    ...secondLevelPages(route.params?.memberId),
-    reading: readingA,
+    source: secondLevelPages(route.params?.memberId),
     initialFooter: FOOTER_LOADING,
     toRow: toTeamMember,
+    keyOf: (member) => member.memberId,
   });
   return (
     <View style={styles.page} testID="scene-TeamItem">
@@ -24,7 +24,7 @@ export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
       <TeamColumns />
       <PagedFlatList
         list={list}
-        emptyHeight={200}
+        empty={<EmptyRecords height={200} />}
         testID="team-list"
         renderRow={(member) => <TeamRow member={member} />}
       />

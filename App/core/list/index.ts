@@ -1,16 +1,17 @@
-export { endpointPages, withLoadingOverlay } from './pageRequest';
+export { FAMILY_RULES, FOOTER_END, FOOTER_LOADING, FOOTER_NONE, readPage } from './families';
+export type { FamilyRules, FooterState, PageReading } from './families';
+export { familyOf, keyPages, withLoadingOverlay } from './pageRequest';
+export type {
+  KeyPages,
+  PageAsk,
+  PageHandlers,
+  PageRequest,
+  PageSource,
+  RequestPages,
+} from './pageRequest';
 export { PagedFlatList } from './PagedFlatList';
 export type { PagedFlatListProps } from './PagedFlatList';
-export type { EndpointPages, PageForm, PageHandlers, PageRequest } from './pageRequest';
-export { readingA, readingB, readingC } from './readings';
-export type { PagedReading } from './readings';
-export { FOOTER_END, FOOTER_LOADING, FOOTER_NONE, usePagedList } from './usePagedList';
-export type {
-  FooterState,
-  FreshStart,
-  PagedList,
-  PagedListOptions,
-  PagedListStatus,
-} from './usePagedList';
+export { usePagedList } from './usePagedList';
+export type { FreshStart, PagedList, PagedListOptions, PagedListStatus } from './usePagedList';
 export { useWholeList } from './useWholeList';
 export type { WholeListRequest } from './useWholeList';

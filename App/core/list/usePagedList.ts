@@ -1,190 +1,325 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Envelope } from '@/core/api';
+import type { Envelope, Params } from '@/core/api';
 import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui/overlay';
 
-import { endpointPages } from './pageRequest';
-import type { EndpointPages, PageRequest } from './pageRequest';
-import type { PagedReading } from './readings';
-
-/** Footer states, as `ListFooter` draws them. */
-export const FOOTER_LOADING = 0;
-export const FOOTER_END = 1;
-export const FOOTER_NONE = 2;
-export type FooterState = typeof FOOTER_LOADING | typeof FOOTER_END | typeof FOOTER_NONE;
-
-export type PagedListOptions<Row> = (
-  { request: PageRequest } | (EndpointPages & { request?: undefined })
-) & {
-  /** How the endpoint's envelope family carries a page. */
-  reading: PagedReading;
-  /** Rows per page; 10 unless told. */
-  pageSize?: number;
-  /** The footer shown before the first reply; loading unless told. */
-  initialFooter?: FooterState;
-  /** Whether page 1 is requested when the list mounts; true unless told. */
-  loadOnMount?: boolean;
-  /** Turns a raw row into a checked one; rows it returns undefined for are dropped. */
-  toRow?: (raw: unknown) => Row | undefined;
-};
-
-export interface FreshStart {
-  /** Whether the end-of-list flag is cleared; true unless told. */
-  clearEnd?: boolean;
-}
+import { FAMILY_RULES, FOOTER_LOADING, FOOTER_NONE, readPage } from './families';
+import type { FamilyRules, FooterState } from './families';
+import { familyOf, keyPages, withLoadingOverlay } from './pageRequest';
+import type { PageRequest, PageSource } from './pageRequest';
 
 export type PagedListStatus = 'idle' | 'loading' | 'succeeded' | 'failed';
 
+export interface PagedListOptions<Row> {
+  /** Where the pages come from; the envelope family, and so the paging rules, follow from it. */
+  source: PageSource;
+  /** Rows per page; 10 unless told. */
+  pageSize?: number;
+  /** The footer shown before the first reply, as the screen's list starts. */
+  initialFooter: FooterState;
+  /** Whether page 1 is asked for when the list mounts; true unless told. */
+  loadOnMount?: boolean;
+  /** Turns a raw row into a checked one; rows it returns undefined for are dropped. */
+  toRow?: (raw: unknown) => Row | undefined;
+  /**
+   * A row's identity, where it has one; a row shown already is not shown again
+   * when a later page repeats it. Rows without one are compared whole.
+   */
+  keyOf?: (row: Row) => string | number | undefined;
+  /** The loading indicator is up while a first page is asked for. */
+  hasOverlay?: boolean;
+}
+
+export interface FreshStart {
+  /**
+   * "keep" (unless told): the rows shown stay until the new first page
+   * replaces them. "clear": they go at once, for a change after which they
+   * would be wrong (another tab, an edited book).
+   */
+  rows?: 'keep' | 'clear';
+}
+
 export interface PagedList<Row> {
-  rows: Row[];
+  rows: readonly Row[];
   /** For `ListFooter endLoading`. */
   footer: FooterState;
   /** True while a pull-down refresh waits for its page. */
   refreshing: boolean;
   /** Outcome of the latest page request. */
   status: PagedListStatus;
-  /** For FlatList `onEndReached`: asks for the next page unless the end is reached. */
+  /** A page has been taken in since the list opened, of whichever query. */
+  hasPage: boolean;
+  /** That first page held no rows: the list is empty (not merely unknown). */
+  isEmpty: boolean;
+  /** For FlatList `onEndReachedThreshold`. */
+  threshold: number;
+  /** The member reached the end of the list: the next page, unless the list has ended. */
   onEndReached: () => void;
-  /** For pull-down: page 1 again, with the refresh indicator. */
-  refresh: (start?: FreshStart) => void;
-  /** A fresh start without the refresh indicator (tab switch, search, an app event). */
-  reload: (start?: FreshStart) => void;
+  /** The member moved the list: after a failed page, the end may ask for it again. */
+  onScroll: () => void;
+  /** The rows shown do not fill the list: the next page, once for each page that added rows. */
+  onShortContent: () => void;
+  /** A new query (tab, sort, search): its page 1. */
+  start: (query: Params, fresh?: FreshStart) => void;
+  /** The same query from page 1 (an app event, a change made elsewhere). */
+  reload: (fresh?: FreshStart) => void;
+  /** Pull-down: page 1 again, with the refresh indicator. */
+  refresh: () => void;
 }
 
-interface PageOutcome<Row> {
+/** The rows of one query as far as its pages have been taken in. */
+interface Shown<Row> {
+  query: Params;
+  rows: Row[];
+  keys: Set<string>;
+  /** The number of its pages taken in; 0 before the first. */
+  loaded: number;
+  isEnded: boolean;
+}
+
+interface Model<Row> {
+  shown: Shown<Row>;
+  /** A fresh start whose page 1 has not come yet; the rows shown stay until it does. */
+  wanted: Params | null;
+  /** The id of the page request still awaited, if any. */
+  inFlight: number | null;
+  /** The latest page failed: nothing more is asked until the member moves the list. */
+  isBlocked: boolean;
+  successes: number;
+  /** Whether the latest page that came added rows to the list. */
+  hasGrown: boolean;
+  /** The success after which the rows' falling short of the list last asked for more. */
+  shortAskedAt: number;
   footer: FooterState;
-  /** The rows to show (page 1) or append (later pages); none leaves the rows as they are. */
-  rows?: Row[];
-  isEnd: boolean;
-  isFailure: boolean;
-  text: string;
+  refreshing: boolean;
+  status: PagedListStatus;
 }
 
-/** What one page reply means for the list. */
-function readPage<Row>(
-  envelope: Envelope,
-  target: number,
-  size: number,
-  { reading, toRow }: PagedListOptions<Row>,
-): PageOutcome<Row> {
-  // Page 1 that ends the list needs no "bottom" label: everything is in view.
-  const endFooter: FooterState = target === 1 ? FOOTER_NONE : FOOTER_END;
-  if (!reading.isSuccess(envelope)) {
-    return {
-      footer: FOOTER_NONE,
-      isEnd: false,
-      isFailure: true,
-      text: reading.failureText(envelope),
-    };
-  }
-  const list = reading.rows(envelope);
-  if (!list) return { footer: endFooter, isEnd: true, isFailure: false, text: '' };
-  const rows = toRow
-    ? list.map(toRow).filter((row): row is Row => row !== undefined)
-    : (list as Row[]);
-  if (list.length < size)
-    return { footer: endFooter, rows, isEnd: true, isFailure: false, text: '' };
-  const returned = reading.current?.(envelope) ?? target;
-  if (returned === reading.pages(envelope)) {
-    return { footer: FOOTER_END, rows, isEnd: true, isFailure: false, text: '' };
-  }
-  return { footer: FOOTER_NONE, rows, isEnd: false, isFailure: false, text: '' };
+interface View<Row> {
+  rows: readonly Row[];
+  footer: FooterState;
+  refreshing: boolean;
+  status: PagedListStatus;
+  hasPage: boolean;
+  isEmpty: boolean;
+}
+
+const emptyShown = <Row>(query: Params): Shown<Row> => ({
+  query,
+  rows: [],
+  keys: new Set(),
+  loaded: 0,
+  isEnded: false,
+});
+
+function viewOf<Row>(model: Model<Row>): View<Row> {
+  const { shown } = model;
+  return {
+    rows: shown.rows,
+    footer: model.footer,
+    refreshing: model.refreshing,
+    status: model.status,
+    hasPage: model.successes > 0,
+    isEmpty: shown.loaded > 0 && shown.rows.length === 0,
+  };
+}
+
+function initialModel<Row>({
+  source,
+  initialFooter,
+  loadOnMount = true,
+}: PagedListOptions<Row>): Model<Row> {
+  return {
+    shown: emptyShown(source.params ?? {}),
+    wanted: null,
+    inFlight: null,
+    isBlocked: false,
+    successes: 0,
+    hasGrown: false,
+    shortAskedAt: 0,
+    footer: initialFooter,
+    refreshing: false,
+    status: loadOnMount ? 'loading' : 'idle',
+  };
+}
+
+function requestOf(source: PageSource, hasOverlay: boolean): PageRequest {
+  const request = 'request' in source ? source.request : keyPages(source);
+  return hasOverlay ? withLoadingOverlay(request) : request;
 }
 
 /**
- * The shared paged-list rule: page counter from 1, an end flag, the rows and
- * the footer state, each page reply read the same way on every screen. At
- * most one page request is in flight; a fresh start supersedes it, and the
- * superseded reply is dropped rather than mixed into the new list.
+ * The one paged list of the app: a page counter, an end flag, the rows and
+ * the footer, each reply read by the rules of its envelope family. One page
+ * request is in flight at a time and a fresh start supersedes it. A refused
+ * or lost page is asked for again at the next end of the list, so its rows
+ * are never skipped; the rows shown are replaced only by the first page of
+ * the query the member chose, and a later page never adds a row already shown.
  */
 export function usePagedList<Row = unknown>(options: PagedListOptions<Row>): PagedList<Row> {
-  const { initialFooter = FOOTER_LOADING, loadOnMount = true } = options;
-  const [rows, setRows] = useState<Row[]>([]);
-  const [footer, setFooter] = useState<FooterState>(initialFooter);
-  const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<PagedListStatus>(loadOnMount ? 'loading' : 'idle');
-
   // The screen rebuilds its options every render; requests use the latest.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
-
-  const page = useRef(1);
-  const isEnded = useRef(false);
-  // The id of the page request still awaited, if any.
-  const pending = useRef<number | null>(null);
+  const [rules] = useState<FamilyRules>(() => FAMILY_RULES[familyOf(options.source)]);
+  const [initial] = useState(() => initialModel<Row>(options));
+  const model = useRef(initial);
+  const [view, setView] = useState(() => viewOf(initial));
   const nextId = useRef(1);
   const isAlive = useAlive();
 
-  const send = useCallback(
-    (target: number) => {
-      const id = nextId.current++;
-      pending.current = id;
-      const current = latest.current;
-      const size = current.pageSize ?? 10;
-      const request = current.request ?? endpointPages(current);
-      // Only the reply to the request still awaited may touch the list.
-      const isCurrent = () => isAlive.current && pending.current === id;
+  const commit = useCallback(() => setView(viewOf(model.current)), []);
 
-      const onReply = (envelope: Envelope) => {
-        if (!isCurrent()) return;
-        pending.current = null;
-        setRefreshing(false);
-        const outcome = readPage(envelope, target, size, latest.current);
-        setFooter(outcome.footer);
-        setStatus(outcome.isFailure ? 'failed' : 'succeeded');
-        if (outcome.isEnd) isEnded.current = true;
-        const { rows: received } = outcome;
-        if (received) setRows((shown) => (target === 1 ? received : [...shown, ...received]));
-        if (outcome.isFailure) showToast(outcome.text);
-      };
-      const onFailure = () => {
-        if (!isCurrent()) return;
-        pending.current = null;
-        // The page was never shown: ask for the same page on the next end-of-list.
-        if (page.current === target && target > 1) page.current = target - 1;
-        setRefreshing(false);
-        setFooter(FOOTER_NONE);
-        setStatus('failed');
-      };
-      request(target, size, { onReply, onFailure });
+  // A page refused, lost or unreadable: nothing it would have brought is
+  // skipped, it is asked for again once the member moves the list.
+  const fail = useCallback(
+    (m: Model<Row>) => {
+      m.status = 'failed';
+      m.isBlocked = true;
+      if (rules.clearsFooterOnFailure) m.footer = FOOTER_NONE;
+      commit();
     },
-    [isAlive],
+    [commit, rules],
+  );
+
+  const take = useCallback(
+    (query: Params, page: number, envelope: Envelope) => {
+      const m = model.current;
+      const { toRow, keyOf, pageSize = 10 } = latest.current;
+      const reading = readPage(rules, envelope, page, pageSize);
+      m.refreshing = false;
+      if (reading.kind !== 'page') {
+        fail(m);
+        if (reading.kind === 'refused' && reading.text) showToast(reading.text);
+        return;
+      }
+      const rows = toRow
+        ? reading.rows.map(toRow).filter((row): row is Row => row !== undefined)
+        : (reading.rows as Row[]);
+      const identity = (row: Row) => {
+        const key = keyOf?.(row);
+        return key === undefined || key === '' ? `row:${JSON.stringify(row)}` : `id:${key}`;
+      };
+      if (page === 1) {
+        m.shown = { query, rows, keys: new Set(rows.map(identity)), loaded: 1, isEnded: false };
+        m.wanted = null;
+        m.hasGrown = rows.length > 0;
+      } else {
+        const { shown } = m;
+        const added = rows.filter((row) => !shown.keys.has(identity(row)));
+        added.forEach((row) => shown.keys.add(identity(row)));
+        m.shown = { ...shown, rows: [...shown.rows, ...added], loaded: page };
+        m.hasGrown = added.length > 0;
+      }
+      m.shown.isEnded = reading.isEnd;
+      m.successes += 1;
+      m.isBlocked = false;
+      m.status = 'succeeded';
+      m.footer = reading.footer;
+      commit();
+    },
+    [commit, fail, rules],
+  );
+
+  const send = useCallback(
+    (query: Params, page: number) => {
+      const m = model.current;
+      const id = nextId.current++;
+      m.inFlight = id;
+      const { source, hasOverlay = false, pageSize = 10 } = latest.current;
+      // Only the reply to the request still awaited may touch the list.
+      const isCurrent = () => isAlive.current && model.current.inFlight === id;
+      requestOf(source, hasOverlay)(
+        { page, size: pageSize, query },
+        {
+          onReply: (envelope) => {
+            if (!isCurrent()) return;
+            model.current.inFlight = null;
+            take(query, page, envelope);
+          },
+          onFailure: () => {
+            if (!isCurrent()) return;
+            model.current.inFlight = null;
+            model.current.refreshing = false;
+            fail(model.current);
+          },
+        },
+      );
+    },
+    [fail, isAlive, take],
   );
 
   useEffect(() => {
-    if (latest.current.loadOnMount ?? true) {
-      page.current = 1;
-      send(1);
-    }
+    const m = model.current;
+    if (latest.current.loadOnMount ?? true) send(m.shown.query, 1);
     return () => {
-      pending.current = null;
+      m.inFlight = null;
     };
   }, [send]);
 
-  const onEndReached = useCallback(() => {
-    if (isEnded.current || pending.current !== null) return;
-    setFooter(FOOTER_LOADING);
-    setStatus('loading');
-    page.current += 1;
-    send(page.current);
-  }, [send]);
+  const ask = useCallback(() => {
+    const m = model.current;
+    if (m.inFlight !== null || m.isBlocked) return;
+    const { shown, wanted } = m;
+    if (wanted === null && (shown.isEnded || m.status === 'idle')) return;
+    if (rules.showsLoading) m.footer = FOOTER_LOADING;
+    m.status = 'loading';
+    commit();
+    if (wanted !== null) send(wanted, 1);
+    else send(shown.query, shown.loaded + 1);
+  }, [commit, rules, send]);
 
-  const start = useCallback(
-    ({ clearEnd = true }: FreshStart, withIndicator: boolean) => {
-      page.current = 1;
-      if (clearEnd) isEnded.current = false;
-      setRefreshing(withIndicator);
-      setStatus('loading');
-      send(1);
+  const onScroll = useCallback(() => {
+    model.current.isBlocked = false;
+  }, []);
+
+  const onShortContent = useCallback(() => {
+    const m = model.current;
+    if (m.status !== 'succeeded' || !m.hasGrown || m.shortAskedAt === m.successes) return;
+    m.shortAskedAt = m.successes;
+    ask();
+  }, [ask]);
+
+  const startFresh = useCallback(
+    (query: Params, { rows = 'keep' }: FreshStart, withIndicator: boolean) => {
+      const m = model.current;
+      if (rows === 'clear' || m.shown.loaded === 0) {
+        m.shown = emptyShown(query);
+        m.wanted = null;
+      } else {
+        m.wanted = query;
+      }
+      m.isBlocked = false;
+      m.footer = FOOTER_NONE;
+      m.refreshing = withIndicator;
+      m.status = 'loading';
+      commit();
+      send(query, 1);
     },
-    [send],
+    [commit, send],
   );
 
-  const refresh = useCallback((fresh: FreshStart = {}) => start(fresh, true), [start]);
-  const reload = useCallback((fresh: FreshStart = {}) => start(fresh, false), [start]);
+  const chosen = useCallback(() => model.current.wanted ?? model.current.shown.query, []);
+  const start = useCallback(
+    (query: Params, fresh: FreshStart = {}) => startFresh(query, fresh, false),
+    [startFresh],
+  );
+  const reload = useCallback(
+    (fresh: FreshStart = {}) => startFresh(chosen(), fresh, false),
+    [chosen, startFresh],
+  );
+  const refresh = useCallback(() => startFresh(chosen(), {}, true), [chosen, startFresh]);
 
-  return { rows, footer, refreshing, status, onEndReached, refresh, reload };
+  return {
+    ...view,
+    threshold: rules.threshold,
+    onEndReached: ask,
+    onScroll,
+    onShortContent,
+    start,
+    reload,
+    refresh,
+  };
 }
