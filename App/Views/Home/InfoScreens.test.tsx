@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
+import { LoadingOverlay } from '@/core/ui';
 import { fakeServer, mountApp, ok, okB, refused, refusedB, scrollToEnd, settle } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
@@ -171,6 +172,14 @@ describe('Message', () => {
     expect(server.to(SYSTEM).map((r) => r.body.pageNo)).toEqual(['1', '1']);
     expect(held()[0].pId).toBe('5001');
     expect(held()).toHaveLength(10);
+  });
+
+  it('shows the loading indicator until both sheets have their first page', async () => {
+    const system = server.hold(SYSTEM);
+    await open('Message');
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    await system.answer(okB({ records: [], current: 1, pages: 1 }));
+    expect(LoadingOverlay.isShowing()).toBe(false);
   });
 
   it('an empty centre shows neither an empty-list text nor the bottom label', async () => {

@@ -150,6 +150,20 @@ describe('MyTeam', () => {
     expect(new Set(rowsHeld().map((row) => row.phone)).size).toBe(20);
   });
 
+  it('a member the server repeats on the next page, changed since, is listed once', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => makeMember(i + 1));
+    server.reply(FIRST, ok({ list: first, pages: 2 }));
+    server.reply(
+      FIRST,
+      ok({ list: [makeMember(10, { addActivity: 5 }), makeMember(11)], pages: 2 }),
+    );
+    await open('MyTeam');
+    await scrollToEnd('team-list');
+    expect(rowsHeld().map((row) => row.phone)).toEqual(
+      Array.from({ length: 11 }, (_, i) => makeMember(i + 1).phone),
+    );
+  });
+
   it('a first-level row opens its second level', async () => {
     server.on(SECOND, ok({ list: [makeMember(31), makeMember(32)], pages: 1 }));
     await open('MyTeam');

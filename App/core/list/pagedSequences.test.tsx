@@ -345,6 +345,11 @@ const SEQUENCES: Sequence[] = [
     expect: { rows: ids('r', 1, 24), requests: ['r1', 'r2', 'r3'], footer: 'end' },
   },
   {
+    name: 'a page of rows already shown, in a window still not filled: no more by itself',
+    steps: [{ next: rowsFromTo(1, 10, 3) }, { layout: [800, 500] }, { layout: [800, 500] }],
+    expect: { rows: ids('r', 1, 10), requests: ['r1', 'r2'], footer: 'none' },
+  },
+  {
     name: 'a page that fits the window but is lost is not asked again by itself',
     steps: [{ next: lose }, { layout: [800, 500] }, { layout: [800, 500] }],
     expect: { rows: ids('r', 1, 10), requests: ['r1', 'r2'], footer: 'none' },

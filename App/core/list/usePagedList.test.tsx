@@ -271,6 +271,20 @@ describe('usePagedList, requests', () => {
     expect(view.ids()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it('after a failure, rows too short for the list ask nothing, even once moved; the end does', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    view.source.fail();
+    act(() => {
+      view.list().onScroll();
+      view.list().onShortContent();
+    });
+    expect(view.source.pages()).toEqual([1, 2]);
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2, 2]);
+  });
+
   it('ignores a failure report for a superseded page', () => {
     const view = mount();
     view.source.reply(pageA(rowsFrom(1, 3)));

@@ -89,8 +89,6 @@ interface Model<Row> {
   successes: number;
   /** Whether the latest page that came added rows to the list. */
   hasGrown: boolean;
-  /** The success after which the rows' falling short of the list last asked for more. */
-  shortAskedAt: number;
   footer: FooterState;
   refreshing: boolean;
   status: PagedListStatus;
@@ -137,7 +135,6 @@ function initialModel<Row>({
     isBlocked: false,
     successes: 0,
     hasGrown: false,
-    shortAskedAt: 0,
     footer: initialFooter,
     refreshing: false,
     status: loadOnMount ? 'loading' : 'idle',
@@ -275,11 +272,11 @@ export function usePagedList<Row = unknown>(options: PagedListOptions<Row>): Pag
     model.current.isBlocked = false;
   }, []);
 
+  // Once per page: the page it asks for leaves the list loading until it answers. A page
+  // that brought no new row would only ask again for the same reason, so it asks nothing.
   const onShortContent = useCallback(() => {
     const m = model.current;
-    if (m.status !== 'succeeded' || !m.hasGrown || m.shortAskedAt === m.successes) return;
-    m.shortAskedAt = m.successes;
-    ask();
+    if (m.status === 'succeeded' && m.hasGrown) ask();
   }, [ask]);
 
   const startFresh = useCallback(

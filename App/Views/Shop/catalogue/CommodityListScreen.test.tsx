@@ -252,6 +252,18 @@ describe('brand shop', () => {
     expect(screen.getByText('11 QXA')).toBeTruthy();
     expect(screen.getAllByText('购买').length).toBeGreaterThan(0);
   });
+
+  it('shows four sample cells of 5000 QXA until its first page, then only that page', async () => {
+    const first = server.hold(PAGES);
+    await mountApp({
+      scenes: { Shop: ShopScreen },
+      stack: [{ name: 'Shop', params: { brandId: 2, brandName: '晨光数码' } }],
+    });
+    expect(screen.getAllByText('5000 QXA')).toHaveLength(4);
+    await first.answer(okC({ list: cells(1, 2), totalPage: 1 }));
+    expect(screen.queryByText('5000 QXA')).toBeNull();
+    expect(heldNames('product-grid')).toEqual(names(1, 2));
+  });
 });
 
 describe('categories', () => {

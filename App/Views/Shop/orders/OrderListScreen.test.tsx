@@ -183,6 +183,20 @@ describe('the order list', () => {
     expect(shownIds()).toEqual(['奖品2001', '奖品2002', '奖品2003', '奖品2004']);
   });
 
+  it('an order paid between two pages, and sent again on the second, is listed once', async () => {
+    server.reply(ORDERS, ok({ list: orderPage(10), pages: 2 }));
+    server.reply(
+      ORDERS,
+      ok({
+        list: [{ ...orderPage(1, 10)[0], status: 2, statusStr: '待发货' }, ...orderPage(2, 11)],
+        pages: 2,
+      }),
+    );
+    await openList();
+    await scrollToEnd();
+    expect(shownIds()).toEqual(orderPage(12).map((order) => order.name));
+  });
+
   it('reaches the end within 1 % of the list', async () => {
     serve({ '0': [1] });
     await openList();
