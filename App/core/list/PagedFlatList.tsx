@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ListFooter } from '@/core/ui';
@@ -19,6 +19,9 @@ export interface PagedFlatListProps<Row> {
   /** Offers pull-down: page 1 again. */
   canRefresh?: boolean;
   separator?: ComponentType;
+  /** The list's own frame (a background that fills it). */
+  style?: StyleProp<ViewStyle>;
+  /** Around the rows; never stretched to the list's height (see below). */
   contentStyle?: StyleProp<ViewStyle>;
   columnStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -38,6 +41,7 @@ export function PagedFlatList<Row>({
   columns = 1,
   canRefresh = false,
   separator,
+  style,
   contentStyle,
   columnStyle,
   testID,
@@ -76,10 +80,15 @@ export function PagedFlatList<Row>({
           <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
         ) : undefined
       }
-      contentContainerStyle={contentStyle}
+      style={style}
+      // Content stretched to the list's height would measure the same with one row or ten,
+      // so a page that still leaves it short could never be told from one that fills it.
+      contentContainerStyle={[contentStyle, styles.unstretched]}
       initialNumToRender={12}
       windowSize={7}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({ unstretched: { flexGrow: 0 } });

@@ -23,6 +23,7 @@ export function ProductGrid({ pages, columns, priceOf, tag, testID }: ProductGri
     <PagedFlatList
       list={pages}
       columns={columns}
+      style={styles.frame}
       contentStyle={styles.content}
       columnStyle={styles.row}
       testID={testID}
@@ -90,7 +91,8 @@ function Cell({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 6, backgroundColor: colors.background, flexGrow: 1 },
+  frame: { backgroundColor: colors.background },
+  content: { padding: 6 },
   row: { alignItems: 'stretch' },
   cell: {
     flexGrow: 1,
