@@ -79,6 +79,19 @@ const coreIndexes = {
   group: [...deepCore.group, ...coreEntries.map((e) => `!@/core/${e}`)],
 };
 
+/** A control a screen reader cannot name as one is a control some members cannot find. */
+const pressableRole = {
+  selector:
+    'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+  message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
+};
+
+/** A list a screen pages by hand stalls where the shared one fills the window and asks again. */
+const ownPaging = {
+  selector: 'JSXAttribute[name.name="onEndReached"]',
+  message: 'Page a list with usePagedList and PagedFlatList from @/core/list.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -159,18 +172,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // A control a screen reader cannot name as one is a control some members cannot find.
     files: ['App/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
-          message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', pressableRole] },
+  },
+  {
+    files: ['App/Views/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', pressableRole, ownPaging] },
   },
   {
     // Screens take Text and TextInput from core/ui, which never scale with the device's font size.
