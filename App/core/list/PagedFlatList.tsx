@@ -67,7 +67,7 @@ export function PagedFlatList<Row>({
       key={columns}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? columnStyle : undefined}
-      keyExtractor={(_row, index) => String(index)}
+      keyExtractor={list.rowKey}
       renderItem={({ item, index }) => renderRow(item, index)}
       ItemSeparatorComponent={separator}
       ListHeaderComponent={header}

@@ -429,6 +429,13 @@ const BAD_INPUT: Sequence[] = [
     expect: { rows: ids('r', 1, 19), requests: ['r1', 'r2'], footer: 'none' },
   },
   {
+    name: 'the same row twice on one page',
+    first: ({ prefix, page }, family) =>
+      family.page([...rowsOf(prefix, 1, 10), { id: `${prefix}5` }], page, 3),
+    steps: [],
+    expect: { rows: ids('r', 1, 10), requests: ['r1'], footer: 'none' },
+  },
+  {
     name: 'a list that is no list',
     steps: [{ next: notAList }, 'scrollEnd', 'scrollEnd'],
     expect: (f) =>

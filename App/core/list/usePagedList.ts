@@ -54,6 +54,11 @@ export interface PagedList<Row> {
   isEmpty: boolean;
   /** For FlatList `onEndReachedThreshold`. */
   threshold: number;
+  /**
+   * For FlatList `keyExtractor`: a row's id where it has one, so a cell keeps
+   * its row when a new query puts the rows in another order.
+   */
+  rowKey: (row: Row, index: number) => string;
   /** The member reached the end of the list: the next page, unless the list has ended. */
   onEndReached: () => void;
   /** The member moved the list: after a failed page, the end may ask for it again. */
@@ -141,6 +146,31 @@ function initialModel<Row>({
   };
 }
 
+/**
+ * The rows of a page not shown yet, noting their identities in `keys`. A row
+ * with an id is shown once wherever it comes again; a row without one only
+ * when an earlier page held it whole, as a page the server has since shifted
+ * sends it again (two alike on one page are two rows).
+ */
+function newRows<Row>(
+  rows: readonly Row[],
+  keys: Set<string>,
+  keyOf: PagedListOptions<Row>['keyOf'],
+): Row[] {
+  const seenHere: string[] = [];
+  const added = rows.filter((row) => {
+    const id = keyOf?.(row);
+    const hasId = id !== undefined && id !== '';
+    const identity = hasId ? `id:${id}` : `row:${JSON.stringify(row)}`;
+    if (keys.has(identity)) return false;
+    if (hasId) keys.add(identity);
+    else seenHere.push(identity);
+    return true;
+  });
+  seenHere.forEach((identity) => keys.add(identity));
+  return added;
+}
+
 function requestOf(source: PageSource, hasOverlay: boolean): PageRequest {
   const request = 'request' in source ? source.request : keyPages(source);
   return hasOverlay ? withLoadingOverlay(request) : request;
@@ -195,21 +225,15 @@ export function usePagedList<Row = unknown>(options: PagedListOptions<Row>): Pag
       const rows = toRow
         ? reading.rows.map(toRow).filter((row): row is Row => row !== undefined)
         : (reading.rows as Row[]);
-      const identity = (row: Row) => {
-        const key = keyOf?.(row);
-        return key === undefined || key === '' ? `row:${JSON.stringify(row)}` : `id:${key}`;
-      };
+      const keys = new Set(page === 1 ? [] : m.shown.keys);
+      const added = newRows(rows, keys, keyOf);
       if (page === 1) {
-        m.shown = { query, rows, keys: new Set(rows.map(identity)), loaded: 1, isEnded: false };
+        m.shown = { query, rows: added, keys, loaded: 1, isEnded: false };
         m.wanted = null;
-        m.hasGrown = rows.length > 0;
       } else {
-        const { shown } = m;
-        const added = rows.filter((row) => !shown.keys.has(identity(row)));
-        added.forEach((row) => shown.keys.add(identity(row)));
-        m.shown = { ...shown, rows: [...shown.rows, ...added], loaded: page };
-        m.hasGrown = added.length > 0;
+        m.shown = { ...m.shown, rows: [...m.shown.rows, ...added], keys, loaded: page };
       }
+      m.hasGrown = added.length > 0;
       m.shown.isEnded = reading.isEnd;
       m.successes += 1;
       m.isBlocked = false;
@@ -308,10 +332,15 @@ export function usePagedList<Row = unknown>(options: PagedListOptions<Row>): Pag
     [chosen, startFresh],
   );
   const refresh = useCallback(() => startFresh(chosen(), {}, true), [chosen, startFresh]);
+  const rowKey = useCallback((row: Row, index: number) => {
+    const id = latest.current.keyOf?.(row);
+    return id === undefined || id === '' ? String(index) : `id:${id}`;
+  }, []);
 
   return {
     ...view,
     threshold: rules.threshold,
+    rowKey,
     onEndReached: ask,
     onScroll,
     onShortContent,
