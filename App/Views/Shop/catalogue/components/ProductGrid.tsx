@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { PagedFlatList } from '@/core/list';
 import type { PagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
@@ -48,8 +49,8 @@ function Cell({
   const body = (
     <>
       <View style={styles.picture}>
-        {cell.pic ? (
-          <Image source={{ uri: cell.pic }} style={styles.image} resizeMode="cover" />
+        {webPicture(cell.pic) ? (
+          <Image source={{ uri: webPicture(cell.pic) }} style={styles.image} resizeMode="cover" />
         ) : null}
       </View>
       <Text style={styles.name} numberOfLines={2}>
