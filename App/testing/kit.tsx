@@ -6,6 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { forgetUnsettled } from '@/core/lifecycle';
+import { loadListKit } from '@/core/list';
 import { MemberStore } from '@/core/storage';
 import { store as appStore, initUserInfo, initlanguage } from '@/core/store';
 import type { AppStore } from '@/core/store';
@@ -160,6 +161,10 @@ export async function pressTab(label: string): Promise<void> {
     fireEvent.press(screen.getByRole('tab', { name: label }));
   });
 }
+
+// Lists run on a kit the app fetches the first time one is shown; a screen test
+// draws a list as the app does once it has arrived.
+beforeAll(() => loadListKit());
 
 beforeEach(freshApp);
 

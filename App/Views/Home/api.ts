@@ -14,12 +14,13 @@ export const reportFeedVideo = (done: (answer: Answered<Envelope>) => void) =>
 export const fetchAnnouncements = (done: Done<Article[]>) =>
   call('http_notice_list', { type: 1 }, (obj) => readList(obj, toArticle), done);
 
-/** The member's system notices; the page is `pageNo` and no size is sent. */
+/** The member's system notices; the page is `pageNo`, no size is sent, the first comes under the indicator. */
 export const systemNoticePages = (memberId: unknown, locale: string): KeyPages => ({
   key: 'http_sysnotice_page',
   params: { locale, fType: 1, fMemberId: readText(memberId) },
   pageParam: 'pageNo',
   sizeParam: null,
+  hasOverlay: true,
 });
 
 export const transactionPages = (memberId: unknown, locale: string): KeyPages => ({
@@ -27,6 +28,7 @@ export const transactionPages = (memberId: unknown, locale: string): KeyPages =>
   params: { fMessageAcceptorId: readText(memberId), locale },
   pageParam: 'pageNo',
   sizeParam: null,
+  hasOverlay: true,
 });
 
 /** Marks the member's transaction notices read; the answer changes nothing on screen. */

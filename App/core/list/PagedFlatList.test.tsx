@@ -6,7 +6,7 @@ import { OverlayHost } from '@/core/ui';
 import { layOutList, scrollToEnd } from '@/testing';
 
 import { PagedFlatList } from './PagedFlatList';
-import { FOOTER_LOADING } from './families';
+import { FOOTER_LOADING } from './footer';
 import type { PageHandlers, PageRequest } from './pageRequest';
 import { usePagedList } from './usePagedList';
 

@@ -2,11 +2,8 @@ import { FAMILY_A, FAMILY_B, FAMILY_C, codeEquals, isRecord, readWholeNumber } f
 import type { Envelope, EnvelopeFamily } from '@/core/api';
 import type { EnvelopeFamilyName } from '@/core/config';
 
-/** Footer states, as `ListFooter` draws them. */
-export const FOOTER_LOADING = 0;
-export const FOOTER_END = 1;
-export const FOOTER_NONE = 2;
-export type FooterState = typeof FOOTER_LOADING | typeof FOOTER_END | typeof FOOTER_NONE;
+import { FOOTER_END, FOOTER_NONE } from './footer';
+import type { FooterState } from './footer';
 
 /** What a page's count says, read from the fields the family puts it in. */
 interface PageCount {
@@ -37,11 +34,20 @@ export interface FamilyRules {
   labelsFirstPageEnd: boolean;
   /** A refused page toasts its text; otherwise it is dropped without a word. */
   toastsRefusal: boolean;
-  /** A refused or lost page clears the footer; otherwise the footer stays as it was. */
-  clearsFooterOnFailure: boolean;
   /** How near the end, as a share of the list's visible length, the next page is asked for. */
   threshold: number;
 }
+
+/** What families A and B, the API server's own, share. */
+const SERVER_PAGES = {
+  pagesField: 'pages',
+  allowsNoList: true,
+  isEndedByShortPage: true,
+  showsLoading: true,
+  labelsFirstPageEnd: true,
+  toastsRefusal: true,
+  threshold: 0.01,
+} as const;
 
 /**
  * The paging rules of every list, one row per envelope family. Whatever the
@@ -52,32 +58,18 @@ export interface FamilyRules {
 export const FAMILY_RULES: Readonly<Record<EnvelopeFamilyName, FamilyRules>> = {
   // Code 0, `obj.list`, `obj.pages`: the last page is the one numbered as the count.
   A: {
+    ...SERVER_PAGES,
     envelope: FAMILY_A,
     rowsField: 'list',
-    pagesField: 'pages',
-    allowsNoList: true,
-    isEndedByShortPage: true,
     isLastByCount: ({ asked, pages }) => pages !== undefined && asked === pages,
-    showsLoading: true,
-    labelsFirstPageEnd: true,
-    toastsRefusal: true,
-    clearsFooterOnFailure: true,
-    threshold: 0.01,
   },
   // Code 10000, `data.records`, `data.current` of `data.pages`: the server names the page it sent.
   B: {
+    ...SERVER_PAGES,
     envelope: FAMILY_B,
     rowsField: 'records',
-    pagesField: 'pages',
     currentField: 'current',
-    allowsNoList: true,
-    isEndedByShortPage: true,
     isLastByCount: ({ current, pages }) => pages !== undefined && current === pages,
-    showsLoading: true,
-    labelsFirstPageEnd: true,
-    toastsRefusal: true,
-    clearsFooterOnFailure: true,
-    threshold: 0.01,
   },
   // The shop: code 200, `data.list`, `data.totalPage`; only the count ends a list, a short page does not.
   C: {
@@ -90,7 +82,6 @@ export const FAMILY_RULES: Readonly<Record<EnvelopeFamilyName, FamilyRules>> = {
     showsLoading: false,
     labelsFirstPageEnd: false,
     toastsRefusal: false,
-    clearsFooterOnFailure: false,
     threshold: 0.01,
   },
 };

@@ -1,6 +1,7 @@
-export { FAMILY_RULES, FOOTER_END, FOOTER_LOADING, FOOTER_NONE, readPage } from './families';
-export type { FamilyRules, FooterState, PageReading } from './families';
-export { familyOf, keyPages, withLoadingOverlay } from './pageRequest';
+export { FOOTER_END, FOOTER_LOADING, FOOTER_NONE } from './footer';
+export type { FooterState } from './footer';
+export type { FamilyRules, PageReading } from './families';
+export { loadListKit } from './listKit';
 export type {
   KeyPages,
   PageAsk,

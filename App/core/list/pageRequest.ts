@@ -1,6 +1,5 @@
 import { ApiClient, LoadingOverlay, routeOf } from '@/core/api';
 import type { ApiClientType, CallKey, Envelope, Params } from '@/core/api';
-import { addedCatalogue, catalogue, mallCatalogue } from '@/core/config';
 import type { EnvelopeFamilyName } from '@/core/config';
 
 /** What a page request reports back: an envelope, or a transport failure. */
@@ -29,6 +28,8 @@ export interface KeyPages {
   pageParam?: string;
   /** Name of the page-size parameter; `pageSize` unless told; null sends no size. */
   sizeParam?: string | null;
+  /** The loading indicator is up while a first page is asked for. */
+  hasOverlay?: boolean;
 }
 
 /** Pages from a request of the caller's own, answering in the family it names. */
@@ -40,20 +41,13 @@ export interface RequestPages {
 
 export type PageSource = KeyPages | RequestPages;
 
-const urlEntries: Record<string, { readonly family: EnvelopeFamilyName }> = {
-  ...catalogue,
-  ...addedCatalogue,
-};
-
-/** The envelope family a key's endpoint answers in. */
-export function familyOf(source: PageSource): EnvelopeFamilyName {
-  if ('request' in source) return source.family;
-  return source.key in mallCatalogue ? 'C' : urlEntries[source.key].family;
-}
-
-/** A page request that sends a key's pages through the app's API client. */
+/**
+ * A page request that sends a key's pages through the app's API client. The
+ * indicator a first page puts up comes down with its answer or its failure,
+ * so it never outlives the request it stood for; each list closes only its own.
+ */
 export function keyPages(
-  { key, pageParam = 'pageNum', sizeParam = 'pageSize' }: KeyPages,
+  { key, pageParam = 'pageNum', sizeParam = 'pageSize', hasOverlay = false }: KeyPages,
   client: Pick<ApiClientType, 'send'> = ApiClient,
 ): PageRequest {
   const { address, form } = routeOf(key);
@@ -62,29 +56,9 @@ export function keyPages(
       sizeParam === null
         ? { ...query, [pageParam]: page }
         : { ...query, [pageParam]: page, [sizeParam]: size };
-    client.send(form, address, params, onReply, { onFailure: () => onFailure() });
-  };
-}
-
-/**
- * The same request with the loading indicator up while a first page is
- * asked for. The indicator comes down with the answer, and with a transport
- * failure too, so it never outlives the request it stood for.
- */
-export function withLoadingOverlay(request: PageRequest): PageRequest {
-  return (ask, { onReply, onFailure }) => {
-    if (ask.page !== 1) return request(ask, { onReply, onFailure });
-    // Each sheet closes only its own showing: the indicator stays while another still loads.
-    const loading = LoadingOverlay.show();
-    request(ask, {
-      onReply: (envelope) => {
-        loading.close();
-        onReply(envelope);
-      },
-      onFailure: () => {
-        loading.close();
-        onFailure();
-      },
+    client.send(form, address, params, onReply, {
+      onFailure: () => onFailure(),
+      loading: hasOverlay && page === 1 ? LoadingOverlay.show() : undefined,
     });
   };
 }

@@ -23,7 +23,7 @@ import {
 import type { FakeServer, HeldReply, Reply, SentRequest } from '@/testing';
 
 import { PagedFlatList } from './PagedFlatList';
-import { FOOTER_NONE } from './families';
+import { FOOTER_NONE } from './footer';
 import type { KeyPages } from './pageRequest';
 import { usePagedList } from './usePagedList';
 import type { FreshStart, PagedList } from './usePagedList';

@@ -6,8 +6,9 @@ import type { Envelope } from '@/core/api';
 import type { EnvelopeFamilyName } from '@/core/config';
 import { OverlayHost, hideToast } from '@/core/ui/overlay';
 
-import { FOOTER_END, FOOTER_LOADING, FOOTER_NONE } from './families';
-import { keyPages, withLoadingOverlay } from './pageRequest';
+import { FOOTER_END, FOOTER_LOADING, FOOTER_NONE } from './footer';
+import { loadListKit } from './listKit';
+import { keyPages } from './pageRequest';
 import type { PageHandlers, PageRequest } from './pageRequest';
 import { usePagedList } from './usePagedList';
 import type { FreshStart, PagedListOptions } from './usePagedList';
@@ -73,6 +74,9 @@ function mount(
     reload: (fresh?: FreshStart) => act(() => hook.result.current.reload(fresh)),
   };
 }
+
+// The kit arrives before the first list, as it does for every list after the app's first.
+beforeAll(() => loadListKit());
 
 afterEach(() => act(() => hideToast()));
 
@@ -433,11 +437,11 @@ describe('usePagedList, families B and C', () => {
       footer: FOOTER_NONE,
     },
     {
-      name: 'C drops the refusal without a word, the footer as it was',
+      name: 'C drops the refusal without a word',
       family: 'C',
       reply: { code: 500, message: '商品已下架' },
       toast: null,
-      footer: FOOTER_LOADING,
+      footer: FOOTER_NONE,
     },
   ])('$name', ({ family, reply, toast, footer }) => {
     const view = mount({}, family);
@@ -520,32 +524,53 @@ describe('keyPages', () => {
   });
 });
 
-describe('withLoadingOverlay', () => {
+describe('keyPages under the indicator', () => {
+  function clientAnswering(answer: () => Promise<unknown>) {
+    return createApiClient({
+      fetch: jest.fn(answer) as unknown as typeof globalThis.fetch,
+      readToken: async () => 't',
+      endSession: jest.fn(),
+      toast: jest.fn(),
+      toFormData: jest.fn(),
+      timeoutMs: 1000,
+      uploadTimeoutMs: 8000,
+      log: jest.fn(),
+    });
+  }
+  const ask = (page: number) => ({ page, size: SIZE, query: {} });
+
   it.each([
-    ['an answer', (handlers: PageHandlers) => handlers.onReply(pageA([], 1))],
-    ['a transport failure', (handlers: PageHandlers) => handlers.onFailure()],
-  ])('shows the indicator for page 1 and takes it down with %s', (_name, settle) => {
-    const source = fakeSource();
+    ['an answer', async () => ({ text: async () => JSON.stringify(pageA([], 1)) })],
+    [
+      'a transport failure',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('shows it for page 1 and takes it down with %s', async (_name, answer) => {
     render(<OverlayHost>{null}</OverlayHost>);
-    const request = withLoadingOverlay(source.request);
+    const request = keyPages(
+      { key: 'http_activity_list', hasOverlay: true },
+      clientAnswering(answer),
+    );
     const handlers = { onReply: jest.fn(), onFailure: jest.fn() };
-    act(() => request({ page: 1, size: SIZE, query: {} }, handlers));
+    act(() => request(ask(1), handlers));
     expect(screen.getByText('loading...')).toBeTruthy();
-    act(() => settle(source.calls[0].handlers));
+    await act(async () => {});
     expect(screen.queryByText('loading...')).toBeNull();
     expect(handlers.onReply.mock.calls.length + handlers.onFailure.mock.calls.length).toBe(1);
   });
 
-  it('asks for later pages without it', () => {
-    const source = fakeSource();
+  it.each([
+    ['later pages', { key: 'http_activity_list', hasOverlay: true } as const, 2],
+    ['a list that asks for none', { key: 'http_activity_list' } as const, 1],
+  ])('asks for %s without it', (_name, source, page) => {
     render(<OverlayHost>{null}</OverlayHost>);
-    act(() =>
-      withLoadingOverlay(source.request)(
-        { page: 2, size: SIZE, query: {} },
-        { onReply: jest.fn(), onFailure: jest.fn() },
-      ),
+    const request = keyPages(
+      source,
+      clientAnswering(() => new Promise(() => undefined)),
     );
+    act(() => request(ask(page), { onReply: jest.fn(), onFailure: jest.fn() }));
     expect(screen.queryByText('loading...')).toBeNull();
-    expect(source.pages()).toEqual([2]);
   });
 });

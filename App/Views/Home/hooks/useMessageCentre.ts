@@ -17,7 +17,6 @@ const sheetOf = <Row>(
   keyOf?: (row: Row) => string,
 ): PagedListOptions<Row> => ({
   source: pages,
-  hasOverlay: true,
   initialFooter: FOOTER_NONE,
   toRow,
   keyOf,

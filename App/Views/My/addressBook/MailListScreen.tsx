@@ -15,7 +15,6 @@ export function MailListScreen() {
   const owner = ownerOf(useAppSelector(selectMember));
   const list = usePagedList<BookEntry>({
     source: bookPages(owner),
-    hasOverlay: true,
     toRow: readEntry,
     keyOf: (entry) => entry.pId,
     initialFooter: FOOTER_NONE,

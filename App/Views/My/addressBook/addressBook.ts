@@ -32,12 +32,13 @@ export function entryTitle(entry: BookEntry): string {
   return entry.fNote || entry.fAccountAddress;
 }
 
-/** The pages of the member's book, asked for by `pageNo` without a size. */
+/** The pages of the member's book, asked for by `pageNo` without a size; the first under the indicator. */
 export const bookPages = (ownerId: string): KeyPages => ({
   key: 'http_queryAddresslist',
   params: { fParentId: ownerId },
   pageParam: 'pageNo',
   sizeParam: null,
+  hasOverlay: true,
 });
 
 /**
