@@ -8,6 +8,7 @@ import {
   FigureBanner,
   HistoryRow,
   NavBar,
+  ScenePage,
   SectionTitle,
   Text,
   colors,
@@ -41,7 +42,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
     </View>
   );
   return (
-    <View style={styles.page} testID="scene-ReplaceQuota">
+    <ScenePage scene="ReplaceQuota">
       <NavBar title="置换额度" />
       <PagedFlatList
         list={list}
@@ -52,12 +53,11 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
           <HistoryRow title={row.title} time={row.createTime} amount={row.quantity} />
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   panel: {
     minHeight: 48,
     marginHorizontal: 12,

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { t } from '@/core/i18n';
 import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { Chevron, ListSeparator, NavBar, NavBarAction, Text, colors } from '@/core/ui';
+import { Chevron, ListSeparator, NavBar, NavBarAction, ScenePage, Text, colors } from '@/core/ui';
 
 import { bookPages, entryTitle, ownerOf, readEntry } from './addressBook';
 import type { BookEntry } from './addressBook';
@@ -23,7 +23,7 @@ export function MailListScreen() {
   useAppEvent(EmitterEvents.BACK_TO_MAILLIST, () => list.reload({ rows: 'clear' }));
 
   return (
-    <View style={styles.page} testID="scene-MailList">
+    <ScenePage scene="MailList">
       <NavBar
         title={t('my.setting.setting.addressbook.addresstitle')}
         rightView={
@@ -52,12 +52,11 @@ export function MailListScreen() {
           </Pressable>
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   row: {
     minHeight: 56,
     paddingHorizontal: 16,

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { orderPages, orderQuery } from './api';
 import { OrderCard } from './components/OrderCard';
@@ -41,7 +41,7 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
   };
 
   return (
-    <View style={styles.page} testID="scene-OrderList">
+    <ScenePage scene="OrderList">
       <NavBar title="我的订单" onBack={back} />
       <StatusTabs status={status} onSelect={select} />
       <PagedFlatList
@@ -57,11 +57,10 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
         empty={<Text style={styles.empty}>暂无订单</Text>}
         testID="order-list"
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });
