@@ -3,7 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, passBackdropGrace, refused, settle, toastText } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  passBackdropGrace,
+  refused,
+  settle,
+  toastText,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { AddAddressScreen } from './AddAddressScreen';
@@ -61,6 +70,24 @@ describe('the address list', () => {
     const [red, green, blue] = [1, 3, 5].map((at) => parseInt(action.color.slice(at, at + 2), 16));
     expect(red).toBeGreaterThan(150);
     expect(Math.max(green, blue)).toBeLessThan(90);
+  });
+
+  it.each([
+    ['refused', refused('系统繁忙'), '系统繁忙'],
+    ['lost', networkFailure, '网络异常'],
+  ])('a first load %s says why and does not call the list empty', async (_name, reply, text) => {
+    server.on(LIST, reply);
+    await openList();
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+
+  it('a member without addresses is told so', async () => {
+    server.on(LIST, ok({ list: [], pages: 0 }));
+    await openList();
+    await settle();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 
   it('sends nothing when the delete is cancelled', async () => {

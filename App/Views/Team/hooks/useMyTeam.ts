@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { useReplyValue } from '@/core/api';
 import { digitsOnly } from '@/core/format';
-import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, usePagedList } from '@/core/list';
 
-import { fetchReferrer, firstLevelPages } from '../api';
+import { fetchReferrer, firstLevelPages, firstLevelQuery } from '../api';
 import { toTeamMember } from '../records';
 import type { TeamMember } from '../records';
 
@@ -20,12 +20,12 @@ export function useMyTeam() {
   // A phone number is searched: only its digits are kept, whatever the keyboard or a paste gave.
   const setSearch = (typed: string) => setSearchText(digitsOnly(typed).slice(0, PHONE_LENGTH));
   const list = usePagedList<TeamMember>({
-    ...firstLevelPages(search),
-    reading: readingA,
+    source: firstLevelPages,
     initialFooter: FOOTER_LOADING,
     toRow: toTeamMember,
+    keyOf: (member) => member.memberId,
   });
-  // A search is a fresh start: page 1, the end flag cleared, the list replaced.
-  const endSearch = () => list.reload({ clearEnd: true });
+  // A search is a fresh start: its page 1 replaces the list, whose pages go on with its text.
+  const endSearch = () => list.start(firstLevelQuery(search));
   return { referrer, search, setSearch, endSearch, list };
 }
