@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fingerprint } from '@/core/fingerprint';
 import type { FingerprintError } from '@/core/fingerprint';
@@ -11,6 +11,9 @@ import { AppProviders, freshApp, passBackdropGrace, passTime, useFakeClock } fro
 
 import { FingerPrompt } from './FingerPrompt';
 import { showFingerPrompt } from './biometricWatcher';
+
+// The shake runs from script, as in the browser, where a test can watch it move.
+jest.mock('@/core/ui/motion', () => ({ NATIVE_DRIVER: false }));
 
 jest.mock('@/core/fingerprint', () => ({
   ...jest.requireActual('@/core/fingerprint/types'),
@@ -121,8 +124,6 @@ describe('the fingerprint prompt', () => {
   });
 
   it('shakes the red text of a failed attempt, and comes to rest', async () => {
-    // The browser drives the shake from script, where a test can watch it move.
-    const platform = jest.replaceProperty(Platform, 'OS', 'web');
     const request = heldRequest();
     showPrompt();
     useFakeClock();
@@ -144,7 +145,6 @@ describe('the fingerprint prompt', () => {
     expect(Math.abs(shift())).toBeGreaterThan(0);
     await passTime(400);
     expect(shift()).toBe(0);
-    platform.restore();
   });
 
   it('its box is 80 % of the window wide', () => {
