@@ -17,7 +17,9 @@ import {
   setI18nConfig,
   setI18nConfigNow,
 } from '@/core/i18n';
-import { MemberStore, hasMemberNow } from '@/core/storage';
+import { holdMember } from '@/core/member';
+import { MemberStore, storedMemberNow } from '@/core/storage';
+import type { StoredRecord } from '@/core/storage';
 import { setLanguage, store } from '@/core/store';
 import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
 
@@ -51,23 +53,33 @@ async function configureLanguage(): Promise<void> {
 }
 
 /**
- * Whether a member record is stored. A newcomer's first scene is then login
- * straight away, exactly what the main frame's reset would leave, without
- * building the frame only to throw it away. A failed read lets the frame decide.
+ * The stored member record, `null` when nobody is signed in. A newcomer's
+ * first scene is then login straight away, exactly what the main frame's
+ * reset would leave, without building the frame only to throw it away.
+ * `undefined` when storage cannot be read: the main frame's own guard decides.
  */
-async function hasStoredMember(): Promise<boolean> {
-  let isSignedIn = true;
+async function readStoredMember(): Promise<StoredRecord | null | undefined> {
   try {
-    isSignedIn = (await MemberStore.read()) !== undefined;
+    return (await MemberStore.read()) ?? null;
   } catch {
-    // Unreadable storage: the main frame's own guard decides.
+    return undefined;
   }
-  preloadFirstScene(isSignedIn);
-  return isSignedIn;
 }
 
 interface Start {
   isSignedIn: boolean;
+}
+
+/**
+ * The start-up gate: the stored member goes into the store before the first
+ * scene exists, so every scene's first request, on whatever scene the app
+ * starts (a reload, an opened address), carries the member's token and id.
+ */
+function settle(member: StoredRecord | null | undefined): Start {
+  if (member) holdMember(member);
+  const isSignedIn = member !== null;
+  preloadFirstScene(isSignedIn);
+  return { isSignedIn };
 }
 
 /**
@@ -76,17 +88,17 @@ interface Start {
  * `undefined` where they must be awaited (phones): the start area shows meanwhile.
  */
 function startNow(): Start | undefined {
-  const isSignedIn = hasMemberNow();
-  if (isSignedIn === undefined || setI18nConfigNow() === undefined) return undefined;
+  const member = storedMemberNow();
+  if (member === undefined || setI18nConfigNow() === undefined) return undefined;
   // Before the first render, so no scene draws twice for it.
   publishLanguage();
-  preloadFirstScene(isSignedIn);
-  return { isSignedIn };
+  return settle(member);
 }
 
 async function startLater(): Promise<Start> {
-  const [, isSignedIn] = await Promise.all([configureLanguage(), hasStoredMember()]);
-  return { isSignedIn };
+  const [, member] = await Promise.all([configureLanguage(), readStoredMember()]);
+  publishLanguage();
+  return settle(member);
 }
 
 // Without a size to start from, the safe-area provider would draw nothing until it measured.
@@ -114,7 +126,6 @@ export function Root() {
     const known = initialStart.current;
     (known ? Promise.resolve(known) : startLater()).then((settled) => {
       if (!alive) return;
-      if (!known) publishLanguage();
       if (!settled.isSignedIn) stopDeviceVideo();
       setStart(settled);
       unsubscribe = addLanguageChangeListener(() => {
