@@ -44,6 +44,7 @@ interface QuilletHooks {
   stack(): string[];
   currentIndex(): number;
   push(key: string, params?: Record<string, unknown>): void;
+  handOver(record: unknown): string;
   member(): unknown;
   storedMember(): Promise<unknown>;
 }
@@ -84,6 +85,14 @@ export function quillet(page: Page) {
       await page.evaluate(
         ([k, p]) => (window as unknown as { __quillet: QuilletHooks }).__quillet.push(k, p),
         [key, params] as const,
+      );
+    },
+    /** Hands a record over the way an opening scene does; its id goes into the parameters. */
+    handOver: async (record: unknown): Promise<string> => {
+      await ready();
+      return page.evaluate(
+        (r) => (window as unknown as { __quillet: QuilletHooks }).__quillet.handOver(r),
+        record,
       );
     },
     hooks,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readText, useReplyValue } from '@/core/api';
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { fetchMemberRecord } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import { FigureBanner, HistoryRow, NavBar, SectionTitle, Text, colors } from '@/core/ui';
 
@@ -9,8 +10,15 @@ import { fetchQuotaExplain, quotaPages } from './api';
 import { toQuotaMovement } from './records';
 import type { AccountMovement } from './records';
 
-/** The replacement quota it was opened with, what it is, and how it moved. */
+/**
+ * The replacement quota it was opened with, what it is, and how it moved.
+ * Opened without the figure (a reload, an address), it reads it from the
+ * member summary, and shows none until it has it.
+ */
 export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
+  const given = route.params?.exchangeQuota;
+  const summary = useReplyValue(fetchMemberRecord, undefined, given === undefined).value;
+  const quota = given ?? (summary && readText(summary.exchangeQuota));
   const explain = useReplyValue(fetchQuotaExplain, '').value;
   const list = usePagedList<AccountMovement>({
     ...quotaPages,
@@ -21,7 +29,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   const header = (
     <View>
       <FigureBanner
-        value={readText(route.params?.exchangeQuota) || '0'}
+        value={quota === undefined ? '' : readText(quota) || '0'}
         caption="置换额度"
         testID="quota-figure"
       />

@@ -3,7 +3,16 @@ import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
-import { fakeServer, mountApp, ok, okB, refused, settle } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  ok,
+  okB,
+  openScene,
+  refused,
+  sceneParamsText,
+  settle,
+} from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
@@ -61,7 +70,17 @@ describe('News', () => {
     expect(within(details).getByText(body(101))).toBeTruthy();
     // Without a banner picture the page starts with an empty line.
     expect(within(details).queryByTestId('article-banner')).toBeNull();
+    expect(sceneParamsText()).not.toMatch(/多一字|字字|object/);
   });
+
+  it.each(['newsDetails', 'CourseDetails'] as const)(
+    '%s opened without its article (a reload) shows it has none',
+    async (key) => {
+      await openScene(key, { item: 'r-from-an-earlier-run' }, { scenes: SCENES });
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+      expect(screen.getByText('详情')).toBeTruthy();
+    },
+  );
 
   it('a refusal says why and leaves the list empty', async () => {
     server.on(NOTICES, refused('系统繁忙'));

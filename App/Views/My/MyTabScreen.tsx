@@ -1,7 +1,7 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
-import { NavigationService, useSignInGuard } from '@/core/navigation';
+import { NavigationService, handOver, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { Chevron, Text, colors } from '@/core/ui';
 
@@ -35,7 +35,9 @@ export function MyTabScreen({ testID = 'tab-my' }: MyTabScreenProps) {
         <MyHeader
           figures={figures}
           onDetails={() => NavigationService.push('MyDetails')}
-          onLevel={() => NavigationService.push('LevelList', { memberInfo: memberInfo.whole })}
+          onLevel={() =>
+            NavigationService.push('LevelList', { memberInfo: handOver(memberInfo.whole) })
+          }
           onActivity={() => NavigationService.push('Activity')}
         />
         <View style={styles.body}>
@@ -66,7 +68,7 @@ export function MyTabScreen({ testID = 'tab-my' }: MyTabScreenProps) {
           <StarCard figures={figures} />
           <TeamCard
             figures={figures}
-            onPress={() => NavigationService.push('MyTeam', { team: memberInfo.whole })}
+            onPress={() => NavigationService.push('MyTeam', { team: handOver(memberInfo.whole) })}
           />
           <MenuList />
         </View>

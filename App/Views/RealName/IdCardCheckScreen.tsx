@@ -1,15 +1,24 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readText } from '@/core/api';
+import { isRecord, readText } from '@/core/api';
 import { HeHe } from '@/core/device';
 import { t } from '@/core/i18n';
 import type { TranslationKey } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import { markMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandedOver } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { LoadingOverlay, NavBar, PrimaryButton, Text, colors, radius, showToast } from '@/core/ui';
+import {
+  EmptyRecords,
+  LoadingOverlay,
+  NavBar,
+  PrimaryButton,
+  Text,
+  colors,
+  radius,
+  showToast,
+} from '@/core/ui';
 
 import { verifyIdentity } from './api';
 import { useIdentityPhotos } from './hooks/useIdentityPhotos';
@@ -21,10 +30,11 @@ const ROWS: readonly { label: TranslationKey; field: 'name' | 'sex' | 'folk' | '
   { label: 'my.certification.idcardcerti.idnumber', field: 'cardno' },
 ];
 
-/** The data read from the card, confirmed by the member and checked with both photos. */
-export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
-  const raw = route.params?.iddata ?? {};
-  const iddata = {
+type IdData = Record<'name' | 'sex' | 'folk' | 'cardno' | 'address' | 'birthday', string>;
+
+function readIdData(raw: unknown): IdData | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
     name: readText(raw.name),
     sex: readText(raw.sex),
     folk: readText(raw.folk),
@@ -32,6 +42,27 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
     address: readText(raw.address),
     birthday: readText(raw.birthday),
   };
+}
+
+/**
+ * The data read from the card, confirmed by the member and checked with both
+ * photos. It is handed over in memory; opened without it (a reload), there is
+ * nothing to confirm.
+ */
+export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
+  const iddata = useHandedOver(route.params?.iddata, readIdData);
+  if (!iddata) {
+    return (
+      <View style={styles.page} testID="scene-idCardCheck">
+        <NavBar title={t('my.certification.idcardcerti.title')} />
+        <EmptyRecords />
+      </View>
+    );
+  }
+  return <IdDataCheck iddata={iddata} />;
+}
+
+function IdDataCheck({ iddata }: { iddata: IdData }) {
   const member = useAppSelector(selectMember);
   const { front, reverse } = useIdentityPhotos();
   // The key and the check are one request at a time, from the press on.

@@ -5,7 +5,7 @@ import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
 import { useSubmit } from '@/core/lifecycle';
 import { signOut } from '@/core/member';
-import { NavigationService, useSignInGuard } from '@/core/navigation';
+import { NavigationService, handOver, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import {
   Chevron,
@@ -85,9 +85,11 @@ export function MyDetailsScreen() {
       value: memberInfo.isSetAliAccount ? memberInfo.alipayAccount : '未设置',
       onPress: () =>
         NavigationService.push('SetAlipay', {
-          phone: memberInfo.phone,
-          alipayAccount: memberInfo.alipayAccount,
-          isRealName: memberInfo.isRealName,
+          summary: handOver({
+            phone: memberInfo.phone,
+            alipayAccount: memberInfo.alipayAccount,
+            isRealName: memberInfo.isRealName,
+          }),
         }),
     },
     {

@@ -1,7 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  okC,
+  refusedC,
+  settle,
+  withHandedOver,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { CommodityDetailsScreen } from './CommodityDetailsScreen';
@@ -163,6 +171,11 @@ describe('product details', () => {
     await settle();
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('ConfirmationOrder');
-    expect(route?.params).toMatchObject({ flag: 0, num: 2, data: { id: 2001 } });
+    expect(withHandedOver(route?.params)).toMatchObject({
+      flag: 0,
+      num: 2,
+      id: 2001,
+      data: { id: 2001 },
+    });
   });
 });

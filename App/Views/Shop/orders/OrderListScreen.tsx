@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { endpointPages, readingA, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
-import { NavigationService, useHandoff } from '@/core/navigation';
+import { NavigationService, handOver, useHandoff, useSceneBack } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { ListFooter, NavBar, Text, colors } from '@/core/ui';
 
@@ -15,7 +15,7 @@ import { readOrder } from './shopModel';
 import type { PrizeOrder } from './shopModel';
 
 /** The member's prize orders by status, page by page. */
-export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
+export function OrderListScreen({ route, navigation }: SceneProps<'OrderList'>) {
   const hasCode = route.params?.code !== undefined;
   const [status, setStatus] = useState(0);
   // Requests read the tab from here, so a reload sent in the same tap already uses the new tab.
@@ -35,15 +35,13 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
     orders.reload();
   };
 
-  const back = () => {
-    // Back to the main frame already under this list rather than a second copy of it.
-    if (hasCode) NavigationService.jump('tab');
-    else NavigationService.pop();
-  };
+  // Opened with `code`, back leads to the main frame already under this list (rather than a
+  // second copy of it), whichever back the member uses.
+  useSceneBack(navigation, hasCode ? () => NavigationService.jump('tab') : undefined);
 
   return (
     <View style={styles.page} testID="scene-OrderList">
-      <NavBar title="我的订单" onBack={back} />
+      <NavBar title="我的订单" />
       <StatusTabs status={status} onSelect={select} />
       <FlatList
         data={orders.rows}
@@ -52,7 +50,10 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
           <OrderCard
             order={item}
             onOpen={() =>
-              NavigationService.push('OrderDetails', { item, callback: detailsChanged })
+              NavigationService.push('OrderDetails', {
+                item: handOver(item),
+                callback: detailsChanged,
+              })
             }
           />
         )}
