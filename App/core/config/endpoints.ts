@@ -167,6 +167,8 @@ export const addedCatalogue = {
   http_identifyverify: b('/member/identifyverify', 'updateFromwithtoken'),
   /** Where the sandbox's stand-in for the device side gets identity keys; no phone build calls it. */
   http_sandbox_identity_key: e('/sandbox/device/identity-key', 'postWithToken'),
+  /** Where the sandbox's stand-in for the device side gets the signed result of a fee payment. */
+  http_sandbox_fee_payment: e('/sandbox/device/realname-pay', 'postWithToken'),
 } as const satisfies Record<string, Endpoint>;
 
 /** Shop endpoints, on the shop's own base address. */
