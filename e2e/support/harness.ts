@@ -17,6 +17,7 @@ import {
   assertPortFree,
   sandbox,
 } from './sandboxControl';
+import { writtenOutFaults } from './sceneAddress';
 import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
 import { buildServer } from '../../sandbox/src/http/server';
@@ -233,11 +234,14 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
     },
 
     /**
-     * The checks every scene a journey reaches must pass: axe at the journey's
-     * own size, then, on the run's first visit to `scene`, the width pass.
+     * The checks every scene a journey reaches must pass: nothing written out
+     * as "[object Object]", "undefined" or "NaN" in its address, title or
+     * text, axe at the journey's own size, then, on the run's first visit to
+     * `scene`, the width pass.
      */
     async checkScene(page: Page, scene: string): Promise<void> {
       await settled(page);
+      assert.deepEqual(await writtenOutFaults(page), [], `${scene}: a value written out as text`);
       await assertAccessible(page, scene);
       await measureWidths(page, scene);
     },
@@ -268,12 +272,17 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
      */
     async signIn(page: Page): Promise<Record<string, unknown>> {
       const record = await sandbox.login();
+      await this.signInAs(page, record);
+      return record;
+    },
+
+    /** Stores `record`, as a login leaves it, before the app's first load in `page`. */
+    async signInAs(page: Page, record: Record<string, unknown>): Promise<void> {
       await page.addInitScript((text) => {
         if (window.sessionStorage.getItem('e2e.seeded')) return;
         window.sessionStorage.setItem('e2e.seeded', '1');
         window.localStorage.setItem('member', text);
       }, JSON.stringify(record));
-      return record;
     },
 
     /**

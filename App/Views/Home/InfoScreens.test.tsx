@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
+import { WebPage } from '@/core/ui';
 import {
   fakeServer,
   mountApp,
@@ -18,12 +19,15 @@ import type { FakeServer, SentRequest } from '@/testing';
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
 import { MessageScreen } from './MessageScreen';
 import { NewsScreen } from './NewsScreen';
+import { NoticePageScreen } from './NoticePageScreen';
 
 const SCENES = {
   News: NewsScreen,
   newsDetails: ArticleDetailsScreen,
   CourseDetails: ArticleDetailsScreen,
   Message: MessageScreen,
+  Help: NoticePageScreen,
+  SystemNotice: NoticePageScreen,
 };
 
 const NOTICES = '/front/notice/list';
@@ -87,6 +91,26 @@ describe('News', () => {
     await open('News');
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
+  });
+});
+
+describe('the notice pages', () => {
+  it.each([
+    ['Help', undefined, '?itemId=1'],
+    ['SystemNotice', { pId: 5007 }, '?itemId=5007'],
+    ['SystemNotice', { pId: 'a&b' }, '?itemId=a%26b'],
+    // Opened by an address without the notice's id: there is no page to show.
+    ['SystemNotice', undefined, null],
+  ] as const)('%s with %j shows the page %s', async (key, params, query) => {
+    await openScene(key, params, { scenes: SCENES });
+    const pages = screen.UNSAFE_queryAllByType(WebPage).map((page) => String(page.props.uri));
+    if (query === null) {
+      expect(pages).toEqual([]);
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+    } else {
+      expect(pages).toHaveLength(1);
+      expect(pages[0].endsWith(query)).toBe(true);
+    }
   });
 });
 

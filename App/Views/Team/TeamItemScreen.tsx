@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, colors } from '@/core/ui';
 
 import { secondLevelPages } from './api';
 import { TeamColumns } from './components/TeamColumns';
@@ -10,17 +10,29 @@ import { TeamRow } from './components/TeamRow';
 import { toTeamMember } from './records';
 import type { TeamMember } from './records';
 
-/** The members one of the member's invitees invited in turn. */
+/**
+ * The members one of the member's invitees invited in turn. Opened without
+ * that invitee (an address typed in), there is no one to list.
+ */
 export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
+  const memberId = route.params?.memberId;
+  return (
+    <View style={styles.page} testID="scene-TeamItem">
+      <NavBar title="我的团队" />
+      {memberId === undefined ? <EmptyRecords /> : <SecondLevel memberId={memberId} />}
+    </View>
+  );
+}
+
+function SecondLevel({ memberId }: { memberId: number | string }) {
   const list = usePagedList<TeamMember>({
-    ...secondLevelPages(route.params?.memberId),
+    ...secondLevelPages(memberId),
     reading: readingA,
     initialFooter: FOOTER_LOADING,
     toRow: toTeamMember,
   });
   return (
-    <View style={styles.page} testID="scene-TeamItem">
-      <NavBar title="我的团队" />
+    <>
       <TeamColumns />
       <PagedFlatList
         list={list}
@@ -28,7 +40,7 @@ export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
         testID="team-list"
         renderRow={(member) => <TeamRow member={member} />}
       />
-    </View>
+    </>
   );
 }
 

@@ -145,6 +145,12 @@ describe('MyTeam', () => {
     expect(screen.getAllByTestId('team-row')).toHaveLength(10);
   });
 
+  it('a second level opened without its member (an address typed in) asks for nobody', async () => {
+    await open('TeamItem');
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(server.to(SECOND)).toHaveLength(0);
+  });
+
   it('a first-level row opens its second level', async () => {
     server.on(SECOND, ok({ list: [makeMember(31), makeMember(32)], pages: 1 }));
     await open('MyTeam');

@@ -78,6 +78,12 @@ describe('parameters read from an address', () => {
       },
     ],
     ['a repeated parameter', '/CommodityDetails?id=1&id=2', undefined],
+    [
+      'a record written out by an older address',
+      '/FeedbackDetail?item=%5Bobject%20Object%5D',
+      undefined,
+    ],
+    ['a missing value written out', '/SystemNotice?pId=undefined', undefined],
     ['an empty parameter', '/OrderList?code=', undefined],
     ['an over-long parameter', `/Advertisement?url=${long}`, undefined],
     ['parameters the scene does not take', '/Message?pId=99&fMemberId=7', undefined],

@@ -15,14 +15,21 @@ export const LONGEST_PARAM = 512;
 
 const NUMBER = /^-?\d{1,15}(\.\d{1,15})?$/;
 
+/** What a record or a missing value becomes when something writes it out as text. */
+const WRITTEN_OUT = /^(\[object \w+\]|undefined|null|NaN)$/;
+
 /**
  * One parameter read by its kind, whether it came typed from a push or as
  * text from an address: "true"/"false" and "1"/"0" are flags, numeric texts
  * numbers, and the rest text. What does not read (an empty or over-long text,
- * a repeated parameter the address parser made a list of, a record) is absent.
+ * a repeated parameter the address parser made a list of, a record, or one
+ * an older address wrote out as "[object Object]" or "undefined") is absent.
  */
 export function readParam(kind: ParamKind, value: unknown): ParamValue | undefined {
-  if (typeof value === 'string' && (value === '' || value.length > LONGEST_PARAM)) {
+  if (
+    typeof value === 'string' &&
+    (value === '' || value.length > LONGEST_PARAM || WRITTEN_OUT.test(value))
+  ) {
     return undefined;
   }
   switch (kind) {

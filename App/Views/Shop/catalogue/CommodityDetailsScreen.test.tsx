@@ -43,6 +43,16 @@ function openDrawer(mode: '加入购物车' | '立即购买') {
 }
 
 describe('product details', () => {
+  it('opened without a product id (an address typed in) shows there is none and asks nothing', async () => {
+    await mountApp({
+      scenes: { CommodityDetails: CommodityDetailsScreen },
+      stack: ['tab', { name: 'CommodityDetails', params: undefined }],
+    });
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText(/QXA/)).toBeNull();
+    expect(server.to(PRODUCT)).toHaveLength(0);
+  });
+
   it('shows the name, both prices and a picture per album address', async () => {
     await openProduct();
     expect(screen.getByText('无线蓝牙耳机')).toBeTruthy();
