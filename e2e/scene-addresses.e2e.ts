@@ -180,4 +180,23 @@ describe('every scene by its address', () => {
     await page.getByText('认证失败', { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   });
+
+  it("the browser's back closes a sheet before it leaves the scene", async () => {
+    const { page, errors } = await app.newPhonePage();
+    await app.signIn(page);
+    await page.goto(app.url('/'));
+    await opened(page, 'tab');
+    await quillet(page).push('RealName');
+    const scene = page.getByTestId('scene-RealName');
+    await scene.getByTestId('slot-front').click();
+    const album = page.getByRole('button', { name: '相册' });
+    await album.waitFor();
+    await page.goBack();
+    await album.waitFor({ state: 'detached' });
+    assert.deepEqual(await quillet(page).stack(), ['tab', 'RealName']);
+    await page.goBack();
+    await scene.waitFor({ state: 'detached' });
+    assert.deepEqual(await quillet(page).stack(), ['tab']);
+    assert.deepEqual(errors, []);
+  });
 });

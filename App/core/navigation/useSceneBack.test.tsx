@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
-import { NavBar } from '@/core/ui';
+import { NavBar, Text, overlayStore, showAlert, showSheet } from '@/core/ui';
 import { mountApp } from '@/testing';
 
 import { NavigationService, navigationRef } from './NavigationService';
@@ -91,5 +91,40 @@ describe("a scene's own back", () => {
     act(() => NavigationService.back());
     expect(ranOwnBack).toBe(0);
     expect(NavigationService.stack()).toEqual(['tab', 'Settings']);
+  });
+});
+
+describe("the browser's back over an alert or sheet", () => {
+  const browserBack = () => act(() => navigationRef.dispatch({ type: 'GO_BACK' }));
+
+  it.each([
+    ['a scene with its own back', false],
+    ['a plain scene', true],
+  ])('on %s closes a sheet and stays', async (_, isPlain) => {
+    await open();
+    // The scene under the one with its own back is a plain one.
+    if (isPlain) act(() => NavigationService.pop());
+    act(() => {
+      showSheet(() => <Text>sheet</Text>);
+    });
+    const before = NavigationService.stack();
+    browserBack();
+    expect(overlayStore.snapshot()).toHaveLength(0);
+    expect(NavigationService.stack()).toEqual(before);
+    expect(ranOwnBack).toBe(0);
+    // With the layer gone, the next step back is the scene's.
+    browserBack();
+    expect(NavigationService.stack()).not.toEqual(before);
+  });
+
+  it('is kept by an alert only its buttons close', async () => {
+    await open();
+    act(() => {
+      showAlert({ message: '确认支付', buttons: [{ text: '确定' }] });
+    });
+    browserBack();
+    expect(overlayStore.snapshot()).toHaveLength(1);
+    expect(NavigationService.stack()).toEqual(['tab', 'Settings', 'MyDetails', 'OrderList']);
+    expect(ranOwnBack).toBe(0);
   });
 });

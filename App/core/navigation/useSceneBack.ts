@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 interface RemoveEvent {
   data: { action: { type: string } };
+  /** Set when an earlier listener (a layer over the scene) took the step. */
+  readonly defaultPrevented?: boolean;
   preventDefault(): void;
 }
 
@@ -42,7 +44,7 @@ export function useSceneBack(navigation: BackNavigation, onBack: (() => void) | 
     navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (event) => {
       const own = latest.current;
-      if (isLeaving || !own || !isBack(event.data.action)) return;
+      if (isLeaving || !own || event.defaultPrevented || !isBack(event.data.action)) return;
       event.preventDefault();
       isLeaving = true;
       try {

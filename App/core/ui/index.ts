@@ -21,6 +21,7 @@ export {
   LoadingOverlay,
   OverlayHost,
   Toast,
+  backToTopLayer,
   hideToast,
   overlayStore,
   showAlert,

@@ -2,7 +2,7 @@ export { showAlert } from './Alert';
 export type { AlertButton, AlertOptions } from './Alert';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingTicket } from './LoadingOverlay';
-export { OverlayHost } from './OverlayHost';
+export { OverlayHost, backToTopLayer } from './OverlayHost';
 export { overlayStore } from './overlayStore';
 export { showPanel, showSheet } from './Sheet';
 export { Toast, hideToast, showToast } from './Toast';
