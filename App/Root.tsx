@@ -17,6 +17,7 @@ import {
   setI18nConfig,
   setI18nConfigNow,
 } from '@/core/i18n';
+import { logFailure } from '@/core/lifecycle';
 import { holdMember } from '@/core/member';
 import { MemberStore, storedMemberNow } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
@@ -97,7 +98,6 @@ function startNow(): Start | undefined {
 
 async function startLater(): Promise<Start> {
   const [, member] = await Promise.all([configureLanguage(), readStoredMember()]);
-  publishLanguage();
   return settle(member);
 }
 
@@ -124,17 +124,24 @@ export function Root() {
     let alive = true;
     let unsubscribe: (() => void) | undefined;
     const known = initialStart.current;
-    (known ? Promise.resolve(known) : startLater()).then((settled) => {
-      if (!alive) return;
-      if (!settled.isSignedIn) stopDeviceVideo();
-      setStart(settled);
-      unsubscribe = addLanguageChangeListener(() => {
-        // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
-        configureLanguage().then(() => {
-          if (alive) publishLanguage();
+    (known ? Promise.resolve(known) : startLater())
+      // Nothing to start from: the main frame's own guard decides, as after an unreadable record.
+      .catch((): Start => ({ isSignedIn: true }))
+      .then((settled) => {
+        if (!alive) return;
+        if (!known) publishLanguage();
+        if (!settled.isSignedIn) stopDeviceVideo();
+        setStart(settled);
+        unsubscribe = addLanguageChangeListener(() => {
+          // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
+          configureLanguage()
+            .then(() => {
+              if (alive) publishLanguage();
+            })
+            .catch(logFailure('root: language change'));
         });
-      });
-    });
+      })
+      .catch(logFailure('root: start'));
 
     const disconnectDeviceEvents = connectDeviceEvents();
     BiometricWatcher.Init();

@@ -27,7 +27,10 @@ const areas = {
   Cards: () => import('./Views/Cards/scenes'),
   Team: () => import('./Views/Team/scenes'),
   Draw: () => import('./Views/Draw/scenes'),
-  Dev: () => import('./Views/Dev/scenes'),
+  // Only builds with the development tools carry them; a release export folds this test away.
+  Dev: (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? () => import('./Views/Dev/scenes')
+    : async () => ({})) as () => Promise<typeof import('./Views/Dev/scenes')>,
 } satisfies Record<string, () => Promise<AreaModule>>;
 
 type Area = keyof typeof areas;

@@ -1,4 +1,5 @@
 // Process helpers shared by the test, journey and bench scripts.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import {
   accessSync,
@@ -268,12 +269,44 @@ export function nodeTestCounts(text) {
 const PHONE_MARKERS = ['AdServiceEvent', 'member.secrets'];
 
 /**
- * Builds the Hermes bundles for Android and iOS into `outputDir`, as a phone
- * build would, and checks that each holds the phone side of the app. Resolves
+ * Texts only the sandbox's stand-ins hold: the label every one of them draws
+ * and the test ids of the payment, authorisation, advertisement, camera and
+ * fingerprint stand-ins. A release phone bundle must hold none of them.
+ */
+export const STAND_IN_MARKERS = [
+  '沙箱',
+  'sandbox-pay',
+  'sandbox-order-pay',
+  'sandbox-alipay-auth',
+  'sandbox-wx-auth',
+  'sandbox-splash',
+  'sandbox-reward-video',
+  'sandbox-feed-video',
+  'sandbox-code-text',
+  'sandbox.fingerprint',
+];
+
+/**
+ * The markers found in a bundle's bytes. Hermes keeps a string with any
+ * character beyond ASCII as UTF-16, so each marker is looked for both ways.
+ */
+export function standInMarkersIn(bytes, markers = STAND_IN_MARKERS) {
+  return markers.filter(
+    (marker) =>
+      bytes.includes(Buffer.from(marker, 'utf8')) || bytes.includes(Buffer.from(marker, 'utf16le')),
+  );
+}
+
+/**
+ * Builds the release Hermes bundles for Android and iOS into `outputDir`, as a
+ * phone build would, and checks that each holds the phone side of the app and
+ * none of the sandbox's stand-ins. Resolves
  * with the exit code and each platform's bundle path.
  */
 export async function exportPhone(outputDir, { cwd = ROOT, timeoutMs = 5 * 60_000 } = {}) {
+  // As members get it: without the development tools, whatever the shell has set.
   const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_DEV_TOOLS;
   const args = [
     'expo',
     'export',
@@ -302,6 +335,13 @@ export async function exportPhone(outputDir, { cwd = ROOT, timeoutMs = 5 * 60_00
     const missing = PHONE_MARKERS.filter((marker) => !bytes.includes(marker));
     if (missing.length) {
       process.stderr.write(`${platform} bundle lacks the phone side (${missing.join(', ')})\n`);
+      return { ...result, code: 1, bundles };
+    }
+    const standIns = standInMarkersIn(bytes);
+    if (standIns.length) {
+      process.stderr.write(
+        `${platform} release bundle carries the sandbox's stand-ins (${standIns.join(', ')})\n`,
+      );
       return { ...result, code: 1, bundles };
     }
   }

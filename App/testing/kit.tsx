@@ -10,6 +10,7 @@ import { store as appStore, initUserInfo, initlanguage } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { OverlayHost, hideToast, overlayStore } from '@/core/ui';
 
+import { deviceFiles } from './deviceFiles';
 import { releaseHeldReplies } from './fakeServer';
 
 /**
@@ -47,6 +48,7 @@ export function AppProviders({
 
 /** Clears what a previous test left in the shared store, overlays and storage. */
 export async function freshApp(): Promise<void> {
+  deviceFiles.clear();
   hideToast();
   overlayStore.clear();
   await AsyncStorage.clear();

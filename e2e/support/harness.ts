@@ -258,7 +258,11 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
       contexts.push(context);
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
-      await context.addInitScript(() => window.localStorage.setItem('sandbox.splash', 'off'));
+      // The app is the top frame; a framed page (the sandboxed product description) has no
+      // storage to write, and would raise a page error at each load if asked.
+      await context.addInitScript(() => {
+        if (window === window.top) window.localStorage.setItem('sandbox.splash', 'off');
+      });
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
@@ -279,7 +283,7 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
     /** Stores `record`, as a login leaves it, before the app's first load in `page`. */
     async signInAs(page: Page, record: Record<string, unknown>): Promise<void> {
       await page.addInitScript((text) => {
-        if (window.sessionStorage.getItem('e2e.seeded')) return;
+        if (window !== window.top || window.sessionStorage.getItem('e2e.seeded')) return;
         window.sessionStorage.setItem('e2e.seeded', '1');
         window.localStorage.setItem('member', text);
       }, JSON.stringify(record));

@@ -2,6 +2,7 @@
 // download, the history list and the earning screens. Figures only; nothing fails on a time.
 import { basename } from 'node:path';
 
+import { ANDROID_TARGET } from './android.mjs';
 import { TARGETS, median, ms, percentile } from './settings.mjs';
 import { kb } from './sizes.mjs';
 
@@ -40,7 +41,13 @@ export function printMain({ app, base, android, times, parts }) {
     ms(baseline),
     median(times.home) / baseline,
   );
-  row('Android bundle', kb(android), '', undefined);
+  row(
+    'Android bundle (Hermes)',
+    kb(android.app),
+    kb(android.base),
+    android.app / android.base,
+    ANDROID_TARGET,
+  );
   console.log(
     `login draw: ${times.loginDraw.fibers} React fibers, ${times.loginDraw.nodes} DOM elements (baseline ${times.baselineDraw.fibers}, ${times.baselineDraw.nodes})`,
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { IntentModule, forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
@@ -12,6 +13,9 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
   getAndroidId: jest.fn(() => 'android-id-1'),
 }));
+
+// What the device side reports on the platform this run resolves modules for.
+const DEVICE_ID = Platform.OS === 'android' ? 'android-id-1' : 'vendor-id-1';
 
 const LOGIN = '/front/loginbyphone';
 const RECORD = { token: 't0k3n', phone: '13800138000', inviteCode: 'QN5R7T', pId: 10002 };
@@ -70,7 +74,7 @@ describe('LoginScreen', () => {
       expect(request.body).toEqual({
         phone: '13800138000',
         password: sent,
-        deviceNumber: 'vendor-id-1',
+        deviceNumber: DEVICE_ID,
       });
       expect(Object.keys(request.body)).toEqual(['phone', 'password', 'deviceNumber']);
     },

@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyRecords, NavBar, Text, colors } from '@/core/ui';
@@ -23,10 +24,11 @@ export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'Cour
 }
 
 function ArticleBody({ article }: { article: Article }) {
+  const banner = webPicture(article.thumbImg);
   return (
     <ScrollView focusable contentContainerStyle={styles.content}>
-      {article.thumbImg ? (
-        <Image source={{ uri: article.thumbImg }} style={styles.banner} testID="article-banner" />
+      {banner ? (
+        <Image source={{ uri: banner }} style={styles.banner} testID="article-banner" />
       ) : (
         <View style={styles.blankLine} />
       )}

@@ -7,6 +7,7 @@ import {
   MEMBER,
   fakeServer,
   mountApp,
+  networkFailure,
   ok,
   passTime,
   refused,
@@ -185,6 +186,20 @@ describe('VideoCompare', () => {
       { name: 'idCard', value: '11010119900307123X' },
       { name: 'realName', value: '张晓明' },
     ]);
+  });
+
+  it.each([
+    ['the upload failed', networkFailure, ['tab', 'Authentication', 'BeforeRealName']],
+    // Ending the session resets to login: the screen goes without an answer to delete it on.
+    ['the session ended on the upload', { body: { code: -2, msg: '' } }, ['login']],
+  ])('deletes the recording once when %s', async (_, reply, stack) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    net.reply(UPLOAD, reply);
+    await openCamera({ realName: '张三', idCard: '1' });
+    await press();
+    await waitFor(() => expect(NavigationService.stack()).toEqual(stack));
+    await settle();
+    expect(mockCamera.deleted).toEqual([VIDEO]);
   });
 
   it('a refused video shows why and returns to the form, whose fields are kept', async () => {

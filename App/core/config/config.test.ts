@@ -97,6 +97,12 @@ describe('configuration', () => {
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['', ''],
     [undefined, ''],
+    // Only web addresses are drawn: a script, a device file or inline data is nothing to show.
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['file:///data/user/0/app/files/member.json', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['quillet://open', ''],
   ])('image %j is at %j', (path, address) => {
     expect(imageUrl(path, readSettings({}, true))).toBe(address);
   });

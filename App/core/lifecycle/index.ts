@@ -5,3 +5,4 @@ export { useSubmit } from './useSubmit';
 export type { Send, Submit, SubmitHandlers } from './useSubmit';
 export { useTimers } from './useTimers';
 export type { Later } from './useTimers';
+export { logFailure } from './logFailure';

@@ -44,6 +44,7 @@ export { WebPage } from './LazyWebPage';
 export type { WebPageProps } from './WebPage.types';
 export { PAGE_HEADERS, isWebAddress } from './WebPage.types';
 export { PHONE_WIDTH, colors, radius } from './theme';
+export { NATIVE_DRIVER } from './motion';
 export { Chevron } from './Chevron';
 export { ProgressBar } from './ProgressBar';
 export {

@@ -6,6 +6,7 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService, handOver } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/ui';
 import {
+  deviceFiles,
   fakeServer,
   mountApp,
   networkFailure,
@@ -56,10 +57,18 @@ const picker = {
   granted: true,
   result: { canceled: false, assets: [{ uri: 'file:///a.png', base64: 'iVBORw0KGgo=' }] } as object,
 };
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: async () => ({ granted: picker.granted }),
-  launchImageLibraryAsync: async () => picker.result,
-}));
+// The picker leaves its copy of the picture in the app's files, as on a phone.
+jest.mock('expo-image-picker', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
+  return {
+    requestMediaLibraryPermissionsAsync: async () => ({ granted: picker.granted }),
+    launchImageLibraryAsync: async () => {
+      files.add('file:///a.png');
+      return picker.result;
+    },
+  };
+});
 
 const LIST = '/addressBook/query/list';
 const ADD = '/addressBook/add';
@@ -175,6 +184,8 @@ describe('adding an entry', () => {
     expect(camera.mounted).toBe(0);
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('says the camera is refused and still reads from the album', async () => {
@@ -189,6 +200,8 @@ describe('adding an entry', () => {
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('empties the address when the album picture holds no code, after saying so', async () => {
@@ -205,6 +218,7 @@ describe('adding an entry', () => {
     expect(toastText()).toBe('未识别到二维码');
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe('');
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('stays on the scanner with a message when the album is refused', async () => {
@@ -253,6 +267,8 @@ describe('adding an entry', () => {
     expect(toastText()).toBe(text);
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 });
 
