@@ -144,6 +144,15 @@ export function freePort() {
 /** Where a web build made for the journeys says which port its sandbox must take. */
 const SANDBOX_PORT_FILE = '.sandbox-port';
 
+/**
+ * The time limits of a web build made for the journeys, and where it records
+ * them. A press whose answer is lost waits for the client's limit and then
+ * for the server's; lowered here, a journey that plays one takes seconds. The
+ * sandbox answers these journeys in milliseconds, so nothing else comes near.
+ */
+export const JOURNEY_LIMITS = { requestTimeoutMs: 4000, serverTimeoutMs: 7000 };
+const JOURNEY_LIMITS_FILE = '.journey-limits.json';
+
 /** The sandbox port a web build was made for, when it was made for one. */
 export function sandboxPortOf(dist) {
   try {
@@ -173,6 +182,8 @@ export async function exportWeb(
     env.EXPO_PUBLIC_API_BASE = base;
     env.EXPO_PUBLIC_IMAGE_BASE = base;
     env.EXPO_PUBLIC_WEB_BASE = base;
+    env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(JOURNEY_LIMITS.requestTimeoutMs);
+    env.EXPO_PUBLIC_SERVER_TIMEOUT_MS = String(JOURNEY_LIMITS.serverTimeoutMs);
   }
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
@@ -195,7 +206,10 @@ export async function exportWeb(
     process.stderr.write(`${outputDir}: the export came out with dev tools switched on\n`);
     return { ...result, code: 1 };
   }
-  if (sandboxPort) writeFileSync(join(dist, SANDBOX_PORT_FILE), `${sandboxPort}\n`);
+  if (sandboxPort) {
+    writeFileSync(join(dist, SANDBOX_PORT_FILE), `${sandboxPort}\n`);
+    writeFileSync(join(dist, JOURNEY_LIMITS_FILE), `${JSON.stringify(JOURNEY_LIMITS)}\n`);
+  }
   return result;
 }
 
@@ -219,7 +233,8 @@ export async function runJourneys({
   tapFile,
   chromiumPath,
   dist = join(ROOT, 'dist'),
-  timeoutMs = 8 * 60_000,
+  // A safety net for a run that hangs, well above the seven minutes the journeys take.
+  timeoutMs = 10 * 60_000,
 }) {
   const files = journeyFiles();
   rmSync(SCREENS_DIR, { recursive: true, force: true });

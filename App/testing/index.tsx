@@ -5,13 +5,21 @@
  */
 export { deviceFiles } from './deviceFiles';
 export { fakeServer, networkFailure } from './fakeServer';
-export type { FakeServer, HeldReply, Reply, SentPart, SentRequest } from './fakeServer';
+export type {
+  FakeServer,
+  HeldReply,
+  LateBooking,
+  Reply,
+  SentPart,
+  SentRequest,
+} from './fakeServer';
 export {
   AppProviders,
   activeTab,
   expectNoToast,
   expectToast,
   freshApp,
+  passBackdropGrace,
   passTime,
   phoneMetrics,
   pressTab,

@@ -5,7 +5,8 @@ import { IntentModule, forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/testing';
+import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
+import type { Reply } from '@/testing';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -131,6 +132,23 @@ describe('LoginScreen', () => {
     await pressLogin();
     expect(toastText()).toBe('网络异常');
     expect(NavigationService.stack()).toEqual(['login']);
+  });
+
+  it.each<[string, Reply, number]>([
+    ['signed in: the lock holds until the main frame has taken over', ok(RECORD), 1],
+    ['refused: the next click is sent', refused('密码错误'), 2],
+  ])('two separate clicks, the second once the first reply is in; %s', async (_n, reply, sent) => {
+    const server = fakeServer();
+    server.reply(LOGIN, reply);
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
+    // The main frame is still on its way, as while its code loads in the browser.
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    fill('13800138000', 'qwer1234');
+    await pressLogin();
+    expect(server.to(LOGIN)).toHaveLength(1);
+    await pressLogin();
+    expect(server.to(LOGIN)).toHaveLength(sent);
+    reset.mockRestore();
   });
 
   it('stops device video when first drawn and after every change of an input', async () => {

@@ -137,6 +137,19 @@ describe('configuration', () => {
     );
   });
 
+  it.each<[string, Record<string, string>, number]>([
+    ["unset: above the sandbox server's 30 s", {}, 40000],
+    ['set', { EXPO_PUBLIC_SERVER_TIMEOUT_MS: '60000' }, 60000],
+    ['nonsense', { EXPO_PUBLIC_SERVER_TIMEOUT_MS: 'later' }, 40000],
+    [
+      'below the request limit: the request limit',
+      { EXPO_PUBLIC_SERVER_TIMEOUT_MS: '5000', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000' },
+      8000,
+    ],
+  ])('the server limit a lost money press waits for, %s', (_name, env, limit) => {
+    expect(readSettings(env, true).serverTimeoutMs).toBe(limit);
+  });
+
   it.each([
     [
       'zh',

@@ -18,6 +18,7 @@ export { NavBar } from './NavBar';
 export { NavBarAction } from './NavBarAction';
 export type { NavBarProps } from './NavBar';
 export {
+  BACKDROP_GRACE_MS,
   LoadingOverlay,
   OverlayHost,
   Toast,

@@ -3,6 +3,7 @@ import type * as Manipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { passBackdropGrace } from '@/testing';
 import { deviceFiles } from '@/testing/deviceFiles';
 
 import { OverlayHost, overlayStore } from './overlay';
@@ -94,17 +95,21 @@ describe('showPhotoPicker', () => {
   });
 
   it.each([
-    { name: 'cancel', dismiss: () => fireEvent.press(screen.getByText('取消')) },
+    { name: 'cancel', dismiss: async () => fireEvent.press(screen.getByText('取消')) },
     {
       name: 'a tap beside the sheet',
-      dismiss: () => fireEvent.press(screen.getByTestId('overlay-backdrop')),
+      dismiss: async () => {
+        await passBackdropGrace();
+        fireEvent.press(screen.getByTestId('overlay-backdrop'));
+      },
     },
   ])('$name closes the sheet and calls nothing', async ({ dismiss }) => {
     const fn = open();
     // The title row is not a choice.
     fireEvent.press(screen.getByText('请选择'));
     expect(screen.getByText('拍照')).toBeTruthy();
-    await act(async () => dismiss());
+    await dismiss();
+    await act(async () => undefined);
     expect(screen.queryByText('拍照')).toBeNull();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();

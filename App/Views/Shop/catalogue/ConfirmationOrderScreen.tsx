@@ -94,8 +94,8 @@ function OrderBody({ order }: { order: ReturnType<typeof useConfirmationOrder> }
           title="立即支付"
           size="small"
           onPress={order.pay}
-          isEnabled={order.step !== 'loading'}
-          isBusy={order.step === 'generating' || order.step === 'checking'}
+          isEnabled={order.isCountKnown}
+          isBusy={order.isGenerating}
           style={styles.pay}
         />
       </BottomBar>
