@@ -1,26 +1,9 @@
-import { Suspense, useLayoutEffect } from 'react';
+import { Suspense } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BackNavigation } from '@/core/navigation';
 import { selectLanguage, useAppSelector } from '@/core/store';
-import { backToTopLayer, colors } from '@/core/ui';
-
-/**
- * The browser's back, like the phone's back button, first closes the alert or
- * sheet that is up (or is kept by one only its buttons close), so no layer is
- * left over the scene below.
- */
-function useBackToOverlays(navigation: BackNavigation | undefined) {
-  // Before the screen's own listeners (effects), so a layer is asked first.
-  useLayoutEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (event) => {
-        if (event.data.action.type === 'GO_BACK' && backToTopLayer()) event.preventDefault();
-      }),
-    [navigation],
-  );
-}
+import { colors } from '@/core/ui';
 
 /**
  * Every scene is drawn inside this frame: it listens to the language, so a
@@ -29,7 +12,6 @@ function useBackToOverlays(navigation: BackNavigation | undefined) {
 export function sceneFrame(Screen: ComponentType<object>) {
   return function Scene(props: object) {
     useAppSelector(selectLanguage);
-    useBackToOverlays((props as { navigation?: BackNavigation }).navigation);
     return (
       <Suspense fallback={<SceneBlank />}>
         <Screen {...props} />

@@ -1,13 +1,13 @@
 import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config';
 import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
-import type { RootParamList, SceneComponents } from '@/core/navigation';
+import type { BackNavigation, RootParamList, SceneComponents } from '@/core/navigation';
 import { createSceneStack, sceneLinking } from '@/core/navigation/navigator';
-import { PlaceholderScreen, colors } from '@/core/ui';
+import { PlaceholderScreen, colors, overlayStore } from '@/core/ui';
 
 import { FIRST_LOGIN, sceneFrame } from './NavigatorScene';
 import type { Place } from './NavigatorScene';
@@ -40,6 +40,27 @@ function FirstLoginStandIn({ place }: { place: Place }) {
   return null;
 }
 
+/**
+ * The browser's back, like the phone's back button, first closes the alert or
+ * sheet that is up (or is kept by one only its buttons close), so no layer is
+ * left over the scene below.
+ */
+function withBackToOverlays(Frame: ComponentType<object>): ComponentType<object> {
+  return function SceneWithOverlays(props: object) {
+    const { navigation } = props as { navigation: BackNavigation };
+    // Before the screen's own listeners (effects), so a layer is asked first.
+    useLayoutEffect(
+      () =>
+        navigation.addListener('beforeRemove', (event) => {
+          if (event.data.action.type === 'GO_BACK' && overlayStore.takeBack())
+            event.preventDefault();
+        }),
+      [navigation],
+    );
+    return <Frame {...props} />;
+  };
+}
+
 export interface NavigatorStackProps {
   isSignedIn: boolean;
   scenes: SceneComponents;
@@ -53,7 +74,7 @@ export function NavigatorStack({ isSignedIn, scenes, firstLogin }: NavigatorStac
     () =>
       keys.map((key) => {
         const screen = (scenes as Record<string, ComponentType<object>>)[key] ?? PlaceholderScreen;
-        const Frame = sceneFrame(screen as ComponentType<object>);
+        const Frame = withBackToOverlays(sceneFrame(screen as ComponentType<object>));
         if (!firstLogin || key !== 'login') return { key, component: Frame };
         function Login(props: { route: { key: string } }) {
           return props.route.key === FIRST_LOGIN ? (

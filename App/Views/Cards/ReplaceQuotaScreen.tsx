@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readText, useReplyValue } from '@/core/api';
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
-import { fetchMemberRecord } from '@/core/member';
+import { fetchMemberSummary } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import { FigureBanner, HistoryRow, NavBar, SectionTitle, Text, colors } from '@/core/ui';
 
@@ -17,8 +17,8 @@ import type { AccountMovement } from './records';
  */
 export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   const given = route.params?.exchangeQuota;
-  const summary = useReplyValue(fetchMemberRecord, undefined, given === undefined).value;
-  const quota = given ?? (summary && readText(summary.exchangeQuota));
+  const summary = useReplyValue(fetchMemberSummary, null, given === undefined).value;
+  const quota = given ?? (summary ? readText(summary.whole.exchangeQuota) : undefined);
   const explain = useReplyValue(fetchQuotaExplain, '').value;
   const list = usePagedList<AccountMovement>({
     ...quotaPages,

@@ -1,5 +1,5 @@
 import { stopDeviceVideo } from '@/core/device';
-import { NavigationService, forgetHandedOver } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
 import { LoadingOverlay } from '@/core/ui/overlay';
@@ -10,8 +10,6 @@ import { LoadingOverlay } from '@/core/ui/overlay';
  */
 export function endSession(signOut: boolean): void {
   LoadingOverlay.close();
-  // The records the open scenes were handed leave with the session.
-  forgetHandedOver();
   if (signOut) {
     MemberStore.write(null).catch(() => console.warn('[session] clearing the member failed'));
     store.dispatch(initUserInfo({}));

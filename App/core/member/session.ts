@@ -1,4 +1,4 @@
-import { NavigationService, forgetHandedOver } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
 import { fetchUserInfo, initUserInfo, store, useAppSelector } from '@/core/store';
@@ -16,8 +16,6 @@ export function holdMember(record: StoredRecord): void {
 
 /** A successful login: the record is kept on the device and in the store, and the frame opens. */
 export function signIn(record: StoredRecord): void {
-  // What an earlier member's scenes were opened with is not the new member's to see.
-  forgetHandedOver();
   save(record, 'the signed-in member');
   holdMember(record);
   NavigationService.reset('tab');
@@ -29,7 +27,6 @@ export function signIn(record: StoredRecord): void {
  * signed-out member's screens.
  */
 export function signOut(): void {
-  forgetHandedOver();
   save(null, 'the sign-out');
   store.dispatch(initUserInfo({}));
   NavigationService.reset('login');

@@ -1,4 +1,4 @@
-import { call, isRecord, readFigure, readFlag, readRecord, readText } from '@/core/api';
+import { call, isRecord, readFigure, readFlag, readText } from '@/core/api';
 import type { Done, Figure } from '@/core/api';
 
 /** The member summary of "/front/member/myinfo"; every field may have been absent. */
@@ -71,9 +71,4 @@ export const NO_MEMBER_SUMMARY: MemberSummary = readMemberSummary({});
 /** Asks for the member summary; null when a success carries none. */
 export function fetchMemberSummary(done: Done<MemberSummary | null>): void {
   call('http_myinfo', {}, (obj) => (isRecord(obj) ? readMemberSummary(obj) : null), done);
-}
-
-/** The member summary as received, for the scenes that take it whole. */
-export function fetchMemberRecord(done: Done<Record<string, unknown>>): void {
-  call('http_myinfo', {}, readRecord, done);
 }

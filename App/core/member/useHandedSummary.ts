@@ -1,7 +1,8 @@
 import { isRecord, useReplyValue } from '@/core/api';
 import { useHandedOver } from '@/core/navigation';
 
-import { fetchMemberRecord } from './summary';
+import { fetchMemberSummary } from './summary';
+import type { MemberSummary } from './summary';
 
 const asRecord = (raw: unknown) => (isRecord(raw) ? raw : undefined);
 
@@ -13,10 +14,10 @@ const asRecord = (raw: unknown) => (isRecord(raw) ? raw : undefined);
  */
 export function useHandedSummary(id: unknown): Record<string, unknown> | undefined {
   const given = useHandedOver(id, asRecord);
-  const fetched = useReplyValue<Record<string, unknown> | undefined>(
-    fetchMemberRecord,
-    undefined,
+  const fetched = useReplyValue<MemberSummary | null>(
+    fetchMemberSummary,
+    null,
     given === undefined,
   );
-  return given ?? fetched.value;
+  return given ?? fetched.value?.whole;
 }

@@ -32,10 +32,19 @@ describe('records handed over to a scene', () => {
     ['signs in', () => signIn({ token: 't-2', pId: 7 })],
     ['signs out', signOut],
     ['loses the session', () => endSession(true)],
-    ['loses the session but stays stored', () => endSession(false)],
   ])('are forgotten when the member %s', (_, leave) => {
+    signIn({ token: 't-1', pId: 7 });
     const id = handOver({ receiverName: '王五' });
     leave();
+    expect(handedOver(id)).toBeUndefined();
+  });
+
+  it('outlive a session that ended with the record kept, until the next sign-in', () => {
+    signIn({ token: 't-1', pId: 7 });
+    const id = handOver({ receiverName: '王五' });
+    endSession(false);
+    expect(handedOver(id)).toEqual({ receiverName: '王五' });
+    signIn({ token: 't-1b', pId: 7 });
     expect(handedOver(id)).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { selectMember, store } from '@/core/store';
+
 type Handler = (value?: unknown) => void;
 
 const handlers = new Map<string, Handler>();
@@ -51,6 +53,7 @@ const KEPT_RECORDS = 64;
  * ID number) stays in memory and never reaches an address or the history.
  */
 export function handOver(record: unknown): string {
+  watchSession();
   const id = nextId('r');
   records.set(id, record);
   if (records.size > KEPT_RECORDS) records.delete(records.keys().next().value as string);
@@ -74,7 +77,31 @@ export function useHandedOver<T>(id: unknown, read: (record: unknown) => T): T {
   return value;
 }
 
-/** Forgets every record handed over: the member who opened those scenes has left. */
+/** Forgets every record handed over. */
 export function forgetHandedOver(): void {
   records.clear();
+}
+
+const sessionNow = () => selectMember(store.getState()).token;
+let watched: unknown;
+let isWatching = false;
+
+/**
+ * Records are the member's whose session they were handed over in: a sign-out,
+ * a session ended or another sign-in (a new token) forgets them. Watched from
+ * the first record on, so the sign-in that the first download carries has
+ * nothing of this to load.
+ */
+function watchSession(): void {
+  if (isWatching) return;
+  isWatching = true;
+  watched = sessionNow();
+  store.subscribe(() => {
+    const current = sessionNow();
+    if (current === watched) return;
+    const hasLeft = Boolean(watched);
+    watched = current;
+    // A first sign-in ends nobody's session: records made before it have no other owner.
+    if (hasLeft) forgetHandedOver();
+  });
 }

@@ -4,14 +4,7 @@ import type { ComponentType } from 'react';
 import type { RootParamList as SceneParamList } from './scenes';
 
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
-export {
-  forgetHandedOver,
-  handOff,
-  handOver,
-  handedOver,
-  useHandedOver,
-  useHandoff,
-} from './handoff';
+export { handOff, handOver, handedOver, useHandedOver, useHandoff } from './handoff';
 export { useSceneBack } from './useSceneBack';
 export type { BackNavigation } from './useSceneBack';
 export { useSignInGuard } from './useSignInGuard';

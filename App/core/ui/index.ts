@@ -22,7 +22,6 @@ export {
   LoadingOverlay,
   OverlayHost,
   Toast,
-  backToTopLayer,
   hideToast,
   overlayStore,
   showAlert,

@@ -11,29 +11,15 @@ function dismiss(entry: OverlayEntry) {
   entry.onDismiss?.();
 }
 
-const topLayer = (entries: readonly OverlayEntry[]) =>
-  entries.findLast((entry) => entry.kind !== 'toast');
-
 /**
- * While an alert, sheet, panel or indicator is up, a step back belongs to
- * it: one that a tap beside it would close is closed, one that only its own
- * buttons close keeps the step, so nothing underneath pops or hints at exit.
- * True when a layer took it. The phone's back button comes here through the
- * host, the browser's back through each scene's frame.
+ * While a layer is up the phone's back button is its (`overlayStore.takeBack`);
+ * registered anew for each topmost layer, so it is asked before the scenes.
  */
-export function backToTopLayer(): boolean {
-  const top = topLayer(overlayStore.snapshot());
-  if (!top) return false;
-  if (top.dismissable) dismiss(top);
-  return true;
-}
-
-/** Registered anew for each topmost layer, so it is asked before the scenes. */
 function useBackForTopLayer(entries: readonly OverlayEntry[]) {
-  const top = topLayer(entries);
+  const top = entries.findLast((entry) => entry.kind !== 'toast');
   useEffect(() => {
     if (!top) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backToTopLayer);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', overlayStore.takeBack);
     return () => subscription.remove();
   }, [top]);
 }
