@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { webPicture } from '@/core/config';
 import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, Text, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { toArticle } from './notices';
 import type { Article } from './notices';
@@ -16,10 +16,10 @@ import type { Article } from './notices';
 export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'CourseDetails'>) {
   const article = useHandedOver(route.params?.item, toArticle);
   return (
-    <View style={styles.page} testID={`scene-${route.name}`}>
+    <ScenePage scene={route.name} ground="surface">
       <NavBar title="详情" />
       {article ? <ArticleBody article={article} /> : <EmptyRecords />}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -43,9 +43,8 @@ function ArticleBody({ article }: { article: Article }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 32 },
-  banner: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#e8edf8' },
+  banner: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.placeholder },
   blankLine: { height: 20 },
   title: {
     marginTop: 16,

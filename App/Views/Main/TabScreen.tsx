@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { MyNewsView } from '@/core/device';
 import { useToken } from '@/core/member';
-import { colors } from '@/core/ui';
+import { ScenePage, colors } from '@/core/ui';
 
 import { TabBar } from './components/TabBar';
 import { TabLayer } from './components/TabLayer';
 import { useBackToExit } from './hooks/useBackToExit';
 import { useMainFrameStart } from './hooks/useMainFrameStart';
 import { useTabSelection } from './hooks/useTabSelection';
-import { EQUITY, HOME, MY, TASKS } from './tabs';
+import { EQUITY, HOME, MY, TABS, TASKS } from './tabs';
 
 // Each tab comes with its own area, so what a tab shares with that area's scenes loads once.
 const HomeTabScreen = lazy(() =>
@@ -44,7 +44,11 @@ export function TabScreen() {
   const src = useMemo(() => ({ params }), [params]);
 
   return (
-    <View style={styles.page} testID="scene-tab">
+    <ScenePage
+      scene="tab"
+      ground="screen"
+      heading={TABS.find((tab) => tab.index === activeTab)?.label}
+    >
       <View style={styles.content}>
         {activeTab === HOME ? (
           <TabLayer isActive>
@@ -70,12 +74,11 @@ export function TabScreen() {
         </TabLayer>
       </View>
       <TabBar activeTab={activeTab} onSelect={select} />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   content: { flex: 1 },
   equity: { flex: 1, paddingTop: 30, backgroundColor: colors.screen },
   equityView: { flex: 1 },

@@ -1,10 +1,10 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 import { NavigationService, useSceneBack } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, ScenePage, colors } from '@/core/ui';
 
 import { stepRows } from './authModel';
 import { StepRow } from './components/StepRow';
@@ -19,7 +19,7 @@ export function AuthenticationScreen({ navigation }: SceneProps<'Authentication'
   useSceneBack(navigation, () => NavigationService.jump('MyDetails'));
   const avatar = imageUrl(info.avatar);
   return (
-    <View style={styles.page} testID="scene-Authentication">
+    <ScenePage scene="Authentication">
       <NavBar title="实名认证" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image
@@ -37,12 +37,11 @@ export function AuthenticationScreen({ navigation }: SceneProps<'Authentication'
           />
         ))}
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16, paddingTop: 28 },
   avatar: {
     width: 84,

@@ -17,7 +17,5 @@ export function FaceCheckReturnScreen({ route, navigation }: SceneProps<'FaceChe
     }
   }, []);
   useSceneBack(navigation, useLeaveResult(result, backToInstructions));
-  return (
-    <ResultPage testID="scene-FaceCheckReturn" result={result} failmsg={route.params?.failmsg} />
-  );
+  return <ResultPage scene="FaceCheckReturn" result={result} failmsg={route.params?.failmsg} />;
 }

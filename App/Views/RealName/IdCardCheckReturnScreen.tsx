@@ -11,7 +11,5 @@ export function IdCardCheckReturnScreen({ route, navigation }: SceneProps<'idCar
   const result = route.params?.result === true;
   const back = useCallback(() => NavigationService.pop(), []);
   useSceneBack(navigation, useLeaveResult(result, back));
-  return (
-    <ResultPage testID="scene-idCardCheckReturn" result={result} failmsg={route.params?.failmsg} />
-  );
+  return <ResultPage scene="idCardCheckReturn" result={result} failmsg={route.params?.failmsg} />;
 }

@@ -14,6 +14,7 @@ import {
   LoadingOverlay,
   NavBar,
   PrimaryButton,
+  ScenePage,
   Text,
   colors,
   radius,
@@ -53,10 +54,10 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
   const iddata = useHandedOver(route.params?.iddata, readIdData);
   if (!iddata) {
     return (
-      <View style={styles.page} testID="scene-idCardCheck">
+      <ScenePage scene="idCardCheck">
         <NavBar title={t('my.certification.idcardcerti.title')} />
         <EmptyRecords />
-      </View>
+      </ScenePage>
     );
   }
   return <IdDataCheck iddata={iddata} />;
@@ -99,7 +100,7 @@ function IdDataCheck({ iddata }: { iddata: IdData }) {
   };
 
   return (
-    <View style={styles.page} testID="scene-idCardCheck">
+    <ScenePage scene="idCardCheck">
       <NavBar title={t('my.certification.idcardcerti.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.banner}>{t('my.certification.idcardcerti.checkinfo')}</Text>
@@ -119,18 +120,17 @@ function IdDataCheck({ iddata }: { iddata: IdData }) {
           onPress={next}
         />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16 },
   banner: {
     padding: 12,
     borderRadius: radius.md,
-    backgroundColor: '#fff4e5',
-    color: '#8a4b00',
+    backgroundColor: colors.noticeSurface,
+    color: colors.onNotice,
     fontSize: 14,
     lineHeight: 20,
   },

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { imageUrl } from '@/core/config';
 import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, Text, colors, radius } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { readTicket } from './feedback';
 import type { Ticket } from './feedback';
@@ -15,10 +15,10 @@ import type { Ticket } from './feedback';
 export function FeedbackDetailScreen({ route }: SceneProps<'FeedbackDetail'>) {
   const ticket = useHandedOver(route.params?.item, readTicket);
   return (
-    <View style={styles.page} testID="scene-FeedbackDetail">
+    <ScenePage scene="FeedbackDetail">
       <NavBar title="问题详情" />
       {ticket ? <TicketCard ticket={ticket} /> : <EmptyRecords />}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -58,7 +58,6 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, padding: 14, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -4,7 +4,7 @@ import { PagedFlatList } from '@/core/list';
 import { useHandedSummary } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, SectionTitle, Text, TextInput, colors } from '@/core/ui';
+import { NavBar, ScenePage, SectionTitle, Text, TextInput, colors } from '@/core/ui';
 
 import { ReferrerCard } from './components/ReferrerCard';
 import { TeamColumns } from './components/TeamColumns';
@@ -51,7 +51,7 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
   );
 
   return (
-    <View style={styles.page} testID="scene-MyTeam">
+    <ScenePage scene="MyTeam">
       <NavBar title="我的团队" />
       <PagedFlatList
         list={list}
@@ -65,12 +65,11 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
           />
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { paddingTop: 10 },
   searchRow: {
     flexDirection: 'row',

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage } from '@/core/ui';
 
 import { secondLevelPages } from './api';
 import { TeamColumns } from './components/TeamColumns';
@@ -17,10 +15,10 @@ import type { TeamMember } from './records';
 export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
   const memberId = route.params?.memberId;
   return (
-    <View style={styles.page} testID="scene-TeamItem">
+    <ScenePage scene="TeamItem">
       <NavBar title="我的团队" />
       {memberId === undefined ? <EmptyRecords /> : <SecondLevel memberId={memberId} />}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -43,5 +41,3 @@ function SecondLevel({ memberId }: { memberId: number | string }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { isRecord, readText } from '@/core/api';
 import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
+import { EmptyRecords, NavBar, PAGE_HEADERS, ScenePage, WebPage, isWebAddress } from '@/core/ui';
 
 const readCourse = (raw: unknown) =>
   isRecord(raw) ? { title: readText(raw.title), address: readText(raw.vedioUrl) } : undefined;
@@ -16,7 +14,8 @@ const readCourse = (raw: unknown) =>
 export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
   const course = useHandedOver(route.params?.item, readCourse);
   return (
-    <View style={styles.page} testID="scene-VideoDetails">
+    // The bar's title stays empty; the course names the page for screen readers.
+    <ScenePage scene="VideoDetails" ground="surface" heading={course?.title || '商学院'}>
       <NavBar title="" />
       {!course ? (
         <EmptyRecords />
@@ -28,8 +27,6 @@ export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
           testID="video-page"
         />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import { t } from '@/core/i18n';
 import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, NavBarAction, colors, showAlert, showToast } from '@/core/ui';
+import { EmptyRecords, NavBar, NavBarAction, ScenePage, showAlert, showToast } from '@/core/ui';
 
 import { addressBookApi, isWalletAddress, readEntry } from './addressBook';
 import type { BookEntry } from './addressBook';
@@ -19,10 +17,10 @@ export function MailListEditScreen({ route }: SceneProps<'MailListEdit'>) {
   const entry = useHandedOver(route.params?.addressItem, readEntry);
   if (!entry) {
     return (
-      <View style={styles.page} testID="scene-MailListEdit">
+      <ScenePage scene="MailListEdit">
         <NavBar title={t('version14_1.edit_address')} />
         <EmptyRecords />
-      </View>
+      </ScenePage>
     );
   }
   return <EntryEditor entry={entry} />;
@@ -57,7 +55,7 @@ function EntryEditor({ entry }: { entry: BookEntry }) {
   };
 
   return (
-    <View style={styles.page} testID="scene-MailListEdit">
+    <ScenePage scene="MailListEdit">
       <NavBar
         title={t('version14_1.edit_address')}
         rightView={
@@ -69,10 +67,6 @@ function EntryEditor({ entry }: { entry: BookEntry }) {
         }
       />
       <BookEntryForm draft={draft} onSave={save} isBusy={change.isBusy} />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -27,7 +27,7 @@ export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
   const title = t('my.setting.setting.phone.alertphone');
   if (fToken === undefined) {
     return (
-      <FormPage testID="scene-TelModify_2" title={title}>
+      <FormPage scene="TelModify_2" title={title}>
         <EmptyRecords />
       </FormPage>
     );
@@ -56,7 +56,7 @@ function NewPhoneForm({ fToken, title }: { fToken: string; title: string }) {
   };
 
   return (
-    <FormPage testID="scene-TelModify_2" title={title}>
+    <FormPage scene="TelModify_2" title={title}>
       <Text style={styles.heading}>{t('my.setting.setting.phone.settingphone')}</Text>
       <FormField
         value={fNewPhone}

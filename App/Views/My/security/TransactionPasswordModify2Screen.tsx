@@ -21,7 +21,7 @@ export function TransactionPasswordModify2Screen({
   if (fToken === undefined) {
     return (
       <FormPage
-        testID="scene-TransactionPasswordModify_2"
+        scene="TransactionPasswordModify_2"
         title={t('my.setting.setting.tradepassword.alerttradepassword')}
       >
         <EmptyRecords />
@@ -30,7 +30,7 @@ export function TransactionPasswordModify2Screen({
   }
   return (
     <TradePasswordPage
-      testID="scene-TransactionPasswordModify_2"
+      scene="TransactionPasswordModify_2"
       send={(fPhone, fPassWord, done) =>
         passwordApi.changeTradePassword({ fPhone, fPassWord, fToken }, done)
       }

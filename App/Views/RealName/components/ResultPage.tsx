@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
-import { NavBar, PrimaryButton, Text, colors } from '@/core/ui';
+import { NavBar, PrimaryButton, ScenePage, Text, colors } from '@/core/ui';
 
 import { FaceMark } from './FaceMark';
 
 interface ResultPageProps {
-  testID: string;
+  scene: 'idCardCheckReturn' | 'FaceCheckReturn';
   result: boolean;
   failmsg?: string;
 }
@@ -17,9 +17,9 @@ interface ResultPageProps {
  * back, which the scene gives its own way out (`useSceneBack`), as it gives
  * the phone's back button and the browser's back.
  */
-export function ResultPage({ testID, result, failmsg }: ResultPageProps) {
+export function ResultPage({ scene, result, failmsg }: ResultPageProps) {
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene} ground="screen">
       <NavBar title={t('my.certification.idcardcerti.result')} />
       <View style={styles.body}>
         <FaceMark isHappy={result} />
@@ -42,12 +42,11 @@ export function ResultPage({ testID, result, failmsg }: ResultPageProps) {
           </>
         )}
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 64 },
   verdict: { marginTop: 24, fontSize: 20, fontWeight: '600', color: colors.text },
   hint: {

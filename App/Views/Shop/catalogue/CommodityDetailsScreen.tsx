@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, Text, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { Carousel } from './components/Carousel';
 import { CartGlyph } from './components/CartGlyph';
@@ -21,10 +21,10 @@ export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>
   const id = idOf(route.params?.id);
   if (id === undefined) {
     return (
-      <View style={styles.page} testID="scene-CommodityDetails">
+      <ScenePage scene="CommodityDetails">
         <NavBar title="商品详情" />
         <EmptyRecords />
-      </View>
+      </ScenePage>
     );
   }
   return <ProductDetails id={id} />;
@@ -39,7 +39,7 @@ function ProductDetails({ id }: { id: number | string }) {
   const html = shown === 0 ? (product?.detailMobileHtml ?? '') : (product?.detailHtml ?? '');
 
   return (
-    <View style={styles.page} testID="scene-CommodityDetails">
+    <ScenePage scene="CommodityDetails">
       <NavBar title="商品详情" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Carousel pictures={product?.banner ?? []} />
@@ -108,7 +108,7 @@ function ProductDetails({ id }: { id: number | string }) {
           isBusy={details.isAdding}
         />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -134,7 +134,6 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { paddingBottom: 12 },
   facts: { padding: 14, backgroundColor: colors.surface },

@@ -1,7 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/core/navigation';
-import { Chevron, EmptyRecords, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
+import {
+  Chevron,
+  EmptyRecords,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  colors,
+  radius,
+} from '@/core/ui';
 
 import { BottomBar } from './components/BottomBar';
 import { LineBlock } from './components/LineBlock';
@@ -18,14 +27,14 @@ import { totalText } from './prices';
 export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder'>) {
   const order = useConfirmationOrder(route.params ?? {});
   return (
-    <View style={styles.page} testID="scene-ConfirmationOrder">
+    <ScenePage scene="ConfirmationOrder">
       <NavBar title="确认订单" />
       {order.lines.length > 0 ? (
         <OrderBody order={order} />
       ) : order.isRead ? (
         <EmptyRecords />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -104,7 +113,6 @@ function OrderBody({ order }: { order: ReturnType<typeof useConfirmationOrder> }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { paddingBottom: 16 },
   address: {

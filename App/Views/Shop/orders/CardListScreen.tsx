@@ -5,7 +5,16 @@ import { isRecord, readText } from '@/core/api';
 import { imageUrl } from '@/core/config';
 import { NavigationService, useHandedOver, useSceneBack } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, ModalLayer, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
+import {
+  EmptyRecords,
+  ModalLayer,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  colors,
+  radius,
+} from '@/core/ui';
 
 import { AccountBlock } from './components/AccountBlock';
 import { Panel } from './components/Panel';
@@ -38,31 +47,31 @@ export function CardListScreen({ route, navigation }: SceneProps<'CardList'>) {
   );
   if (!order || orderId === undefined) {
     return (
-      <View style={styles.page} testID="scene-CardList">
+      <ScenePage scene="CardList">
         <NavBar title="收银台" />
         <EmptyRecords />
-      </View>
+      </ScenePage>
     );
   }
-  return <TransferCashier orderId={orderId} order={order} testID="scene-CardList" />;
+  return <TransferCashier orderId={orderId} order={order} scene="CardList" />;
 }
 
 /** The transfer cashier's page, also shown by the Alipay cashier for a shop order. */
 export function TransferCashier({
   orderId,
   order,
-  testID,
+  scene,
 }: {
   orderId: number | string;
   order: Record<string, unknown>;
-  testID: string;
+  scene: 'CardList' | 'Cashier';
 }) {
   const cards = useCardList(orderId);
   const [qrFor, setQrFor] = useState<ReceivingAccount | null>(null);
   const qrPicture = qrFor ? imageUrl(qrFor.payeeImg) : '';
 
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene}>
       <NavBar title="收银台" />
       <ScrollView contentContainerStyle={styles.content}>
         <Panel>
@@ -118,12 +127,11 @@ export function TransferCashier({
           </View>
         ) : null}
       </ModalLayer>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   limit: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   amount: {

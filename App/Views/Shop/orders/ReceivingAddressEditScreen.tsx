@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService, handOff, useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, PrimaryButton, Text, colors, showAlert } from '@/core/ui';
+import { EmptyRecords, NavBar, PrimaryButton, ScenePage, Text, colors, showAlert } from '@/core/ui';
 
 import { deleteShopAddress, updateShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
@@ -18,10 +18,10 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
   const item = useHandedOver(route.params?.item, readShopAddress);
   if (!item) {
     return (
-      <View style={styles.page} testID="scene-ReceivingAddressEdit">
+      <ScenePage scene="ReceivingAddressEdit">
         <NavBar title="修改收货地址" />
         <EmptyRecords />
-      </View>
+      </ScenePage>
     );
   }
   return <AddressEditor item={item} callback={route.params?.callback} />;
@@ -62,7 +62,7 @@ function AddressEditor({ item, callback }: { item: ShopAddress; callback?: strin
     });
 
   return (
-    <View style={styles.page} testID="scene-ReceivingAddressEdit">
+    <ScenePage scene="ReceivingAddressEdit">
       <NavBar title="修改收货地址" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm draft={form.draft} onChange={form.setDraft} />
@@ -80,12 +80,11 @@ function AddressEditor({ item, callback }: { item: ShopAddress; callback?: strin
           <PrimaryButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.save} />
         </View>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 32 },
   delete: {
     flex: 1,
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#c9302c', fontSize: 16, fontWeight: '600' },
+  deleteText: { color: colors.danger, fontSize: 16, fontWeight: '600' },
   // Level with the delete button beside it, which has no top margin of its own.
   save: { flex: 1, height: 48, marginTop: 0, borderRadius: 24 },
 });

@@ -7,6 +7,7 @@ import {
   EmptyState,
   NavBar,
   PrimaryButton,
+  ScenePage,
   Text,
   TextInput,
   colors,
@@ -18,28 +19,34 @@ import { Panel } from './components/Panel';
 import { useReturnApply } from './hooks/useReturnApply';
 import type { RefundReason } from './shopModel';
 
+/** The reasons sheet's title, which also names it for screen readers. */
+const REASONS_TITLE = '退款原因';
+
 function pickReason(reasons: RefundReason[], onPick: (name: string) => void) {
-  showSheet((close) => (
-    <View style={styles.sheet} testID="reason-sheet">
-      <Text style={styles.sheetTitle} accessibilityRole="header">
-        退款原因
-      </Text>
-      {reasons.map((reason, index) => (
-        <Pressable
-          key={`${String(reason.id)}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={reason.name}
-          onPress={() => {
-            close();
-            onPick(reason.name);
-          }}
-          style={styles.sheetRow}
-        >
-          <Text style={styles.sheetText}>{reason.name}</Text>
-        </Pressable>
-      ))}
-    </View>
-  ));
+  showSheet(
+    (close) => (
+      <View style={styles.sheet} testID="reason-sheet">
+        <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
+          {REASONS_TITLE}
+        </Text>
+        {reasons.map((reason, index) => (
+          <Pressable
+            key={`${String(reason.id)}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={reason.name}
+            onPress={() => {
+              close();
+              onPick(reason.name);
+            }}
+            style={styles.sheetRow}
+          >
+            <Text style={styles.sheetText}>{reason.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { label: REASONS_TITLE },
+  );
 }
 
 const readShopOrder = (raw: unknown) => (isRecord(raw) && 'id' in raw ? raw : undefined);
@@ -51,10 +58,10 @@ const readShopOrder = (raw: unknown) => (isRecord(raw) && 'id' in raw ? raw : un
 export function ReturnApplyScreen({ route }: SceneProps<'ReturnApply'>) {
   const detail = useHandedOver(route.params?.detail, readShopOrder);
   return (
-    <View style={styles.page} testID="scene-ReturnApply">
+    <ScenePage scene="ReturnApply">
       <NavBar title="申请退款" />
       {detail ? <ReturnForm detail={detail} /> : <EmptyState />}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -99,7 +106,6 @@ function ReturnForm({ detail }: { detail: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   label: { fontSize: 15, color: colors.text },
   picker: {
