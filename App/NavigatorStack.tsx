@@ -4,10 +4,13 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config';
+import { installDevHooks } from '@/core/dev';
 import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
 import type { BackNavigation, RootParamList, SceneComponents } from '@/core/navigation';
 import { createSceneStack, sceneLinking } from '@/core/navigation/navigator';
-import { PlaceholderScreen, colors, overlayStore } from '@/core/ui';
+import { colors, overlayStore } from '@/core/ui';
+// Only for scenes a navigator was given no screen for, so it comes with the navigator's chunk.
+import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 
 import { FIRST_LOGIN, sceneFrame } from './NavigatorScene';
 import type { Place } from './NavigatorScene';
@@ -70,6 +73,8 @@ export interface NavigatorStackProps {
 
 /** React Navigation's container and the scene stack: the navigator's own chunk. */
 export function NavigatorStack({ isSignedIn, scenes, firstLogin }: NavigatorStackProps) {
+  // The journeys' hooks drive the stack, so they come with it, never in the first download.
+  useEffect(installDevHooks, []);
   const screens = useMemo(
     () =>
       keys.map((key) => {

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { Ads } from '@/core/ads';
 import { configurationProblem, settings } from '@/core/config';
-import { installDevHooks } from '@/core/dev';
 import { stopDeviceVideo } from '@/core/device';
 import { connectDeviceEvents } from '@/core/events';
 import {
@@ -145,7 +144,6 @@ export function Root() {
 
     const disconnectDeviceEvents = connectDeviceEvents();
     BiometricWatcher.Init();
-    installDevHooks();
     return () => {
       alive = false;
       unsubscribe?.();

@@ -47,13 +47,31 @@ const records = new Map<string, unknown>();
 // browser's back and forward within the run still find theirs.
 const KEPT_RECORDS = 64;
 
+/** The session token the records held now were handed over in. */
+let recordsSession: unknown;
+
+/**
+ * Records are the member's whose session they were handed over in: once a
+ * sign-out, a session ended or another sign-in (a new token) has changed the
+ * session, the next record handed over or asked for finds them forgotten.
+ * Checked on use rather than watched, so the first download holds no
+ * subscription for it.
+ */
+function keepToSession(): void {
+  const now = selectMember(store.getState()).token;
+  if (now === recordsSession) return;
+  // A first sign-in ends nobody's session: records made before it have no other owner.
+  if (recordsSession) records.clear();
+  recordsSession = now;
+}
+
 /**
  * Holds a record for the scene about to be opened and gives the opaque id to
  * pass as its parameter: the record itself (an order, a ticket, a name and
  * ID number) stays in memory and never reaches an address or the history.
  */
 export function handOver(record: unknown): string {
-  watchSession();
+  keepToSession();
   const id = nextId('r');
   records.set(id, record);
   if (records.size > KEPT_RECORDS) records.delete(records.keys().next().value as string);
@@ -61,10 +79,12 @@ export function handOver(record: unknown): string {
 }
 
 /**
- * The record handed over under `id` in this run; undefined for an id this
- * run never issued (a reload, an address typed in, a member who has left).
+ * The record handed over under `id` in this run and this session; undefined
+ * for an id this run never issued (a reload, an address typed in) or one of
+ * a member who has left.
  */
 export function handedOver(id: unknown): unknown {
+  keepToSession();
   return typeof id === 'string' ? records.get(id) : undefined;
 }
 
@@ -80,28 +100,4 @@ export function useHandedOver<T>(id: unknown, read: (record: unknown) => T): T {
 /** Forgets every record handed over. */
 export function forgetHandedOver(): void {
   records.clear();
-}
-
-const sessionNow = () => selectMember(store.getState()).token;
-let watched: unknown;
-let isWatching = false;
-
-/**
- * Records are the member's whose session they were handed over in: a sign-out,
- * a session ended or another sign-in (a new token) forgets them. Watched from
- * the first record on, so the sign-in that the first download carries has
- * nothing of this to load.
- */
-function watchSession(): void {
-  if (isWatching) return;
-  isWatching = true;
-  watched = sessionNow();
-  store.subscribe(() => {
-    const current = sessionNow();
-    if (current === watched) return;
-    const hasLeft = Boolean(watched);
-    watched = current;
-    // A first sign-in ends nobody's session: records made before it have no other owner.
-    if (hasLeft) forgetHandedOver();
-  });
 }
