@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { useReplyValue } from '@/core/api';
-import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle } from '@/core/ui';
+import { EmptyRecords, FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle } from '@/core/ui';
 
 import { experiencePages, fetchExperience } from './api';
 import { shown, toExperience } from './records';
@@ -22,8 +22,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
   );
   const exp = given ?? fetched.value;
   const list = usePagedList<Experience>({
-    ...experiencePages,
-    reading: readingA,
+    source: experiencePages,
     initialFooter: FOOTER_NONE,
     toRow: toExperience,
   });
@@ -43,6 +42,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
       <PagedFlatList
         list={list}
         header={header}
+        empty={<EmptyRecords />}
         testID="experience-list"
         renderRow={(row) => (
           <HistoryRow title={row.remark} time={row.createTime} amount={`${row.quantity}经验值`} />

@@ -1,4 +1,4 @@
-import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyRecords, NavBar, ScenePage } from '@/core/ui';
 
@@ -24,17 +24,17 @@ export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
 
 function SecondLevel({ memberId }: { memberId: number | string }) {
   const list = usePagedList<TeamMember>({
-    ...secondLevelPages(memberId),
-    reading: readingA,
+    source: secondLevelPages(memberId),
     initialFooter: FOOTER_LOADING,
     toRow: toTeamMember,
+    keyOf: (member) => member.memberId,
   });
   return (
     <>
       <TeamColumns />
       <PagedFlatList
         list={list}
-        emptyHeight={200}
+        empty={<EmptyRecords height={200} />}
         testID="team-list"
         renderRow={(member) => <TeamRow member={member} />}
       />
