@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SceneComponents } from '@/core/navigation';
-import { PlaceholderScreen, colors } from '@/core/ui';
+import { colors } from '@/core/ui';
 
 import { SceneBlank, firstLoginPlace, sceneFrame } from './NavigatorScene';
 import type { Place } from './NavigatorScene';
@@ -49,7 +49,9 @@ export function Navigator({
   scenes = allScenes,
   drawsLoginFirst = false,
 }: NavigatorProps) {
-  const isLoginFirst = drawsLoginFirst && !isSignedIn;
+  const login = (scenes as Record<string, ComponentType<object> | undefined>).login;
+  // Without a login screen (a screen test drawing other scenes) the navigator draws it, as any.
+  const isLoginFirst = drawsLoginFirst && !isSignedIn && login !== undefined;
   const [place] = useState(firstLoginPlace);
   const [isContainerDue, setContainerDue] = useState(!isLoginFirst);
 
@@ -66,14 +68,7 @@ export function Navigator({
     };
   }, [isContainerDue]);
 
-  const FirstScene = useMemo(
-    () =>
-      sceneFrame(
-        ((scenes as Record<string, ComponentType<object>>).login ??
-          PlaceholderScreen) as ComponentType<object>,
-      ),
-    [scenes],
-  );
+  const FirstScene = useMemo(() => login && sceneFrame(login), [login]);
 
   const navigator = isContainerDue && (
     <Suspense fallback={<SceneBlank />}>
@@ -84,7 +79,7 @@ export function Navigator({
       />
     </Suspense>
   );
-  if (!isLoginFirst) return navigator;
+  if (!isLoginFirst || !FirstScene) return navigator;
   // The first login lies over the navigator's place (the overlay host's full area), in no frame
   // of its own: one element less to draw before the newcomer sees it.
   return (

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { subscribe } from '@/core/events';
 import { setConfig } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
 import { deviceFiles, fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
 import type { FakeServer } from '@/testing';
@@ -35,7 +35,7 @@ jest.mock('expo-image-manipulator', () => {
 
 const REALNAME = '/front/member/realname';
 const FRONT = { uri: 'ZnJvbnQ=', path: 'file:///cache/front.jpg', width: 760, height: 460 };
-const params = { idCard: '1101&realName=x', realName: '张 三#' };
+const typed = { idCard: '1101&realName=x', realName: '张 三#' };
 
 let net: FakeServer;
 
@@ -64,7 +64,7 @@ async function openPhotos(front: typeof FRONT | null) {
   });
   await mountApp({
     scenes: { RealName: RealNameScreen },
-    stack: ['tab', { name: 'RealName', params }],
+    stack: ['tab', { name: 'RealName', params: { identity: handOver(typed) } }],
   });
 }
 
@@ -90,8 +90,8 @@ describe('RealName', () => {
     const [address] = jest.mocked(global.fetch).mock.calls.map(([input]) => String(input));
     const query = new URL(address).searchParams;
     expect([...query.keys()]).toEqual(['idCard', 'realName']);
-    expect(query.get('idCard')).toBe(params.idCard);
-    expect(query.get('realName')).toBe(params.realName);
+    expect(query.get('idCard')).toBe(typed.idCard);
+    expect(query.get('realName')).toBe(typed.realName);
     expect(announced).toBe(1);
     subscription.remove();
   });

@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import type { RootParamList as SceneParamList } from './scenes';
 
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
-export { handOff, useHandoff } from './handoff';
+export { handOff, handOver, handedOver, useHandedOver, useHandoff } from './handoff';
+export { useSceneBack } from './useSceneBack';
+export type { BackNavigation } from './useSceneBack';
 export { useShownAgain } from './useShownAgain';
 export { useSignInGuard } from './useSignInGuard';
 export { devSceneKeys, sceneKeys } from './scenes';

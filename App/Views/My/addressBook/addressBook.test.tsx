@@ -3,7 +3,7 @@ import { StyleSheet, Vibration } from 'react-native';
 
 import { LocalBarcodeRecognizer } from '@/core/device';
 import { EmitterEvents, emit } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/ui';
 import {
   deviceFiles,
@@ -14,6 +14,7 @@ import {
   okB,
   passBackdropGrace,
   passTime,
+  sceneParamsText,
   scrollToEnd,
   settle,
   toastText,
@@ -391,6 +392,7 @@ describe('editing an entry', () => {
     await screen.findByTestId('scene-MailListEdit');
     expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('编辑联系人');
     expect(screen.getByTestId('book-address').props.value).toBe(item.fAccountAddress);
+    expect(sceneParamsText()).not.toMatch(new RegExp(`${item.fAccountAddress}|联系人3|5003`));
     fireEvent.changeText(screen.getByTestId('book-note'), '改过');
     fireEvent.press(screen.getByRole('button', { name: '保存' }));
     await settle();
@@ -405,7 +407,7 @@ describe('editing an entry', () => {
   it('sends nothing when the delete is cancelled, and removes the entry when confirmed', async () => {
     server.on(REMOVE, okB(true));
     await open('MailList');
-    await act(async () => NavigationService.push('MailListEdit', { addressItem: item }));
+    await act(async () => NavigationService.push('MailListEdit', { addressItem: handOver(item) }));
     await screen.findByTestId('scene-MailListEdit');
 
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
@@ -432,7 +434,7 @@ describe('editing an entry', () => {
   ])('%s answered without a result says so and stays', async (_name, button, path, text) => {
     server.on(path, okB(false));
     await open('MailList');
-    await act(async () => NavigationService.push('MailListEdit', { addressItem: item }));
+    await act(async () => NavigationService.push('MailListEdit', { addressItem: handOver(item) }));
     await screen.findByTestId('scene-MailListEdit');
     fireEvent.press(screen.getByRole('button', { name: button }));
     if (button === '删除') fireEvent.press(screen.getByRole('button', { name: '确认' }));
@@ -444,7 +446,9 @@ describe('editing an entry', () => {
   it('refuses to delete or save an entry that came without an id', async () => {
     await open('MailList');
     await act(async () =>
-      NavigationService.push('MailListEdit', { addressItem: { fAccountAddress: ADDRESS } }),
+      NavigationService.push('MailListEdit', {
+        addressItem: handOver({ fAccountAddress: ADDRESS }),
+      }),
     );
     await screen.findByTestId('scene-MailListEdit');
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
@@ -453,5 +457,16 @@ describe('editing an entry', () => {
     expect(toastText()).toBe('编辑失败');
     expect(server.to(REMOVE)).toHaveLength(0);
     expect(server.to(EDIT)).toHaveLength(0);
+  });
+
+  it('opened without its entry (a reload) shows it has none and offers no delete', async () => {
+    await open('MailList');
+    await act(async () =>
+      NavigationService.push('MailListEdit', { addressItem: 'r-from-an-earlier-run' }),
+    );
+    await screen.findByTestId('scene-MailListEdit');
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.queryByTestId('book-address')).toBeNull();
   });
 });

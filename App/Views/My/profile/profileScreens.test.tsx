@@ -20,6 +20,7 @@ import {
   passBackdropGrace,
   refused,
   settle,
+  withHandedOver,
   withPhoneFormData,
 } from '@/testing';
 
@@ -135,7 +136,7 @@ describe('member details', () => {
     [
       '支付宝号',
       'SetAlipay',
-      { phone: '13800138000', alipayAccount: 'lin@pay.cn', isRealName: true },
+      { summary: { phone: '13800138000', alipayAccount: 'lin@pay.cn', isRealName: true } },
     ],
   ])('the %s tile opens %s', async (title, scene, params) => {
     const server = await openScene('MyDetails');
@@ -144,7 +145,9 @@ describe('member details', () => {
     await settle();
     const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByTestId(`details-tile-${title}`));
-    expect(push).toHaveBeenCalledWith(scene, ...(params ? [params] : []));
+    expect(push.mock.calls.map(([key, given]) => [key, withHandedOver(given)])).toEqual([
+      [scene, params],
+    ]);
     push.mockRestore();
   });
 

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EmitterEvents, subscribe } from '@/core/events';
 import { setConfig } from '@/core/i18n';
-import { NavigationService, navigationRef } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import {
   enterText,
   expectToast,
+  fakeServer,
   ok,
   okB,
   openScene,
@@ -16,6 +17,7 @@ import {
   passTime,
   refused,
   refusedB,
+  sceneParamsText,
   settle,
   useFakeClock,
 } from '@/testing';
@@ -178,7 +180,9 @@ describe('payment password and Alipay account', () => {
     ['verified, no ID tail', true, '', 'a@b.com', '身份证后六位'],
     ['verified, no account', true, '074512', '', '请输入支付宝账号'],
   ])('Alipay, %s', async (_name, isRealName, idTail, account, expected) => {
-    const server = await openScene('SetAlipay', { phone: '13800138000', isRealName });
+    const server = await openScene('SetAlipay', {
+      summary: handOver({ phone: '13800138000', isRealName }),
+    });
     type('请输入身份证后六位', idTail);
     type('请输入您的支付宝账号', account);
     await press('提交');
@@ -187,7 +191,7 @@ describe('payment password and Alipay account', () => {
   });
 
   it('Alipay without a bound account asks for one; a success announces and goes back', async () => {
-    const server = await openScene('SetAlipay', { isRealName: true });
+    const server = await openScene('SetAlipay', { summary: handOver({ isRealName: true }) });
     // The line above the field says it too, beside the field's own placeholder.
     expect(screen.getByText('请输入您的支付宝账号')).toBeTruthy();
     expect(screen.queryByText(/您当前的支付宝账号/)).toBeNull();
@@ -203,7 +207,9 @@ describe('payment password and Alipay account', () => {
   });
 
   it('Alipay: shows the bound account, keeps the fields on a refusal', async () => {
-    const server = await openScene('SetAlipay', { alipayAccount: 'old@pay.cn', isRealName: true });
+    const server = await openScene('SetAlipay', {
+      summary: handOver({ alipayAccount: 'old@pay.cn', isRealName: true }),
+    });
     expect(screen.getByText('您当前的支付宝账号：old@pay.cn')).toBeTruthy();
     expect(screen.getByText('*未完成实名认证，无法进行此项操作！')).toBeTruthy();
     server.on('/front/member/set/alipay', refused('支付宝账号格式不正确'));
@@ -216,6 +222,19 @@ describe('payment password and Alipay account', () => {
       verifyCode: '074512',
     });
     expect(screen.getByDisplayValue('x')).toBeTruthy();
+  });
+
+  it('Alipay opened without what member details hold (a reload) reads it again', async () => {
+    const server = fakeServer();
+    server.on('/front/member/myinfo', ok({ alipayAccount: 'old@pay.cn', isRealName: false }));
+    await openScene('SetAlipay', { summary: 'r-from-an-earlier-run' }, { server });
+    await settle();
+    expect(screen.getByText('您当前的支付宝账号：old@pay.cn')).toBeTruthy();
+    type('请输入身份证后六位', '074512');
+    type('请输入您的支付宝账号', 'a@b.com');
+    await press('提交');
+    expectToast('您还没有实名认证，请先实名');
+    expect(server.to('/front/member/set/alipay')).toHaveLength(0);
   });
 });
 
@@ -443,10 +462,8 @@ describe('phone and exchange-password changes, step 1', () => {
     if (next) {
       await screen.findByTestId(`scene-${next}`);
       expect(NavigationService.stack().at(-1)).toBe(next);
-      // The second step is handed the ticket the server gave.
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({
-        token: scene === 'TelModify_1' ? 'tk-1' : 'tk-2',
-      });
+      // The ticket is handed over in memory, never where an address is made from.
+      expect(sceneParamsText()).not.toMatch(/tk-/);
     } else {
       expectToast(toast as string);
       expect(NavigationService.stack().at(-1)).toBe(scene);
@@ -466,7 +483,7 @@ describe('phone change, step 2', () => {
     async (tag, ask, submit) => {
       await setConfig(tag);
       try {
-        const server = await openScene('TelModify_2', { token: 'tk-1' });
+        const server = await openScene('TelModify_2', { ticket: handOver('tk-1') });
         type(ask, '1234abc');
         await press(submit);
         expectToast(ask);
@@ -480,7 +497,7 @@ describe('phone change, step 2', () => {
   it('a changed number becomes the record\u2019s own, and the alert leads to the settings', async () => {
     const server = await openScene('Settings');
     await act(async () => NavigationService.push('TelModify_1'));
-    await act(async () => NavigationService.push('TelModify_2', { token: 'tk-1' }));
+    await act(async () => NavigationService.push('TelModify_2', { ticket: handOver('tk-1') }));
     await screen.findByTestId('scene-TelModify_2');
     server.on(CHANGE, okB(true));
     type('请输入新的手机号', '13700137000');
@@ -501,7 +518,7 @@ describe('phone change, step 2', () => {
   });
 
   it('a refusal keeps the number typed and the record unchanged', async () => {
-    const server = await openScene('TelModify_2', { token: 'tk-1' });
+    const server = await openScene('TelModify_2', { ticket: handOver('tk-1') });
     server.on(CHANGE, refusedB(10022));
     type('请输入新的手机号', '13900139000');
     await press('提交');
@@ -509,6 +526,18 @@ describe('phone change, step 2', () => {
     expect(screen.getByDisplayValue('13900139000')).toBeTruthy();
     await expect(MemberStore.read()).resolves.toMatchObject({ phone: '13800138000' });
   });
+});
+
+describe('a step 2 opened without its ticket (a reload)', () => {
+  it.each(['TelModify_2', 'TransactionPasswordModify_2'] as const)(
+    '%s shows it has none and offers nothing to send',
+    async (scene) => {
+      const server = await openScene(scene, { ticket: 'r-from-an-earlier-run' });
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /提交|确认/ })).toBeNull();
+      expect(server.sent).toHaveLength(0);
+    },
+  );
 });
 
 describe('the image-code address', () => {
