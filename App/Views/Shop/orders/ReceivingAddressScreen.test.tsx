@@ -227,6 +227,8 @@ describe('the address forms', () => {
     expect(NavigationService.stack()).toEqual(['tab', 'ReceivingAddress']);
     // Only a save made for the order confirmation is announced.
     expect(changes).toBe(0);
+    // The picker, shown again, has read its list again.
+    expect(server.to(LIST)).toHaveLength(2);
   });
 
   const item = { id: 3001, name: '张小满', phoneNumber: '13800138000', detailAddress: '天府大道' };
