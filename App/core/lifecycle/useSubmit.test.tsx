@@ -110,6 +110,43 @@ describe('a press', () => {
   });
 });
 
+describe('what a press says of itself', () => {
+  it('submit says whether it sent: yes when free, no while taken, yes again once answered', () => {
+    const { result } = renderHook(() => useSubmit(), { wrapper: Host });
+    const sent: Done<string>[] = [];
+    const submit = () => result.current.submit<string>((done) => void sent.push(done));
+    let said: boolean[] = [];
+    act(() => {
+      said = [submit(), submit()];
+    });
+    expect(said).toEqual([true, false]);
+    act(() => sent[0]({ kind: 'refused', text: '不行' }));
+    act(() => {
+      said = [submit()];
+    });
+    expect(said).toEqual([true]);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a press dropped before sending hears nothing of a reply that comes after all', () => {
+    const said: string[] = [];
+    const { result } = renderHook(() => useSubmit(), { wrapper: Host });
+    let late: Done<string> | undefined;
+    act(() => {
+      result.current.submit<string>(
+        (done, drop) => {
+          late = done;
+          drop();
+        },
+        { onOk: (value) => said.push(value) },
+      );
+    });
+    expect(result.current.isBusy).toBe(false);
+    act(() => late?.({ kind: 'ok', value: 'too late' }));
+    expect(said).toEqual([]);
+  });
+});
+
 describe('a press after a success that holds', () => {
   it('stays taken after a success while the screen is up', () => {
     const press = mountPress({ holdsAfterOk: true });
@@ -227,6 +264,75 @@ describe('a money press whose answer was lost', () => {
     expect(second.isBusy()).toBe(false);
     // Nothing of the other press is told to this one.
     expect(second.heard).toEqual(['unchanged']);
+  });
+
+  it('hears a read-back once, however often it answers', () => {
+    const heard: string[] = [];
+    const hook = renderHook(
+      () =>
+        useSubmit({
+          key: 'pay',
+          readBack: (verdict) => {
+            verdict('unchanged');
+            verdict('booked');
+          },
+          onBooked: () => heard.push('booked'),
+          onUnchanged: () => heard.push('unchanged'),
+        }),
+      { wrapper: Host },
+    );
+    const sent: Done<string>[] = [];
+    act(() => void hook.result.current.submit<string>((done) => void sent.push(done)));
+    act(() => sent[0]({ kind: 'failed' }));
+    // The first reading (taken before the limit) says nothing yet; the second answer is not heard.
+    expect(heard).toEqual([]);
+    expect(hook.result.current.isBusy).toBe(true);
+  });
+
+  it('tells the handlers of the latest render, not the first', () => {
+    const heard: string[] = [];
+    const hook = renderHook(
+      ({ name }: { name: string }) =>
+        useSubmit({
+          key: 'pay',
+          readBack: (verdict) => verdict('booked'),
+          onBooked: () => heard.push(`booked ${name}`),
+        }),
+      { wrapper: Host, initialProps: { name: 'first' } },
+    );
+    hook.rerender({ name: 'second' });
+    const sent: Done<string>[] = [];
+    act(() => void hook.result.current.submit<string>((done) => void sent.push(done)));
+    act(() => sent[0]({ kind: 'failed' }));
+    expect(heard).toEqual(['booked second']);
+  });
+
+  it.each<[string, Verdict]>([
+    ['booked', 'booked'],
+    ['unchanged', 'unchanged'],
+  ])('a press that gives no handler for %s is freed all the same', (_name, last) => {
+    const warn = jest.spyOn(console, 'warn');
+    const hook = renderHook(() => useSubmit({ key: 'pay', readBack: (verdict) => verdict(last) }), {
+      wrapper: Host,
+    });
+    const sent: Done<string>[] = [];
+    act(() => void hook.result.current.submit<string>((done) => void sent.push(done)));
+    act(() => sent[0]({ kind: 'failed' }));
+    pass(LIMIT);
+    expect(hook.result.current.isBusy).toBe(false);
+    // Nothing failed on the way (a missing handler called would be caught and logged).
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('lost after the screen has gone: nothing is said or read then, the key is left unsettled', () => {
+    const first = mountMoneyPress(['booked']);
+    first.press();
+    first.hook.unmount();
+    first.lose();
+    expect(first.heard).toEqual([]);
+    expect(first.reads).toEqual([]);
+    expect(mountMoneyPress(['booked']).isBusy()).toBe(true);
   });
 
   it('leaves a press of another key alone', () => {
