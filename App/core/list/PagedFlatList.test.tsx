@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Envelope } from '@/core/api';
 import { OverlayHost } from '@/core/ui';
 import { layOutList, scrollToEnd } from '@/testing';
 
 import { PagedFlatList } from './PagedFlatList';
+import type { PagedFlatListProps } from './PagedFlatList';
 import { FOOTER_LOADING } from './footer';
 import type { PageHandlers, PageRequest } from './pageRequest';
 import { usePagedList } from './usePagedList';
@@ -96,5 +98,70 @@ describe('PagedFlatList', () => {
     show(<List hasEmpty={false} />);
     act(() => calls[0].handlers.onReply(page(1, 0, 1)));
     expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+});
+
+describe('PagedFlatList, what it hands the list it draws', () => {
+  type Extra = Partial<Omit<PagedFlatListProps<{ id: number }>, 'list' | 'renderRow'>>;
+
+  function Drawn(extra: Extra) {
+    const list = usePagedList<{ id: number }>({
+      source: { request, family: 'A' },
+      initialFooter: FOOTER_LOADING,
+    });
+    return (
+      <PagedFlatList
+        list={list}
+        testID="list"
+        renderRow={(row, index) => <Text>{`${index}: ${row.id}`}</Text>}
+        {...extra}
+      />
+    );
+  }
+
+  const drawn = (extra: Extra = {}) => {
+    show(<Drawn {...extra} />);
+    return screen.getByTestId('list');
+  };
+
+  it('draws every row through renderRow, with its index', () => {
+    drawn();
+    act(() => calls[0].handlers.onReply(page(1, 3, 1)));
+    expect(screen.getByText('0: 10')).toBeTruthy();
+    expect(screen.getByText('2: 12')).toBeTruthy();
+  });
+
+  it.each<[string, number, number, number[]]>([
+    ['rows exactly as tall as the window ask the next page', 500, 500, [1, 2]],
+    ['rows not drawn yet (no height) ask nothing', 800, 0, [1]],
+  ])('%s', async (_name, viewport, content, asked) => {
+    drawn();
+    act(() => calls[0].handlers.onReply(page(1, 10, 3)));
+    await layOutList('list', viewport, content);
+    expect(pagesAsked()).toEqual(asked);
+  });
+
+  it('offers the pull-down only where the screen asks for it', () => {
+    expect(drawn().props.refreshControl).toBeUndefined();
+    screen.unmount();
+    expect(drawn({ canRefresh: true }).props.refreshControl).toBeTruthy();
+  });
+
+  it.each<[number, StyleProp<ViewStyle>]>([
+    [1, undefined],
+    [2, { gap: 8 }],
+  ])('with %i column(s) the column style goes to the rows: %j', (columns, expected) => {
+    // A one-column list given a column style would fail to draw at all.
+    drawn({ columns, columnStyle: { gap: 8 } });
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.numColumns).toBe(columns);
+    expect(list.props.columnWrapperStyle).toEqual(expected);
+  });
+
+  it("never stretches the rows' frame to the list's height, whatever the screen's style says", () => {
+    const list = drawn({ contentStyle: { flexGrow: 1, padding: 4 } });
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toEqual(
+      expect.objectContaining({ flexGrow: 0, padding: 4 }),
+    );
   });
 });
