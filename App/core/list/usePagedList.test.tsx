@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createApiClient } from '@/core/api';
-import type { Envelope } from '@/core/api';
+import type { Envelope, Params } from '@/core/api';
 import type { EnvelopeFamilyName } from '@/core/config';
 import { OverlayHost, hideToast } from '@/core/ui/overlay';
 
@@ -17,9 +17,9 @@ const SIZE = 3;
 
 /** A page source the test answers by hand, in any order. */
 function fakeSource() {
-  const calls: { page: number; size: number; handlers: PageHandlers }[] = [];
-  const request: PageRequest = ({ page, size }, handlers) => {
-    calls.push({ page, size, handlers });
+  const calls: { page: number; size: number; query: Params; handlers: PageHandlers }[] = [];
+  const request: PageRequest = ({ page, size, query }, handlers) => {
+    calls.push({ page, size, query, handlers });
   };
   return {
     request,
@@ -358,6 +358,122 @@ describe('usePagedList, requests', () => {
   });
 });
 
+describe('usePagedList, what it tells the screen', () => {
+  it.each<[string, boolean | undefined, string, number[]]>([
+    ['by default it loads page 1 at once', undefined, 'loading', [1]],
+    ['told not to, it waits for a start', false, 'idle', []],
+  ])('%s', (_name, loadOnMount, status, pages) => {
+    const view = mount({ loadOnMount });
+    expect(view.list()).toMatchObject({
+      status,
+      rows: [],
+      refreshing: false,
+      hasPage: false,
+      isEmpty: false,
+    });
+    expect(view.source.pages()).toEqual(pages);
+  });
+
+  it('a list waiting for a start asks nothing at its end, then pages the query it is given', () => {
+    const view = mount({ loadOnMount: false });
+    view.scrollToEnd();
+    expect(view.source.pages()).toEqual([]);
+    act(() => view.list().start({ status: 2 }));
+    expect(view.list()).toMatchObject({ status: 'loading', refreshing: false });
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    expect(view.list().status).toBe('loading');
+    expect(view.source.calls.map(({ page, query }) => [page, query])).toEqual([
+      [1, { status: 2 }],
+      [2, { status: 2 }],
+    ]);
+  });
+
+  it('tells a list known to be empty from one not known yet, and keeps having had a page', () => {
+    const view = mount();
+    view.source.reply({ code: 1, msg: '忙' });
+    expect(view.list()).toMatchObject({ isEmpty: false, hasPage: false });
+    view.reload();
+    view.source.reply(pageA([], 1));
+    expect(view.list()).toMatchObject({ isEmpty: true, hasPage: true });
+    // A new query refused: what was had stays had.
+    act(() => view.list().start({ status: 3 }));
+    view.source.reply({ code: 1, msg: '忙' });
+    expect(view.list()).toMatchObject({ isEmpty: true, hasPage: true });
+  });
+
+  it('reloads the query chosen last, whether or not its page 1 has come', () => {
+    const view = mount({}, 'A');
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    act(() => view.list().start({ sort: 'price' }));
+    view.reload();
+    view.source.reply(pageA(rowsFrom(4, 3)));
+    view.reload();
+    view.refresh();
+    expect(view.source.calls.map(({ query }) => query)).toEqual([
+      {},
+      { sort: 'price' },
+      { sort: 'price' },
+      { sort: 'price' },
+      { sort: 'price' },
+    ]);
+  });
+
+  it('a start that clears empties the rows at once, even before its page comes', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    act(() => view.list().start({ tab: 2 }, { rows: 'clear' }));
+    expect(view.list().rows).toEqual([]);
+    // Not the old end either: the new query's page 1 is awaited, then its page 2.
+    view.source.reply(pageA(rowsFrom(7, 3)));
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 1, 2]);
+  });
+
+  it.each<[string, ((row: { id: number }) => string | number | undefined) | undefined, string]>([
+    ['a row with an id is keyed by it', (row) => row.id, 'id:7'],
+    ['a row whose id is empty is keyed by its place', () => '', '3'],
+    ['a row without an id is keyed by its place', () => undefined, '3'],
+    ['a list without ids keys every row by its place', undefined, '3'],
+  ])('%s', (_name, keyOf, key) => {
+    const view = mount({ keyOf });
+    expect(view.list().rowKey({ id: 7 }, 3)).toBe(key);
+  });
+
+  it.each<[string, ((row: { id: number }) => string | undefined) | undefined]>([
+    ['rows without ids', undefined],
+    ['rows whose ids are empty', () => ''],
+  ])(
+    '%s: two alike on a page are two rows, a whole row sent again later is one',
+    (_name, keyOf) => {
+      const view = mount({ keyOf });
+      view.source.reply(pageA([{ id: 1 }, { id: 1 }, { id: 2 }]));
+      expect(view.ids()).toEqual([1, 1, 2]);
+      view.endReached();
+      view.source.reply(pageA([{ id: 2 }, { id: 3 }, { id: 4 }]));
+      expect(view.ids()).toEqual([1, 1, 2, 3, 4]);
+    },
+  );
+
+  it('asks through the options of the latest render', () => {
+    const first = fakeSource();
+    const second = fakeSource();
+    const hook = renderHook(
+      ({ source }: { source: ReturnType<typeof fakeSource> }) =>
+        usePagedList<{ id: number }>({
+          source: { request: source.request, family: 'A' },
+          initialFooter: FOOTER_NONE,
+          pageSize: SIZE,
+        }),
+      { wrapper: Host, initialProps: { source: first } },
+    );
+    first.reply(pageA(rowsFrom(1, 3)));
+    hook.rerender({ source: second });
+    act(() => hook.result.current.onEndReached());
+    expect([first.pages(), second.pages()]).toEqual([[1], [2]]);
+  });
+});
+
 describe('usePagedList, families B and C', () => {
   it.each<{
     name: string;
@@ -388,6 +504,20 @@ describe('usePagedList, families B and C', () => {
       footer: FOOTER_NONE,
     },
     {
+      name: 'B: a full page without its counts goes on',
+      family: 'B',
+      reply: { code: 10000, data: { records: rowsFrom(1, 3) } },
+      ids: [1, 2, 3],
+      footer: FOOTER_NONE,
+    },
+    {
+      name: 'A: a success without a list is a page of no rows',
+      family: 'A',
+      reply: { code: 0, obj: { pages: 1 } },
+      ids: [],
+      footer: FOOTER_NONE,
+    },
+    {
       name: 'C: a full shop page with more to come',
       family: 'C',
       reply: { code: 200, message: 'ok', data: { list: rowsFrom(1, 3), totalPage: 3 } },
@@ -412,6 +542,7 @@ describe('usePagedList, families B and C', () => {
     const view = mount({}, family);
     view.source.reply(reply);
     expect(view.ids()).toEqual(ids);
+    expect(view.list().rows).toHaveLength(ids.length);
     expect(view.list().footer).toBe(footer);
   });
 
