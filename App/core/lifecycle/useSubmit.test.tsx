@@ -128,6 +128,19 @@ describe('what a press says of itself', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a send that throws at once passes the error on and leaves the press free', () => {
+    const { result } = renderHook(() => useSubmit(), { wrapper: Host });
+    expect(() =>
+      act(() => {
+        result.current.submit(() => {
+          throw new Error('no picture');
+        });
+      }),
+    ).toThrow('no picture');
+    expect(result.current.isBusy).toBe(false);
+    expect(result.current.isHeld()).toBe(false);
+  });
+
   it('a press dropped before sending hears nothing of a reply that comes after all', () => {
     const said: string[] = [];
     const { result } = renderHook(() => useSubmit(), { wrapper: Host });
@@ -155,6 +168,18 @@ describe('a press after a success that holds', () => {
     expect(press.isBusy()).toBe(true);
     press.press();
     expect(press.sent).toHaveLength(1);
+  });
+
+  it.each<[string, Reply<string>]>([
+    ['refused', { kind: 'refused', text: '密码错误' }],
+    ['lost', { kind: 'failed' }],
+  ])('is offered again when its request was %s', (_name, reply) => {
+    const press = mountPress({ holdsAfterOk: true });
+    press.press();
+    press.answer(reply);
+    expect(press.isBusy()).toBe(false);
+    press.press();
+    expect(press.sent).toHaveLength(2);
   });
 });
 
