@@ -11,6 +11,7 @@ import {
   MEMBER,
   fakeServer,
   mountApp,
+  networkFailure,
   ok,
   okC,
   passTime,
@@ -390,4 +391,64 @@ describe.each(CASES)('$press.name, the server $lateness', ({ press, lateness }) 
     }
     expect(world.bookings).toBe(1);
   });
+});
+
+/** A read-back that cannot tell: the press's figures refused, lost, or without the row they are read from. */
+const UNREADABLE: { press: string; path: string; how: string; reply: Reply }[] = [
+  ...(
+    [
+      ['card purchase', '/front/card/list'],
+      ['points into ZUL', '/front/member/myinfo'],
+      ['ZUL into points', '/front/member/myinfo'],
+      ['draw', '/front/task/list'],
+      ['freight payment', '/front/turntable/query/page'],
+    ] as const
+  ).flatMap(([press, path]) => [
+    { press, path, how: 'is refused', reply: refused('系统繁忙') },
+    { press, path, how: 'is lost', reply: networkFailure },
+  ]),
+  { press: 'card purchase', path: '/front/card/list', how: 'lacks the card', reply: ok([]) },
+  { press: 'draw', path: '/front/task/list', how: 'lacks the task', reply: ok([]) },
+];
+
+describe.each(UNREADABLE)('$press, its read-back $how', ({ press: name, path, reply }) => {
+  const press = PRESSES.find((candidate) => candidate.name === name) as Press;
+
+  it.each(['booked', 'never booked'] as const)(
+    'keeps the press withheld past the limit until a read-back tells: %s',
+    async (outcome) => {
+      const server = fakeServer();
+      const world: World = { bookings: 0 };
+      press.serve(server, world);
+      await press.open();
+      const sent = () => server.to(press.path).length;
+      server.bookLate(press.path, () => (world.bookings += 1), {
+        booksOnArrival: outcome === 'booked',
+      });
+      await press.press();
+      server.on(path, reply);
+
+      // Read at once and at the limit, unreadable both times: nothing is taken for an outcome.
+      await passTime(CLIENT_LIMIT);
+      expect(press.hasGoneOn()).toBe(false);
+      await passTime(SERVER_LIMIT - CLIENT_LIMIT);
+      await press.press();
+      expect(sent()).toBe(1);
+      expect(press.isWithheldShown()).toBe(true);
+      expect(press.hasGoneOn()).toBe(false);
+
+      // Readable again: the next try, 5 s on, tells.
+      press.serve(server, world);
+      await passTime(5000);
+      if (outcome === 'booked') {
+        expect(press.hasGoneOn()).toBe(true);
+      } else {
+        expect(press.hasGoneOn()).toBe(false);
+        await press.press();
+        expect(sent()).toBe(2);
+        expect(press.hasGoneOn()).toBe(true);
+      }
+      expect(world.bookings).toBe(1);
+    },
+  );
 });
