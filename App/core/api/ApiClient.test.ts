@@ -9,6 +9,7 @@ interface Sent {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  signal?: AbortSignal | null;
 }
 
 type Reply = string | (() => Promise<string>) | Error | (() => Response);
@@ -22,6 +23,7 @@ function setup(reply: Reply = '{"code":0,"obj":{}}', overrides: Partial<ApiClien
         method: String(init.method),
         headers: { ...(init.headers as Record<string, string>) },
         body: init.body,
+        signal: init.signal,
       });
       if (reply instanceof Error) throw reply;
       if (typeof reply === 'function') {
@@ -246,6 +248,34 @@ describe('ApiClient failures', () => {
       expect(onFailure).toHaveBeenCalledWith('timeout');
       expect(deps.toast).toHaveBeenCalledWith('网络异常');
       expect(callback).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, Reply, string | null]>([
+    [
+      'a hung server is cut off at the timeout',
+      () => new Promise<string>(() => undefined),
+      'timeout',
+    ],
+    [
+      'a reply over the size limit is cut off',
+      () => ({ text: async () => 'x'.repeat(MAX_REPLY_BYTES + 1) }) as Response,
+      'too-large',
+    ],
+    ['a reply that came is left alone', '{"code":0,"obj":{}}', null],
+  ])('%s, and no timer is left behind', async (_name, reply, reason) => {
+    jest.useFakeTimers();
+    try {
+      const { client, sent } = setup(reply);
+      const onFailure = jest.fn();
+      client.postFrom('http://api.test/p', {}, jest.fn(), { onFailure });
+      await jest.advanceTimersByTimeAsync(1001);
+      expect(onFailure.mock.calls).toEqual(reason === null ? [] : [[reason]]);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].signal?.aborted).toBe(reason !== null);
+      expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
     }
@@ -523,6 +553,16 @@ describe('reply size', () => {
     ],
     ['a declared length over the limit', () => streamed(['{"code":0}'], LIMIT + 1).response, false],
     [
+      'a declared length of exactly the limit',
+      () => streamed([padded(LIMIT)], LIMIT).response,
+      true,
+    ],
+    [
+      'a body of exactly the limit read whole where there is no stream',
+      () => ({ text: async () => padded(LIMIT) }) as Response,
+      true,
+    ],
+    [
       'a body read whole where there is no stream',
       () => ({ text: async () => padded(LIMIT + 1) }) as Response,
       false,
@@ -549,6 +589,30 @@ describe('reply size', () => {
     expect(onFailure).toHaveBeenCalledWith('too-large');
     expect(reply.pulled()).toBe(3);
     expect(reply.cancelled()).toBe(true);
+  });
+
+  it('reads a character split between two chunks as that character', async () => {
+    const bytes = new TextEncoder().encode('{"code":0,"obj":"积分"}');
+    // "积" is three bytes from index 17: the first chunk ends inside it.
+    const chunks = [bytes.slice(0, 18), bytes.slice(18)];
+    let pulled = 0;
+    const response = {
+      headers: new Headers(),
+      body: {
+        getReader: () => ({
+          read: async () =>
+            pulled < chunks.length
+              ? { done: false, value: chunks[pulled++] }
+              : { done: true, value: undefined },
+          cancel: async () => undefined,
+        }),
+      },
+    } as unknown as Response;
+    const { client } = setup(() => response);
+    const callback = jest.fn();
+    client.postFrom('http://api.test/p', {}, callback);
+    await flush();
+    expect(callback).toHaveBeenCalledWith({ code: 0, obj: '积分' });
   });
 
   it('leaves room for every real reply', () => {

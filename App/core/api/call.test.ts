@@ -238,6 +238,22 @@ describe('a call whose every code is an answer', () => {
     return { answers, toasts: calls.toasts };
   }
 
+  it('a handler of done that throws hears its answer once, never a failure after it', async () => {
+    const calls = setup('{"code":4,"obj":"未支付"}');
+    const answers: Answered<unknown>[] = [];
+    calls.callWhole(
+      'http_aipay_sync_notify',
+      { syncResult: 'r' },
+      (envelope) => envelope.code,
+      (a) => {
+        answers.push(a);
+        throw new Error('screen broke');
+      },
+    );
+    await flush();
+    expect(answers).toEqual([{ kind: 'ok', value: 4 }]);
+  });
+
   it.each(['{"code":0,"obj":"成功"}', '{"code":4,"obj":"未支付"}', '{"code":-7}', '{}'])(
     '%s reaches the reader whole',
     async (body) => {

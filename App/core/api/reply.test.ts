@@ -97,6 +97,18 @@ describe('replyHandlers through the client', () => {
     expect(heard.toasts).toEqual(toasts);
   });
 
+  it('a handler of done that throws hears its reply once, never a failure after it', async () => {
+    const { client } = clientAnswering('{"code":0,"obj":{"a":1}}');
+    const heard: Reply<unknown>[] = [];
+    const reply = replyHandlers<unknown>((r) => {
+      heard.push(r);
+      throw new Error('screen broke');
+    }, record);
+    client.postFrom('http://s/x', {}, reply.onEnvelope, reply.options);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([{ kind: 'ok', value: { a: 1 } }]);
+  });
+
   it('a success whose payload is not needed reads as ok', async () => {
     const heard = await ask('{"code":0}', ignorePayload);
     expect(heard.replies).toEqual([{ kind: 'ok', value: undefined }]);
