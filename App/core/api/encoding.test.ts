@@ -21,6 +21,7 @@ describe('form text', () => {
     [null, ''],
     [undefined, ''],
     [{ n: 0, b: false, u: undefined, z: null }, 'n=0&b=false&u=&z='],
+    [{ ids: [1, 2], o: { a: 1 } }, 'ids=%5B1%2C2%5D&o=%7B%22a%22%3A1%7D'],
   ])('%j is written as %j', (params, text) => {
     expect(formText(params)).toBe(text);
   });

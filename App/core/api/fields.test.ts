@@ -2,6 +2,7 @@ import {
   isRecord,
   readFigure,
   readFlag,
+  readId,
   readList,
   readRecord,
   readText,
@@ -59,6 +60,21 @@ describe('the other readers', () => {
     [null, undefined],
   ])('readWholeNumber(%p) → %p', (value, expected) => {
     expect(readWholeNumber(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number | string | undefined]>([
+    [7, 7],
+    [0, 0],
+    ['SO2026', 'SO2026'],
+    [' 12 ', ' 12 '],
+    ['  ', undefined],
+    ['', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    [{ id: 1 }, undefined],
+  ])('readId(%p) → %p', (value, expected) => {
+    expect(readId(value)).toBe(expected);
   });
 
   it.each([
