@@ -337,7 +337,24 @@ describe('ApiClient failures', () => {
     expect(onFailure).toHaveBeenCalledWith('callback');
     const logged = (deps.log as jest.Mock).mock.calls.flat().join('\n');
     expect(logged).toContain('/front/login');
+    expect(logged).toContain('the reply handler failed (Error: boom)');
     expect(logged).not.toMatch(/secret-token|hunter2/);
+  });
+
+  it.each<[string, Reply, string[][], string[][]]>([
+    ['a success goes through without a word', '{"code":0,"obj":{}}', [], []],
+    [
+      'a failure logs its one line and says "网络异常"',
+      new TypeError('Network request failed'),
+      [['[api] http://api.test/p: network']],
+      [['网络异常']],
+    ],
+  ])('a request sent without options: %s', async (_name, reply, logs, toasts) => {
+    const { client, deps } = setup(reply);
+    client.postFrom('http://api.test/p', {}, jest.fn());
+    await flush();
+    expect((deps.log as jest.Mock).mock.calls).toEqual(logs);
+    expect((deps.toast as jest.Mock).mock.calls).toEqual(toasts);
   });
 
   it('a throwing callback on the silent form shows nothing', async () => {
