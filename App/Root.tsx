@@ -62,7 +62,7 @@ async function hasStoredMember(): Promise<boolean> {
   } catch {
     // Unreadable storage: the main frame's own guard decides.
   }
-  preloadFirstScene(isSignedIn);
+  void preloadFirstScene(isSignedIn);
   return isSignedIn;
 }
 
@@ -80,7 +80,7 @@ function startNow(): Start | undefined {
   if (isSignedIn === undefined || setI18nConfigNow() === undefined) return undefined;
   // Before the first render, so no scene draws twice for it.
   publishLanguage();
-  preloadFirstScene(isSignedIn);
+  void preloadFirstScene(isSignedIn);
   return { isSignedIn };
 }
 
@@ -154,7 +154,7 @@ export function Root() {
         <PhoneFrame>
           <ErrorBoundary>
             <OverlayHost>
-              <Navigator isSignedIn={start.isSignedIn} drawsLoginFirst={isStartedAtOnce} />
+              <Navigator isSignedIn={start.isSignedIn} drawsFirstScene={isStartedAtOnce} />
             </OverlayHost>
           </ErrorBoundary>
         </PhoneFrame>

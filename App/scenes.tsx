@@ -1,8 +1,7 @@
-import { lazy } from 'react';
 import type { ComponentType } from 'react';
 
-import { devSceneKeys, sceneKeys } from '@/core/navigation';
-import type { DevSceneKey, SceneComponents, SceneKey } from '@/core/navigation';
+import { devSceneKeys, lazyScreen, onDemand, preloadScreen, sceneKeys } from '@/core/navigation';
+import type { CodeOnDemand, DevSceneKey, SceneComponents, SceneKey } from '@/core/navigation';
 import { PlaceholderScreen } from '@/core/ui';
 
 import { LoginScreen } from './Views/Account/LoginScreen';
@@ -17,23 +16,23 @@ type AreaModule = Record<string, unknown>;
  * one export line in that area's `scenes.ts`.
  */
 const areas = {
-  Main: () => import('./Views/Main/scenes'),
-  Account: () => import('./Views/Account/scenes'),
-  Home: () => import('./Views/Home/scenes'),
-  My: () => import('./Views/My/scenes'),
-  Support: () => import('./Views/Support/scenes'),
-  RealName: () => import('./Views/RealName/scenes'),
-  Shop: () => import('./Views/Shop/scenes'),
-  Task: () => import('./Views/Task/scenes'),
-  Cards: () => import('./Views/Cards/scenes'),
-  Team: () => import('./Views/Team/scenes'),
-  Draw: () => import('./Views/Draw/scenes'),
-  Dev: () => import('./Views/Dev/scenes'),
-} satisfies Record<string, () => Promise<AreaModule>>;
+  Main: onDemand(() => import('./Views/Main/scenes')),
+  Account: onDemand(() => import('./Views/Account/scenes')),
+  Home: onDemand(() => import('./Views/Home/scenes')),
+  My: onDemand(() => import('./Views/My/scenes')),
+  Support: onDemand(() => import('./Views/Support/scenes')),
+  RealName: onDemand(() => import('./Views/RealName/scenes')),
+  Shop: onDemand(() => import('./Views/Shop/scenes')),
+  Task: onDemand(() => import('./Views/Task/scenes')),
+  Cards: onDemand(() => import('./Views/Cards/scenes')),
+  Team: onDemand(() => import('./Views/Team/scenes')),
+  Draw: onDemand(() => import('./Views/Draw/scenes')),
+  Dev: onDemand(() => import('./Views/Dev/scenes')),
+} satisfies Record<string, CodeOnDemand<AreaModule>>;
 
 type Area = keyof typeof areas;
 
-type AreaExports<A extends Area> = Awaited<ReturnType<(typeof areas)[A]>>;
+type AreaExports<A extends Area> = Awaited<ReturnType<(typeof areas)[A]['load']>>;
 /** What an area exports under scene keys, each of which must fit its key's params. */
 type SceneExports<A extends Area> = Pick<
   AreaExports<A>,
@@ -142,17 +141,23 @@ function pickScreen(module: AreaModule, name: string): Screen {
 
 /** A lazily loaded screen of an area. */
 function areaView(area: Area, name: string): Screen {
-  return lazy(() => areas[area]().then((module) => ({ default: pickScreen(module, name) })));
+  return lazyScreen(areas[area] as CodeOnDemand<AreaModule>, (module) => pickScreen(module, name));
 }
 
 /**
- * Starts loading the first scene as soon as the stored record tells which one
- * it is. A newcomer's login comes with the app; the main frame and its tabs'
- * areas are fetched, side by side, only for a member who is signed in.
+ * Starts fetching the first scene's code as soon as the stored record tells
+ * which one it is. A newcomer's login comes with the app. For a member who is
+ * signed in, the main frame's area and the Home tab's are fetched side by
+ * side (the frame asks for Home only once its own code has run); the other
+ * tabs' areas wait until Home has been drawn. Resolves once it has all
+ * arrived, or a part has failed (its screen asks again when drawn).
  */
-export function preloadFirstScene(isSignedIn: boolean): void {
-  if (!isSignedIn) return;
-  for (const area of ['Main', 'Home', 'Task', 'My'] as const) areas[area]().catch(() => undefined);
+export function preloadFirstScene(isSignedIn: boolean): Promise<void> {
+  if (!isSignedIn) return Promise.resolve();
+  return Promise.all([
+    preloadScreen(builtScenes.tab),
+    areas.Home.load().catch(() => undefined),
+  ]).then(() => undefined);
 }
 
 /** The screen of a scene key. Login is drawn first for most members, so it comes with the app. */

@@ -9,9 +9,12 @@ import {
   activeTab,
   fakeServer,
   mountApp,
+  passTime,
   phoneMetrics,
   pressTab,
+  renderScreen,
   settle,
+  useFakeClock,
 } from '@/core/testing';
 import type { MountOptions } from '@/core/testing';
 
@@ -103,6 +106,36 @@ describe('tab lifetimes', () => {
     // Choosing Home again while it is shown does not rebuild it.
     await pressTab('首页');
     expect(screen.getByTestId('tab-home')).toBe(secondHome);
+  });
+
+  it("draws Home first and builds the kept tabs right after Home's first paint", async () => {
+    const net = fakeServer();
+    useFakeClock();
+    await TabScreen.preload();
+    await renderScreen(<TabScreen />);
+    // Home is there in the frame's very first pass; nothing of the kept tabs is built or asked for.
+    expect(screen.getByTestId('tab-home')).toBeVisible();
+    for (const tab of ['tab-tasks', 'tab-equity', 'tab-my']) {
+      expect(screen.queryByTestId(tab, hiddenToo)).toBeNull();
+    }
+    expect(net.sent.map((r) => r.path)).not.toContain('/front/task/list');
+
+    await passTime(20);
+    for (const tab of ['tab-tasks', 'tab-equity', 'tab-my']) {
+      expect(await screen.findByTestId(tab, hiddenToo)).not.toBeVisible();
+    }
+    expect(screen.getByTestId('tab-home')).toBeVisible();
+  });
+
+  it('builds a kept tab chosen before Home has painted at once, and keeps it', async () => {
+    fakeServer();
+    useFakeClock();
+    await TabScreen.preload();
+    await renderScreen(<TabScreen />);
+    await pressTab('我的');
+    const my = await screen.findByTestId('tab-my');
+    await pressTab('首页');
+    expect(screen.getByTestId('tab-my', hiddenToo)).toBe(my);
   });
 
   it('stops device video on every switch away from Home but not on a switch to it', async () => {

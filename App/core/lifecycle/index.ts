@@ -1,3 +1,4 @@
+export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { useAlive } from './useAlive';
 export { useInFlight } from './useInFlight';
 export type { InFlight } from './useInFlight';

@@ -5,6 +5,9 @@ import type { RootParamList as SceneParamList } from './scenes';
 
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
 export { handOff, useHandoff } from './handoff';
+export { lazyScreen, onDemand, preloadScreen } from './onDemand';
+export type { CodeOnDemand } from './onDemand';
+export { isAtFirstAddress } from './startAddress';
 export { useSignInGuard } from './useSignInGuard';
 export { devSceneKeys, sceneKeys } from './scenes';
 export type { DevSceneKey, RootParamList, SceneKey, SceneParamOverrides } from './scenes';
