@@ -13,6 +13,17 @@ const areas = readdirSync(VIEWS, { withFileTypes: true })
   .map((entry) => entry.name);
 
 /**
+ * The parts of an area that hold one domain each (Shop's catalogue and orders, My's
+ * profile, security, …); what two of them use sits at the area's root.
+ */
+const AREA_PARTS_ASIDE = new Set(['components', 'hooks']);
+const areaParts = areas.flatMap((area) =>
+  readdirSync(join(VIEWS, area), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !AREA_PARTS_ASIDE.has(entry.name))
+    .map((entry) => `${area}/${entry.name}`),
+);
+
+/**
  * The frame shows the other areas' tab screens, which it loads with their
  * areas' chunks; these are the only files of an area another area may import.
  */
@@ -54,7 +65,7 @@ const navigatorFiles = [
   'App/core/navigation/WebStack.tsx',
   'App/core/navigation/linking.ts',
   'App/core/navigation/stack.native.ts',
-  'App/core/testing/**',
+  'App/testing/**',
   'App/**/*.test.{ts,tsx}',
 ];
 
@@ -127,6 +138,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [coreIndexes] }] },
   },
   {
+    // The core sits under the app: it never reaches up to the navigator, the scene table, the
+    // areas or the test kit. Its tests may, through the kit.
+    files: ['App/core/**/*.{ts,tsx}'],
+    ignores: ['App/core/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './App/core',
+              from: './App',
+              except: ['./core', './assets'],
+              message: 'The core never imports from the app above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A control a screen reader cannot name as one is a control some members cannot find.
     files: ['App/**/*.tsx'],
     rules: {
@@ -167,12 +199,22 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: areas.map((area) => ({
-            target: `./App/Views/${area}`,
-            from: './App/Views',
-            except: [`./${area}`, ...(frameTabs[area] ?? [])],
-            message: 'Areas never import from each other; shared pieces live in App/core.',
-          })),
+          zones: [
+            ...areas.map((area) => ({
+              target: `./App/Views/${area}`,
+              from: './App/Views',
+              except: [`./${area}`, ...(frameTabs[area] ?? [])],
+              message: 'Areas never import from each other; shared pieces live in App/core.',
+            })),
+            ...areaParts.map((part) => ({
+              target: `./App/Views/${part}`,
+              from: areaParts
+                .filter((other) => other !== part && other.split('/')[0] === part.split('/')[0])
+                .map((other) => `./App/Views/${other}`),
+              message:
+                "An area's parts never import each other; what two use sits at the area's root.",
+            })),
+          ],
         },
       ],
     },

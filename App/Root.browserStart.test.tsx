@@ -5,7 +5,7 @@ import { getLocales } from 'expo-localization';
 import { Ads } from '@/core/ads';
 import * as i18n from '@/core/i18n';
 import { NavigationService, isAtFirstAddress, navigationRef } from '@/core/navigation';
-import { freshApp, settle } from '@/core/testing';
+import { freshApp, settle } from '@/testing';
 
 import { Root } from './Root';
 

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { devSceneKeys, lazyScreen, onDemand, preloadScreen, sceneKeys } from '@/core/navigation';
 import type { CodeOnDemand, DevSceneKey, SceneComponents, SceneKey } from '@/core/navigation';
-import { PlaceholderScreen } from '@/core/ui';
 
 import { LoginScreen } from './Views/Account/LoginScreen';
 
@@ -45,8 +44,20 @@ type AreaScenesFit = { [A in Area]: SceneExports<A> } extends { [A in Area]: Sce
 const areasFit: AreaScenesFit = true;
 void areasFit;
 
-/** The area of every scene key; a key its area does not export yet shows the placeholder. */
-const sceneArea: Record<SceneKey | DevSceneKey, Area> = {
+type AnyKey = SceneKey | DevSceneKey;
+/** The areas that export a screen under `K`. */
+type AreasExporting<K extends AnyKey> = {
+  [A in Area]: K extends keyof AreaExports<A> ? A : never;
+}[Area];
+/**
+ * Each key's area must export a screen under that key: naming an area that does not fails
+ * to compile ("not assignable to type 'never'", or the areas that do). Login alone comes
+ * with the app instead of with its area.
+ */
+type SceneAreas = { [K in Exclude<AnyKey, 'login'>]: AreasExporting<K> } & { login: 'Account' };
+
+/** The area of every scene key. */
+const sceneArea: SceneAreas = {
   tab: 'Main',
   login: 'Account',
   Register: 'Account',
@@ -131,17 +142,9 @@ const sceneArea: Record<SceneKey | DevSceneKey, Area> = {
   DevApi: 'Dev',
 };
 
-/** The screen an area module exports under `name`, or the placeholder when it has none. */
-function pickScreen(module: AreaModule, name: string): Screen {
-  const screen = module[name];
-  return typeof screen === 'function' || (typeof screen === 'object' && screen !== null)
-    ? (screen as Screen)
-    : (PlaceholderScreen as Screen);
-}
-
-/** A lazily loaded screen of an area. */
+/** A lazily loaded screen of an area, exported under `name` as the table's type makes sure. */
 function areaView(area: Area, name: string): Screen {
-  return lazyScreen(areas[area] as CodeOnDemand<AreaModule>, (module) => pickScreen(module, name));
+  return lazyScreen(areas[area] as CodeOnDemand<AreaModule>, (module) => module[name] as Screen);
 }
 
 /**
@@ -161,14 +164,14 @@ export function preloadFirstScene(isSignedIn: boolean): Promise<void> {
 }
 
 /** The screen of a scene key. Login is drawn first for most members, so it comes with the app. */
-function sceneScreen(key: SceneKey | DevSceneKey): Screen {
+function sceneScreen(key: AnyKey): Screen {
   return key === 'login' ? LoginScreen : areaView(sceneArea[key], key);
 }
 
-const table = (keys: readonly (SceneKey | DevSceneKey)[]) =>
+const table = (keys: readonly AnyKey[]) =>
   Object.fromEntries(keys.map((key) => [key, sceneScreen(key)])) as SceneComponents;
 
-/** The screen of every scene key; one its area does not export yet shows the placeholder. */
+/** The screen of every scene key. */
 export const builtScenes: SceneComponents = table(sceneKeys);
 
 /** Development-only scenes; registered only in builds with dev tools. */

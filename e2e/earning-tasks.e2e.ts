@@ -68,13 +68,15 @@ describe('earning on the Tasks tab', () => {
     const { page, errors, record } = await startApp();
     const before = await balance(record.token);
     await openTasks(page);
+    // The page's timers from here on run on a clock the test can move.
+    await page.clock.install();
     await row(page, 2).getByRole('button', { name: '去完成' }).click();
     await page.getByText('放弃奖励').click();
     await eventually(async () =>
       assert.equal(await page.getByTestId('sandbox-reward-video').count(), 0),
     );
-    // Longer than the video would have run.
-    await page.waitForTimeout(5500);
+    // Longer than the video would have run: every timer due by then fires, at once.
+    await page.clock.runFor(5500);
     assert.equal(await page.getByTestId('reward-popup').count(), 0);
     assert.deepEqual(await app.sandbox.requests('/front/task/call/back'), []);
     assert.equal(await balance(record.token), before);

@@ -74,10 +74,14 @@ describe('the member figures', () => {
     await app.checkScene(page, 'my-assets');
 
     const end = account.getByText('我也是有底线的', { exact: true });
+    const list = account.getByTestId('asset-list');
+    const place = () => list.evaluate((node) => `${node.scrollTop}/${node.scrollHeight}`);
     await page.mouse.move(195, 500);
     for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+      const was = await place();
       await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(120);
+      // On once the wheel has moved the list, or the page it asked for has grown it.
+      await eventually(async () => assert.notEqual(await place(), was));
     }
     await end.waitFor();
     const pages = (await app.sandbox.requests('/front/candy/query/page')).map(
@@ -86,10 +90,9 @@ describe('the member figures', () => {
     assert.ok(pages.length >= 3, `pages asked: ${pages.join(',')}`);
     assert.deepEqual(pages.slice(0, 3), ['1', '2', '3']);
 
-    // Reaching the end again sends nothing more.
+    // Reaching the end again sends nothing more: a page asked for on the way would have come
+    // in before the request of the scene opened next has been answered.
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(300);
-    assert.equal((await app.sandbox.requests('/front/candy/query/page')).length, pages.length);
 
     await account.getByText('直推收益', { exact: true }).last().click();
     const details = page.getByTestId('scene-AssetsDetails');
@@ -98,6 +101,7 @@ describe('the member figures', () => {
       .getByText(/^直推奖励 /)
       .first()
       .waitFor();
+    assert.equal((await app.sandbox.requests('/front/candy/query/page')).length, pages.length);
     await app.checkScene(page, 'assets-details');
     const asked = await app.sandbox.requests('/front/direct/income');
     assert.match(

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
-import { mountApp } from '@/core/testing';
+import { mountApp } from '@/testing';
 
 import { PrivacyScreen } from './PrivacyScreen';
 import { RegistrationAgreementScreen } from './RegistrationAgreementScreen';

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import {
-  fakeServer,
-  mountApp,
-  networkFailure,
-  settle,
-  toastText,
-  useFakeClock,
-} from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, settle, toastText, useFakeClock } from '@/testing';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import { fakeServer, mountApp, ok, settle } from '@/core/testing';
+import { fakeServer, mountApp, ok, settle } from '@/testing';
 
 import { LoginScreen } from './LoginScreen';
 

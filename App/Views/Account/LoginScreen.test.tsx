@@ -4,7 +4,7 @@ import { IntentModule, forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/testing';
 
 import { LoginScreen } from './LoginScreen';
 

@@ -3,14 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import {
-  fakeServer,
-  mountApp,
-  networkFailure,
-  settle,
-  toastText,
-  useFakeClock,
-} from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, settle, toastText, useFakeClock } from '@/testing';
 
 import { RegisterScreen } from './RegisterScreen';
 

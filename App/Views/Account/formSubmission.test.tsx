@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { NavigationService } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/testing';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RootParamList } from '@/core/navigation';
-import { fakeServer, mountApp, settle, toastText } from '@/core/testing';
 import { FIELD_MAX_LENGTH } from '@/core/ui';
+import { fakeServer, mountApp, settle, toastText } from '@/testing';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';

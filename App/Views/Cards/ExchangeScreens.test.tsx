@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { ActivityScreen } from './ActivityScreen';
 import { ExchangeCandyScreen } from './ExchangeCandyScreen';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { AssetsDetailsScreen } from './AssetsDetailsScreen';
 import { MyAssetsScreen } from './MyAssetsScreen';

@@ -10,8 +10,8 @@ import {
   passTime,
   refused,
   useFakeClock,
-} from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+} from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { TaskCardScreen } from './TaskCardScreen';
 import { MemberCardRow } from './components/MemberCardRow';

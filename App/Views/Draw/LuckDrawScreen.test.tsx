@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused } from '@/core/testing';
-import type { FakeServer, Reply } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused } from '@/testing';
+import type { FakeServer, Reply } from '@/testing';
 
 import { LuckDrawScreen } from './LuckDrawScreen';
 import { LOCK_TEXT, NO_TRIES_TEXT } from './hooks/useLuckDraw';

@@ -4,8 +4,8 @@ import { fingerprint } from '@/core/fingerprint';
 import type { FingerprintError } from '@/core/fingerprint';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
-import { AppProviders, freshApp } from '@/core/testing';
 import { colors } from '@/core/ui';
+import { AppProviders, freshApp } from '@/testing';
 
 import { FingerPrompt } from './FingerPrompt';
 

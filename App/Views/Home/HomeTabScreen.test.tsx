@@ -7,9 +7,9 @@ import { upgrade } from '@/core/device';
 // eslint-disable-next-line no-restricted-imports -- the device stand-in beneath the checked upgrade call
 import { sandboxBridge } from '@/core/device/sandboxBridge';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
-import { fakeServer, passTime, renderScreen } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { overlayStore } from '@/core/ui';
+import { fakeServer, passTime, renderScreen } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { HomeTabScreen } from './HomeTabScreen';
 

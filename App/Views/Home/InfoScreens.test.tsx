@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
-import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
-import type { FakeServer, Reply, SentRequest } from '@/core/testing';
+import { fakeServer, mountApp, ok, okB, refused, settle } from '@/testing';
+import type { FakeServer, SentRequest } from '@/testing';
 
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
 import { MessageScreen } from './MessageScreen';
@@ -23,7 +23,6 @@ const TRANSACTIONS = '/message/query/page';
 const MARK_READ = '/message/change/status';
 
 const body = (n: number) => '字'.repeat(n);
-const familyB = (data: unknown): Reply => ({ body: { code: 10000, data } });
 
 let server: FakeServer;
 
@@ -84,7 +83,7 @@ describe('Message', () => {
   const pagedSystem = ({ body: sent }: SentRequest) => {
     const page = Number(sent.pageNo);
     const all = Array.from({ length: 25 }, (_, i) => systemRecord(i + 1));
-    return familyB({ records: all.slice((page - 1) * 10, page * 10), current: page, pages: 3 });
+    return okB({ records: all.slice((page - 1) * 10, page * 10), current: page, pages: 3 });
   };
 
   const held = (): { pId: unknown }[] =>
@@ -92,7 +91,7 @@ describe('Message', () => {
       ?.props.data ?? [];
 
   beforeEach(() => {
-    server.on(TRANSACTIONS, familyB({ records: [], current: 1, pages: 1 }));
+    server.on(TRANSACTIONS, okB({ records: [], current: 1, pages: 1 }));
   });
 
   it('reads three pages of system notices once each, and ends with the bottom label', async () => {
@@ -117,7 +116,7 @@ describe('Message', () => {
     const records = Array.from({ length: 10 }, (_, i) => systemRecord(i + 1));
     records[0] = systemRecord(1, body(16));
     records[1] = systemRecord(2, body(17));
-    server.on(SYSTEM, familyB({ records, current: 1, pages: 1 }));
+    server.on(SYSTEM, okB({ records, current: 1, pages: 1 }));
     await open('Message');
     expect(screen.getByText(body(16))).toBeTruthy();
     expect(screen.getByText(`${body(15)}...`)).toBeTruthy();
@@ -135,10 +134,10 @@ describe('Message', () => {
   });
 
   it('marks the transaction notices read once and names their types', async () => {
-    server.on(SYSTEM, familyB({ records: [], current: 1, pages: 1 }));
+    server.on(SYSTEM, okB({ records: [], current: 1, pages: 1 }));
     server.on(
       TRANSACTIONS,
-      familyB({
+      okB({
         records: [
           { fTransactionExplain: '1', fAmount: '+10.00', fAddTime: '2025-11-28 20:05:00' },
           { fTransactionExplain: '5-2', fAmount: '-4.50', fAddTime: '2025-11-27 20:05:00' },
@@ -164,7 +163,7 @@ describe('Message', () => {
   });
 
   it('a system notice opens its page', async () => {
-    server.on(SYSTEM, familyB({ records: [systemRecord(7)], current: 1, pages: 1 }));
+    server.on(SYSTEM, okB({ records: [systemRecord(7)], current: 1, pages: 1 }));
     await open('Message');
     const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByTestId('message-system-row'));

@@ -15,8 +15,8 @@ import {
   renderScreen,
   settle,
   useFakeClock,
-} from '@/core/testing';
-import type { MountOptions } from '@/core/testing';
+} from '@/testing';
+import type { MountOptions } from '@/testing';
 
 import { TabScreen, equityParams } from './TabScreen';
 import { REAL_NAME_PROMPT } from './hooks/useTabSelection';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, settle } from '@/core/testing';
+import { fakeServer, mountApp, settle } from '@/testing';
 
 import { AssetsScreen } from './AssetsScreen';
 

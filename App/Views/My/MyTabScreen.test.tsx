@@ -4,9 +4,9 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import type { StoredRecord } from '@/core/storage';
 import type { MemberInfo } from '@/core/store';
-import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { builtScenes } from '@/scenes';
+import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 const MYINFO = '/front/member/myinfo';
 

@@ -3,16 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EmitterEvents } from '@/core/events';
 import { emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import {
-  fakeServer,
-  mountApp,
-  networkFailure,
-  ok,
-  refused,
-  settle,
-  toastText,
-} from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { AuthenticationScreen } from './AuthenticationScreen';
 import { BeforeRealNameScreen } from './BeforeRealNameScreen';

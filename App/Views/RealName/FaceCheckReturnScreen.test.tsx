@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { setFrontIdentifyPhoto, store } from '@/core/store';
-import { fakeServer, mountApp } from '@/core/testing';
+import { fakeServer, mountApp } from '@/testing';
 
 import { FaceCheckReturnScreen } from './FaceCheckReturnScreen';
 

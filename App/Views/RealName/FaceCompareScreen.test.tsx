@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { store } from '@/core/store';
-import { MEMBER, fakeServer, mountApp, withPhoneFormData } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { MEMBER, fakeServer, mountApp, withPhoneFormData } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { FaceCompareScreen } from './FaceCompareScreen';
 import { IdCardCheckReturnScreen } from './IdCardCheckReturnScreen';

@@ -5,8 +5,8 @@ import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
 import type { IdentityPhoto } from '@/core/store';
-import { MEMBER, fakeServer, mountApp, settle, toastText, withPhoneFormData } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { MEMBER, fakeServer, mountApp, settle, toastText, withPhoneFormData } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { IdCardCheckReturnScreen } from './IdCardCheckReturnScreen';
 import { IdCardCheckScreen } from './IdCardCheckScreen';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
-import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { RealNameScreen } from './RealNameScreen';
 

@@ -14,8 +14,8 @@ import {
   toastText,
   useFakeClock,
   withPhoneFormData,
-} from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
+} from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { BeforeRealNameScreen } from './BeforeRealNameScreen';
 import { VideoCompareScreen } from './VideoCompareScreen';

@@ -2,17 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import {
-  fakeServer,
-  mountApp,
-  networkFailure,
-  ok,
-  refused,
-  settle,
-  toastText,
-} from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { LoadingOverlay } from '@/core/ui';
+import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { CustomerServiceScreen } from './CustomerServiceScreen';
 import { FeedbackDetailScreen } from './FeedbackDetailScreen';

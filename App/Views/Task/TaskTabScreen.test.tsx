@@ -5,9 +5,9 @@ import { Ads } from '@/core/ads';
 import type { RewardVideoOptions } from '@/core/ads';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { AppProviders, fakeServer, passTime, renderScreen, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { Text, overlayStore, showPanel } from '@/core/ui';
+import { AppProviders, fakeServer, passTime, renderScreen, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { TaskTabScreen } from './TaskTabScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/core/config';
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { MEMBER, mountApp } from '@/core/testing';
+import { MEMBER, mountApp } from '@/testing';
 
 import { TimerContarlScreen } from './TimerContarlScreen';
 import { miniGameAddress } from './miniGameAddress';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused } from '@/core/testing';
-import type { FakeServer, SentRequest } from '@/core/testing';
 import { WebPage } from '@/core/ui';
+import { fakeServer, mountApp, ok, refused } from '@/testing';
+import type { FakeServer, SentRequest } from '@/testing';
 
 import { ExperienceListScreen } from './ExperienceListScreen';
 import { SchoolScreen } from './SchoolScreen';

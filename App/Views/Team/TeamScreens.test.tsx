@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/core/testing';
-import type { FakeServer, SentRequest } from '@/core/testing';
+import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import type { FakeServer, SentRequest } from '@/testing';
 
 import { LevelListScreen } from './LevelListScreen';
 import { MyTeamScreen } from './MyTeamScreen';

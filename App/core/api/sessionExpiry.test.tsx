@@ -4,9 +4,9 @@ import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { fakeServer, mountApp, ok, settle } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { builtScenes } from '@/scenes';
+import { fakeServer, mountApp, ok, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
-import { freshApp } from '@/core/testing';
 import { OverlayHost } from '@/core/ui';
+import { freshApp } from '@/testing';
 
 import { sandboxBridge } from './sandboxBridge';
 

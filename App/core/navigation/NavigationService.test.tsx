@@ -4,8 +4,8 @@ import { endSession } from '@/core/api';
 import { IntentModule } from '@/core/device';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
-import { mountApp } from '@/core/testing';
 import { LoadingOverlay, OverlayHost } from '@/core/ui';
+import { mountApp } from '@/testing';
 
 import { NavigationService } from './NavigationService';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { freshApp, mountApp } from '@/core/testing';
+import { freshApp, mountApp } from '@/testing';
 
 import { NavigationService } from './NavigationService';
 

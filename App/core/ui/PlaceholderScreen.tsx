@@ -12,8 +12,9 @@ export interface PlaceholderScreenProps {
 }
 
 /**
- * Stands in for every scene that is not built yet, so each push already
- * lands somewhere and shows which scene and parameters it was given. It reads
+ * Stands in for a scene a navigator was given no screen for (a screen test
+ * mounts only the scenes it draws), so each push still lands somewhere and
+ * shows which scene and parameters it was given. It reads
  * the scene from its props, as every scene gets them, rather than from React
  * Navigation's hooks: it comes with the first download, which does not carry them.
  */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, pressTab } from '@/core/testing';
-import type { FakeServer } from '@/core/testing';
 import { LoadingOverlay } from '@/core/ui';
+import { fakeServer, mountApp, pressTab } from '@/testing';
+import type { FakeServer } from '@/testing';
 
 import { TabScreen } from '../TabScreen';
 import { REAL_NAME_PROMPT } from './useTabSelection';

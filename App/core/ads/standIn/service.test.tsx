@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { freshApp } from '@/core/testing';
 import { OverlayHost } from '@/core/ui';
+import { freshApp } from '@/testing';
 
 import { createSandboxAds } from './service';
 

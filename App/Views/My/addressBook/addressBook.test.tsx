@@ -1,0 +1,303 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+
+import { LocalBarcodeRecognizer } from '@/core/device';
+import { EmitterEvents, emit } from '@/core/events';
+import { NavigationService } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/ui';
+import { fakeServer, mountApp, networkFailure, okB, settle, toastText } from '@/testing';
+import type { FakeServer, Reply } from '@/testing';
+
+import { MailListAddScreen } from './MailListAddScreen';
+import { MailListEditScreen } from './MailListEditScreen';
+import { MailListScreen } from './MailListScreen';
+import { ScanQRScreen } from './ScanQRScreen';
+import { isWalletAddress } from './addressBook';
+
+const scenes = {
+  MailList: MailListScreen,
+  MailListAdd: MailListAddScreen,
+  MailListEdit: MailListEditScreen,
+  ScanQR: ScanQRScreen,
+};
+
+// The camera reports what it reads through the handler the scanner gave it.
+const camera: {
+  read?: (result: { data: string }) => void;
+  mounted: number;
+  permission: { granted: boolean; canAskAgain: boolean };
+} = { mounted: 0, permission: { granted: true, canAskAgain: true } };
+jest.mock('expo-camera', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useCameraPermissions: () => [camera.permission, jest.fn()],
+    CameraView: ({ onBarcodeScanned }: { onBarcodeScanned: (r: { data: string }) => void }) => {
+      camera.read = onBarcodeScanned;
+      useEffect(() => {
+        camera.mounted += 1;
+        return () => {
+          camera.mounted -= 1;
+        };
+      }, []);
+      return null;
+    },
+  };
+});
+
+const picker = {
+  granted: true,
+  result: { canceled: false, assets: [{ uri: 'file:///a.png', base64: 'iVBORw0KGgo=' }] } as object,
+};
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: async () => ({ granted: picker.granted }),
+  launchImageLibraryAsync: async () => picker.result,
+}));
+
+const LIST = '/addressBook/query/list';
+const ADD = '/addressBook/add';
+const EDIT = '/addressBook/edit';
+const REMOVE = '/addressBook/remove';
+const ADDRESS = 'Q'.repeat(25);
+
+const entry = (n: number, note = `联系人${n}`) => ({
+  pId: 5000 + n,
+  fAccountAddress: `${String(n).padStart(2, '0')}${'A'.repeat(23)}`,
+  fNote: note,
+});
+const pageOf = (records: unknown[]) => okB({ records });
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  camera.mounted = 0;
+  camera.read = undefined;
+  camera.permission = { granted: true, canAskAgain: true };
+  picker.granted = true;
+  jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(key: 'MailList' | 'MailListAdd') {
+  await mountApp({ scenes, stack: ['tab', key] });
+}
+
+describe('the wallet-address rule', () => {
+  it.each([
+    ['24 characters', 'A'.repeat(24), false],
+    ['25 characters', 'A'.repeat(25), true],
+    ['26 characters', 'A'.repeat(26), false],
+    ['25 characters of any kind', '钱包 -_!@#$%^&*()+=地址？。，、a1', true],
+    ['25 emoji, each one character', '🙂'.repeat(25), true],
+    ['nothing', '', false],
+  ])('%s', (_name, text, expected) => {
+    expect(isWalletAddress(text)).toBe(expected);
+  });
+});
+
+describe('the address book', () => {
+  it('asks for page 1 of the member book under the indicator and lists memos or addresses', async () => {
+    server.on(LIST, pageOf([entry(1), entry(2, '')]));
+    await open('MailList');
+    expect(server.to(LIST)[0].body).toEqual({ fParentId: '10002', pageNo: '1' });
+    expect(screen.getByText('联系人1')).toBeTruthy();
+    expect(screen.getByText(entry(2).fAccountAddress)).toBeTruthy();
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
+  it('takes the indicator down when the request is lost', async () => {
+    server.on(LIST, networkFailure);
+    await open('MailList');
+    expect(LoadingOverlay.isShowing()).toBe(false);
+    expect(toastText()).toBe('网络异常');
+  });
+
+  it('shows the text of a refused code and no rows', async () => {
+    server.on(LIST, { body: { code: 10033, data: null } });
+    await open('MailList');
+    expect(toastText()).toBe('账户不存在');
+    expect(screen.queryAllByTestId('book-entry')).toHaveLength(0);
+  });
+
+  it('drops a page that answers after the book started over, so no row shows twice', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => entry(i + 1));
+    server.on(LIST, (request) => (request.body.pageNo === '1' ? pageOf(first) : pageOf([])));
+    await open('MailList');
+    const late = server.hold(LIST);
+    fireEvent(screen.getByTestId('book-list'), 'onEndReached');
+    await settle();
+    expect(server.to(LIST).at(-1)?.body.pageNo).toBe('2');
+
+    await act(async () => emit(EmitterEvents.BACK_TO_MAILLIST));
+    await settle();
+    await late.answer(pageOf([entry(11), entry(1)]));
+    await settle();
+    expect(screen.getAllByTestId('book-entry')).toHaveLength(10);
+    expect(screen.queryByText('联系人11')).toBeNull();
+  });
+});
+
+describe('adding an entry', () => {
+  it('keeps save disabled until the address has 25 characters', async () => {
+    await open('MailListAdd');
+    const save = () => screen.getByRole('button', { name: '保存' });
+    fireEvent.changeText(screen.getByTestId('book-address'), 'A'.repeat(24));
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('book-address'), 'A'.repeat(26));
+    expect(save()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('book-address'), ADDRESS);
+    expect(save()).toBeEnabled();
+  });
+
+  it('fills the address from the first code the camera reads and ignores a second one', async () => {
+    await open('MailListAdd');
+    fireEvent.press(screen.getByLabelText('扫描二维码'));
+    await screen.findByTestId('scene-ScanQR');
+    expect(camera.mounted).toBe(1);
+
+    await act(async () => {
+      camera.read?.({ data: ADDRESS });
+      camera.read?.({ data: 'B'.repeat(25) });
+    });
+    await settle();
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
+    expect(Vibration.vibrate).toHaveBeenCalledWith(500);
+    // The camera is let go as soon as the code is read.
+    expect(camera.mounted).toBe(0);
+    expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
+    expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+  });
+
+  it('says the camera is refused and still reads from the album', async () => {
+    camera.permission = { granted: false, canAskAgain: false };
+    jest.spyOn(LocalBarcodeRecognizer, 'decode').mockResolvedValue(ADDRESS);
+    await open('MailListAdd');
+    fireEvent.press(screen.getByLabelText('扫描二维码'));
+    await screen.findByTestId('scene-ScanQR');
+    expect(screen.getByText('无法获取相机权限')).toBeTruthy();
+    expect(camera.mounted).toBe(0);
+    fireEvent.press(screen.getByLabelText('相册'));
+    await settle();
+    expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
+    expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+  });
+
+  it('empties the address when the album picture holds no code, after saying so', async () => {
+    jest.spyOn(LocalBarcodeRecognizer, 'decode').mockResolvedValue('');
+    await open('MailListAdd');
+    fireEvent.changeText(screen.getByTestId('book-address'), 'typed before');
+    fireEvent.press(screen.getByLabelText('扫描二维码'));
+    await screen.findByTestId('scene-ScanQR');
+    fireEvent.press(screen.getByLabelText('相册'));
+    await settle();
+    expect(LocalBarcodeRecognizer.decode).toHaveBeenCalledWith('iVBORw0KGgo=', {
+      codeTypes: ['ean13', 'qr'],
+    });
+    expect(toastText()).toBe('未识别到二维码');
+    expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
+    expect(screen.getByTestId('book-address').props.value).toBe('');
+  });
+
+  it('stays on the scanner with a message when the album is refused', async () => {
+    picker.granted = false;
+    const decode = jest.spyOn(LocalBarcodeRecognizer, 'decode');
+    await open('MailListAdd');
+    fireEvent.press(screen.getByLabelText('扫描二维码'));
+    await screen.findByTestId('scene-ScanQR');
+    fireEvent.press(screen.getByLabelText('相册'));
+    await settle();
+    expect(toastText()).toBe('无法获取存储权限');
+    expect(decode).not.toHaveBeenCalled();
+    expect(NavigationService.stack().at(-1)).toBe('ScanQR');
+  });
+
+  it('saves, goes back and the book starts over from page 1', async () => {
+    server.on(LIST, pageOf([entry(1)]));
+    server.on(ADD, okB(true));
+    await open('MailList');
+    fireEvent.press(screen.getByRole('button', { name: '新增' }));
+    await screen.findByTestId('scene-MailListAdd');
+    fireEvent.changeText(screen.getByTestId('book-address'), ADDRESS);
+    fireEvent.changeText(screen.getByTestId('book-note'), '新朋友');
+    server.on(LIST, pageOf([{ pId: 6001, fAccountAddress: ADDRESS, fNote: '新朋友' }, entry(1)]));
+    fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(server.to(ADD)[0].body).toEqual({
+      fParentId: '10002',
+      fAddress: ADDRESS,
+      fNote: '新朋友',
+    });
+    expect(NavigationService.stack().at(-1)).toBe('MailList');
+    expect(server.to(LIST).at(-1)?.body.pageNo).toBe('1');
+    expect(await screen.findByText('新朋友')).toBeTruthy();
+  });
+
+  it.each([
+    ['a success without a result', okB(null), '添加失败'],
+    ['a refused code', { body: { code: 10041, data: null } }, '该账户已存在地址薄中'],
+  ])('keeps the form on %s', async (_name, reply, text) => {
+    server.on(ADD, reply as Reply);
+    await open('MailListAdd');
+    fireEvent.changeText(screen.getByTestId('book-address'), ADDRESS);
+    fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
+    expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+  });
+});
+
+describe('editing an entry', () => {
+  const item = entry(3);
+
+  it('changes the entry by its id', async () => {
+    server.on(EDIT, okB(true));
+    await open('MailList');
+    await act(async () => NavigationService.push('MailListEdit', { addressItem: item }));
+    await screen.findByTestId('scene-MailListEdit');
+    expect(screen.getByTestId('book-address').props.value).toBe(item.fAccountAddress);
+    fireEvent.changeText(screen.getByTestId('book-note'), '改过');
+    fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(server.to(EDIT)[0].body).toEqual({
+      pId: '5003',
+      fAddress: item.fAccountAddress,
+      fNote: '改过',
+    });
+    expect(NavigationService.stack().at(-1)).toBe('MailList');
+  });
+
+  it('sends nothing when the delete is cancelled, and removes the entry when confirmed', async () => {
+    server.on(REMOVE, okB(true));
+    await open('MailList');
+    await act(async () => NavigationService.push('MailListEdit', { addressItem: item }));
+    await screen.findByTestId('scene-MailListEdit');
+
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(screen.getByText('确认删除该地址？')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    await settle();
+    expect(server.to(REMOVE)).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await settle();
+    expect(server.to(REMOVE)[0].body).toEqual({ pId: '5003' });
+    expect(NavigationService.stack().at(-1)).toBe('MailList');
+  });
+
+  it('refuses to delete or save an entry that came without an id', async () => {
+    await open('MailList');
+    await act(async () =>
+      NavigationService.push('MailListEdit', { addressItem: { fAccountAddress: ADDRESS } }),
+    );
+    await screen.findByTestId('scene-MailListEdit');
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(toastText()).toBe('删除失败');
+    fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    expect(toastText()).toBe('编辑失败');
+    expect(server.to(REMOVE)).toHaveLength(0);
+    expect(server.to(EDIT)).toHaveLength(0);
+  });
+});

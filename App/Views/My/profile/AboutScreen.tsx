@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { upgrade } from '@/core/device';
+import { useAlive } from '@/core/lifecycle';
+import { NavBar, Text, TextLink, colors, showAlert } from '@/core/ui';
+import { readInstalledVersion } from '@/core/version';
+
+import { fetchReleaseForAbout } from './profileApi';
+
+/** The version line and a check for a newer release, on the member's request only. */
+export function AboutScreen() {
+  const [link, setLink] = useState<'检查更新' | '已是最新版'>('检查更新');
+  const alive = useAlive();
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    readInstalledVersion().then((installed) => {
+      if (alive.current) setVersion(installed);
+    });
+  }, [alive]);
+
+  const check = () =>
+    fetchReleaseForAbout(({ appVersion, appAddress, isForced }) => {
+      readInstalledVersion().then((installed) => {
+        if (!alive.current) return;
+        // Any difference counts: the server decides which build members run, an older one too.
+        if (appVersion === installed) {
+          setLink('已是最新版');
+          return;
+        }
+        const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
+        showAlert({
+          title: '提示',
+          message: '发现新版本',
+          cancelable: false,
+          buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+        });
+      });
+    });
+
+  return (
+    <View style={styles.page} testID="scene-About">
+      <NavBar title="关于我们" />
+      <View style={styles.body}>
+        <Image source={require('../../../assets/profile/about-logo.png')} style={styles.logo} />
+        <Text style={styles.version}>{version === null ? ' ' : `V ${version} 版本`}</Text>
+        <TextLink title={link} onPress={check} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.screen },
+  body: { alignItems: 'center', paddingTop: 64 },
+  logo: { width: 96, height: 96 },
+  version: { marginTop: 18, marginBottom: 14, fontSize: 15, color: colors.textSecondary },
+});

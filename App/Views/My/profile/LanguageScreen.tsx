@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { currentLanguage, getCurrentLanguage, setConfig, setCurrentLanguage, t } from '@/core/i18n';
+import { useAlive } from '@/core/lifecycle';
+import { setLanguage, useAppDispatch } from '@/core/store';
+import type { LanguageTag } from '@/core/store';
+import { NavBar, colors } from '@/core/ui';
+
+import { SettingRow } from './components/SettingRow';
+
+const LANGUAGES: readonly { tag: LanguageTag; name: string }[] = [
+  { tag: 'zh', name: '简体中文' },
+  { tag: 'zh_hk', name: '繁體中文' },
+  { tag: 'en', name: 'English' },
+];
+
+/** The three languages; the chosen one is in force at once and after a restart. */
+export function LanguageScreen() {
+  const [chosen, setChosen] = useState<LanguageTag>(currentLanguage());
+  const dispatch = useAppDispatch();
+  const alive = useAlive();
+
+  useEffect(() => {
+    getCurrentLanguage().then((tag) => {
+      if (alive.current) setChosen(tag);
+    });
+  }, [alive]);
+
+  const choose = (tag: LanguageTag) => {
+    setChosen(tag);
+    // Every scene redraws once the language is in force (its table may still be on its way).
+    Promise.resolve(setConfig(tag)).then(
+      () => dispatch(setLanguage(tag)),
+      () => console.warn('[language] the language could not be switched'),
+    );
+    setCurrentLanguage(tag).catch(() => console.warn('[language] the choice was not stored'));
+  };
+
+  return (
+    <View style={styles.page} testID="scene-Language">
+      <NavBar title={t('my.setting.setting.languagesetting')} />
+      <View style={styles.list}>
+        {LANGUAGES.map(({ tag, name }, index) => (
+          <SettingRow
+            key={tag}
+            title={name}
+            isFirst={index === 0}
+            onPress={() => choose(tag)}
+            isSelected={tag === chosen}
+            mark={
+              tag === chosen ? (
+                <Image
+                  source={require('../../../assets/profile/check.png')}
+                  style={styles.check}
+                  testID={`language-check-${tag}`}
+                />
+              ) : undefined
+            }
+            testID={`language-${tag}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { marginTop: 12 },
+  check: { width: 20, height: 20 },
+});

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { readText } from '@/core/api';
+import { isMobileNumber } from '@/core/format';
+import { t } from '@/core/i18n';
+import type { SceneProps } from '@/core/navigation';
+import { selectMember, useAppSelector } from '@/core/store';
+import { FormField, PrimaryButton, Text, colors, showToast } from '@/core/ui';
+
+import { showBackToSettings } from './backToSettings';
+import { changeMemberRecord } from './memberRecord';
+import { passwordApi } from './passwordApi';
+import { FormPage } from '../components/FormPage';
+import { useSubmit } from '../hooks/useSubmit';
+
+/** Phone change, step 2: the new number, sent with the ticket step 1 earned. */
+export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
+  const fToken = route.params?.token ?? '';
+  const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
+  const [fNewPhone, setNewPhone] = useState('');
+  const { isBusy, submit: send } = useSubmit();
+
+  const submit = () => {
+    if (!isMobileNumber(fNewPhone)) return showToast('请输入正确的手机号码');
+    send(
+      (done) => passwordApi.changePhone({ fPhone, fNewPhone, fToken }, done),
+      (isChanged) => {
+        if (!isChanged) return showToast(t('message.alert_fail'));
+        // The number is the member's sign-in name and what the other changes send.
+        changeMemberRecord({ phone: fNewPhone, fPhone: fNewPhone }).catch(() =>
+          console.warn('[phone] the member record was not updated'),
+        );
+        showBackToSettings(t('message.save_success'));
+      },
+    );
+  };
+
+  return (
+    <FormPage testID="scene-TelModify_2" title={t('my.setting.setting.phone.alertphone')}>
+      <Text style={styles.heading}>{t('my.setting.setting.phone.settingphone')}</Text>
+      <FormField
+        value={fNewPhone}
+        onChangeText={setNewPhone}
+        placeholder={t('my.setting.setting.phone.settingphonehint')}
+        keyboardType="numeric"
+        maxLength={11}
+      />
+      <PrimaryButton
+        title={t('my.setting.setting.phone.submit')}
+        onPress={submit}
+        isEnabled={fNewPhone !== ''}
+        isBusy={isBusy}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: 16, fontSize: 16, fontWeight: '600', color: colors.text },
+});

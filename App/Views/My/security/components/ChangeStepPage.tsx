@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { readText } from '@/core/api';
+import { maskedPhone } from '@/core/format';
+import { t } from '@/core/i18n';
+import { useAlive } from '@/core/lifecycle';
+import { NavigationService } from '@/core/navigation';
+import { selectMember, useAppSelector } from '@/core/store';
+import { PrimaryButton, SmsCodeField, Text, colors, showToast, useSmsCode } from '@/core/ui';
+
+import { FormPage } from '../../components/FormPage';
+import { passwordApi } from '../passwordApi';
+import type { ChangeKind } from '../passwordApi';
+import { ImageCodeDialog } from './ImageCodeDialog';
+
+const TEXTS = {
+  phone: 'my.setting.setting.phone',
+  trade: 'my.setting.setting.tradepassword',
+} as const;
+
+const TITLES = {
+  phone: 'my.setting.setting.phone.alertphone',
+  trade: 'my.setting.setting.tradepassword.alerttradepassword',
+} as const;
+
+const CODE_LENGTH = 6;
+
+/**
+ * The first step of a phone or exchange-password change: a picture code,
+ * then an SMS code to the member's number, verified by the server before
+ * the second step opens with the ticket it gives.
+ */
+export function ChangeStepPage({ kind, testID }: { kind: ChangeKind; testID: string }) {
+  const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
+  const text = (name: string) => t(`${TEXTS[kind]}.${name}`);
+  const [code, setCode] = useState('');
+  const [imgcode, setImgcode] = useState('');
+  const [isDialogShown, setDialogShown] = useState(false);
+  const [isVerifying, setVerifying] = useState(false);
+  const sms = useSmsCode({
+    endsOnRefusal: false,
+    sentText: t('message.verifycode_send_success'),
+    idleLabel: text('getvirifycode'),
+  });
+  const alive = useAlive();
+
+  const sendCode = () => {
+    setDialogShown(false);
+    sms.request((done) =>
+      passwordApi.requestChangeCode(kind, { fPhone, imgcode }, (sent) => {
+        if (!alive.current) return;
+        setImgcode('');
+        if (sent.kind === 'sent') return done({ kind: 'ok', value: undefined });
+        // Answered without a code: the member may ask again at once.
+        if (sent.kind === 'notSent') {
+          sms.stop();
+          return done({ kind: 'refused', text: sent.text });
+        }
+        done(sent);
+      }),
+    );
+  };
+
+  const next = () => {
+    setVerifying(true);
+    passwordApi.verifyCode(kind, { fPhone, fVerifyCode: code }, (reply) => {
+      if (!alive.current) return;
+      setVerifying(false);
+      if (reply.kind === 'failed') return;
+      if (reply.kind === 'ok' && reply.value) {
+        const scene = kind === 'phone' ? 'TelModify_2' : 'TransactionPasswordModify_2';
+        return NavigationService.push(scene, { token: reply.value });
+      }
+      // The phone change says one thing for every refusal; the other names the code's text.
+      showToast(
+        reply.kind === 'refused' && kind === 'trade' ? reply.text : t('message.verifycode_error'),
+      );
+    });
+  };
+
+  return (
+    <FormPage
+      testID={testID}
+      title={t(TITLES[kind])}
+      overlay={
+        isDialogShown ? (
+          <ImageCodeDialog
+            fPhone={fPhone}
+            value={imgcode}
+            onChangeText={setImgcode}
+            close={() => setDialogShown(false)}
+            onConfirm={sendCode}
+          />
+        ) : null
+      }
+    >
+      <Text style={styles.hint}>
+        {text('note1')}
+        <Text style={styles.phone}>{maskedPhone(fPhone)}</Text>
+        {text('note2')}
+      </Text>
+      <SmsCodeField
+        value={code}
+        onChangeText={setCode}
+        placeholder={text('hint')}
+        sms={sms}
+        onRequest={() => setDialogShown(true)}
+      />
+      <PrimaryButton
+        title={text('next')}
+        onPress={next}
+        isEnabled={code.length === CODE_LENGTH}
+        isBusy={isVerifying}
+      />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { marginBottom: 18, fontSize: 15, lineHeight: 22, color: colors.textSecondary },
+  phone: { color: colors.text, fontWeight: '600' },
+});

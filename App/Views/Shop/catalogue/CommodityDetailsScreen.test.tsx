@@ -1,0 +1,168 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { NavigationService, navigationRef } from '@/core/navigation';
+import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
+
+import { CommodityDetailsScreen } from './CommodityDetailsScreen';
+import { makeProduct } from './testShop';
+
+const PRODUCT = '/mall/product/unique/2001';
+const COUNT = '/mall/cart/count';
+const ADD = '/mall/cart/add';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  server.on(PRODUCT, okC(makeProduct()));
+  server.on(COUNT, okC(0));
+  server.on(ADD, okC(1));
+});
+
+async function openProduct() {
+  await mountApp({
+    scenes: { CommodityDetails: CommodityDetailsScreen },
+    stack: [{ name: 'CommodityDetails', params: { id: 2001 } }],
+  });
+}
+
+const drawer = () => within(screen.getByTestId('quantity-drawer'));
+
+function openDrawer(mode: '加入购物车' | '立即购买') {
+  fireEvent.press(screen.getByRole('button', { name: mode }));
+  return drawer();
+}
+
+describe('product details', () => {
+  it('shows the name, both prices and a picture per album address', async () => {
+    await openProduct();
+    expect(screen.getByText('无线蓝牙耳机')).toBeTruthy();
+    expect(screen.getByText('39.9 USDT')).toBeTruthy();
+    expect(screen.getByTestId('details-price')).toHaveTextContent('10 QXA + 1.5 USDT');
+  });
+
+  it.each([
+    ['three album addresses', makeProduct(), 3],
+    ['no album', makeProduct({ albumPics: '' }), 1],
+    ['no album and no picture', makeProduct({ albumPics: null, pic: null }), 0],
+  ])('the carousel for %s', async (_name, product, pictures) => {
+    server.on(PRODUCT, okC(product));
+    await openProduct();
+    fireEvent(screen.getByTestId('product-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 390 } },
+    });
+    expect(screen.queryAllByTestId('product-picture')).toHaveLength(pictures);
+  });
+
+  it.each([
+    ['hides the service tab only for an empty text', '', false],
+    ['keeps it for a blank page', ' ', true],
+    ['keeps it when the field is missing', undefined, true],
+  ])('%s', async (_name, detailHtml, hasTab) => {
+    server.on(PRODUCT, okC(makeProduct({ detailHtml })));
+    await openProduct();
+    expect(screen.getByRole('tab', { name: '产品介绍' })).toBeSelected();
+    expect(screen.queryByRole('tab', { name: '服务流程' }) !== null).toBe(hasTab);
+  });
+
+  it('adds the chosen quantity with the product line, then updates the badge and closes', async () => {
+    await openProduct();
+    const inDrawer = openDrawer('加入购物车');
+    fireEvent.press(inDrawer.getByRole('button', { name: '-' }));
+    expect(inDrawer.getByTestId('drawer-num')).toHaveTextContent('1');
+    fireEvent.press(inDrawer.getByRole('button', { name: '+' }));
+    fireEvent.press(inDrawer.getByRole('button', { name: '+' }));
+    server.on(COUNT, okC(2));
+    fireEvent.press(inDrawer.getByRole('button', { name: '确认' }));
+    await settle();
+    const [sent] = server.to(ADD);
+    expect(Object.keys(sent.body)).toEqual([
+      'productId',
+      'quantity',
+      'price',
+      'cashPrice',
+      'productPic',
+      'productName',
+      'productSubTitle',
+      'productCategoryId',
+      'productBrand',
+      'productSn',
+      'productAttr',
+      'productSkuId',
+      'sp1',
+      'sp2',
+      'productSkuCode',
+    ]);
+    expect(sent.body).toMatchObject({
+      productId: 2001,
+      quantity: 3,
+      productBrand: 2,
+      productAttr: JSON.stringify([{ productAttributeId: 2, value: '白色' }]),
+      productSkuId: 6001,
+    });
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
+    expect(screen.queryByTestId('quantity-drawer')).toBeNull();
+  });
+
+  it('sends no unit and a null attribute text for a product without them', async () => {
+    server.on(
+      PRODUCT,
+      okC(makeProduct({ skuStockList: [], productAttributeValueList: null, subTitle: null })),
+    );
+    await openProduct();
+    expect(openDrawer('加入购物车').getByText('库存：0')).toBeTruthy();
+    fireEvent.press(drawer().getByRole('button', { name: '确认' }));
+    await settle();
+    const { body } = server.to(ADD)[0];
+    expect(body.productAttr).toBeNull();
+    expect(body).not.toHaveProperty('productSkuId');
+    expect(body).not.toHaveProperty('productSubTitle');
+  });
+
+  it.each([
+    ['refused', refusedC('库存不足')],
+    ['lost', networkFailure],
+  ])('keeps the drawer open and the badge when an add is %s', async (_name, reply) => {
+    await openProduct();
+    server.reply(ADD, reply);
+    fireEvent.press(openDrawer('加入购物车').getByRole('button', { name: '确认' }));
+    await settle();
+    expect(screen.getByTestId('quantity-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(server.to(COUNT)).toHaveLength(1);
+  });
+
+  it('sends one add at a time', async () => {
+    await openProduct();
+    const held = server.hold(ADD);
+    const confirm = openDrawer('加入购物车').getByRole('button', { name: '确认' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    expect(server.to(ADD)).toHaveLength(1);
+    await held.answer(okC(1));
+  });
+
+  it('cannot confirm before the product has arrived', async () => {
+    const held = server.hold(PRODUCT);
+    await openProduct();
+    const inDrawer = openDrawer('立即购买');
+    expect(inDrawer.getByText('库存：0')).toBeTruthy();
+    fireEvent.press(inDrawer.getByRole('button', { name: '确认' }));
+    await settle();
+    expect(NavigationService.stack().at(-1)).toBe('CommodityDetails');
+    await held.answer(okC(makeProduct()));
+  });
+
+  it('buys at once with the quantity chosen', async () => {
+    await openProduct();
+    const inDrawer = openDrawer('立即购买');
+    fireEvent.press(inDrawer.getByRole('button', { name: '+' }));
+    fireEvent.press(inDrawer.getByRole('button', { name: '确认' }));
+    await settle();
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.name).toBe('ConfirmationOrder');
+    expect(route?.params).toMatchObject({ flag: 0, num: 2, data: { id: 2001 } });
+  });
+});

@@ -1,0 +1,241 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { NavigationService } from '@/core/navigation';
+import { colors } from '@/core/ui';
+import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
+import type { FakeServer } from '@/testing';
+
+import { CommodityClassificationScreen } from './CommodityClassificationScreen';
+import { CommodityListScreen } from './CommodityListScreen';
+import { ShopScreen } from './ShopScreen';
+import { cells } from './testShop';
+
+const PAGES = '/mall/product/category';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  server.on(PAGES, okC({ list: cells(1, 4), totalPage: 1 }));
+});
+
+const queries = () => server.to(PAGES).map((request) => request.query);
+
+async function openList() {
+  await mountApp({ scenes: { CommodityList: CommodityListScreen }, stack: ['CommodityList'] });
+}
+
+function scrollToEnd() {
+  fireEvent(screen.getByTestId('product-grid'), 'onEndReached');
+}
+
+describe('product list', () => {
+  it('asks for page 1 of published products with no sort and no keyword', async () => {
+    await openList();
+    expect(queries()).toEqual([{ publishStatus: '1', pageNum: '1', pageSize: '10' }]);
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.getByText('1.1 USDT')).toBeTruthy();
+  });
+
+  it.each([
+    ['价格 three times', ['价格', '价格', '价格'], ['price asc', 'price desc', 'price asc']],
+    ['销量 after 价格', ['价格', '销量'], ['price asc', 'sale desc']],
+    [
+      '价格 after 销量 starts rising again',
+      ['价格', '价格', '销量', '价格'],
+      ['price asc', 'price desc', 'sale desc', 'price asc'],
+    ],
+    ['综合 clears the order', ['销量', '综合'], ['sale desc', undefined]],
+  ])('sorts: %s', async (_name, presses, orders) => {
+    await openList();
+    for (const tab of presses) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await settle();
+    }
+    const sent = queries().slice(1);
+    expect(sent.map((query) => query.order)).toEqual(orders);
+    expect(sent.every((query) => query.pageNum === '1')).toBe(true);
+  });
+
+  it('marks the price direction of the sort', async () => {
+    await openList();
+    const price = () => screen.getByRole('tab', { name: '价格' });
+    const lit = () =>
+      ['▲', '▼'].filter((mark) => {
+        const { color } = StyleSheet.flatten(screen.getByText(mark).props.style);
+        return color === colors.primary;
+      });
+    expect(lit()).toEqual([]);
+    fireEvent.press(price());
+    await settle();
+    expect(price()).toBeSelected();
+    expect(lit()).toEqual(['▲']);
+    expect(screen.getByRole('tab', { name: '销量' })).not.toBeSelected();
+    fireEvent.press(price());
+    await settle();
+    expect(price()).toBeSelected();
+    expect(lit()).toEqual(['▼']);
+    fireEvent.press(screen.getByRole('tab', { name: '销量' }));
+    await settle();
+    expect(price()).not.toBeSelected();
+    expect(lit()).toEqual([]);
+  });
+
+  it('searches with the text, and an empty search sends no keyword but keeps the sort', async () => {
+    await openList();
+    fireEvent.press(screen.getByRole('tab', { name: '销量' }));
+    await settle();
+    const field = screen.getByPlaceholderText('请输入关键字进行搜索');
+    fireEvent.changeText(field, ' 耳机 ');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await settle();
+    fireEvent.changeText(field, '');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    const [search, empty] = queries().slice(2);
+    expect(search).toMatchObject({ keyword: '耳机', order: 'sale desc', pageNum: '1' });
+    expect(empty).toEqual({ publishStatus: '1', order: 'sale desc', pageNum: '1', pageSize: '10' });
+  });
+
+  it('pages 10, 10 and 4: the end marker only after the last later page, then nothing more', async () => {
+    server.reply(
+      PAGES,
+      okC({ list: cells(1, 10), totalPage: 3 }),
+      okC({ list: cells(11, 10), totalPage: 3 }),
+      okC({ list: cells(21, 4), totalPage: 3 }),
+    );
+    await openList();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    scrollToEnd();
+    await settle();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    scrollToEnd();
+    await settle();
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+    scrollToEnd();
+    await settle();
+    expect(queries().map((query) => query.pageNum)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['a short single page', cells(1, 4), 1],
+    ['a full single page', cells(1, 10), 1],
+    ['a full page counted as no pages', cells(1, 10), 0],
+  ])('shows no end marker for %s and asks for no other', async (_name, list, totalPage) => {
+    server.on(PAGES, okC({ list, totalPage }));
+    await openList();
+    scrollToEnd();
+    await settle();
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    expect(queries()).toHaveLength(1);
+  });
+
+  it('stops at a later page the count says is past the last', async () => {
+    server.reply(
+      PAGES,
+      okC({ list: cells(1, 10), totalPage: 2 }),
+      okC({ list: cells(11, 10), totalPage: 1 }),
+    );
+    await openList();
+    scrollToEnd();
+    await settle();
+    scrollToEnd();
+    await settle();
+    expect(screen.getByText('商品20')).toBeTruthy();
+    expect(queries().map((query) => query.pageNum)).toEqual(['1', '2']);
+  });
+
+  it('drops the end marker when a search brings the list back to a single page', async () => {
+    server.reply(
+      PAGES,
+      okC({ list: cells(1, 10), totalPage: 2 }),
+      okC({ list: cells(11, 3), totalPage: 2 }),
+      okC({ list: cells(31, 10), totalPage: 1 }),
+    );
+    await openList();
+    scrollToEnd();
+    await settle();
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await settle();
+    expect(screen.getByText('商品31')).toBeTruthy();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+  });
+
+  it('keeps what it shows, without a word, when a page is refused or lost', async () => {
+    await openList();
+    server.reply(PAGES, refusedC('系统繁忙'), networkFailure);
+    fireEvent.press(screen.getByRole('tab', { name: '销量' }));
+    await settle();
+    expect(screen.getByText('商品1')).toBeTruthy();
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+  });
+
+  it('opens a product with its id; the sample cells before the first page open nothing', async () => {
+    const held = server.hold(PAGES);
+    await openList();
+    expect(screen.queryAllByRole('button', { name: /商品/ })).toHaveLength(0);
+    await held.answer(okC({ list: cells(7, 1), totalPage: 1 }));
+    fireEvent.press(screen.getByRole('button', { name: '商品7 1.7 USDT' }));
+    await settle();
+    expect(NavigationService.stack().at(-1)).toBe('CommodityDetails');
+  });
+});
+
+describe('brand shop', () => {
+  it('sends the brand with every query and prices cells in QXA with a buy tag', async () => {
+    await mountApp({
+      scenes: { Shop: ShopScreen },
+      stack: [{ name: 'Shop', params: { brandId: 2, brandName: '晨光数码' } }],
+    });
+    fireEvent.press(screen.getByRole('tab', { name: '价格' }));
+    await settle();
+    expect(queries().map((query) => query.brandId)).toEqual(['2', '2']);
+    expect(screen.getByText('晨光数码')).toBeTruthy();
+    expect(screen.getByText('11 QXA')).toBeTruthy();
+    expect(screen.getAllByText('购买').length).toBeGreaterThan(0);
+  });
+});
+
+describe('categories', () => {
+  const CATEGORIES = '/mall/category/list';
+
+  async function openCategories() {
+    await mountApp({
+      scenes: { CommodityClassification: CommodityClassificationScreen },
+      stack: ['CommodityClassification'],
+    });
+  }
+
+  it('selects the first category and shows its products; a tap switches to page 1 of another', async () => {
+    server.on(
+      CATEGORIES,
+      okC([
+        { id: 11, name: '生活日用' },
+        { id: 12, name: '数码配件' },
+      ]),
+    );
+    server.reply(PAGES, okC({ list: cells(1, 10), totalPage: 2 }));
+    await openCategories();
+    expect(screen.getByRole('tab', { name: '生活日用' })).toBeSelected();
+    fireEvent(screen.getByTestId('product-grid-3'), 'onEndReached');
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: '数码配件' }));
+    await settle();
+    expect(queries()).toEqual([
+      { productCategoryId: '11', publishStatus: '1', pageNum: '1', pageSize: '10' },
+      { productCategoryId: '11', publishStatus: '1', pageNum: '2', pageSize: '10' },
+      { productCategoryId: '12', publishStatus: '1', pageNum: '1', pageSize: '10' },
+    ]);
+    expect(screen.getByRole('tab', { name: '数码配件' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '生活日用' })).not.toBeSelected();
+  });
+
+  it('asks for no products when there are no categories', async () => {
+    server.on(CATEGORIES, okC([]));
+    await openCategories();
+    expect(queries()).toEqual([]);
+  });
+});

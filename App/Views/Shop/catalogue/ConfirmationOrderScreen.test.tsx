@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService, handOff, navigationRef } from '@/core/navigation';
+import { fakeServer, mountApp, networkFailure, okC, refusedC, settle, toastText } from '@/testing';
+import type { FakeServer } from '@/testing';
+
+import { ConfirmationOrderScreen } from './ConfirmationOrderScreen';
+import { makeCartLine, makeProduct } from './testShop';
+
+const COUNT = '/mall/receiveAddress/count';
+const GENERATE = '/mall/order/generate';
+
+const ORDER = { id: 90001, orderSn: 'SO2026122490001', totalAmount: 22, cashPrice: 5 };
+const PICKED = {
+  id: 3001,
+  receiverName: '张小满',
+  phone: '13800138000',
+  area: '四川省成都市',
+  address: '天府大道1号',
+};
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  server.on(COUNT, okC(2));
+  server.on(GENERATE, okC(ORDER, '下单成功'));
+});
+
+const CART = [
+  makeCartLine(7, { price: 10, cashPrice: 2, quantity: 1, checked: true }),
+  makeCartLine(8, { price: 4, cashPrice: 1, quantity: 3, checked: true }),
+];
+
+async function openConfirmation(params: Record<string, unknown> = { flag: 1, data: CART }) {
+  await mountApp({
+    scenes: { ConfirmationOrder: ConfirmationOrderScreen },
+    stack: [{ name: 'ConfirmationOrder', params }],
+  });
+}
+
+/** Opens the picker from the address row and picks `record` there. */
+async function pick(record: unknown = PICKED) {
+  fireEvent.press(screen.getByTestId('address-row'));
+  await settle();
+  const picker = navigationRef.getCurrentRoute();
+  expect(picker?.name).toMatch(/^ReceivingAddress/);
+  act(() => NavigationService.pop());
+  await settle();
+  act(() => handOff((picker?.params as { callback?: string }).callback, record));
+}
+
+const pay = () => fireEvent.press(screen.getByRole('button', { name: '立即支付' }));
+
+describe('order confirmation', () => {
+  it('totals the cart lines with no gap before USDT', async () => {
+    await openConfirmation();
+    expect(screen.getByTestId('order-subtotal')).toHaveTextContent('22 QXA + 5USDT');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('总计 22 QXA + 5USDT');
+    expect(screen.getByText('免邮')).toBeTruthy();
+  });
+
+  it('orders a product bought at once as one line of the chosen quantity and its first unit', async () => {
+    await openConfirmation({ flag: 0, data: makeProduct({ cashPrice: 0.1 }), num: 3 });
+    expect(screen.getByText('×3')).toBeTruthy();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('总计 30 QXA + 0.3USDT');
+    await pick();
+    pay();
+    await settle();
+    expect(server.to(GENERATE)[0].body).toEqual({
+      memberReceiveAddressId: 3001,
+      omsCartItems: [
+        {
+          productId: 2001,
+          productAttr: JSON.stringify([{ productAttributeId: 2, value: '白色' }]),
+          quantity: 3,
+          productName: '无线蓝牙耳机',
+          price: 10,
+          productPic: 'https://img.example/main.png',
+          productSubTitle: '降噪长续航',
+          cashPrice: 0.1,
+          productSkuId: 6001,
+          productSkuCode: 'SKU2001W',
+        },
+      ],
+    });
+  });
+
+  it('asks for an address before it generates anything', async () => {
+    await openConfirmation();
+    pay();
+    await settle();
+    expect(toastText()).toBe('请选择收货地址');
+    expect(server.to(GENERATE)).toHaveLength(0);
+  });
+
+  it('shows the picked address from the fields the record has, and orders the cart lines as received', async () => {
+    await openConfirmation();
+    await pick();
+    expect(screen.getByText('收货人：张小满    13800138000')).toBeTruthy();
+    expect(screen.getByText('四川省成都市天府大道1号')).toBeTruthy();
+    pay();
+    await settle();
+    expect(server.to(GENERATE)[0].body).toEqual({
+      memberReceiveAddressId: 3001,
+      omsCartItems: CART,
+    });
+  });
+
+  it('generates under the modal indicator, tells the server text and opens the cashier with the order', async () => {
+    await openConfirmation();
+    await pick();
+    const held = server.hold(GENERATE);
+    pay();
+    pay();
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await held.answer(okC(ORDER, '下单成功'));
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(toastText()).toBe('下单成功');
+    const cashier = navigationRef.getCurrentRoute();
+    expect(cashier?.name).toBe('Cashier');
+    expect(cashier?.params).toEqual({ order: ORDER, code: 1 });
+    expect(server.to(GENERATE)).toHaveLength(1);
+  });
+
+  it('pays the same order again after coming back from the cashier, without a second one', async () => {
+    await openConfirmation();
+    await pick();
+    pay();
+    await settle();
+    act(() => NavigationService.pop());
+    await settle();
+    pay();
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: ORDER, code: 1 });
+    expect(server.to(GENERATE)).toHaveLength(1);
+  });
+
+  it('keeps the lines and the address when the shop refuses, with its text', async () => {
+    server.reply(GENERATE, refusedC('商品已下架：旧款护手霜'));
+    await openConfirmation();
+    await pick();
+    pay();
+    await settle();
+    expect(toastText()).toBe('商品已下架：旧款护手霜');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(NavigationService.stack().at(-1)).toBe('ConfirmationOrder');
+    expect(screen.getByText('收货人：张小满    13800138000')).toBeTruthy();
+  });
+
+  it('after an unanswered generation reads the figures again before it sends another', async () => {
+    server.reply(GENERATE, networkFailure);
+    await openConfirmation();
+    await pick();
+    pay();
+    await settle();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(server.to(COUNT)).toHaveLength(1);
+    pay();
+    await settle();
+    expect(server.to(COUNT)).toHaveLength(2);
+    expect(server.to(GENERATE)).toHaveLength(1);
+    pay();
+    await settle();
+    expect(server.to(GENERATE)).toHaveLength(2);
+    expect(NavigationService.stack().at(-1)).toBe('Cashier');
+  });
+
+  it('without a shop address offers to add one and uses the saved one at once', async () => {
+    server.on(COUNT, okC(0));
+    await openConfirmation();
+    fireEvent.press(screen.getByRole('button', { name: '添加收货地址' }));
+    await settle();
+    const add = navigationRef.getCurrentRoute();
+    expect(add?.name).toBe('ReceivingAddressAdd');
+    expect(add?.params).toMatchObject({ code: 1, flag: 1, order: CART });
+    act(() => NavigationService.pop());
+    await settle();
+    const saved = {
+      id: 3005,
+      name: '王五',
+      phoneNumber: '13600001111',
+      detailAddress: '人民路8号',
+    };
+    act(() => handOff((add?.params as { callback?: string }).callback, saved));
+    expect(screen.getByText('收货人：王五    13600001111')).toBeTruthy();
+    pay();
+    await settle();
+    expect(server.to(GENERATE)[0].body.memberReceiveAddressId).toBe(3005);
+  });
+
+  it('cannot pay before the address count has arrived', async () => {
+    const held = server.hold(COUNT);
+    await openConfirmation();
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
+    await held.answer(okC(1));
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,80 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { readRecord } from '@/core/api';
+import type { SceneProps } from '@/core/navigation';
+import { EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
+
+import { TransferCashier } from './CardListScreen';
+import { useCashier } from './hooks/useCashier';
+import { readOrder } from './shopModel';
+
+const alipay = require('../../../assets/shop/alipay.png');
+
+/** Charges an order's freight through Alipay on the device side. */
+export function CashierScreen({ route }: SceneProps<'Cashier'>) {
+  const detail = readOrder(route.params?.detail);
+  // An order the shop generated is priced in USDT, not in yuan of freight, and
+  // the shop takes it by transfer: its cashier is the transfer cashier.
+  const shopOrder = route.params?.order;
+  const shopOrderId = readRecord(shopOrder).id;
+  if (!detail && (typeof shopOrderId === 'number' || typeof shopOrderId === 'string')) {
+    return (
+      <TransferCashier
+        // Without `code`, back returns to the confirmation, which pays the same order again.
+        params={{ orderId: shopOrderId, order: shopOrder }}
+        testID="scene-Cashier"
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="scene-Cashier">
+      <NavBar title="收银台" />
+      {detail && detail.id !== undefined ? (
+        <Cashier orderId={detail.id} freight={detail.cnyFreight} />
+      ) : (
+        <EmptyState />
+      )}
+    </View>
+  );
+}
+
+function Cashier({ orderId, freight }: { orderId: number | string; freight: string }) {
+  const cashier = useCashier(orderId);
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.amount} testID="cashier-amount">{`￥${freight}`}</Text>
+      </View>
+      <View style={styles.method}>
+        <Image source={alipay} style={styles.logo} />
+        <Text style={styles.methodText}>支付</Text>
+        <Text style={styles.methodAmount}>{`￥${freight}`}</Text>
+      </View>
+      <PrimaryButton
+        title="确认支付"
+        onPress={cashier.press}
+        isBusy={cashier.step !== 'ready' && cashier.step !== 'unknown'}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { alignItems: 'center', paddingVertical: 36, backgroundColor: colors.surface },
+  amount: { fontSize: 34, fontWeight: '700', color: colors.text },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    marginHorizontal: 12,
+    padding: 16,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+  },
+  logo: { width: 30, height: 30, marginRight: 12 },
+  methodText: { flex: 1, fontSize: 15, color: colors.text },
+  methodAmount: { fontSize: 15, color: colors.text },
+  button: { marginHorizontal: 16, marginTop: 36 },
+});

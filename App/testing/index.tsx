@@ -1,0 +1,24 @@
+/**
+ * The screen-test kit: a fake server at the network edge, the app mounted over
+ * it with a seeded member, and a clean slate between tests (importing the kit
+ * registers the hooks that give it). Nothing in the app imports this.
+ */
+export { fakeServer, networkFailure } from './fakeServer';
+export type { FakeServer, HeldReply, Reply, SentPart, SentRequest } from './fakeServer';
+export {
+  AppProviders,
+  activeTab,
+  expectNoToast,
+  expectToast,
+  freshApp,
+  passTime,
+  phoneMetrics,
+  pressTab,
+  settle,
+  toastText,
+  useFakeClock,
+  withPhoneFormData,
+} from './kit';
+export { MEMBER, mountApp, openScene, openSceneDefaults, renderScreen } from './mountApp';
+export type { MountOptions, OpenOptions } from './mountApp';
+export { ok, okB, okC, refused, refusedB, refusedC } from './replies';
