@@ -56,4 +56,27 @@ describe('PagedFlatList', () => {
     act(() => calls[0].handlers.onReply(page(0, 1)));
     expect(screen.getByText('暂无记录')).toBeTruthy();
   });
+
+  it('draws its rows again only for what changed, not for measurements that repeat', () => {
+    const draws = new Map<number, number>();
+    function Row({ id }: { id: number }) {
+      draws.set(id, (draws.get(id) ?? 0) + 1);
+      return <Text>{id}</Text>;
+    }
+    function CountedList() {
+      const list = usePagedList<{ id: number }>({ request, reading: readingA });
+      return <PagedFlatList list={list} testID="list" renderRow={(row) => <Row id={row.id} />} />;
+    }
+    render(
+      <OverlayHost>
+        <CountedList />
+      </OverlayHost>,
+    );
+    act(() => calls[0].handlers.onReply(page(10, 1)));
+    measure(800, 1200);
+    const before = [...draws.values()];
+    // What a scrolling list reports again and again: the same viewport and content size.
+    for (let i = 0; i < 3; i += 1) measure(800, 1200);
+    expect([...draws.values()]).toEqual(before);
+  });
 });

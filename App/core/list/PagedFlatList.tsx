@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { EmptyRecords, ListFooter } from '@/core/ui';
 
@@ -22,6 +22,8 @@ export interface PagedFlatListProps<Row> {
   columnStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const keyOfRow = (_row: unknown, index: number) => String(index);
 
 /**
  * A paged list as every list screen draws it: the rows, the footer state,
@@ -51,18 +53,38 @@ export function PagedFlatList<Row>({
     const isMeasured = content.rows === rows.length && content.height > 0 && viewport > 0;
     if (status === 'succeeded' && isMeasured && content.height < viewport) onEndReached();
   }, [status, viewport, content, rows.length, onEndReached]);
+  // While the list scrolls, its measurements come often and mostly unchanged; the handlers and
+  // the row renderer keep their identity, so the list is drawn again only for what changed.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
+    [],
+  );
+  const rowCount = rows.length;
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) =>
+      setContent((measured) =>
+        measured.height === height && measured.rows === rowCount
+          ? measured
+          : { height, rows: rowCount },
+      ),
+    [rowCount],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => renderRow(item, index),
+    [renderRow],
+  );
   return (
     <FlatList
       // A list whose rows open nothing still takes the keyboard, so it can be scrolled without a pointer.
       focusable
-      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setContent({ height, rows: rows.length })}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       data={list.rows}
       key={columns}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? columnStyle : undefined}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      keyExtractor={keyOfRow}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={isWaiting ? null : <EmptyRecords height={emptyHeight} />}
       ListFooterComponent={<ListFooter endLoading={list.footer} />}
