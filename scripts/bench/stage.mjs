@@ -26,14 +26,21 @@ async function startSandbox() {
   }
 }
 
-/** Runs `measure({ browser, origins })` with each folder of `dists` served on its own origin. */
-export async function withStage(chromiumPath, dists, measure) {
+/**
+ * Runs `measure({ browser, origins })` with each folder of `dists` served on its own origin;
+ * `browserArgs` go to the browser beside the usual ones.
+ */
+export async function withStage(chromiumPath, dists, measure, { browserArgs = [] } = {}) {
   const sandbox = await startSandbox();
   const sites = [];
   let browser;
   try {
-    for (const dist of dists) sites.push(await serveStatic(dist));
-    browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+    // Served compressed, as any real host serves them.
+    for (const dist of dists) sites.push(await serveStatic(dist, { compress: true }));
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [...chromiumArgs, ...browserArgs],
+    });
     return await measure({ browser, origins: sites.map((site) => site.origin) });
   } finally {
     await browser?.close();
