@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAfterFirstPaint } from '@/core/lifecycle';
 import { isAtFirstAddress, lazyScreen, onDemand, preloadScreen } from '@/core/navigation';
 import type { SceneComponents } from '@/core/navigation';
-import { PlaceholderScreen, colors } from '@/core/ui';
+import { colors } from '@/core/ui';
 
 import { SceneBlank, firstScenePlace, sceneFrame } from './NavigatorScene';
 import type { Place } from './NavigatorScene';
@@ -59,11 +59,10 @@ export function Navigator({
   drawsFirstScene = false,
 }: NavigatorProps) {
   const firstKey = isSignedIn ? 'tab' : 'login';
-  const firstScreen = ((scenes as Record<string, ComponentType<object>>)[firstKey] ??
-    PlaceholderScreen) as ComponentType<object>;
+  const firstScreen = (scenes as Record<string, ComponentType<object> | undefined>)[firstKey];
   // A reload deep inside the app starts where its address says, in the navigator.
   const [drawnFirst] = useState<DrawnFirst | undefined>(() =>
-    drawsFirstScene && (!isSignedIn || isAtFirstAddress())
+    drawsFirstScene && firstScreen && (!isSignedIn || isAtFirstAddress())
       ? { key: firstKey, place: firstScenePlace() }
       : undefined,
   );
@@ -102,7 +101,7 @@ export function Navigator({
     };
   }, [isNavigatorDue]);
 
-  const FirstFrame = useMemo(() => sceneFrame(firstScreen), [firstScreen]);
+  const FirstFrame = useMemo(() => firstScreen && sceneFrame(firstScreen), [firstScreen]);
 
   // Drawn once its code and the first scene's are here, in one pass: a fallback shown meanwhile
   // would hold back the reveal of the scene.
@@ -118,7 +117,7 @@ export function Navigator({
   return (
     <>
       {navigator}
-      {isFirstCodeHere ? (
+      {isFirstCodeHere && FirstFrame ? (
         <FirstScene place={drawnFirst.place} Scene={FirstFrame} />
       ) : (
         <SceneBlank />
