@@ -18,11 +18,17 @@ const APP = resolve(__dirname, '..', 'App');
 const ALIAS = '@/';
 const SOURCE_EXTENSIONS = ['.ts', '.tsx'];
 
-/** The index file of a folder under App/core, or undefined. */
-function indexOf(folder) {
-  for (const extension of SOURCE_EXTENSIONS) {
-    const file = join(folder, `index${extension}`);
-    if (existsSync(file)) return file;
+/**
+ * The index file of a folder under App/core that the bundler picks for `platform`
+ * (`index.android.ts`, then `index.native.ts` on a phone, then `index.ts`), or undefined.
+ */
+function indexOf(folder, platform) {
+  const variants = platform && platform !== 'web' ? [`.${platform}`, '.native', ''] : [`.web`, ''];
+  for (const variant of variants) {
+    for (const extension of SOURCE_EXTENSIONS) {
+      const file = join(folder, `index${variant}${extension}`);
+      if (existsSync(file)) return file;
+    }
   }
   return undefined;
 }
@@ -48,7 +54,7 @@ const indexes = new Map();
  * What an index re-exports: exported name → { source, imported } for each
  * `export { a as b } from './file'` (followed through nested indexes).
  */
-function reExportsOf(indexFile, app) {
+function reExportsOf(indexFile, app, platform) {
   if (indexes.has(indexFile)) return indexes.get(indexFile);
   const names = new Map();
   indexes.set(indexFile, names);
@@ -61,8 +67,8 @@ function reExportsOf(indexFile, app) {
       continue;
     }
     const target = resolve(dirname(indexFile), node.source.value);
-    const nested = existsSync(target) ? indexOf(target) : undefined;
-    const nestedNames = nested ? reExportsOf(nested, app) : undefined;
+    const nested = existsSync(target) ? indexOf(target, platform) : undefined;
+    const nestedNames = nested ? reExportsOf(nested, app, platform) : undefined;
     for (const specifier of node.specifiers) {
       if (specifier.type !== 'ExportSpecifier' || specifier.exportKind === 'type') continue;
       const imported = specifier.local.name;
@@ -79,7 +85,9 @@ function reExportsOf(indexFile, app) {
   return names;
 }
 
-module.exports = function directCoreImports({ types: t }) {
+module.exports = function directCoreImports(api) {
+  const t = api.types;
+  const platform = api.caller((caller) => caller?.platform);
   return {
     name: 'direct-core-imports',
     visitor: {
@@ -89,9 +97,9 @@ module.exports = function directCoreImports({ types: t }) {
         // `app`: the folder `@/` names; the app's own unless told (tests give a small one).
         const app = state.opts.app ?? APP;
         const target = coreTarget(node.source.value, state.filename, app);
-        const indexFile = target && existsSync(target) ? indexOf(target) : undefined;
+        const indexFile = target && existsSync(target) ? indexOf(target, platform) : undefined;
         if (!indexFile || indexFile === state.filename) return;
-        const names = reExportsOf(indexFile, app);
+        const names = reExportsOf(indexFile, app, platform);
         const kept = [];
         const direct = [];
         for (const specifier of node.specifiers) {
@@ -131,7 +139,8 @@ module.exports.coreIndexKey = function coreIndexKey() {
     for (const entry of readdirSync(folder, { withFileTypes: true })) {
       const path = join(folder, entry.name);
       if (entry.isDirectory()) visit(path);
-      else if (/^index\.tsx?$/.test(entry.name)) parts.push(path, readFileSync(path, 'utf8'));
+      else if (/^index(\.\w+)?\.tsx?$/.test(entry.name))
+        parts.push(path, readFileSync(path, 'utf8'));
     }
   };
   visit(join(APP, 'core'));

@@ -22,6 +22,10 @@ const files: Record<string, string> = {
   'core/ui/theme.ts': 'export const colors = {};',
   'core/ui/overlay/index.ts': "export { showToast } from './Toast';",
   'core/ui/overlay/Toast.tsx': 'export function showToast() {}',
+  'core/device/index.ts': "export { bridge } from './sandboxBridge';",
+  'core/device/index.native.ts': "export { bridge } from './nativeBridge';",
+  'core/device/sandboxBridge.ts': 'export const bridge = 1;',
+  'core/device/nativeBridge.ts': 'export const bridge = 2;',
 };
 
 let app: string;
@@ -37,9 +41,10 @@ beforeAll(() => {
 afterAll(() => rmSync(app, { recursive: true, force: true }));
 
 /** The imports a release build makes of `code`, written in a file at `<app>/<at>`. */
-function importsOf(code: string, at = 'Views/Home/Example.tsx'): string[] {
+function importsOf(code: string, at = 'Views/Home/Example.tsx', platform = 'web'): string[] {
   const output = transformSync(code, {
     filename: join(app, at),
+    caller: { name: 'metro', platform } as { name: string },
     babelrc: false,
     configFile: false,
     parserOpts: { plugins: ['typescript', 'jsx'] },
@@ -92,6 +97,16 @@ describe('imports of a core index in a release build', () => {
     ],
   ])('%s', (_, code, expected) => {
     expect(importsOf(code)).toEqual(expected);
+  });
+
+  it.each([
+    ['web', '@/core/device/sandboxBridge'],
+    ['android', '@/core/device/nativeBridge'],
+    ['ios', '@/core/device/nativeBridge'],
+  ])('follows the index the bundler picks for %s', (platform, file) => {
+    expect(importsOf("import { bridge } from '@/core/device';", undefined, platform)).toEqual([
+      `import { bridge } from "${file}";`,
+    ]);
   });
 
   it('leaves a core module reaching its own index alone', () => {
