@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, journey, quillet } from './support/harness';
 import { SANDBOX_ORIGIN } from './support/sandboxControl';
-import { avatarPng } from '../sandbox/src/png';
+import { avatarPng } from '../sandbox/src/media/png';
 
 const app = journey();
 
@@ -86,7 +86,7 @@ describe('profile and settings', () => {
     const avatar = details.getByTestId('details-avatar');
     await eventually(async () => {
       const html = await avatar.evaluate((node) => node.outerHTML);
-      assert.match(html, /\/web\/upload\/avatar\/[0-9a-z]+-\d+\.(png|jpg)"/);
+      assert.match(html, /\/web\/upload\/avatar\/[0-9a-f]{32}\.(png|jpg)"/);
     });
     const uploads = await app.sandbox.requests('/front/member/set/avatar');
     assert.equal(uploads.length, 1);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually, journey } from './support/harness';
 import type { RecordedRequest } from './support/harness';
-import { encodePng } from '../sandbox/src/png';
+import { encodePng } from '../sandbox/src/media/png';
 
 // Chromium's own stand-in camera and microphone, granted without asking.
 const app = journey({

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { eventually, journey, quillet } from './support/harness';
 import { SEEDED_MEMBER, memberCall } from './support/sandboxControl';
-import { REFUND_REASONS, SHOP_ORDERS } from '../sandbox/src/prizeSeed';
+import { REFUND_REASONS, SHOP_ORDERS } from '../sandbox/src/seed/prizes';
 
 const app = journey();
 
@@ -90,7 +90,11 @@ describe('the shop’s order scenes', () => {
     await eventually(async () => assert.equal((await q.stack()).at(-1), 'OrderList'));
     const [applied] = await app.sandbox.requests('/mall/order/returnApply');
     assert.equal((applied.body as { reason?: unknown }).reason, reason);
-    assert.equal((applied.body as { memberUsername?: unknown }).memberUsername, '13800138000');
+    // The record keeps personal data as stand-ins only.
+    assert.equal(
+      (applied.body as { memberUsername?: unknown }).memberUsername,
+      app.masked('13800138000'),
+    );
     assert.deepEqual(errors, []);
   });
 

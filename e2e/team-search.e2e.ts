@@ -47,7 +47,7 @@ describe('the team', () => {
     await search.press('Enter');
     await eventually(async () => assert.equal(await team.getByTestId('team-row').count(), 1));
     const asked = (await pagesAsked('/front/node/page')).at(-1);
-    assert.deepEqual(asked, { search: '13570020001', pageNum: '1', pageSize: '10' });
+    assert.deepEqual(asked, { search: app.masked('13570020001'), pageNum: '1', pageSize: '10' });
     await team.getByText('手机号：13570020001', { exact: true }).waitFor();
 
     await team.getByTestId('team-row').click();

@@ -1,6 +1,6 @@
 // The whole check, in the order a failure is cheapest to find: types, lint, unit and screen
-// tests, sandbox tests, the web export, the phone bundles and native projects, then the
-// journeys in a real browser.
+// tests, sandbox tests, script tests (npm start on free ports), the web export, the phone
+// bundles and native projects, then the journeys in a real browser.
 // Stops at the first failing step; the last line is always "N passed, N failed".
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -116,6 +116,15 @@ const steps = [
     run: async () => {
       if (!scripts['test:sandbox']) return { ok: true, note: 'skipped: no test:sandbox script' };
       const { code, output } = await run('npm', ['run', '--silent', 'test:sandbox'], {
+        timeoutMs: 4 * MIN,
+      });
+      return { ok: code === 0, counts: nodeTestCounts(output) };
+    },
+  },
+  {
+    name: 'script tests (npm run test:scripts)',
+    run: async () => {
+      const { code, output } = await run('npm', ['run', '--silent', 'test:scripts'], {
         timeoutMs: 4 * MIN,
       });
       return { ok: code === 0, counts: nodeTestCounts(output) };

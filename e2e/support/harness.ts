@@ -19,7 +19,7 @@ import {
 } from './sandboxControl';
 import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
-import { buildServer } from '../../sandbox/src/server';
+import { buildServer } from '../../sandbox/src/http/server';
 
 export { sandbox } from './sandboxControl';
 export type { RecordedRequest, ScriptedReply } from './sandboxControl';

@@ -1,8 +1,9 @@
 import { createServer } from 'node:net';
 
 // The wire shapes of the control routes, as the sandbox itself declares them.
-import type { RecordedRequest, ScriptReply as ScriptedReply } from '../../sandbox/src/context';
-import { CONTROL_HEADER } from '../../sandbox/src/control';
+import { CONTROL_HEADER } from '../../sandbox/src/http/control';
+import type { ScriptReply as ScriptedReply } from '../../sandbox/src/http/faults';
+import type { RecordedRequest } from '../../sandbox/src/http/recording';
 
 export const SANDBOX_HOST = '127.0.0.1';
 /**

@@ -1,5 +1,5 @@
-import { NEWCOMER } from './seed';
-import { buildServer } from './server';
+import { buildServer } from './http/server';
+import { NEWCOMER } from './seed/members';
 
 const HOST = '127.0.0.1';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { login, post, sandbox } from './helpers';
-import { REFERRER } from '../src/seed';
+import { REFERRER } from '../src/seed/members';
 
 type Reply = { code: number; msg: string; obj?: unknown };
 type Row = { id: number; receiverName: string; area: string; address: string };

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { login, post, sandbox } from './helpers';
-import { CANDY_KIND, localDate } from '../src/ledger';
-import { EXCHANGE_PASSWORDS, NEWCOMER, REFERRER } from '../src/seed';
+import { CANDY_KIND, localDate } from '../src/domain/ledger';
+import { EXCHANGE_PASSWORDS, NEWCOMER, REFERRER } from '../src/seed/members';
 
 type Reply = { code: number; msg: string; obj?: unknown };
 

@@ -4,8 +4,8 @@ import { after, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, listening, login, post, sandbox, script } from './helpers';
-import { isLoopback } from '../src/control';
-import { NEWCOMER } from '../src/seed';
+import { isLoopback } from '../src/http/control';
+import { NEWCOMER } from '../src/seed/members';
 
 const MYINFO = '/front/member/myinfo';
 
@@ -135,6 +135,19 @@ describe('scripted replies', () => {
     ['a status for a cut connection', { path: '/x', reply: { destroy: true, status: 500 } }],
     ['hang as text', { path: '/x', reply: { hang: 'yes' } }],
     ['an array', [{ path: '/x', reply: {} }]],
+    [
+      'an answer after the endpoint with a body',
+      { path: '/x', reply: { afterHandler: true, body: {} } },
+    ],
+    [
+      'an answer after the endpoint with a status',
+      { path: '/x', reply: { afterHandler: true, delayMs: 1, status: 500 } },
+    ],
+    [
+      'an answer after the endpoint with nothing to play',
+      { path: '/x', reply: { afterHandler: true } },
+    ],
+    ['afterHandler as text', { path: '/x', reply: { afterHandler: 'yes', delayMs: 1 } }],
   ];
   for (const [name, payload] of invalid) {
     it(`refuses a script with ${name}`, async () => {
@@ -188,6 +201,49 @@ describe('scripted connection faults (real sockets)', () => {
     const next = await fetch(`${base}${MYINFO}`, { method: 'POST', body: '{}' });
     assert.equal(next.status, 200);
   });
+
+  const SET_NAME = '/front/member/set/username';
+  const lost: [string, object, (sent: Promise<Response>) => Promise<void>][] = [
+    [
+      'answered late',
+      { afterHandler: true, delayMs: 200 },
+      async (sent) => {
+        const started = performance.now();
+        assert.equal((await (await sent).json()).msg, '修改成功');
+        assert.ok(performance.now() - started >= 190, 'waited');
+      },
+    ],
+    [
+      'cut before the answer',
+      { afterHandler: true, destroy: true },
+      (sent) => assert.rejects(sent, TypeError),
+    ],
+    [
+      'never answered',
+      { afterHandler: true, hang: true },
+      (sent) => assert.rejects(sent, (error: Error) => error.name === 'TimeoutError'),
+    ],
+  ];
+  for (const [name, reply, seen] of lost) {
+    it(`afterHandler: the endpoint books the request, ${name}`, async () => {
+      base ||= await listening(app);
+      await control(app, { method: 'POST', url: '/__sandbox/reset' });
+      const token = await login(app);
+      await script(app, { path: SET_NAME, reply });
+      const sent = fetch(`${base}${SET_NAME}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token },
+        body: JSON.stringify({ username: '小满' }),
+        // Only the request held open is given up on; the others are answered or cut.
+        signal: AbortSignal.timeout('hang' in reply ? 400 : 10_000),
+      });
+      await seen(sent);
+      // The change was made though its answer was lost.
+      assert.equal((await post(app, MYINFO, {}, token)).json().obj.username, '小满');
+      const again = await post(app, SET_NAME, { username: '小雨' }, token);
+      assert.equal(again.json().msg, '修改成功', 'the script was used up');
+    });
+  }
 
   it('reset lets go of requests still held open', async () => {
     base ||= await listening(app);

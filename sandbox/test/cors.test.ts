@@ -59,7 +59,7 @@ describe('CORS', () => {
     const saved = process.env.SANDBOX_ALLOW_ORIGIN;
     process.env.SANDBOX_ALLOW_ORIGIN = 'http://10.0.2.2:8081, http://phone.test';
     try {
-      const { buildServer } = await import('../src/server');
+      const { buildServer } = await import('../src/http/server');
       const app = buildServer({ log: () => {} });
       for (const origin of ['http://10.0.2.2:8081', 'http://phone.test']) {
         assert.equal((await preflight(app, origin)).headers['access-control-allow-origin'], origin);

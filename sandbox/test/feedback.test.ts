@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { login, post, sandbox } from './helpers';
-import { REFERRER } from '../src/seed';
+import { REFERRER } from '../src/seed/members';
 
 type Reply = { code: number; msg: string; obj?: unknown };
 type TicketRow = {
@@ -81,7 +81,10 @@ describe('feedback', () => {
       ['无法提现', '其它问题', 0],
     );
     assert.equal(first.imgs.length, 1);
-    assert.match(first.imgs[0], /^upload\/feedback\/[a-z0-9]+-\d+\.png$/);
+    assert.match(
+      first.imgs[0],
+      /^upload\/feedback\/[0-9a-f]{32}\.png\?expires=\d+&sig=[0-9a-f]{64}$/,
+    );
     const served = await app.inject({ method: 'GET', url: `/web/${first.imgs[0]}` });
     assert.equal(served.statusCode, 200);
     assert.equal(served.headers['content-type'], 'image/png');
@@ -139,5 +142,87 @@ describe('feedback', () => {
     const token = await login(app, REFERRER.phone, REFERRER.password);
     const rows = await list(app, token);
     assert.equal(rows.length, 1);
+  });
+});
+
+describe('uploaded pictures', () => {
+  /** A sandbox whose clock a test can move, with a ticket the newcomer filed and its list address. */
+  async function filed() {
+    let now = Date.now();
+    const app = sandbox({ clock: () => now });
+    const token = await login(app);
+    const startedAt = Date.now();
+    await submit(app, token, FIELDS, [picture(PNG)]);
+    const endedAt = Date.now();
+    const [first] = await list(app, token);
+    const address = first.imgs[0];
+    return {
+      app,
+      token,
+      address,
+      path: address.split('?')[0],
+      startedAt,
+      endedAt,
+      later: (ms: number) => (now += ms),
+    };
+  }
+  const fetched = (app: FastifyInstance, path: string) =>
+    app.inject({ method: 'GET', url: `/web/${path}` });
+
+  it("serves a ticket picture at its owner's list address", async () => {
+    const { app, address } = await filed();
+    const res = await fetched(app, address);
+    assert.equal(res.statusCode, 200);
+    assert.deepEqual(res.rawPayload, PNG);
+  });
+
+  const refused: [string, (f: Awaited<ReturnType<typeof filed>>) => string][] = [
+    ['its bare name, however it became known', (f) => f.path],
+    [
+      'an address whose key has run out',
+      (f) => {
+        f.later(60 * 60_000 + 1);
+        return f.address;
+      },
+    ],
+    [
+      'an address with its expiry moved on',
+      (f) => f.address.replace(/expires=\d+/, (m) => `${m}9`),
+    ],
+    [
+      'a key of another picture',
+      // The same key on a name one character away.
+      (f) =>
+        f.address.replace(
+          f.path,
+          f.path.replace(/[0-9a-f](?=\.png$)/, (c) => (c === '0' ? '1' : '0')),
+        ),
+    ],
+    ['a made-up key', (f) => `${f.path}?expires=99999999999999&sig=${'ab'.repeat(32)}`],
+  ];
+  for (const [name, address] of refused) {
+    it(`does not serve a ticket picture at ${name}`, async () => {
+      const f = await filed();
+      assert.equal((await fetched(f.app, address(f))).statusCode, 404);
+    });
+  }
+
+  it('names uploads so that knowing when one was made does not find it', async () => {
+    const f = await filed();
+    // Names a clock and a counter would have given, for every millisecond of the upload.
+    let found = 0;
+    for (let at = f.startedAt - 5; at <= f.endedAt + 5; at += 1) {
+      for (let n = 1; n <= 3; n += 1) {
+        const guess = `upload/feedback/${at.toString(36)}-${n}.png`;
+        if ((await fetched(f.app, guess)).statusCode === 200) found += 1;
+      }
+    }
+    assert.equal(found, 0);
+  });
+
+  it("gives another member no address of the newcomer's picture", async () => {
+    const f = await filed();
+    const theirs = await list(f.app, await login(f.app, REFERRER.phone, REFERRER.password));
+    assert.ok(!JSON.stringify(theirs).includes(f.path));
   });
 });

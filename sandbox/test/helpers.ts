@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { CONTROL_HEADER } from '../src/control';
-import { NEWCOMER } from '../src/seed';
-import { buildServer } from '../src/server';
-import type { BuildOptions } from '../src/server';
+import { CONTROL_HEADER } from '../src/http/control';
+import { buildServer } from '../src/http/server';
+import type { BuildOptions } from '../src/http/server';
+import { NEWCOMER } from '../src/seed/members';
 
 /** A sandbox that keeps its request log to itself unless the test asks for it. */
 export function sandbox(options: BuildOptions = {}): FastifyInstance {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { login, post, sandbox } from './helpers';
-import { CANDY_KIND } from '../src/ledger';
+import { CANDY_KIND } from '../src/domain/ledger';
 
 type Movement = {
   remark: string;

@@ -5,10 +5,12 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { control, listening, login, post, sandbox } from './helpers';
-import { CONTROL_HEADER } from '../src/control';
-import { NEWCOMER } from '../src/seed';
-import { MAX_JSON_DEPTH, MULTIPART_LIMIT } from '../src/server';
+import { control, listening, login, post, sandbox, script } from './helpers';
+import { CONTROL_HEADER } from '../src/http/control';
+import { MULTIPART_LIMIT } from '../src/http/multipart';
+import { MAX_JSON_DEPTH } from '../src/http/parsing';
+import { NEWCOMER } from '../src/seed/members';
+import { DRAW_CYCLE } from '../src/seed/prizes';
 
 const MYINFO = '/front/member/myinfo';
 const CONTROL = { [CONTROL_HEADER]: '1' };
@@ -171,6 +173,158 @@ describe('control routes against web pages and rebound names', () => {
       payload: {},
     });
     assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+  });
+});
+
+describe('control routes however their address is written', () => {
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+  const json = { 'content-type': 'application/json' };
+  const evil = { ...form, origin: 'http://evil.example' };
+  const localPage = { origin: 'http://localhost:5173' };
+  // What a page on this machine, a page elsewhere and a rebound name sent in the attacks on record,
+  // then the prefix written every other way the router reads as the same route.
+  const hostile: [string, InjectOptions][] = [
+    [
+      'a local page reading an SMS code through "%5f%5f"',
+      { url: `/%5f%5fsandbox/sms?phone=${NEWCOMER.phone}`, headers: localPage },
+    ],
+    [
+      'a local page reading the request record through "%5F%5F"',
+      { url: '/%5F%5Fsandbox/requests', headers: localPage },
+    ],
+    [
+      'a rebound name reading the state through "_%5F"',
+      { url: '/_%5Fsandbox/state', headers: { ...CONTROL, host: 'rebind.attacker.example' } },
+    ],
+    [
+      'a foreign form post verifying a member',
+      {
+        method: 'POST',
+        url: '/%5f%5fsandbox/realname',
+        headers: evil,
+        payload: `phone=${NEWCOMER.phone}&verified=true`,
+      },
+    ],
+    [
+      'a foreign form post planting a script address as the release',
+      {
+        method: 'POST',
+        url: '/%5f%5fsandbox/version',
+        headers: evil,
+        payload: 'appVersion=9.9.9&appAddress=javascript:alert(1)',
+      },
+    ],
+    [
+      'a foreign form post planning the next draw',
+      { method: 'POST', url: '/%5f%5fsandbox/draw', headers: evil, payload: 'awardId=101' },
+    ],
+    [
+      'a foreign form post resetting the sandbox',
+      { method: 'POST', url: '/%5f%5fsandbox/reset', headers: evil },
+    ],
+    [
+      'a local page reading a picture code',
+      { url: `/%5f%5fsandbox/imgcode?phone=${NEWCOMER.phone}`, headers: localPage },
+    ],
+    [
+      'a local page queuing a script after a preflight',
+      {
+        method: 'POST',
+        url: '/%5f%5fsandbox/script',
+        headers: { ...json, ...localPage },
+        payload: { path: MYINFO, reply: { raw: 'OK' } },
+      },
+    ],
+    [
+      'the preflight for that script',
+      {
+        method: 'OPTIONS',
+        url: '/%5f%5fsandbox/script',
+        headers: {
+          ...localPage,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      },
+    ],
+    [
+      'every letter encoded',
+      { method: 'POST', url: '/%5F%5F%73%61%6E%64%62%6F%78/%72eset', headers: evil },
+    ],
+    ['an encoded route name', { method: 'POST', url: '/__sandbox/%72eset', headers: evil }],
+    [
+      'a doubled slash after the prefix',
+      { method: 'POST', url: '/__sandbox//reset', headers: evil },
+    ],
+    [
+      'a doubled slash before the prefix',
+      { method: 'POST', url: '//__sandbox/reset', headers: evil },
+    ],
+    ['a trailing slash', { method: 'POST', url: '/__sandbox/reset/', headers: evil }],
+    ['a mixed-case prefix', { method: 'POST', url: '/__SandBox/reset', headers: evil }],
+    ['an encoded slash', { method: 'POST', url: '/__sandbox%2freset', headers: evil }],
+    [
+      'an encoded prefix with a foreign Origin and the control header',
+      {
+        method: 'POST',
+        url: '/%5f%5fsandbox/reset',
+        headers: { ...CONTROL, origin: 'http://evil.example' },
+      },
+    ],
+    [
+      'an encoded prefix from a tool without the control header',
+      { method: 'POST', url: '/%5f%5fsandbox/reset' },
+    ],
+    [
+      'an encoded prefix from another machine',
+      {
+        method: 'POST',
+        url: '/%5f%5fsandbox/reset',
+        headers: CONTROL,
+        remoteAddress: '192.168.1.23',
+      },
+    ],
+  ];
+
+  for (const [name, request] of hostile) {
+    it(`refuses ${name}: nothing changes, nothing is read, no page may read the answer`, async () => {
+      const app = sandbox({ allowOrigins: ['http://192.168.1.20:8081'] });
+      const token = await login(app);
+      await post(app, '/front/code/register', { phone: '13512345678' });
+      await app.inject({ url: `/getimgcode?phone=${NEWCOMER.phone}&num=1` });
+      const before = await observed(app, token);
+
+      const res = await app.inject(request);
+      assert.ok([403, 404].includes(res.statusCode), `${res.statusCode} ${res.body}`);
+      assert.equal(res.headers['access-control-allow-origin'], undefined);
+      assert.doesNotMatch(res.body, /smsCode|imgCode|"method"|liveTokens|"ok":true/);
+
+      assert.deepEqual(await observed(app, token), before);
+      const record = (await control(app, { url: '/__sandbox/requests' })).json();
+      assert.deepEqual(
+        record.filter((entry: { path: string }) => entry.path.startsWith('/__sandbox/')),
+        [],
+        'no control request is kept as an app request',
+      );
+      const draw = await post(app, '/front/turntable/draw', { taskId: 8 }, token);
+      assert.equal(draw.json().obj.awardId, DRAW_CYCLE[0], 'the draw was not planned');
+    });
+  }
+
+  it('still answers a local tool that writes the prefix encoded', async () => {
+    const res = await control(sandbox(), { url: '/%5f%5fsandbox/state' });
+    assert.equal(res.statusCode, 200);
+    assert.equal(typeof res.json().liveTokens, 'number');
+  });
+
+  it('records and scripts an app request by the path the router read', async () => {
+    const app = sandbox();
+    const token = await login(app);
+    await script(app, { path: MYINFO, reply: { raw: 'OK' } });
+    const res = await post(app, '/front/member/%6Dyinfo', {}, token);
+    assert.equal(res.body, 'OK');
+    const record = (await control(app, { url: `/__sandbox/requests?path=${MYINFO}` })).json();
+    assert.equal(record.length, 1);
   });
 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { login, post, sandbox } from './helpers';
-import { NEWCOMER, REFERRER } from '../src/seed';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
 
 type App = ReturnType<typeof sandbox>;
 type PageA = {

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { control, login, post, sandbox, smsCode } from './helpers';
-import { OTHER_DEVICE_MSG } from '../src/routes/login';
-import { NEWCOMER, REFERRER } from '../src/seed';
-import type { SeedMember } from '../src/seed';
+import { OTHER_DEVICE_MSG } from '../src/http/routes/login';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
+import type { SeedMember } from '../src/seed/members';
 
 const RECORD_FIELDS = [
   'token',

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox } from './helpers';
-import { NEWCOMER, REFERRER } from '../src/seed';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
 
 const STATUS = '/front/member/realname/status';
 

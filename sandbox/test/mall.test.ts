@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { login, post, sandbox } from './helpers';
-import { RETRY_WINDOW_MS, createMallBook } from '../src/mall';
+import { RETRY_WINDOW_MS, createMallBook } from '../src/domain/mall';
 
 // The tests read whatever the shop sends; a wrong shape fails the assertion that reads it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -100,6 +100,32 @@ describe('catalogue', () => {
     const { body } = await get('/mall/category/list', '');
     assert.equal(body.code, -2);
   });
+});
+
+describe('picture addresses', () => {
+  const hosts = ['evil.example', 'evil.example"><script>alert(1)</script>', '127.0.0.1:9999'];
+  for (const host of hosts) {
+    it(`are built on the configured base whatever the Host (${host})`, async () => {
+      const base = 'http://10.0.2.2:8088';
+      const shop = sandbox({ publicBase: base });
+      const member = await login(shop);
+      const read = async (url: string) =>
+        (await shop.inject({ method: 'GET', url, headers: { token: member, host } })).json().data;
+      const list = await read('/mall/product/category?publishStatus=1&pageNum=1&pageSize=10');
+      const product = await read('/mall/product/unique/2001');
+      const cart = await read('/mall/cart/list');
+      const addresses = [
+        ...list.list.map((p: { pic: string }) => p.pic),
+        product.pic,
+        ...product.albumPics.split(','),
+        ...[...product.detailMobileHtml.matchAll(/src="([^"]*)"/g)].map((m) => m[1]),
+        ...cart.map((line: { productPic: string }) => line.productPic),
+      ];
+      assert.ok(addresses.length > 5);
+      for (const address of addresses) assert.ok(address.startsWith(`${base}/`), address);
+      assert.ok(!JSON.stringify({ list, product, cart }).includes('evil'));
+    });
+  }
 });
 
 describe('cart and orders', () => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox } from './helpers';
-import { DEFAULT_SEED, NEWCOMER, REFERRER } from '../src/seed';
+import { DEFAULT_SEED, NEWCOMER, REFERRER } from '../src/seed/members';
 
 const INFO_FIELDS = [
   'username',
@@ -92,7 +92,12 @@ describe('member summary', () => {
     });
   }
 
-  for (const base of ['javascript:alert(1)', 'http://a.example/path', 'ftp://a.example']) {
+  for (const base of [
+    'javascript:alert(1)',
+    'http://a.example/path',
+    'ftp://a.example',
+    'http://a.example"><img src=x onerror=alert(1)>',
+  ]) {
     it(`refuses to start with the public base ${base}`, () => {
       assert.throws(() => sandbox({ publicBase: base }), /SANDBOX_PUBLIC_BASE/);
     });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox } from './helpers';
-import { REFERRER } from '../src/seed';
+import { REFERRER } from '../src/seed/members';
 
 const DRAW = '/front/turntable/draw';
 const ORDERS = '/front/turntable/query/page';
@@ -76,7 +76,7 @@ describe('lucky draw', () => {
       [1, '待付款', ''],
     );
     const recent = (await post(app, '/front/prize/recent/win', { taskId: 8 }, token)).json().obj;
-    assert.deepEqual(recent[0], { phone: '13800138000', prizeName: '充电宝' });
+    assert.deepEqual(recent[0], { phone: '138****8000', prizeName: '充电宝' });
 
     // The draw group has one play a day.
     const again = (await post(app, DRAW, { taskId: 8 }, token)).json();
@@ -281,5 +281,23 @@ describe('receiving addresses and the shop', () => {
         .message,
       '订单不存在',
     );
+  });
+});
+
+describe('the freight payment of one order', () => {
+  it('goes under one trade number however many payments are asked for at once', async () => {
+    const app = sandbox();
+    const token = await login(app);
+    const order = await payableOrder(app, token);
+    const asked = await Promise.all(Array.from({ length: 50 }, () => pay(app, token, order.id)));
+    const trades = new Set(
+      asked.map((reply) => JSON.parse(reply.obj?.result ?? '{}').out_trade_no),
+    );
+    assert.equal(trades.size, 1, `${trades.size} trades for one order`);
+    assert.equal(
+      (await post(app, NOTIFY, { syncResult: asked[49].obj?.result }, token)).json().code,
+      0,
+    );
+    assert.equal((await pay(app, token, order.id)).msg, '订单已支付');
   });
 });

@@ -5,9 +5,9 @@ import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox, smsCode } from './helpers';
-import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../src/captcha';
-import { nicknameRefusal } from '../src/profile';
-import { NEWCOMER, REFERRER } from '../src/seed';
+import { nicknameRefusal } from '../src/domain/profile';
+import { PICTURE_HEIGHT, PICTURE_WIDTH } from '../src/media/captcha';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
 
 /** A sandbox whose clock the test moves. */
 function timed() {
@@ -305,4 +305,59 @@ describe('profile and passwords', () => {
     const text = recorded.body;
     assert.ok(!text.includes('ABCD') && !text.includes('123456'), text);
   });
+});
+
+describe('sessions after a new login password', () => {
+  const myinfo = async (app: ReturnType<typeof sandbox>, token: string) =>
+    (await post(app, '/front/member/myinfo', {}, token)).json().code;
+
+  const resets: [
+    string,
+    (app: ReturnType<typeof sandbox>, current: string) => Promise<void>,
+    boolean,
+  ][] = [
+    [
+      'recovered with an SMS code, signed out',
+      async (app) => {
+        await post(app, '/front/code/forgetpwd', { phone: NEWCOMER.phone });
+        const code = await smsCode(app, NEWCOMER.phone);
+        const reset = await post(app, '/front/member/forget/loginpwd', {
+          phone: NEWCOMER.phone,
+          code,
+          newPassword: 'fresh5678',
+        });
+        assert.equal(reset.json().code, 0);
+      },
+      false,
+    ],
+    [
+      'changed from a session',
+      async (app, current) => {
+        await post(app, '/front/code/alertpwd', { phone: NEWCOMER.phone }, current);
+        const code = await smsCode(app, NEWCOMER.phone);
+        const change = await post(
+          app,
+          '/front/member/alert/loginpwd',
+          { newPassword: 'fresh5678', code },
+          current,
+        );
+        assert.equal(change.json().code, 0);
+      },
+      true,
+    ],
+  ];
+  for (const [name, reset, keepsCurrent] of resets) {
+    it(`a password ${name} ends the member's other sessions`, async () => {
+      const app = sandbox();
+      const current = await login(app);
+      const elsewhere = await login(app);
+      const other = await login(app, REFERRER.phone, REFERRER.password);
+      await reset(app, current);
+      assert.deepEqual(
+        [await myinfo(app, current), await myinfo(app, elsewhere), await myinfo(app, other)],
+        [keepsCurrent ? 0 : -2, -2, 0],
+      );
+      assert.equal(await myinfo(app, await login(app, NEWCOMER.phone, 'fresh5678')), 0);
+    });
+  }
 });

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { login, post, sandbox } from './helpers';
-import { isIdNumber } from '../src/realname';
-import { NEWCOMER, REFERRER } from '../src/seed';
+import { control, login, post, sandbox } from './helpers';
+import { isIdNumber } from '../src/domain/realname';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
 
 const WX = '/front/wx/auth';
 const ALIPAY = '/front/alipay/auth';
@@ -20,7 +20,14 @@ const ID_NUMBER = '11010519491231002X';
 const NAME = '张晓明';
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 4, 5, 6, 7, 8]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9]);
-const paidResult = (trade = 'T-1') => JSON.stringify({ trade_no: trade, code: '10000' });
+const FEE = '/sandbox/device/realname-pay';
+
+/** What the device side's Alipay step hands the app after the fee is paid: a result the server signed. */
+async function paidResult(app: FastifyInstance, token: string): Promise<string> {
+  const reply = (await post(app, FEE, {}, token)).json();
+  assert.equal(reply.code, 0, reply.msg);
+  return reply.obj.result;
+}
 
 const file = (bytes: Buffer) => new Blob([new Uint8Array(bytes)], { type: 'multipart/form-data' });
 
@@ -49,7 +56,8 @@ async function readyForVideo(app: FastifyInstance) {
   const token = await login(app);
   assert.equal((await post(app, WX, { code: 'wx-1' }, token)).json().code, 0);
   assert.equal((await post(app, ALIPAY, { authCode: 'ali-1' }, token)).json().code, 0);
-  assert.equal((await post(app, NOTIFY, { syncResult: paidResult() }, token)).json().code, 0);
+  const syncResult = await paidResult(app, token);
+  assert.equal((await post(app, NOTIFY, { syncResult }, token)).json().code, 0);
   return token;
 }
 
@@ -62,6 +70,64 @@ const video = (app: FastifyInstance, token: string, idCard = ID_NUMBER, realName
 
 const info = async (app: FastifyInstance, token: string) =>
   (await post(app, '/front/member/myinfo', {}, token)).json().obj;
+
+describe('the fee payment result', () => {
+  /** A member past the first two steps, with the fee result the server signed for them. */
+  async function unpaid() {
+    const app = sandbox();
+    const token = await login(app);
+    await post(app, WX, { code: 'wx-1' }, token);
+    await post(app, ALIPAY, { authCode: 'ali-1' }, token);
+    const signed = JSON.parse(await paidResult(app, token));
+    return { app, token, signed };
+  }
+  const forged: [string, (signed: Record<string, string>) => unknown][] = [
+    ['made up without a signature', () => ({ trade_no: 'T-1', code: '10000' })],
+    [
+      'made up with a signature of its own',
+      () => ({ trade_no: 'T-1', code: '10000', sign: 'ab'.repeat(32) }),
+    ],
+    ['the signed one with a smaller amount', (r) => ({ ...r, total_amount: '0.01' })],
+    ['the signed one with another trade', (r) => ({ ...r, trade_no: `${r.trade_no}0` })],
+    ['the signed one without its amount', ({ total_amount: _amount, ...rest }) => rest],
+    [
+      'shaped like a freight result',
+      () => ({ trade_no: 'x', code: '10000', total_amount: '1.00', out_trade_no: 'x' }),
+    ],
+    ['text that is no result', () => 'paid'],
+  ];
+  for (const [name, forge] of forged) {
+    it(`refuses a result ${name}, and takes no fee`, async () => {
+      const { app, token, signed } = await unpaid();
+      const forgery = forge(signed);
+      const syncResult = typeof forgery === 'string' ? forgery : JSON.stringify(forgery);
+      const reply = (await post(app, NOTIFY, { syncResult }, token)).json();
+      assert.deepEqual(reply, { code: 1, msg: '支付结果校验失败', obj: '支付结果校验失败' });
+      assert.equal((await info(app, token)).payStatus, 0);
+    });
+  }
+
+  it('issues one trade for an unpaid fee however often it is asked for, none once paid', async () => {
+    const { app, token, signed } = await unpaid();
+    const again = await Promise.all(
+      Array.from({ length: 20 }, async () => JSON.parse(await paidResult(app, token)).trade_no),
+    );
+    assert.deepEqual(new Set(again), new Set([signed.trade_no]));
+    await post(app, NOTIFY, { syncResult: JSON.stringify(signed) }, token);
+    assert.equal((await post(app, FEE, {}, token)).json().code, 1);
+  });
+
+  it('believes no result issued before a reset', async () => {
+    const { app, token, signed } = await unpaid();
+    await control(app, { method: 'POST', url: '/__sandbox/reset' });
+    const fresh = await login(app);
+    await post(app, WX, { code: 'wx-1' }, fresh);
+    await post(app, ALIPAY, { authCode: 'ali-1' }, fresh);
+    const reply = (await post(app, NOTIFY, { syncResult: JSON.stringify(signed) }, fresh)).json();
+    assert.equal(reply.code, 1);
+    assert.notEqual(token, fresh);
+  });
+});
 
 describe('identity numbers', () => {
   for (const [text, valid] of [
@@ -89,12 +155,10 @@ describe('three-step verification', () => {
     const refusedPay = (await post(app, NOTIFY, { syncResult: 'not json' }, token)).json();
     assert.deepEqual(refusedPay, { code: 1, msg: '支付结果校验失败', obj: '支付结果校验失败' });
     assert.equal((await info(app, token)).payStatus, 0);
-    assert.equal(
-      (await post(app, NOTIFY, { syncResult: paidResult() }, token)).json().obj,
-      '支付成功',
-    );
+    const syncResult = await paidResult(app, token);
+    assert.equal((await post(app, NOTIFY, { syncResult }, token)).json().obj, '支付成功');
     // The same payment reported again is no second fee and no error.
-    assert.equal((await post(app, NOTIFY, { syncResult: paidResult() }, token)).json().code, 0);
+    assert.equal((await post(app, NOTIFY, { syncResult }, token)).json().code, 0);
     const summary = await info(app, token);
     assert.deepEqual(
       [summary.isWxAuth, summary.isAlipayAuth, summary.payStatus, summary.isRealName],
@@ -102,11 +166,15 @@ describe('three-step verification', () => {
     );
   });
 
-  it("refuses another member's payment serial", async () => {
+  it("refuses another member's payment result", async () => {
     const app = sandbox();
-    await readyForVideo(app);
+    const token = await login(app);
+    await post(app, WX, { code: 'wx-1' }, token);
+    await post(app, ALIPAY, { authCode: 'ali-1' }, token);
+    const syncResult = await paidResult(app, token);
     const other = await login(app, REFERRER.phone, REFERRER.password);
-    assert.equal((await post(app, NOTIFY, { syncResult: paidResult() }, other)).json().code, 1);
+    assert.equal((await post(app, NOTIFY, { syncResult }, other)).json().code, 1);
+    assert.equal((await post(app, NOTIFY, { syncResult }, token)).json().code, 0, 'still its own');
   });
 
   it('accepts a video answering a motion, once, and verifies the member', async () => {
@@ -120,7 +188,7 @@ describe('three-step verification', () => {
     assert.equal(summary.realName, NAME);
     assert.equal((await video(app, token)).json().msg, '您已完成实名认证');
     // Nothing of the video is kept.
-    assert.equal(app.sandbox.state.files.size, 0);
+    assert.equal(app.sandbox.state.uploads.size, 0);
   });
 
   it('needs a fresh motion for every video, refused or not', async () => {
@@ -201,7 +269,7 @@ describe('identity-card branch', () => {
     // The card's name and number now back the address form and the face comparison.
     await post(app, WX, { code: 'w' }, token);
     await post(app, ALIPAY, { authCode: 'a' }, token);
-    await post(app, NOTIFY, { syncResult: paidResult() }, token);
+    await post(app, NOTIFY, { syncResult: await paidResult(app, token) }, token);
     const face = await multipart(app, FACE, token, [
       ['facephoto', file(JPEG)],
       ['fMemberId', String(id)],

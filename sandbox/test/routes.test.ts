@@ -7,9 +7,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { sandbox } from './helpers';
 import { addedCatalogue, catalogue } from '../../App/core/config/endpoints';
-import { cataloguePaths, endpointPath, routePath } from '../src/routes/define';
-import type { EndpointKey, RouteNotes } from '../src/routes/define';
-import { PUBLIC_DIR } from '../src/static';
+import { cataloguePaths, endpointPath, routePath } from '../src/http/routes/define';
+import type { EndpointKey, RouteNotes } from '../src/http/routes/define';
+import { PUBLIC_DIR } from '../src/http/static';
 
 const APP_DIR = resolve(__dirname, '..', '..', 'App');
 
@@ -90,6 +90,7 @@ describe('routes and the endpoint catalogue', () => {
     const routes = await registered(sandbox());
     const control = routes.filter((r) => r.url.includes('__sandbox'));
     assert.deepEqual([...new Set(control.map((r) => r.url))].sort(), [
+      '/__sandbox/*',
       '/__sandbox/draw',
       '/__sandbox/imgcode',
       '/__sandbox/realname',

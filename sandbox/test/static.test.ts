@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { crc32, inflateSync } from 'node:zlib';
 
 import { sandbox } from './helpers';
-import { avatarPng, encodePng } from '../src/png';
+import { avatarPng, encodePng } from '../src/media/png';
 
 interface Chunk {
   type: string;

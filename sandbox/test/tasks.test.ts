@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { control, login, post, sandbox } from './helpers';
-import { NEWCOMER } from '../src/seed';
-import { TASK_GROUPS } from '../src/tasks';
+import { TASK_GROUPS } from '../src/domain/tasks';
+import { NEWCOMER } from '../src/seed/members';
 
 const LIST = '/front/task/list';
 const CALL_BACK = '/front/task/call/back';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { login, post, sandbox } from './helpers';
-import { NEWCOMER, REFERRER } from '../src/seed';
+import { NEWCOMER, REFERRER } from '../src/seed/members';
 
 type ReplyB = { code: number; data: unknown };
 type Page = { records: { pId: number; fAccountAddress: string; fNote: string }[]; pages: number };

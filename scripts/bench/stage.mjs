@@ -15,7 +15,7 @@ export const api = `http://${SANDBOX_HOST}:${SANDBOX_PORT}`;
 async function startSandbox() {
   try {
     await assertPortFree(SANDBOX_HOST, SANDBOX_PORT);
-    const { buildServer } = await import('../../sandbox/src/server.ts');
+    const { buildServer } = await import('../../sandbox/src/http/server.ts');
     const server = buildServer({ log: () => undefined });
     await server.listen({ host: SANDBOX_HOST, port: SANDBOX_PORT });
     return server;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { FormField, NavBar, PrimaryButton, SmsCodeField, showToast, useSmsCode } from '@/core/ui';
 
 import { accountApi } from './api';
@@ -15,8 +15,7 @@ export function ForgetPasswordScreen() {
   const [code, setCode] = useState('');
   // A refusal keeps the countdown: the member waits it out before asking again.
   const sms = useSmsCode({ endsOnRefusal: false });
-  const alive = useAlive();
-  const sending = useInFlight();
+  const sending = useSubmit();
 
   const requestCode = () =>
     sms.request((done) => accountApi.requestSmsCode('forgetpwd', phone, done));
@@ -25,16 +24,10 @@ export function ForgetPasswordScreen() {
     if (newPassword === '') return showToast('请输入新的登录密码');
     if (code === '') return showToast('请输入验证码');
     if (!isMobileNumber(phone)) return showToast('请输入正确的手机号码');
-    const free = sending.begin();
-    if (!free) return;
-    accountApi.resetPassword({ code, phone, newPassword }, (reply) => {
-      free();
-      if (!alive.current) return;
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      if (!reply.value) return showToast('修改失败');
-      showBackToLogin('登录密码修改成功！');
-    });
+    sending.submit(
+      (done) => accountApi.resetPassword({ code, phone, newPassword }, done),
+      (isChanged) => (isChanged ? showBackToLogin('登录密码修改成功！') : showToast('修改失败')),
+    );
   };
 
   return (

@@ -2,12 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getDeviceId, stopDeviceVideo } from '@/core/device';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
+import { signIn } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
-import { MemberStore } from '@/core/storage';
-import { fetchUserInfo, useAppDispatch } from '@/core/store';
-import type { MemberRecord } from '@/core/store';
-import { FormField, PrimaryButton, Text, TextLink, colors, showToast } from '@/core/ui';
+import { FormField, PrimaryButton, Text, TextLink, colors } from '@/core/ui';
 
 import { accountApi } from './api';
 import { AccountLogo } from './components/AccountLogo';
@@ -16,13 +14,11 @@ import { loginPasswordText } from './rules';
 
 /** Signs a member in with mobile number and password and opens the main frame. */
 export function LoginScreen() {
-  const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
   const deviceId = useRef<Promise<string> | null>(null);
   deviceId.current ??= getDeviceId();
-  const alive = useAlive();
-  const sending = useInFlight();
+  const sending = useSubmit();
   // The frame is opened once; a later answer must not rebuild it again.
   const isSignedIn = useRef(false);
 
@@ -33,27 +29,23 @@ export function LoginScreen() {
 
   const isEnabled = name.length === 11 && password.length >= 6;
 
-  const login = async () => {
+  const login = () => {
     Keyboard.dismiss();
-    const free = sending.begin();
-    if (!free) return;
-    const request = {
-      phone: name,
-      password: loginPasswordText(password),
-      deviceNumber: await (deviceId.current ?? getDeviceId()),
-    };
-    accountApi.login(request, (reply) => {
-      free();
-      if (!alive.current || isSignedIn.current) return;
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      isSignedIn.current = true;
-      MemberStore.write(reply.value).catch(() =>
-        console.warn('[login] the member record could not be stored'),
-      );
-      dispatch(fetchUserInfo(reply.value as MemberRecord));
-      NavigationService.reset('tab');
-    });
+    sending.submit<Record<string, unknown>>(
+      async (done) => {
+        const request = {
+          phone: name,
+          password: loginPasswordText(password),
+          deviceNumber: await (deviceId.current ?? getDeviceId()),
+        };
+        accountApi.login(request, done);
+      },
+      (record) => {
+        if (isSignedIn.current) return;
+        isSignedIn.current = true;
+        signIn(record);
+      },
+    );
   };
 
   return (
@@ -79,12 +71,7 @@ export function LoginScreen() {
         placeholder="请输入密码"
         secret="hidden"
       />
-      <PrimaryButton
-        title="登录"
-        isEnabled={isEnabled}
-        isBusy={sending.isBusy}
-        onPress={() => void login()}
-      />
+      <PrimaryButton title="登录" isEnabled={isEnabled} isBusy={sending.isBusy} onPress={login} />
       <View style={styles.links}>
         <TextLink title="解除绑定?" onPress={() => NavigationService.push('Unbundling')} />
         <TextLink title="忘记密码？" onPress={() => NavigationService.push('ForgetPassword_1')} />

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getDeviceId } from '@/core/device';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import {
   FormField,
@@ -31,8 +31,7 @@ export function RegisterScreen() {
   const [invitationcode, setInvitationcode] = useState('');
   const [checked, setChecked] = useState(false);
   const sms = useSmsCode({ endsOnRefusal: true });
-  const alive = useAlive();
-  const sending = useInFlight();
+  const sending = useSubmit();
   const deviceId = useRef<Promise<string> | null>(null);
   deviceId.current ??= getDeviceId();
 
@@ -53,7 +52,7 @@ export function RegisterScreen() {
     });
   };
 
-  const register = async () => {
+  const register = () => {
     if (!checked) {
       showAlert({
         title: '提示',
@@ -65,21 +64,19 @@ export function RegisterScreen() {
     if (!isStrongPassword(password)) return showToast('密码安全系数低，请包含字母加数字组合');
     if (password !== ConfirmPassword) return showToast('两次密码输入不一致，请重新输入');
     if (invitationcode === '') return showToast('请输入邀请码');
-    const free = sending.begin();
-    if (!free) return;
-    const request = {
-      code: verifycode,
-      phone: tel,
-      parentInviteCode: invitationcode,
-      password,
-      deviceNumber: await (deviceId.current ?? getDeviceId()),
-    };
-    accountApi.register(request, (reply) => {
-      free();
-      if (!alive.current) return;
-      if (reply.kind === 'ok') return NavigationService.pop();
-      if (reply.kind === 'refused') showToast(reply.text);
-    });
+    sending.submit(
+      async (done) => {
+        const request = {
+          code: verifycode,
+          phone: tel,
+          parentInviteCode: invitationcode,
+          password,
+          deviceNumber: await (deviceId.current ?? getDeviceId()),
+        };
+        accountApi.register(request, done);
+      },
+      () => NavigationService.pop(),
+    );
   };
 
   const isRegisterEnabled =
@@ -134,7 +131,7 @@ export function RegisterScreen() {
         title="注册"
         isEnabled={isRegisterEnabled}
         isBusy={sending.isBusy}
-        onPress={() => void register()}
+        onPress={register}
       />
       <AgreementBox
         isChecked={checked}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import {
   FormField,
   NavBar,
@@ -23,8 +23,7 @@ export function UnbundlingScreen() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const sms = useSmsCode({ endsOnRefusal: true });
-  const alive = useAlive();
-  const sending = useInFlight();
+  const sending = useSubmit();
 
   const requestCode = () =>
     sms.request((done) => accountApi.requestSmsCode('unbinding', phone, done));
@@ -32,15 +31,10 @@ export function UnbundlingScreen() {
   const submit = () => {
     if (code === '') return showToast('请输入验证码');
     if (!isMobileNumber(phone)) return showToast('请输入正确的手机号码');
-    const free = sending.begin();
-    if (!free) return;
-    accountApi.unbind({ verifyCode: code, phone }, (reply) => {
-      free();
-      if (!alive.current) return;
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      showBackToLogin('解绑成功');
-    });
+    sending.submit(
+      (done) => accountApi.unbind({ verifyCode: code, phone }, done),
+      () => showBackToLogin('解绑成功'),
+    );
   };
 
   return (

@@ -1,32 +1,22 @@
 import {
-  ApiClient,
-  FAMILY_A,
   NETWORK_ERROR_TEXT,
   UnreadableReply,
+  call,
   ignorePayload,
   isRecord,
   readText,
-  replyHandlers,
 } from '@/core/api';
-import type { EnvelopeFamily, Reply } from '@/core/api';
-import { url_enum } from '@/core/config';
+import type { CallOptions, Done } from '@/core/api';
 import { failureTextOf } from '@/core/i18n';
-
-type Done<T> = (reply: Reply<T>) => void;
 
 /**
  * A refusal without a text still tells the member something: the text the
  * language table has for its code, else the general "网络异常".
  */
-const ACCOUNT_REPLIES: EnvelopeFamily = {
-  ...FAMILY_A,
+const WORDING: CallOptions = {
   refusalText: (envelope) =>
     readText(envelope.msg) || failureTextOf(envelope.code) || NETWORK_ERROR_TEXT,
 };
-
-function handlers<T>(done: Done<T>, readValue: (payload: unknown) => T) {
-  return replyHandlers(done, readValue, ACCOUNT_REPLIES);
-}
 
 /** A member record is only usable with the session token it carries. */
 function memberRecord(payload: unknown): Record<string, unknown> {
@@ -39,11 +29,11 @@ function memberRecord(payload: unknown): Record<string, unknown> {
 
 export type SmsPurpose = 'register' | 'forgetpwd' | 'unbinding';
 
-const SMS_ADDRESS: Record<SmsPurpose, string> = {
-  register: url_enum.http_code_register,
-  forgetpwd: url_enum.http_code_forgetpwd,
-  unbinding: url_enum.http_code_unbinding,
-};
+const SMS_KEY = {
+  register: 'http_code_register',
+  forgetpwd: 'http_code_forgetpwd',
+  unbinding: 'http_code_unbinding',
+} as const satisfies Record<SmsPurpose, string>;
 
 export interface LoginRequest {
   phone: string;
@@ -62,47 +52,41 @@ export interface RegisterRequest {
 
 export const accountApi = {
   /** The member record of a successful login; a success without a record is a failed exchange. */
-  login(request: LoginRequest, done: Done<Record<string, unknown>>): void {
-    const body = {
-      phone: request.phone,
-      password: request.password,
-      deviceNumber: request.deviceNumber,
-    };
-    const reply = handlers(done, memberRecord);
-    ApiClient.postWithToken(url_enum.http_login, body, reply.onEnvelope, reply.options);
-  },
+  login: ({ phone, password, deviceNumber }: LoginRequest, done: Done<Record<string, unknown>>) =>
+    call('http_login', { phone, password, deviceNumber }, memberRecord, done, WORDING),
 
   /** Asks for an SMS code; a transport failure only shows the client's own toast. */
-  requestSmsCode(purpose: SmsPurpose, phone: string, done: Done<undefined>): void {
-    const reply = handlers(done, ignorePayload);
-    ApiClient.postFrom(SMS_ADDRESS[purpose], { phone }, reply.onEnvelope, reply.options);
-  },
+  requestSmsCode: (purpose: SmsPurpose, phone: string, done: Done<undefined>) =>
+    call(SMS_KEY[purpose], { phone }, ignorePayload, done, WORDING),
 
-  register(request: RegisterRequest, done: Done<undefined>): void {
-    const body = {
-      code: request.code,
-      phone: request.phone,
-      parentInviteCode: request.parentInviteCode,
-      password: request.password,
-      deviceNumber: request.deviceNumber,
-    };
-    const reply = handlers(done, ignorePayload);
-    ApiClient.postWithToken(url_enum.http_register, body, reply.onEnvelope, reply.options);
-  },
+  register: (r: RegisterRequest, done: Done<undefined>) =>
+    call(
+      'http_register',
+      {
+        code: r.code,
+        phone: r.phone,
+        parentInviteCode: r.parentInviteCode,
+        password: r.password,
+        deviceNumber: r.deviceNumber,
+      },
+      ignorePayload,
+      done,
+      WORDING,
+    ),
 
   /** True when the server changed the password; a success reply saying otherwise gives false. */
-  resetPassword(
-    request: { code: string; phone: string; newPassword: string },
+  resetPassword: (
+    { code, phone, newPassword }: { code: string; phone: string; newPassword: string },
     done: Done<boolean>,
-  ): void {
-    const params = { code: request.code, phone: request.phone, newPassword: request.newPassword };
-    const reply = handlers(done, (payload) => payload === true);
-    ApiClient.postFrom2(url_enum.http_forgetpwd, params, reply.onEnvelope, reply.options);
-  },
+  ) =>
+    call(
+      'http_forgetpwd',
+      { code, phone, newPassword },
+      (payload) => payload === true,
+      done,
+      WORDING,
+    ),
 
-  unbind(request: { verifyCode: string; phone: string }, done: Done<undefined>): void {
-    const params = { verifyCode: request.verifyCode, phone: request.phone };
-    const reply = handlers(done, ignorePayload);
-    ApiClient.postFrom(url_enum.http_unbinding, params, reply.onEnvelope, reply.options);
-  },
+  unbind: ({ verifyCode, phone }: { verifyCode: string; phone: string }, done: Done<undefined>) =>
+    call('http_unbinding', { verifyCode, phone }, ignorePayload, done, WORDING),
 };

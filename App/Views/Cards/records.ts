@@ -1,4 +1,4 @@
-import { isRecord, readFigure, readText, readWholeNumber } from '@/core/api';
+import { isRecord, readFigure, readRecord, readText, readWholeNumber } from '@/core/api';
 import type { Figure } from '@/core/api';
 
 /** A card of the shop, or the `taskCard` of a member card. Every field may be missing. */
@@ -26,6 +26,17 @@ export interface MemberCard {
 export interface RecentExchange {
   phone: string;
   name: string;
+}
+
+/** The wallet header: days in a row and today's income. */
+export interface IncomeAndDay {
+  seriesDay: Figure;
+  todayMine: Figure;
+}
+
+export function toIncomeAndDay(obj: unknown): IncomeAndDay {
+  const fields = readRecord(obj);
+  return { seriesDay: readFigure(fields.seriesDay), todayMine: readFigure(fields.todayMine) };
 }
 
 export interface Movement {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/api';
+import { sendTo } from '@/core/api';
 import type { Envelope } from '@/core/api';
-import { url_enum } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { LoadingOverlay, Text, colors } from '@/core/ui';
 
@@ -29,7 +28,7 @@ export function DevApiScreen() {
       testID: 'dev-api-postWithToken',
       run: () => {
         const loading = LoadingOverlay.show({ modal: true });
-        ApiClient.postWithToken(url_enum.http_myinfo, {}, show('postWithToken'), {
+        sendTo('http_myinfo', {}, show('postWithToken'), {
           loading,
           onFailure: (reason) => setLast(`postWithToken failed: ${reason}`),
         });
@@ -40,15 +39,10 @@ export function DevApiScreen() {
       testID: 'dev-api-updateFromwithtoken',
       run: () => {
         const loading = LoadingOverlay.show({ modal: true });
-        ApiClient.updateFromwithtoken(
-          url_enum.http_setAvatar,
-          onlyPicture,
-          show('updateFromwithtoken'),
-          {
-            loading,
-            onFailure: (reason) => setLast(`updateFromwithtoken failed: ${reason}`),
-          },
-        );
+        sendTo('http_setAvatar', onlyPicture, show('updateFromwithtoken'), {
+          loading,
+          onFailure: (reason) => setLast(`updateFromwithtoken failed: ${reason}`),
+        });
       },
     },
   ];

@@ -4,6 +4,7 @@ import { fingerprint } from '@/core/fingerprint';
 import type { FingerprintError } from '@/core/fingerprint';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
+import { initUserInfo, store } from '@/core/store';
 import { colors } from '@/core/ui';
 import { AppProviders, freshApp } from '@/testing';
 
@@ -104,6 +105,16 @@ describe('the fingerprint prompt', () => {
     expect(onEnd).toHaveBeenCalled();
     expect(reset).toHaveBeenCalledWith('login');
     await expect(MemberStore.read()).resolves.toBeUndefined();
+    reset.mockRestore();
+  });
+
+  it('"重新登陆" leaves nothing of the member in the store', async () => {
+    heldRequest();
+    store.dispatch(initUserInfo({ token: 't', phone: '13800138000' }));
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    showPrompt();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新登陆' })));
+    expect(store.getState().app.member).toEqual({});
     reset.mockRestore();
   });
 });

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorName, fingerprint } from '@/core/fingerprint';
 import type { FingerprintErrorName } from '@/core/fingerprint';
 import { t } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation';
-import { MemberStore } from '@/core/storage';
+import { useAlive, useInFlight } from '@/core/lifecycle';
+import { signOut } from '@/core/member';
 import { Text, colors, radius } from '@/core/ui';
 
 export interface FingerPromptProps {
@@ -34,8 +34,8 @@ function useShake() {
  */
 export function FingerPrompt({ onEnd }: FingerPromptProps) {
   const [error, setError] = useState<FingerprintErrorName | null>(null);
-  const isAsking = useRef(false);
-  const isAlive = useRef(true);
+  const asking = useInFlight();
+  const isAlive = useAlive();
   const { offset, shake } = useShake();
 
   const fail = useCallback(
@@ -44,12 +44,13 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
       setError(name);
       shake();
     },
-    [shake],
+    [isAlive, shake],
   );
 
+  const { begin } = asking;
   const ask = useCallback(() => {
-    if (isAsking.current) return;
-    isAsking.current = true;
+    const free = begin();
+    if (!free) return;
     fingerprint
       .authenticate((attempt) => fail(attempt.name))
       .then(
@@ -58,24 +59,17 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
         },
         (reason: unknown) => fail(errorName(reason)),
       )
-      .finally(() => {
-        isAsking.current = false;
-      });
-  }, [fail, onEnd]);
+      .finally(free);
+  }, [begin, fail, isAlive, onEnd]);
 
   useEffect(() => {
-    isAlive.current = true;
     ask();
-    return () => {
-      isAlive.current = false;
-      fingerprint.release();
-    };
+    return () => fingerprint.release();
   }, [ask]);
 
   const signInAgain = () => {
     onEnd();
-    MemberStore.write(null).catch(() => console.warn('[lock] the member record was not cleared'));
-    NavigationService.reset('login');
+    signOut();
   };
 
   return (

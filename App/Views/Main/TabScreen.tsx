@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyNewsView } from '@/core/device';
+import { useToken } from '@/core/member';
 import { lazyScreen, onDemand, preloadScreen } from '@/core/navigation';
-import { selectMember, useAppSelector } from '@/core/store';
 import { colors } from '@/core/ui';
 
 import { AfterFirstPaint } from './components/AfterFirstPaint';
@@ -52,8 +52,7 @@ export function TabScreen() {
   useBackToExit();
   const { activeTab, select } = useTabSelection();
   const { areKeptTabsBuilt, onHomePainted } = useKeptTabs(activeTab !== HOME);
-  const token = useAppSelector((state) => selectMember(state).token);
-  const params = equityParams(token);
+  const params = equityParams(useToken());
   const src = useMemo(() => ({ params }), [params]);
 
   return (

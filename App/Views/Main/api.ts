@@ -1,6 +1,5 @@
-import { ApiClient, UnreadableReply, readFlag, replyHandlers } from '@/core/api';
-import type { Reply } from '@/core/api';
-import { url_enum } from '@/core/config';
+import { UnreadableReply, call, readFlag } from '@/core/api';
+import type { Done } from '@/core/api';
 
 /**
  * Whether the member has finished real-name verification. A success without
@@ -13,7 +12,5 @@ function readVerified(obj: unknown): boolean {
 }
 
 /** Asks whether the signed-in member has finished real-name verification. */
-export function requestRealNameStatus(done: (reply: Reply<boolean>) => void): void {
-  const reply = replyHandlers(done, readVerified);
-  ApiClient.postFrom(url_enum.http_realname_status, {}, reply.onEnvelope, reply.options);
-}
+export const requestRealNameStatus = (done: Done<boolean>) =>
+  call('http_realname_status', {}, readVerified, done);

@@ -3,8 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Figure } from '@/core/api';
 import { imageUrl } from '@/core/config';
 import { fraction } from '@/core/format';
-
-import type { MemberSummary } from './api';
+import type { MemberSummary } from '@/core/member';
 
 const LOGO: ImageSourcePropType = require('../../assets/logo.png');
 

@@ -1,11 +1,11 @@
-import { useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { readText } from '@/core/api';
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
+import { markMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
-import { initUserInfo, selectMember, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectMember, useAppSelector } from '@/core/store';
 import { LoadingOverlay, pickPhoto } from '@/core/ui';
 
 import { compareFace } from './api';
@@ -22,38 +22,38 @@ const FAIL_TEXT: Record<Exclude<FaceVerdict, 'same'>, string> = {
 export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
   const { width } = useWindowDimensions();
   const member = useAppSelector(selectMember);
-  const dispatch = useAppDispatch();
-  const alive = useAlive();
-  const isOut = useRef(false);
+  const { submit, alive } = useSubmit();
 
-  const start = async () => {
-    if (isOut.current) return;
-    isOut.current = true;
-    const photo = await pickPhoto('camera', { width: width * 2 - 80, height: 900 });
-    if (!photo || !alive.current) {
-      isOut.current = false;
-      return;
-    }
-    const loading = LoadingOverlay.show();
-    compareFace({ path: photo.path, memberId: readText(member.pId) }, loading, (verdict) => {
-      isOut.current = false;
-      discardFile(photo.path);
-      if (!alive.current || verdict === undefined) return;
-      if (verdict === 'same') {
-        dispatch(initUserInfo({ ...member, fScode: 2 }));
-        NavigationService.push('idCardCheckReturn', { result: true });
-      } else {
-        NavigationService.push('idCardCheckReturn', { result: false, failmsg: FAIL_TEXT[verdict] });
-      }
-    });
-  };
+  const start = () =>
+    submit<FaceVerdict>(
+      async (done, drop) => {
+        const photo = await pickPhoto('camera', { width: width * 2 - 80, height: 900 });
+        if (!photo || !alive.current) return drop();
+        const face = { path: photo.path, memberId: readText(member.pId) };
+        compareFace(face, LoadingOverlay.show(), (answer) => {
+          discardFile(photo.path);
+          done(answer);
+        });
+      },
+      (verdict) => {
+        if (verdict === 'same') {
+          markMember({ fScode: 2 });
+          NavigationService.push('idCardCheckReturn', { result: true });
+        } else {
+          NavigationService.push('idCardCheckReturn', {
+            result: false,
+            failmsg: FAIL_TEXT[verdict],
+          });
+        }
+      },
+    );
 
   return (
     <FaceInstructions
       testID="scene-FaceCompare"
       canBack={route.params?.canback === true}
       requirements=" 五官清晰可见，尽量传正脸照片不要旋转，不能有刘海，背光不能太强"
-      onStart={() => void start()}
+      onStart={start}
     />
   );
 }

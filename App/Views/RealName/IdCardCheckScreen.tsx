@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
 import { HeHe } from '@/core/device';
 import { t } from '@/core/i18n';
 import type { TranslationKey } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
+import { markMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
-import { initUserInfo, selectMember, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectMember, useAppSelector } from '@/core/store';
 import { LoadingOverlay, NavBar, PrimaryButton, Text, colors, radius, showToast } from '@/core/ui';
 
 import { verifyIdentity } from './api';
@@ -33,59 +33,38 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
     birthday: readText(raw.birthday),
   };
   const member = useAppSelector(selectMember);
-  const dispatch = useAppDispatch();
   const { front, reverse } = useIdentityPhotos();
-  const [isSending, setSending] = useState(false);
-  // Set at once on the press: the key and the check are one request at a time.
-  const isOut = useRef(false);
-  const alive = useAlive();
+  // The key and the check are one request at a time, from the press on.
+  const { isBusy: isSending, submit, alive } = useSubmit();
 
-  const finish = () => {
-    isOut.current = false;
-    if (alive.current) setSending(false);
+  const accepted = (isAccepted: boolean) => {
+    if (!isAccepted) {
+      NavigationService.push('idCardCheckReturn', {
+        result: false,
+        failmsg: t('message.personal_info_update_fail'),
+      });
+      return;
+    }
+    // Kept in the store only; the record is saved when the verdict page is left.
+    markMember({ fCertificationStatus: true, fNickName: iddata.name, fIdNumber: iddata.cardno });
+    NavigationService.push('LiveAuthentication');
   };
 
-  const next = async () => {
-    if (isOut.current) return;
+  const next = () => {
     if (!iddata.cardno || !front || !reverse) return showToast(t('message.idnumber_miss'));
-    isOut.current = true;
-    setSending(true);
-    const pId = readText(member.pId);
-    let keystr: string | undefined;
-    try {
-      keystr = await HeHe.getKey(pId, readText(member.fPhone), iddata.cardno, iddata.name);
-    } catch {
-      keystr = undefined;
-    }
-    if (!alive.current || !keystr) return finish();
-    const loading = LoadingOverlay.show();
-    verifyIdentity(
-      { ...iddata, frontPath: front.path, reversePath: reverse.path, pId, keystr },
-      loading,
-      (reply) => {
-        finish();
-        if (!alive.current) return;
-        if (reply.kind === 'refused') return showToast(reply.text);
-        if (reply.kind !== 'ok') return;
-        if (reply.value) {
-          // Kept in the store only; the record is saved when the verdict page is left.
-          dispatch(
-            initUserInfo({
-              ...member,
-              fCertificationStatus: true,
-              fNickName: iddata.name,
-              fIdNumber: iddata.cardno,
-            }),
-          );
-          NavigationService.push('LiveAuthentication');
-        } else {
-          NavigationService.push('idCardCheckReturn', {
-            result: false,
-            failmsg: t('message.personal_info_update_fail'),
-          });
-        }
-      },
-    );
+    submit<boolean>(async (done, drop) => {
+      const pId = readText(member.pId);
+      let keystr: string | undefined;
+      try {
+        keystr = await HeHe.getKey(pId, readText(member.fPhone), iddata.cardno, iddata.name);
+      } catch {
+        keystr = undefined;
+      }
+      if (!alive.current || !keystr) return drop();
+      const identity = { ...iddata, frontPath: front.path, reversePath: reverse.path, pId, keystr };
+      verifyIdentity(identity, LoadingOverlay.show(), done);
+    }, accepted);
+    return undefined;
   };
 
   return (
@@ -106,7 +85,7 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
         <PrimaryButton
           title={t('my.certification.idcardcerti.next')}
           isBusy={isSending}
-          onPress={() => void next()}
+          onPress={next}
         />
       </ScrollView>
     </View>

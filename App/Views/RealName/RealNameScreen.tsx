@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
 import type { IdentityPhoto } from '@/core/store';
-import { NavBar, PrimaryButton, colors, radius, showPhotoSheet, showToast } from '@/core/ui';
+import { NavBar, PrimaryButton, colors, radius, showPhotoSheet } from '@/core/ui';
 import type { PhotoWithData } from '@/core/ui';
 
 import { submitCardHolder } from './api';
@@ -26,9 +26,8 @@ const held = (photo: PhotoWithData, withMime: boolean): IdentityPhoto => ({
 /** The identity card's photos, then the name and number sent for verification. */
 export function RealNameScreen({ route }: SceneProps<'RealName'>) {
   const { front, reverse, setPhoto, clear } = useIdentityPhotos();
-  const [isSending, setSending] = useState(false);
+  const { isBusy: isSending, submit } = useSubmit();
   const { width } = useWindowDimensions();
-  const alive = useAlive();
 
   // The photos are this screen's to keep while it is open, and to let go when it closes.
   useEffect(() => clear, [clear]);
@@ -41,16 +40,14 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
     });
 
   const verify = () => {
-    setSending(true);
     const holder = { idCard: route.params?.idCard ?? '', realName: route.params?.realName ?? '' };
-    submitCardHolder(holder, (reply) => {
-      if (!alive.current) return;
-      setSending(false);
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind !== 'ok') return;
-      NavigationService.push('Authentication');
-      emit(EmitterEvents.AUTH_SUCCESS);
-    });
+    submit(
+      (done) => submitCardHolder(holder, done),
+      () => {
+        NavigationService.push('Authentication');
+        emit(EmitterEvents.AUTH_SUCCESS);
+      },
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
-import { faceVerdict } from './api';
 import { readAlipayAuth, readAuthInfo, readPayment, stepRows } from './authModel';
 import { motionPrompt } from './motions';
+import { faceVerdict } from './uploads';
 
 const states = (obj: Record<string, unknown>) =>
   stepRows(readAuthInfo(obj)).map((row) => `${row.button}:${row.state}`);

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/config';
 import { EmitterEvents, emit } from '@/core/events';
+import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { selectMember, useAppSelector } from '@/core/store';
 import { Text, WebPage, colors } from '@/core/ui';
 
 import { miniGameAddress } from './miniGameAddress';
@@ -15,7 +15,7 @@ const NO_CACHE = { 'Cache-Control': 'no-cache' };
 
 /** The timed mini-game: the game host's page, with the member's token and plays. */
 export function TimerContarlScreen({ route }: SceneProps<'TimerContarl'>) {
-  const token = useAppSelector((state) => selectMember(state).token);
+  const token = useToken();
   const { top } = useSafeAreaInsets();
   const uri = miniGameAddress(
     settings.miniGamePage,

@@ -1,5 +1,7 @@
-import { codeEquals, formText, pathForLog, readEnvelope, withQuery } from './encoding';
+import { codeEquals, pathForLog, readEnvelope } from './encoding';
 import type { Envelope, Params } from './encoding';
+import { FORMS, isUploadForm, requestOf } from './forms';
+import type { FormName, FormRules, Payload } from './forms';
 import type { MultipartForm } from './multipart.types';
 
 export type Callback = (envelope: Envelope) => void;
@@ -19,17 +21,8 @@ export interface RequestOptions {
    * when the request ends, however it ends; no other showing is touched.
    */
   loading?: { close(): void };
-}
-
-interface FormRules {
-  /** Which token goes into the `token` header; none sends no header. */
-  token: 'stored' | 'given' | 'none';
-  /** What a code -2 reply does. */
-  onExpired: 'end-session-and-sign-out' | 'end-session' | 'pass-on';
-  /** Whether a transport failure shows the toast. */
-  announces: boolean;
-  /** Multipart uploads (pictures, videos) get the longer time limit. */
-  isUpload?: boolean;
+  /** The token the forms that send the caller's token send. */
+  token?: string;
 }
 
 export interface ApiClientDeps {
@@ -51,11 +44,6 @@ export const NETWORK_ERROR_TEXT = '网络异常';
 
 /** No reply of this server comes near it; a bigger one is a fault, not data to hold. */
 export const MAX_REPLY_BYTES = 5 * 1024 * 1024;
-
-const FORM_HEADERS = {
-  Accept: 'application/json',
-  'Content-Type': 'application/x-www-form-urlencoded',
-};
 
 class RequestFailure extends Error {
   constructor(readonly reason: FailureReason) {
@@ -96,46 +84,54 @@ async function readBody(response: Response, limit: number, stop: () => void): Pr
   }
 }
 
+/** One request on the wire: what goes out, and how long its answer may take. */
+interface Exchange {
+  method: 'GET' | 'POST';
+  address: string;
+  headers: Record<string, string>;
+  body: string | FormData | undefined;
+  timeoutMs: number;
+}
+
+/** The decoded envelope of one exchange; a `RequestFailure` when there is none to read. */
+async function exchange(
+  fetchFn: typeof fetch,
+  maxReplyBytes: number,
+  { method, address, headers, body, timeoutMs }: Exchange,
+): Promise<Envelope> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // One deadline covers the whole exchange, headers and body alike, and still
+  // ends the wait where abort is missing or ignored.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestFailure('timeout'));
+    }, timeoutMs);
+  });
+  try {
+    const response = await Promise.race([
+      fetchFn(address, { method, headers, body, signal: controller?.signal }),
+      deadline,
+    ]);
+    const text = await Promise.race([
+      readBody(response, maxReplyBytes, () => controller?.abort()),
+      deadline,
+    ]);
+    const envelope = readEnvelope(text);
+    if (!envelope) throw new RequestFailure('unreadable');
+    return envelope;
+  } catch (error) {
+    throw error instanceof RequestFailure ? error : new RequestFailure('network');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The request forms every screen sends through. */
 export function createApiClient(deps: ApiClientDeps) {
   const log = deps.log ?? ((line: string) => console.warn(line));
   const maxReplyBytes = deps.maxReplyBytes ?? MAX_REPLY_BYTES;
-
-  async function exchange(
-    method: 'GET' | 'POST',
-    address: string,
-    headers: Record<string, string>,
-    body: string | FormData | undefined,
-    timeoutMs: number,
-  ): Promise<Envelope> {
-    const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // One deadline covers the whole exchange, headers and body alike, and still
-    // ends the wait where abort is missing or ignored.
-    const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        reject(new RequestFailure('timeout'));
-      }, timeoutMs);
-    });
-    try {
-      const response = await Promise.race([
-        deps.fetch(address, { method, headers, body, signal: controller?.signal }),
-        deadline,
-      ]);
-      const text = await Promise.race([
-        readBody(response, maxReplyBytes, () => controller?.abort()),
-        deadline,
-      ]);
-      const envelope = readEnvelope(text);
-      if (!envelope) throw new RequestFailure('unreadable');
-      return envelope;
-    } catch (error) {
-      throw error instanceof RequestFailure ? error : new RequestFailure('network');
-    } finally {
-      clearTimeout(timer);
-    }
-  }
 
   function fail(
     address: string,
@@ -161,33 +157,41 @@ export function createApiClient(deps: ApiClientDeps) {
     }
   }
 
+  /** Sends one request in `form` and hands its envelope to `callback`, at most once. */
   function send(
-    rules: FormRules,
-    method: 'GET' | 'POST',
+    form: FormName,
     address: string,
-    baseHeaders: Record<string, string> | undefined,
-    makeBody: () => Promise<string | FormData | undefined>,
+    payload: Payload,
     callback: Callback,
-    options: RequestOptions | undefined,
-    givenToken?: string,
+    options: RequestOptions = {},
   ): void {
+    const rules: FormRules = FORMS[form];
+    const request = requestOf(rules, address, payload, deps.toFormData);
     void (async () => {
-      let headers: Record<string, string> = { ...baseHeaders };
+      let headers: Record<string, string> = { ...rules.headers };
       try {
         if (rules.token === 'stored') headers = { ...headers, token: await deps.readToken() };
-        else if (rules.token === 'given') headers = { ...headers, token: givenToken ?? '' };
+        else if (rules.token === 'given') headers = { ...headers, token: options.token ?? '' };
       } catch {
         // Without the stored token the request would go out as a stranger's.
-        fail(address, { ...rules, announces: false }, 'storage', options);
+        fail(request.address, { ...rules, announces: false }, 'storage', options);
         return;
       }
 
       let envelope: Envelope;
       try {
-        const limit = rules.isUpload ? deps.uploadTimeoutMs : deps.timeoutMs;
-        envelope = await exchange(method, address, headers, await makeBody(), limit);
+        const limit = isUploadForm(form) ? deps.uploadTimeoutMs : deps.timeoutMs;
+        const body = await request.makeBody();
+        envelope = await exchange(deps.fetch, maxReplyBytes, {
+          method: rules.method,
+          address: request.address,
+          headers,
+          body,
+          timeoutMs: limit,
+        });
       } catch (error) {
-        fail(address, rules, error instanceof RequestFailure ? error.reason : 'network', options);
+        const reason = error instanceof RequestFailure ? error.reason : 'network';
+        fail(request.address, rules, reason, options);
         return;
       }
 
@@ -196,7 +200,7 @@ export function createApiClient(deps: ApiClientDeps) {
           // The session this went out with ended or was replaced while it was
           // out: the expiry was that session's, and whatever is stored now is
           // not this reply's to end.
-          fail(address, { ...rules, announces: false }, 'stale-session', options);
+          fail(request.address, { ...rules, announces: false }, 'stale-session', options);
           return;
         }
         deps.endSession(rules.onExpired === 'end-session-and-sign-out');
@@ -207,48 +211,45 @@ export function createApiClient(deps: ApiClientDeps) {
         callback(envelope);
       } catch (error) {
         const name = error instanceof Error ? `${error.name}: ${error.message}` : 'non-error value';
-        log(`[api] ${pathForLog(address)}: the reply handler failed (${name})`);
-        fail(address, rules, 'callback', options);
+        log(`[api] ${pathForLog(request.address)}: the reply handler failed (${name})`);
+        fail(request.address, rules, 'callback', options);
         return;
       }
-      options?.loading?.close();
+      options.loading?.close();
     })();
   }
 
-  const stored = (onExpired: FormRules['onExpired']): FormRules => ({
-    token: 'stored',
-    onExpired,
-    announces: true,
-  });
+  type Post = (
+    address: string,
+    params: Params,
+    callback: Callback,
+    options?: RequestOptions,
+  ) => void;
+  type Upload = (
+    address: string,
+    form: MultipartForm,
+    callback: Callback,
+    options?: RequestOptions,
+  ) => void;
+  type Get = (
+    address: string,
+    params: Params | undefined,
+    callback: Callback,
+    options?: RequestOptions,
+  ) => void;
+
+  const postFrom: Post = (...args) => send('postFrom', ...args);
+  const postFrom2: Post = (...args) => send('postFrom2', ...args);
+  const updateFrom: Upload = (...args) => send('updateFrom', ...args);
+  const updateFromwithtoken: Upload = (...args) => send('updateFromwithtoken', ...args);
+  const get: Get = (...args) => send('get', ...args);
+  const get2: Get = (...args) => send('get2', ...args);
 
   return {
-    /** POST form text with the stored token; code -2 signs the member out. */
-    postFrom(address: string, params: Params, callback: Callback, options?: RequestOptions) {
-      send(
-        stored('end-session-and-sign-out'),
-        'POST',
-        address,
-        FORM_HEADERS,
-        async () => formText(params),
-        callback,
-        options,
-      );
-    },
-
-    /** POST form text without a token; failures are silent, code -2 is passed on. */
-    postFrom2(address: string, params: Params, callback: Callback, options?: RequestOptions) {
-      send(
-        { token: 'none', onExpired: 'pass-on', announces: false },
-        'POST',
-        address,
-        FORM_HEADERS,
-        async () => formText(params),
-        callback,
-        options,
-      );
-    },
-
-    /** POST form text with the caller's token; code -2 is passed on. */
+    send,
+    postFrom,
+    postFrom2,
+    /** Form text with the token the caller gives. */
     postFrom3(
       address: string,
       params: Params,
@@ -256,93 +257,16 @@ export function createApiClient(deps: ApiClientDeps) {
       callback: Callback,
       options?: RequestOptions,
     ) {
-      send(
-        { token: 'given', onExpired: 'pass-on', announces: true },
-        'POST',
-        address,
-        FORM_HEADERS,
-        async () => formText(params),
-        callback,
-        options,
-        token,
-      );
+      send('postFrom3', address, params, callback, { ...options, token });
     },
-
-    /** POST a multipart form with the stored token; code -2 is passed on. */
-    updateFrom(address: string, form: MultipartForm, callback: Callback, options?: RequestOptions) {
-      send(
-        { ...stored('pass-on'), isUpload: true },
-        'POST',
-        address,
-        // The platform writes Content-Type itself so that it carries the boundary.
-        { Accept: 'application/json' },
-        () => deps.toFormData(form),
-        callback,
-        options,
-      );
-    },
-
-    /** As `updateFrom`, but code -2 ends the session (the member record stays). */
-    updateFromwithtoken(
-      address: string,
-      form: MultipartForm,
-      callback: Callback,
-      options?: RequestOptions,
-    ) {
-      send(
-        { ...stored('end-session'), isUpload: true },
-        'POST',
-        address,
-        { Accept: 'application/json' },
-        () => deps.toFormData(form),
-        callback,
-        options,
-      );
-    },
-
-    /** POST the object as JSON with the stored token; code -2 signs the member out. */
+    updateFrom,
+    updateFromwithtoken,
+    /** `body` goes as JSON; absent, as an empty object. */
     postWithToken(address: string, body: unknown, callback: Callback, options?: RequestOptions) {
-      send(
-        stored('end-session-and-sign-out'),
-        'POST',
-        address,
-        { Accept: 'application/json', 'Content-Type': 'application/json' },
-        async () => JSON.stringify(body ?? {}),
-        callback,
-        options,
-      );
+      send('postWithToken', address, body as Params | undefined, callback, options);
     },
-
-    /** GET with the pairs in the query and the stored token; code -2 is passed on. */
-    get(address: string, params: Params | undefined, callback: Callback, options?: RequestOptions) {
-      send(
-        stored('pass-on'),
-        'GET',
-        withQuery(address, params),
-        FORM_HEADERS,
-        async () => undefined,
-        callback,
-        options,
-      );
-    },
-
-    /** GET with the pairs in the query and no headers at all. */
-    get2(
-      address: string,
-      params: Params | undefined,
-      callback: Callback,
-      options?: RequestOptions,
-    ) {
-      send(
-        { token: 'none', onExpired: 'pass-on', announces: true },
-        'GET',
-        withQuery(address, params),
-        undefined,
-        async () => undefined,
-        callback,
-        options,
-      );
-    },
+    get,
+    get2,
   };
 }
 

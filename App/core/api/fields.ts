@@ -70,3 +70,11 @@ export function readFlag(value: unknown): boolean | undefined {
   if (value === false || value === 'false' || value === 0 || value === '0') return false;
   return undefined;
 }
+
+/** An identifier as received: a number or a non-empty text, else undefined. */
+export function readId(value: unknown): number | string | undefined {
+  return (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+    ? value
+    : undefined;
+}

@@ -3,6 +3,7 @@ import { readToken } from '@/core/storage';
 import { LoadingOverlay, showToast } from '@/core/ui/overlay';
 
 import { createApiClient } from './ApiClient';
+import { createCalls } from './call';
 import { toFormData } from './multipart';
 import { endSession } from './session';
 
@@ -14,13 +15,18 @@ export type {
   FailureReason,
   RequestOptions,
 } from './ApiClient';
+export { createCalls, routeOf } from './call';
+export type { Answered, CallKey, CallOptions, EndpointKey, ParamsOf } from './call';
 export { codeEquals, formText, readEnvelope, withQuery } from './encoding';
+export { FORMS } from './forms';
+export type { FormName, FormRules } from './forms';
 export type { Envelope, Params } from './encoding';
 export {
   isRecord,
   readDecimal,
   readFigure,
   readFlag,
+  readId,
   readList,
   readRecord,
   readText,
@@ -37,7 +43,8 @@ export {
   readReply,
   replyHandlers,
 } from './reply';
-export type { EnvelopeFamily, Reply } from './reply';
+export type { Done, EnvelopeFamily, PayloadReader, Reply } from './reply';
+export { showRefusal } from './showRefusal';
 export type { MultipartForm, MultipartPart } from './multipart.types';
 export { endSession } from './session';
 export { useReplyValue } from './useReplyValue';
@@ -54,3 +61,6 @@ export const ApiClient = createApiClient({
   timeoutMs: settings.requestTimeoutMs,
   uploadTimeoutMs: settings.uploadTimeoutMs,
 });
+
+/** The calls by catalogue key that every area's `api.ts` is made of. */
+export const { call, callWhole, sendTo } = createCalls(ApiClient);

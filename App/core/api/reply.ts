@@ -13,6 +13,15 @@ import { isRecord, readText } from './fields';
 export type Reply<T> =
   { kind: 'ok'; value: T } | { kind: 'refused'; text: string } | { kind: 'failed' };
 
+/** Where a request's reply goes: exactly once, whatever it came to. */
+export type Done<T> = (reply: Reply<T>) => void;
+
+/**
+ * Reads the payload of a success into the checked value screens get; the
+ * whole envelope is there for the few endpoints that put a field beside it.
+ */
+export type PayloadReader<T> = (payload: unknown, envelope: Envelope) => T;
+
 /** How one envelope family says success, where it carries its payload and its refusal text. */
 export interface EnvelopeFamily {
   successCode: number;
@@ -66,12 +75,12 @@ export class UnreadableReply extends Error {
 export function readReply<T>(
   envelope: Envelope,
   family: EnvelopeFamily,
-  readValue: (payload: unknown) => T,
+  readValue: PayloadReader<T>,
 ): Reply<T> {
   if (!codeEquals(envelope.code, family.successCode)) {
     return { kind: 'refused', text: family.refusalText(envelope) };
   }
-  return { kind: 'ok', value: readValue(family.payload(envelope)) };
+  return { kind: 'ok', value: readValue(family.payload(envelope), envelope) };
 }
 
 /** A success whose payload is not needed. */
@@ -82,8 +91,8 @@ export const ignorePayload = (): undefined => undefined;
  * the envelope read by `readValue`, or `failed` when the client had none.
  */
 export function replyHandlers<T>(
-  done: (reply: Reply<T>) => void,
-  readValue: (payload: unknown) => T,
+  done: Done<T>,
+  readValue: PayloadReader<T>,
   family: EnvelopeFamily = FAMILY_A,
 ): { onEnvelope: Callback; options: RequestOptions } {
   let isAnswered = false;

@@ -16,13 +16,27 @@ export type RequestForm =
   /** Not a request: the address is shown as a picture. */
   | 'picture';
 
+/**
+ * How an endpoint's reply says success and where it carries its payload:
+ * A (code 0, `obj`, `msg`), B (code 10000, `data`, texts by code) or C, the
+ * shop's (code 200, `data`, `message`).
+ */
+export type EnvelopeFamilyName = 'A' | 'B' | 'C';
+
 interface Endpoint {
   readonly path: string;
   /** The forms call sites use; empty for catalogue entries nothing sends to. */
   readonly forms: readonly RequestForm[];
+  readonly family: EnvelopeFamilyName;
 }
 
-const e = (path: string, ...forms: RequestForm[]): Endpoint => ({ path, forms });
+/** An endpoint answering in family A, the server's own. */
+const e = <F extends RequestForm[]>(path: string, ...forms: F) =>
+  ({ path, forms, family: 'A' }) as const;
+
+/** An endpoint of the profile, address-book, message and identity screens' family B. */
+const b = <F extends RequestForm[]>(path: string, ...forms: F) =>
+  ({ path, forms, family: 'B' }) as const;
 
 /** The shipped catalogue, 103 entries. */
 export const catalogue = {
@@ -83,7 +97,7 @@ export const catalogue = {
   http_node_second: e('/front/node/second', 'postFrom'),
   http_set_receive_address: e('/front/turntable/set/address', 'postFrom'),
   http_img_code: e('/getimgcode', 'picture'),
-  http_face_certifi: e('/member/facecompare', 'updateFromwithtoken'),
+  http_face_certifi: b('/member/facecompare', 'updateFromwithtoken'),
   // Entries that no screen sends to; they stay so the catalogue matches the server's.
   http_levellist: e('/front/level/list'),
   http_token_pay: e('/front/turntable/token/pay'),
@@ -137,22 +151,24 @@ export const catalogue = {
  * paths are ours to choose; they live on the same API server.
  */
 export const addedCatalogue = {
-  http_msgpage: e('/message/query/page', 'postFrom'),
-  http_changeMessage_status: e('/message/change/status', 'postFrom'),
-  http_sysnotice_page: e('/sysNotice/query/page', 'postFrom'),
-  http_verifycode: e('/member/verifycode', 'postFrom'),
-  http_alimsg_alertphone: e('/alimsg/alertphone', 'postFrom'),
-  http_alimsg_alerttrade: e('/alimsg/alerttrade', 'postFrom'),
-  http_settradepassword: e('/member/settradepassword', 'postFrom'),
-  http_alertphone: e('/member/alertphone', 'postFrom'),
-  http_alerttradepassword: e('/member/alerttradepassword', 'postFrom'),
-  http_queryAddresslist: e('/addressBook/query/list', 'postFrom'),
-  http_addAddress: e('/addressBook/add', 'postFrom'),
-  http_removeaddress: e('/addressBook/remove', 'postFrom'),
-  http_editaddress: e('/addressBook/edit', 'postFrom'),
-  http_identifyverify: e('/member/identifyverify', 'updateFromwithtoken'),
+  http_msgpage: b('/message/query/page', 'postFrom'),
+  http_changeMessage_status: b('/message/change/status', 'postFrom'),
+  http_sysnotice_page: b('/sysNotice/query/page', 'postFrom'),
+  http_verifycode: b('/member/verifycode', 'postFrom'),
+  http_alimsg_alertphone: b('/alimsg/alertphone', 'postFrom'),
+  http_alimsg_alerttrade: b('/alimsg/alerttrade', 'postFrom'),
+  http_settradepassword: b('/member/settradepassword', 'postFrom'),
+  http_alertphone: b('/member/alertphone', 'postFrom'),
+  http_alerttradepassword: b('/member/alerttradepassword', 'postFrom'),
+  http_queryAddresslist: b('/addressBook/query/list', 'postFrom'),
+  http_addAddress: b('/addressBook/add', 'postFrom'),
+  http_removeaddress: b('/addressBook/remove', 'postFrom'),
+  http_editaddress: b('/addressBook/edit', 'postFrom'),
+  http_identifyverify: b('/member/identifyverify', 'updateFromwithtoken'),
   /** Where the sandbox's stand-in for the device side gets identity keys; no phone build calls it. */
   http_sandbox_identity_key: e('/sandbox/device/identity-key', 'postWithToken'),
+  /** Where the sandbox's stand-in for the device side gets the signed result of a fee payment. */
+  http_sandbox_fee_payment: e('/sandbox/device/realname-pay', 'postWithToken'),
 } as const satisfies Record<string, Endpoint>;
 
 /** Shop endpoints, on the shop's own base address. */
@@ -174,6 +190,26 @@ export const mallCatalogue = {
   mall_order_returnApply: '/order/returnApply',
   mall_order_returnReason: '/order/returnReason',
 } as const;
+
+/** The form each shop endpoint is called with; the shop answers in family C. */
+export const mallForms = {
+  mall_category: 'get',
+  mall_product_category: 'get',
+  mall_unique_product_info: 'get',
+  mall_cart_add: 'postWithToken',
+  mall_cart_count: 'get',
+  mall_cart_list: 'get',
+  mall_cart_delete: 'postFrom',
+  mall_receive_address_count: 'get',
+  mall_receive_address_add: 'postWithToken',
+  mall_receive_address_update: 'postWithToken',
+  mall_receive_address_delete: 'postFrom',
+  mall_order_generate: 'postWithToken',
+  mall_order_confirmpay: 'postFrom',
+  mall_card_list: 'postFrom',
+  mall_order_returnApply: 'postWithToken',
+  mall_order_returnReason: 'postWithToken',
+} as const satisfies Record<keyof typeof mallCatalogue, RequestForm>;
 
 export type CatalogueKey = keyof typeof catalogue;
 export type UrlKey = CatalogueKey | keyof typeof addedCatalogue;

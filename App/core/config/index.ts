@@ -5,8 +5,8 @@ import type { MallKey, UrlKey } from './endpoints';
 import { insecureAddresses, settings } from './settings';
 import type { Settings } from './settings';
 
-export type { MallKey, RequestForm, UrlKey } from './endpoints';
-export { catalogue, addedCatalogue, mallCatalogue } from './endpoints';
+export type { EnvelopeFamilyName, MallKey, RequestForm, UrlKey } from './endpoints';
+export { catalogue, addedCatalogue, mallCatalogue, mallForms } from './endpoints';
 export { insecureAddresses, readSettings, settings } from './settings';
 export { FEED_VIDEO_ITEM } from './tasks';
 export type { Settings } from './settings';

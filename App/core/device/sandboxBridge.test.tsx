@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
 import { OverlayHost } from '@/core/ui';
-import { freshApp } from '@/testing';
+import { fakeServer, freshApp, networkFailure, ok, refused, settle } from '@/testing';
 
 import { sandboxBridge } from './sandboxBridge';
 
@@ -30,20 +30,46 @@ describe('the sandbox device side', () => {
     subscription.remove();
   });
 
+  const FEE = '/sandbox/device/realname-pay';
+  const SIGNED = '{"trade_no":"RN-1","code":"10000","total_amount":"1.00","sign":"ab"}';
+
   it.each([
-    ['paid', 'sandbox-pay-paid', '9000'],
-    ['cancelled', 'sandbox-pay-cancelled', '6001'],
-  ])(
-    'asks for the payment outcome and answers %s through the event',
-    async (_name, choice, status) => {
+    ['paid', 'sandbox-pay-paid', ok({ result: SIGNED }), '9000', SIGNED, ''],
+    [
+      'paid, but refused by the server',
+      'sandbox-pay-paid',
+      refused('认证费用已支付'),
+      '4000',
+      '',
+      '认证费用已支付',
+    ],
+    [
+      'paid, with no answer from the server',
+      'sandbox-pay-paid',
+      networkFailure,
+      '6002',
+      '',
+      '网络连接出错',
+    ],
+    ['cancelled', 'sandbox-pay-cancelled', undefined, '6001', '', '用户中途取消'],
+  ] as const)(
+    'asks for the fee payment outcome and answers %s through the event',
+    async (_name, choice, serverSays, status, result, memo) => {
+      const net = fakeServer();
+      if (serverSays) net.reply(FEE, serverSays);
       const answers: string[] = [];
       const subscription = subscribe('REAL_NAME_PAY', (payload) => answers.push(String(payload)));
       await act(async () => sandboxBridge.IntentModule.aliPay('t-1'));
       fireEvent.press(await screen.findByTestId(choice));
       expect(answers).toEqual([]);
+      await settle();
       await act(async () => jest.runOnlyPendingTimers());
       // One answer: closing the sheet after the choice is no second, cancelling one.
-      expect(answers.map((text) => JSON.parse(text).resultStatus)).toEqual([status]);
+      expect(answers.map((text) => JSON.parse(text))).toEqual([
+        { resultStatus: status, result, memo },
+      ]);
+      // The result a paid fee reports is the one the server signed for this member.
+      expect(net.to(FEE).map((sent) => sent.token)).toEqual(serverSays ? ['t-1'] : []);
       subscription.remove();
     },
   );

@@ -5,7 +5,7 @@ import { readToken } from '@/core/storage';
 import { showToast } from '@/core/ui/overlay';
 
 import type { Outcome } from './standIn/results';
-import { authResult, payResult, serial } from './standIn/results';
+import { authResult, serial } from './standIn/results';
 import type { DeviceBridge } from './types';
 
 export { authResult, payResult } from './standIn/results';
@@ -39,10 +39,10 @@ export const sandboxBridge: DeviceBridge = {
         () => showToast('沙箱：已分享到微信'),
       );
     },
-    aliPay() {
+    aliPay(token) {
       askOutcome(
         '支付宝支付 · 实名认证费',
-        (o) => answer('REAL_NAME_PAY', payResult(o)),
+        (o) => void import('./standIn/OutcomeSheet').then((m) => m.answerFee(o, token)),
         'sandbox-pay',
       );
     },

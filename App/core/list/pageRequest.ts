@@ -1,5 +1,5 @@
-import { ApiClient, LoadingOverlay } from '@/core/api';
-import type { ApiClientType, Envelope, Params } from '@/core/api';
+import { ApiClient, LoadingOverlay, routeOf } from '@/core/api';
+import type { ApiClientType, CallKey, Envelope, FormName, Params } from '@/core/api';
 
 /** What a page request reports back: an envelope, or a transport failure. */
 export interface PageHandlers {
@@ -13,47 +13,36 @@ export type PageRequest = (page: number, pageSize: number, handlers: PageHandler
 /** The request forms a paged endpoint can be called with. */
 export type PageForm = 'postFrom' | 'postFrom2' | 'postWithToken' | 'get' | 'get2';
 
-export interface EndpointPages {
-  /** Full endpoint address. */
-  address: string;
-  form?: PageForm;
+/** Where the pages come from: a catalogue key, or a full address and its form. */
+export type PageSource = { key: CallKey } | { address: string; form?: PageForm };
+
+export type EndpointPages = PageSource & {
   /** The screen's own parameters; the page fields are added after them. */
   params?: Params;
   /** Name of the page-number parameter; `pageNum` unless told. */
   pageParam?: string;
   /** Name of the page-size parameter; `pageSize` unless told; null sends no size. */
   sizeParam?: string | null;
+};
+
+function targetOf(source: PageSource): { address: string; form: FormName } {
+  return 'key' in source
+    ? routeOf(source.key)
+    : { address: source.address, form: source.form ?? 'postFrom' };
 }
 
 /** A page request that sends through the app's API client. */
 export function endpointPages(
-  {
-    address,
-    form = 'postFrom',
-    params = {},
-    pageParam = 'pageNum',
-    sizeParam = 'pageSize',
-  }: EndpointPages,
-  client: ApiClientType = ApiClient,
+  { params = {}, pageParam = 'pageNum', sizeParam = 'pageSize', ...source }: EndpointPages,
+  client: Pick<ApiClientType, 'send'> = ApiClient,
 ): PageRequest {
+  const { address, form } = targetOf(source);
   return (page, pageSize, { onReply, onFailure }) => {
     const all =
       sizeParam === null
         ? { ...params, [pageParam]: page }
         : { ...params, [pageParam]: page, [sizeParam]: pageSize };
-    const options = { onFailure: () => onFailure() };
-    switch (form) {
-      case 'postFrom':
-        return client.postFrom(address, all, onReply, options);
-      case 'postFrom2':
-        return client.postFrom2(address, all, onReply, options);
-      case 'postWithToken':
-        return client.postWithToken(address, all, onReply, options);
-      case 'get':
-        return client.get(address, all, onReply, options);
-      case 'get2':
-        return client.get2(address, all, onReply, options);
-    }
+    client.send(form, address, all, onReply, { onFailure: () => onFailure() });
   };
 }
 

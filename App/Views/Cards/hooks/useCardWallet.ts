@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readFigure } from '@/core/api';
-import type { Reply } from '@/core/api';
+import { readFigure, showRefusal } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive, useTimers } from '@/core/lifecycle';
+import { useAlive, useSubmit, useTimers } from '@/core/lifecycle';
+import { fetchMemberSummary } from '@/core/member';
 import { showToast } from '@/core/ui';
 
-import {
-  exchangeCard,
-  fetchCardList,
-  fetchIncomeAndDay,
-  fetchPointsBalance,
-  fetchRecentExchanges,
-} from '../api';
+import { exchangeCard, fetchCardList, fetchIncomeAndDay, fetchRecentExchanges } from '../api';
 import type { CardListType, IncomeAndDay } from '../api';
 import type { Card, MemberCard, RecentExchange } from '../records';
 
@@ -42,10 +36,6 @@ export interface CardWallet {
 
 const NOT_LOADED: IncomeAndDay = { seriesDay: readFigure('0'), todayMine: readFigure('0') };
 
-function refusedToast<T>(reply: Reply<T>) {
-  if (reply.kind === 'refused' && reply.text) showToast(reply.text);
-}
-
 /**
  * The task-card wallet: the shop or a member-card list, the header figures
  * and the marquee, and the purchase. Only the reply to the latest list request
@@ -57,12 +47,11 @@ export function useCardWallet(): CardWallet {
   const [recentList, setRecentList] = useState<RecentExchange[]>([]);
   const [header, setHeader] = useState<IncomeAndDay>(NOT_LOADED);
   const [item, setItem] = useState<Card | null>(null);
-  const [isExchanging, setExchanging] = useState(false);
   const [isRechecking, setRechecking] = useState(false);
 
   const isAlive = useAlive();
+  const { isBusy: isExchanging, submit } = useSubmit();
   const listRequest = useRef(0);
-  const isSending = useRef(false);
   /** The card of a purchase whose outcome is not known yet. */
   const unsettled = useRef<Card | null>(null);
   const timers = useTimers();
@@ -77,7 +66,7 @@ export function useCardWallet(): CardWallet {
           setCardList(reply.value);
           if (listType === 2) onShop?.(reply.value as Card[]);
         }
-        refusedToast(reply);
+        showRefusal(reply);
       });
     },
     [isAlive],
@@ -88,12 +77,12 @@ export function useCardWallet(): CardWallet {
     fetchIncomeAndDay((reply) => {
       if (!isAlive.current) return;
       if (reply.kind === 'ok') setHeader(reply.value);
-      refusedToast(reply);
+      showRefusal(reply);
     });
     fetchRecentExchanges((reply) => {
       if (!isAlive.current) return;
       if (reply.kind === 'ok') setRecentList(reply.value);
-      refusedToast(reply);
+      showRefusal(reply);
     });
   }, [isAlive, loadList]);
 
@@ -135,7 +124,7 @@ export function useCardWallet(): CardWallet {
         shop = cards;
         conclude();
       });
-      fetchPointsBalance((reply) => {
+      fetchMemberSummary((reply) => {
         if (reply.kind !== 'ok') return;
         hasBalance = true;
         conclude();
@@ -162,32 +151,21 @@ export function useCardWallet(): CardWallet {
         showToast('请输入兑换密码');
         return;
       }
-      // A second press while the first purchase is out would buy a second card.
-      if (isSending.current) return;
-      isSending.current = true;
-      setExchanging(true);
       const card = item;
-      exchangeCard(card.id, tradePwd, (reply) => {
-        isSending.current = false;
-        if (!isAlive.current) return;
-        setExchanging(false);
-        if (reply.kind === 'failed') {
-          recheck(card);
-          return;
-        }
-        if (reply.kind !== 'ok') {
-          refusedToast(reply);
-          return;
-        }
-        showToast('兑换成功');
-        emit(EmitterEvents.EXCHANGE_CARD);
-        setItem(null);
-        setType(2);
-        listRequest.current += 1;
-        later(() => loadList(2));
+      // One purchase at a time: a second press while the first is out would buy a second card.
+      submit((done) => exchangeCard(card.id, tradePwd, done), {
+        onOk: () => {
+          showToast('兑换成功');
+          emit(EmitterEvents.EXCHANGE_CARD);
+          setItem(null);
+          setType(2);
+          listRequest.current += 1;
+          later(() => loadList(2));
+        },
+        onFailed: () => recheck(card),
       });
     },
-    [isAlive, item, later, loadList, recheck],
+    [item, later, loadList, recheck, submit],
   );
 
   return {

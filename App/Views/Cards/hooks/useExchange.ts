@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { readText } from '@/core/api';
 import { digitsOnly } from '@/core/format';
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
+import { fetchMemberSummary } from '@/core/member';
 import { showToast } from '@/core/ui';
 
-import { exchange, fetchLevelRate, fetchMemberInfo } from '../api';
+import { exchange, fetchLevelRate } from '../api';
 import type { ExchangeDirection } from '../api';
 import { feeRate } from '../exchangeModel';
 
@@ -24,15 +25,14 @@ export function useExchange(direction: ExchangeDirection) {
   const [rate, setRate] = useState<number | undefined>(undefined);
   const [rateState, setRateState] = useState<RateState>('loading');
   const [quantity, setQuantityText] = useState('');
-  const [isSending, setSending] = useState(false);
   const [isRereading, setRereading] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
-  const sending = useRef(false);
-  const alive = useAlive();
+  const sending = useSubmit();
+  const { alive } = sending;
 
   // Callers mark the rate as loading first; the first load starts in that state.
   const load = useCallback(() => {
-    fetchMemberInfo((reply) => {
+    fetchMemberSummary((reply) => {
       if (!alive.current) return;
       setRefreshing(false);
       if (reply.kind === 'failed') {
@@ -45,8 +45,10 @@ export function useExchange(direction: ExchangeDirection) {
         setRateState('refused');
         return;
       }
-      setMemberInfo(reply.value);
-      fetchLevelRate(readText(reply.value.memberLevel), (level) => {
+      // A success without a summary shows an empty one rather than the last.
+      const summary = reply.value?.whole ?? {};
+      setMemberInfo(summary);
+      fetchLevelRate(readText(summary.memberLevel), (level) => {
         if (!alive.current) return;
         if (level.kind === 'refused') showToast(level.text);
         const known = level.kind === 'ok' ? feeRate(level.value.value) : undefined;
@@ -63,25 +65,23 @@ export function useExchange(direction: ExchangeDirection) {
   const setQuantity = (typed: string) => setQuantityText(digitsOnly(typed));
 
   const confirm = () => {
-    if (sending.current || isRereading) return;
-    sending.current = true;
-    setSending(true);
-    exchange(direction, quantity, (reply) => {
-      sending.current = false;
-      if (!alive.current) return;
-      setSending(false);
-      if (reply.kind === 'failed') {
+    if (isRereading) return;
+    sending.submit((done) => exchange(direction, quantity, done), {
+      onOk: () => {
+        setQuantityText('');
+        setRateState('loading');
+        load();
+      },
+      onRefused: (text) => {
+        setQuantityText('');
+        showToast(text);
+      },
+      onFailed: () => {
         // The exchange may or may not have happened: show the balances as they are now.
         setRereading(true);
         setRateState('loading');
         load();
-        return;
-      }
-      setQuantityText('');
-      if (reply.kind === 'ok') {
-        setRateState('loading');
-        load();
-      } else showToast(reply.text);
+      },
     });
   };
 
@@ -100,6 +100,6 @@ export function useExchange(direction: ExchangeDirection) {
     confirm,
     refresh,
     isRefreshing,
-    canConfirm: !isSending && !isRereading,
+    canConfirm: !sending.isBusy && !isRereading,
   };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Reply } from '@/core/api';
+import { showRefusal } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
@@ -22,10 +22,6 @@ export interface LuckDraw {
   press: () => void;
   onSpinEnd: (position: number) => void;
   closeResult: () => void;
-}
-
-function refusedToast<T>(reply: Reply<T>) {
-  if (reply.kind === 'refused' && reply.text) showToast(reply.text);
 }
 
 /**
@@ -57,12 +53,12 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
         prizesRef.current = reply.value;
         setPrizes(reply.value);
       }
-      refusedToast(reply);
+      showRefusal(reply);
     });
     fetchRecentWinners(taskId ?? 0, (reply) => {
       if (!isAlive.current) return;
       if (reply.kind === 'ok') setWinners(reply.value);
-      refusedToast(reply);
+      showRefusal(reply);
     });
     const lockTicker = ticker;
     return () => clearInterval(lockTicker.current);
@@ -103,7 +99,7 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
     drawOnce(taskId ?? 0, (reply) => {
       state.isDrawing = false;
       if (!isAlive.current) return;
-      refusedToast(reply);
+      showRefusal(reply);
       if (reply.kind === 'ok') {
         emit(EmitterEvents.GAME_PLAY);
         // An award that names no prize on this wheel spins nothing; the try stays counted.

@@ -32,7 +32,9 @@ export function useHomeFeed() {
     if (isTask.current) {
       // Forwarded even if the sheet has gone meanwhile: the Tasks tab outlives
       // it, and the reward was granted either way.
-      reportFeedVideo((envelope) => emit(EmitterEvents.REFRESH_TASK, JSON.stringify(envelope)));
+      reportFeedVideo((answer) => {
+        if (answer.kind === 'ok') emit(EmitterEvents.REFRESH_TASK, JSON.stringify(answer.value));
+      });
     }
     playCount.current += 1;
     later(() => setCount(playCount.current), REDRAW_DELAY_MS);

@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 
 import { upgrade } from '@/core/device';
 import { useTimers } from '@/core/lifecycle';
+import { fetchRelease } from '@/core/release';
 import { showAlert } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
-
-import { fetchRelease } from '../api';
 
 export const VERSION_CHECK_DELAY_MS = 10;
 
@@ -22,7 +21,8 @@ export function useVersionCheck(): void {
   useEffect(() => {
     later(() => {
       fetchRelease((reply) => {
-        if (reply.kind !== 'ok' || reply.value === null) return;
+        // A release that names no version would offer "V" and nothing to install.
+        if (reply.kind !== 'ok' || !reply.value?.appVersion) return;
         const { appVersion, appAddress } = reply.value;
         readInstalledVersion().then((installed) => {
           if (appVersion === installed) return;

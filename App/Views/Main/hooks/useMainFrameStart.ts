@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { stopDeviceVideo } from '@/core/device';
 import { getCurrentLanguage } from '@/core/i18n';
+import { holdMember } from '@/core/member';
 import { useSignInGuard } from '@/core/navigation';
-import { fetchUserInfo, setLanguage, useAppDispatch } from '@/core/store';
-import type { MemberRecord } from '@/core/store';
+import { setLanguage, useAppDispatch } from '@/core/store';
 
 /**
  * What the main frame does once when it is built: copy the stored member into
@@ -12,7 +12,7 @@ import type { MemberRecord } from '@/core/store';
  */
 export function useMainFrameStart(): void {
   const dispatch = useAppDispatch();
-  useSignInGuard((record) => dispatch(fetchUserInfo(record as MemberRecord)), stopDeviceVideo);
+  useSignInGuard(holdMember, stopDeviceVideo);
   useEffect(() => {
     let alive = true;
     getCurrentLanguage().then(

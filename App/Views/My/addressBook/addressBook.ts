@@ -1,8 +1,7 @@
-import { ApiClient, FAMILY_B, isRecord, readRecord, readText, replyHandlers } from '@/core/api';
-import type { Reply } from '@/core/api';
-import { url_enum } from '@/core/config';
+import { call, isRecord, readRecord, readText } from '@/core/api';
+import type { Done } from '@/core/api';
+import { endpointPages, withLoadingOverlay } from '@/core/list';
 import type { PageRequest } from '@/core/list';
-import { LoadingOverlay } from '@/core/ui';
 
 /** A saved wallet address of the transfer address book. */
 export interface BookEntry {
@@ -34,45 +33,29 @@ export function entryTitle(entry: BookEntry): string {
   return entry.fNote || entry.fAccountAddress;
 }
 
-/**
- * The pages of the member's book, asked for by `pageNo`. The first page puts
- * up the loading indicator; the client takes it down with the reply or the
- * failure, so a lost request never leaves the screen covered.
- */
-export function bookPages(ownerId: string): PageRequest {
-  return (page, _size, { onReply, onFailure }) => {
-    const loading = page === 1 ? LoadingOverlay.show() : undefined;
-    ApiClient.postFrom(
-      url_enum.http_queryAddresslist,
-      { fParentId: ownerId, pageNo: page },
-      onReply,
-      { onFailure: () => onFailure(), loading },
-    );
-  };
-}
+/** The pages of the member's book, asked for by `pageNo`; the first puts up the loading indicator. */
+export const bookPages = (ownerId: string): PageRequest =>
+  withLoadingOverlay(
+    endpointPages({
+      key: 'http_queryAddresslist',
+      params: { fParentId: ownerId },
+      pageParam: 'pageNo',
+      sizeParam: null,
+    }),
+  );
 
 /**
  * A change of the book: `true` when the server confirmed it, `false` when it
  * answered success without a result (the screen names what failed).
  */
-type Done = (reply: Reply<boolean>) => void;
-
-function changed(address: string, params: Record<string, string>, done: Done): void {
-  // Success needs a truthy result; an empty one is a change that did not happen.
-  const reply = replyHandlers(done, (data) => Boolean(data), FAMILY_B);
-  ApiClient.postFrom(address, params, reply.onEnvelope, reply.options);
-}
+const changed = (data: unknown) => Boolean(data);
 
 export const addressBookApi = {
-  add(ownerId: string, fAddress: string, fNote: string, done: Done): void {
-    changed(url_enum.http_addAddress, { fParentId: ownerId, fAddress, fNote }, done);
-  },
-  edit(pId: string, fAddress: string, fNote: string, done: Done): void {
-    changed(url_enum.http_editaddress, { pId, fAddress, fNote }, done);
-  },
-  remove(pId: string, done: Done): void {
-    changed(url_enum.http_removeaddress, { pId }, done);
-  },
+  add: (ownerId: string, fAddress: string, fNote: string, done: Done<boolean>) =>
+    call('http_addAddress', { fParentId: ownerId, fAddress, fNote }, changed, done),
+  edit: (pId: string, fAddress: string, fNote: string, done: Done<boolean>) =>
+    call('http_editaddress', { pId, fAddress, fNote }, changed, done),
+  remove: (pId: string, done: Done<boolean>) => call('http_removeaddress', { pId }, changed, done),
 };
 
 /** The member's id as the book's owner; "" before a record is known. */

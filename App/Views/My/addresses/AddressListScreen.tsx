@@ -1,18 +1,19 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { fetchReceivingAddresses } from '@/core/addresses';
+import type { ReceivingAddress } from '@/core/addresses';
 import { EmitterEvents, useAppEvent } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { useWholeList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import { EmptyState, NavBar, NavBarAction, Text, colors, showAlert, showToast } from '@/core/ui';
+import { EmptyState, NavBar, NavBarAction, Text, colors, showAlert } from '@/core/ui';
 
 import { receivingAddressApi } from './receivingAddresses';
-import type { ReceivingAddress } from './receivingAddresses';
 
 /** The member's first ten receiving addresses, each deletable. */
 export function AddressListScreen() {
-  const { rows: addresses, isLoaded, reload } = useWholeList(receivingAddressApi.firstPage);
-  const isAlive = useAlive();
+  const { rows: addresses, isLoaded, reload } = useWholeList(fetchReceivingAddresses);
+  const deleting = useSubmit();
   useAppEvent(EmitterEvents.ADDRESS_CHANGE, reload);
 
   const askDelete = (address: ReceivingAddress) =>
@@ -24,11 +25,7 @@ export function AddressListScreen() {
         {
           text: '确定',
           onPress: () =>
-            receivingAddressApi.remove(address.id, (reply) => {
-              if (!isAlive.current) return;
-              if (reply.kind === 'ok') reload();
-              else if (reply.kind === 'refused') showToast(reply.text);
-            }),
+            deleting.submit((done) => receivingAddressApi.remove(address.id, done), reload),
         },
       ],
     });

@@ -3,12 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { EmitterEvents, subscribe } from '@/core/events';
 import type { AppEventName } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
+import { NO_MEMBER_SUMMARY, fetchMemberSummary } from '@/core/member';
+import type { MemberSummary } from '@/core/member';
 import { showToast } from '@/core/ui';
-
-import { fetchMemberInfo, readMemberSummary } from '../api';
-import type { MemberSummary } from '../api';
-
-const NOT_LOADED = readMemberSummary({});
 
 export interface MemberInfoState {
   memberInfo: MemberSummary;
@@ -28,12 +25,12 @@ const MY_TAB_EVENTS: readonly AppEventName[] = [
  * one of `reloadOn` is announced. A refusal keeps the figures shown and says why.
  */
 export function useMemberInfo(reloadOn: readonly AppEventName[] = MY_TAB_EVENTS): MemberInfoState {
-  const [memberInfo, setMemberInfo] = useState(NOT_LOADED);
+  const [memberInfo, setMemberInfo] = useState(NO_MEMBER_SUMMARY);
   const [refreshing, setRefreshing] = useState(false);
   const isAlive = useAlive();
 
   const load = useCallback(() => {
-    fetchMemberInfo((reply) => {
+    fetchMemberSummary((reply) => {
       if (!isAlive.current) return;
       // Cleared on a transport failure too, or the spinner would stay until a later reply.
       setRefreshing(false);

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { readText } from '@/core/api';
 import { upgrade } from '@/core/device';
 import { useAlive } from '@/core/lifecycle';
+import { fetchRelease } from '@/core/release';
 import { NavBar, Text, TextLink, colors, showAlert } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
-
-import { fetchReleaseForAbout } from './profileApi';
 
 /** The version line and a check for a newer release, on the member's request only. */
 export function AboutScreen() {
@@ -21,7 +21,11 @@ export function AboutScreen() {
   }, [alive]);
 
   const check = () =>
-    fetchReleaseForAbout(({ appVersion, appAddress, isForced }) => {
+    fetchRelease((reply) => {
+      // A refusal, or a success that names no release, is passed over.
+      if (reply.kind !== 'ok' || !reply.value) return;
+      const { appAddress, isForced } = reply.value;
+      const appVersion = readText(reply.value.appVersion);
       readInstalledVersion().then((installed) => {
         if (!alive.current) return;
         // Any difference counts: the server decides which build members run, an older one too.

@@ -1,11 +1,11 @@
-import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
+import { useSubmit } from '@/core/lifecycle';
+import { signOut } from '@/core/member';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
-import { MemberStore } from '@/core/storage';
 import { selectMember, useAppSelector } from '@/core/store';
 import {
   Chevron,
@@ -18,7 +18,6 @@ import {
   radius,
   showAlert,
   showPhotoPicker,
-  showToast,
 } from '@/core/ui';
 
 import { DetailTiles } from './components/DetailTiles';
@@ -36,24 +35,20 @@ export function MyDetailsScreen() {
   const phone = readText(member.phone);
   const { memberInfo } = useMemberInfo(RELOAD_ON);
   const figures = memberFigures(memberInfo, phone);
-  const isUploading = useRef(false);
+  const uploading = useSubmit();
 
   const changeAvatar = () =>
     showPhotoPicker({
-      fn: (uri) => {
-        if (isUploading.current) return;
-        isUploading.current = true;
-        uploadAvatar(uri, (reply) => {
-          isUploading.current = false;
-          // The avatar shown is always the server's, from the summary read again, here and on
-          // the My tab beneath, which hears the same announcement.
-          if (reply.kind === 'ok') emit(EmitterEvents.AUTH_SUCCESS);
-          else if (reply.kind === 'refused') showToast(reply.text);
-        });
-      },
+      fn: (uri) =>
+        // The avatar shown is always the server's, from the summary read again, here and on
+        // the My tab beneath, which hears the same announcement.
+        uploading.submit(
+          (done) => uploadAvatar(uri, done),
+          () => emit(EmitterEvents.AUTH_SUCCESS),
+        ),
     });
 
-  const signOut = () =>
+  const askSignOut = () =>
     showAlert({
       title: '提示',
       message: '是否确定退出登录？',
@@ -61,11 +56,8 @@ export function MyDetailsScreen() {
         { text: '取消', style: 'cancel' },
         {
           text: '确定',
-          onPress: () => {
-            MemberStore.write(null).catch(() => console.warn('[details] sign-out not stored'));
-            // Reset, not push: back must not lead to a signed-out member's profile.
-            NavigationService.reset('login');
-          },
+          // Reset, not push: back must not lead to a signed-out member's profile.
+          onPress: signOut,
         },
       ],
     });
@@ -159,7 +151,7 @@ export function MyDetailsScreen() {
         </View>
 
         <View style={styles.footer}>
-          <PrimaryButton title="退出登录" onPress={signOut} />
+          <PrimaryButton title="退出登录" onPress={askSignOut} />
         </View>
       </ScrollView>
     </View>

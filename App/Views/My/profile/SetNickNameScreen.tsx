@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { FormField, NavBarAction, Text, colors, showToast } from '@/core/ui';
 
 import { saveNickname } from './profileApi';
 import { FormPage } from '../components/FormPage';
-import { useSubmit } from '../hooks/useSubmit';
 
 /** Sets the nickname; the server decides what it accepts. */
 export function SetNickNameScreen() {

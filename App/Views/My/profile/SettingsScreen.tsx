@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { signOut } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
-import { MemberStore } from '@/core/storage';
 import { selectMember, useAppSelector } from '@/core/store';
 import { NavBar, PrimaryButton, colors, showAlert } from '@/core/ui';
 
@@ -16,7 +16,7 @@ export function SettingsScreen() {
   );
   const lock = useFingerprintSwitch();
 
-  const signOut = () =>
+  const askSignOut = () =>
     showAlert({
       title: t('message.reminder'),
       message: t('my.setting.setting.logout_hint'),
@@ -24,10 +24,7 @@ export function SettingsScreen() {
         { text: t('message.cancel'), style: 'cancel' },
         {
           text: t('message.ensure'),
-          onPress: () => {
-            MemberStore.write(null).catch(() => console.warn('[settings] sign-out not stored'));
-            NavigationService.reset('login');
-          },
+          onPress: signOut,
         },
       ],
     });
@@ -77,7 +74,7 @@ export function SettingsScreen() {
         />
       </View>
       <View style={styles.footer}>
-        <PrimaryButton title={t('my.setting.setting.logout')} onPress={signOut} />
+        <PrimaryButton title={t('my.setting.setting.logout')} onPress={askSignOut} />
       </View>
     </View>
   );

@@ -265,6 +265,19 @@ describe('settings', () => {
   });
 });
 
+describe('signing out', () => {
+  it.each<['MyDetails' | 'Settings', string]>([
+    ['MyDetails', '确定'],
+    ['Settings', '确认'],
+  ])('from %s leaves nothing of the member in the store', async (scene, confirm) => {
+    await openScene(scene);
+    expect(store.getState().app.member).not.toEqual({});
+    await press('退出登录');
+    await press(confirm);
+    expect(store.getState().app.member).toEqual({});
+  });
+});
+
 describe('language', () => {
   it('a chosen language is in force at once, in the store and stored', async () => {
     await LocalStore.save('languageTag', 'zh_hk');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { readText } from '@/core/api';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, SmsCodeField, showToast, useSmsCode } from '@/core/ui';
@@ -8,7 +9,6 @@ import { FormField, PrimaryButton, SmsCodeField, showToast, useSmsCode } from '@
 import { FormPage } from '../components/FormPage';
 import { PhoneLine } from './components/PhoneLine';
 import { passwordApi } from './passwordApi';
-import { useSubmit } from '../hooks/useSubmit';
 
 /** Changes the login password with an SMS code sent to the member's own number. */
 export function LoginPasswordScreen() {

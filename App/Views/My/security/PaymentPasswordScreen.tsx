@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, showToast } from '@/core/ui';
@@ -9,7 +10,6 @@ import { FormField, PrimaryButton, showToast } from '@/core/ui';
 import { FormPage } from '../components/FormPage';
 import { PhoneLine } from './components/PhoneLine';
 import { passwordApi } from './passwordApi';
-import { useSubmit } from '../hooks/useSubmit';
 
 /** Sets the exchange password, proven by the last six characters of the identity number. */
 export function PaymentPasswordScreen() {

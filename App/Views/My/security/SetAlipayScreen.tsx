@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { FormField, PrimaryButton, Text, TextInput, colors, radius, showToast } from '@/core/ui';
 
 import { passwordApi } from './passwordApi';
 import { FormPage } from '../components/FormPage';
-import { useSubmit } from '../hooks/useSubmit';
 
 /** Binds the Alipay account; only a verified member may. */
 export function SetAlipayScreen({ route }: SceneProps<'SetAlipay'>) {

@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 import { readText } from '@/core/api';
 import { isMobileNumber } from '@/core/format';
 import { t } from '@/core/i18n';
+import { useSubmit } from '@/core/lifecycle';
+import { changeMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { FormField, PrimaryButton, Text, colors, showToast } from '@/core/ui';
 
 import { showBackToSettings } from './backToSettings';
-import { changeMemberRecord } from './memberRecord';
 import { passwordApi } from './passwordApi';
 import { FormPage } from '../components/FormPage';
-import { useSubmit } from '../hooks/useSubmit';
 
 /** Phone change, step 2: the new number, sent with the ticket step 1 earned. */
 export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
@@ -28,7 +28,7 @@ export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
       (isChanged) => {
         if (!isChanged) return showToast(t('message.alert_fail'));
         // The number is the member's sign-in name and what the other changes send.
-        changeMemberRecord({ phone: fNewPhone, fPhone: fNewPhone }).catch(() =>
+        changeMember({ phone: fNewPhone, fPhone: fNewPhone }).catch(() =>
           console.warn('[phone] the member record was not updated'),
         );
         showBackToSettings(t('message.save_success'));

@@ -1,122 +1,99 @@
-import { ApiClient, familyB, ignorePayload, isRecord, readText, replyHandlers } from '@/core/api';
-import type { Reply } from '@/core/api';
+import { call, familyB, ignorePayload, readRecord, readText } from '@/core/api';
+import type { CallOptions, Done } from '@/core/api';
 import { url_enum } from '@/core/config';
 import { t } from '@/core/i18n';
 
 /**
- * These endpoints answer in family B: a refusal is told by its code, whose
- * text the language tables hold. A code the tables lack shows their marker.
+ * These family-B refusals are told by the code, whose text the language
+ * tables hold under it. A code the tables lack shows their marker.
  */
-const FAMILY_B_BY_KEY = familyB((code) =>
-  t(typeof code === 'number' || typeof code === 'string' ? String(code).trim() : ''),
-);
+const BY_CODE_KEY: CallOptions = {
+  refusalText: familyB((code) =>
+    t(typeof code === 'number' || typeof code === 'string' ? String(code).trim() : ''),
+  ).refusalText,
+};
 
 /** A success's payload read as "done" or "not done". */
 const truthy = (payload: unknown): boolean => Boolean(payload);
 
-type Done<T> = (reply: Reply<T>) => void;
-
-function postA(address: string, params: Record<string, string>, done: Done<undefined>): void {
-  const reply = replyHandlers(done, ignorePayload);
-  ApiClient.postFrom(address, params, reply.onEnvelope, reply.options);
+/** Whether a change code went out; the server may answer without sending one. */
+export interface CodeSending {
+  isSent: boolean;
+  /** Why none was sent, when none was. */
+  text: string;
 }
 
-function postB<T>(
-  address: string,
-  params: Record<string, string | number>,
-  read: (payload: unknown) => T,
-  done: Done<T>,
-): void {
-  const reply = replyHandlers(done, read, FAMILY_B_BY_KEY);
-  ApiClient.postFrom(address, params, reply.onEnvelope, reply.options);
+function readCodeSending(data: unknown): CodeSending {
+  const fields = readRecord(data);
+  return {
+    isSent: String(fields.flag) === '1',
+    text: readText(fields.msg) || t('message.verifycode_send_fail'),
+  };
 }
-
-/** What a family-B code request came to. */
-export type CodeSent =
-  | { kind: 'sent' }
-  /** The server answered but sent no code: the member may ask again at once. */
-  | { kind: 'notSent'; text: string }
-  | { kind: 'refused'; text: string }
-  | { kind: 'failed' };
 
 export type ChangeKind = 'phone' | 'trade';
 
-const CODE_ADDRESS: Record<ChangeKind, string> = {
-  phone: url_enum.http_alimsg_alertphone,
-  trade: url_enum.http_alimsg_alerttrade,
-};
+const CODE_KEY = {
+  phone: 'http_alimsg_alertphone',
+  trade: 'http_alimsg_alerttrade',
+} as const satisfies Record<ChangeKind, string>;
 
 /** `fLevel` of the verification: 2 for a phone change, 4 for an exchange-password change. */
 export const CHANGE_LEVEL: Record<ChangeKind, number> = { phone: 2, trade: 4 };
 
 export const passwordApi = {
-  requestLoginPasswordCode(phone: string, done: Done<undefined>): void {
-    postA(url_enum.http_smsloginpwd, { phone }, done);
-  },
+  requestLoginPasswordCode: (phone: string, done: Done<undefined>) =>
+    call('http_smsloginpwd', { phone }, ignorePayload, done),
 
-  changeLoginPassword(request: { newPassword: string; code: string }, done: Done<undefined>) {
-    postA(url_enum.http_loginpwd, { newPassword: request.newPassword, code: request.code }, done);
-  },
+  changeLoginPassword: (
+    { newPassword, code }: { newPassword: string; code: string },
+    done: Done<undefined>,
+  ) => call('http_loginpwd', { newPassword, code }, ignorePayload, done),
 
   /** `veriryCode` is spelled so on the wire. */
-  setPaymentPassword(request: { idTail: string; tradePwd: string }, done: Done<undefined>) {
-    postA(url_enum.http_tradepwd, { veriryCode: request.idTail, tradePwd: request.tradePwd }, done);
-  },
+  setPaymentPassword: (
+    { idTail, tradePwd }: { idTail: string; tradePwd: string },
+    done: Done<undefined>,
+  ) => call('http_tradepwd', { veriryCode: idTail, tradePwd }, ignorePayload, done),
 
-  setAlipay(request: { alipay: string; idTail: string }, done: Done<undefined>) {
-    postA(url_enum.http_setalipay, { alipay: request.alipay, verifyCode: request.idTail }, done);
-  },
+  setAlipay: ({ alipay, idTail }: { alipay: string; idTail: string }, done: Done<undefined>) =>
+    call('http_setalipay', { alipay, verifyCode: idTail }, ignorePayload, done),
 
   /** True when the server set it; a success without data means it did not. */
-  setFirstTradePassword(request: { fPhone: string; fPassWord: string }, done: Done<boolean>) {
-    postB(url_enum.http_settradepassword, request, truthy, done);
-  },
+  setFirstTradePassword: (request: { fPhone: string; fPassWord: string }, done: Done<boolean>) =>
+    call('http_settradepassword', request, truthy, done, BY_CODE_KEY),
 
-  requestChangeCode(
+  requestChangeCode: (
     kind: ChangeKind,
     request: { fPhone: string; imgcode: string },
-    done: (sent: CodeSent) => void,
-  ) {
-    postB(
-      CODE_ADDRESS[kind],
-      request,
-      (data) => data,
-      (reply) => {
-        if (reply.kind !== 'ok') return done(reply);
-        const data = isRecord(reply.value) ? reply.value : {};
-        if (String(data.flag) === '1') return done({ kind: 'sent' });
-        done({ kind: 'notSent', text: readText(data.msg) || t('message.verifycode_send_fail') });
-      },
-    );
-  },
+    done: Done<CodeSending>,
+  ) => call(CODE_KEY[kind], request, readCodeSending, done, BY_CODE_KEY),
 
   /** The ticket the second step needs; null when the code was not accepted. */
-  verifyCode(
+  verifyCode: (
     kind: ChangeKind,
     request: { fPhone: string; fVerifyCode: string },
     done: Done<string | null>,
-  ) {
-    postB(
-      url_enum.http_verifycode,
+  ) =>
+    call(
+      'http_verifycode',
       { ...request, fLevel: CHANGE_LEVEL[kind] },
       (data) => (data ? readText(data) || null : null),
       done,
-    );
-  },
+      BY_CODE_KEY,
+    ),
 
-  changePhone(request: { fPhone: string; fNewPhone: string; fToken: string }, done: Done<boolean>) {
-    postB(url_enum.http_alertphone, request, truthy, done);
-  },
+  changePhone: (
+    request: { fPhone: string; fNewPhone: string; fToken: string },
+    done: Done<boolean>,
+  ) => call('http_alertphone', request, truthy, done, BY_CODE_KEY),
 
-  changeTradePassword(
+  changeTradePassword: (
     request: { fPhone: string; fPassWord: string; fToken: string },
     done: Done<boolean>,
-  ) {
-    postB(url_enum.http_alerttradepassword, request, truthy, done);
-  },
+  ) => call('http_alerttradepassword', request, truthy, done, BY_CODE_KEY),
 };
 
 /** The image-code picture; every `num` is a new picture, so each tap gives a fresh one. */
-export function imageCodeAddress(fPhone: string, num: number): string {
-  return `${url_enum.http_img_code}?phone=${encodeURIComponent(fPhone)}&num=${num}`;
-}
+export const imageCodeAddress = (fPhone: string, num: number) =>
+  `${url_enum.http_img_code}?phone=${encodeURIComponent(fPhone)}&num=${num}`;

@@ -4,13 +4,14 @@ import type { Reply } from '@/core/api';
 import { IntentModule } from '@/core/device';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
+import { fetchMemberSummary, useToken } from '@/core/member';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { selectMember, useAppSelector } from '@/core/store';
+import { confirmPayment } from '@/core/payment';
 import { showToast } from '@/core/ui';
 
-import { confirmAlipayAuth, confirmFeePayment, confirmWxAuth, fetchAuthInfo } from '../api';
-import { NO_AUTH_INFO, readAlipayAuth, readPayment } from '../authModel';
+import { confirmAlipayAuth, confirmWxAuth } from '../api';
+import { NO_AUTH_INFO, readAlipayAuth, readAuthInfo, readPayment } from '../authModel';
 import type { AuthInfo, StepKey } from '../authModel';
 
 const AUTH_FAILED = '认证失败';
@@ -39,7 +40,7 @@ export function useAuthentication(
   const [confirming, setConfirming] = useState<StepKey | null>(null);
   const [feeStage, setFeeStageState] = useState<FeeStage>('idle');
   const fee = useRef<FeeStage>('idle');
-  const token = useAppSelector(selectMember).token;
+  const token = useToken();
   const alive = useAlive();
 
   useSignInGuard();
@@ -52,10 +53,11 @@ export function useAuthentication(
   const load = useCallback(() => {
     // Only a reading asked for after the payment's answer tells whether the fee went through.
     const settlesFee = fee.current === 'rereading';
-    fetchAuthInfo((reply) => {
+    fetchMemberSummary((reply) => {
       if (!alive.current) return;
       if (reply.kind === 'ok') {
-        if (reply.value) setInfo(reply.value);
+        // A success without a summary changes nothing on screen.
+        if (reply.value) setInfo(readAuthInfo(reply.value.whole));
         if (settlesFee && fee.current === 'rereading') setFeeStage('idle');
       } else if (reply.kind === 'refused') {
         showToast(reply.text);
@@ -108,13 +110,16 @@ export function useAuthentication(
       return showToast(outcome.kind === 'unpaid' ? outcome.memo : AUTH_FAILED);
     }
     setFeeStage('confirming');
-    confirmFeePayment(outcome.result, (confirmation) => {
+    confirmPayment(outcome.result, (answer) => {
       if (!alive.current) return;
       setFeeStage('rereading');
       load();
-      if (!confirmation) return;
-      showToast(confirmation.text);
-      if (confirmation.isAccepted) NavigationService.push('BeforeRealName');
+      // No answer: whether the fee was taken is not known until the figures are read again.
+      if (answer.kind !== 'ok') return;
+      const { isPaid, obj, msg } = answer.value;
+      // The server puts its text in `obj` when it has one there.
+      showToast(typeof obj === 'string' ? obj : msg);
+      if (isPaid) NavigationService.push('BeforeRealName');
     });
   });
 
@@ -134,13 +139,12 @@ export function useAuthentication(
   };
 
   const press = (step: StepKey) => {
-    const memberToken = typeof token === 'string' ? token : '';
     if (step === 'wx') startDevice(() => IntentModule.wxAuth());
-    else if (step === 'alipay') startDevice(() => IntentModule.alipayAuth(memberToken));
+    else if (step === 'alipay') startDevice(() => IntentModule.alipayAuth(token));
     else if (info.isFeePaid) NavigationService.push('BeforeRealName');
     else if (fee.current === 'idle') {
       setFeeStage('paying');
-      if (!startDevice(() => IntentModule.aliPay(memberToken))) setFeeStage('idle');
+      if (!startDevice(() => IntentModule.aliPay(token))) setFeeStage('idle');
     }
   };
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { keepMember } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
-import { MemberStore } from '@/core/storage';
-import { selectMember, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 
 import { clearIdentityPhotos } from './useIdentityPhotos';
 
@@ -12,13 +12,10 @@ import { clearIdentityPhotos } from './useIdentityPhotos';
  */
 export function useLeaveResult(result: boolean, onFailure: () => void): () => void {
   const dispatch = useAppDispatch();
-  const member = useAppSelector(selectMember);
   return useCallback(() => {
     clearIdentityPhotos(dispatch);
     if (!result) return onFailure();
-    MemberStore.write(member).catch(() =>
-      console.warn('[realname] the member record was not saved'),
-    );
+    keepMember();
     NavigationService.reset('tab');
-  }, [dispatch, member, result, onFailure]);
+  }, [dispatch, result, onFailure]);
 }

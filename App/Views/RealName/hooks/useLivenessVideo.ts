@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { useAlive, useTimers } from '@/core/lifecycle';
+import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
-import { selectMember, useAppSelector } from '@/core/store';
 import { LoadingOverlay, showToast } from '@/core/ui';
 
 import { fetchMotion, uploadLivenessVideo } from '../api';
@@ -40,10 +40,10 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
   const isStarted = useRef(false);
   const later = useTimers();
   const alive = useAlive();
-  const token = useAppSelector(selectMember).token;
+  const token = useToken();
 
   useEffect(() => {
-    fetchMotion(typeof token === 'string' ? token : '', (reply) => {
+    fetchMotion(token, (reply) => {
       if (alive.current && reply.kind === 'ok') setAct(motionPrompt(reply.value));
     });
     // Asked once per screen: a new attempt opens a new screen.

@@ -5,9 +5,9 @@ import { useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, Text, colors } from '@/core/ui';
 
+import { fetchCategories } from './api';
 import { ProductGrid } from './components/ProductGrid';
 import { useProductPages } from './hooks/useProductPages';
-import { fetchCategories } from './mallApi';
 import type { Category } from './mallModel';
 
 // Four empty rows hold the column's place until the categories arrive.

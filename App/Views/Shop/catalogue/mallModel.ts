@@ -1,5 +1,14 @@
 /** The catalogue's, the cart's and the order confirmation's records, read defensively from the replies. */
-import { isRecord, readList, readRecord, readText } from '@/core/api';
+import {
+  UnreadableReply,
+  codeEquals,
+  isRecord,
+  readList,
+  readRecord,
+  readText,
+  readWholeNumber,
+} from '@/core/api';
+import type { Envelope } from '@/core/api';
 
 import { priceText } from './prices';
 
@@ -204,6 +213,26 @@ export const pricedLine = ({ raw }: { raw: Record<string, unknown> }) => ({
   cashPrice: raw.cashPrice,
   quantity: raw.quantity,
 });
+
+/** A count the shop sends (the cart's lines, the member's addresses); 0 when unreadable. */
+export const readCount = (data: unknown) => readWholeNumber(data) ?? 0;
+
+/** A generated order as the shop sent it, for the cashier, and the shop's word on it. */
+export interface Generation {
+  /** Null when the shop refused. */
+  order: Record<string, unknown> | null;
+  /** The shop's text, shown whatever it decided. */
+  text: string;
+}
+
+/** The shop's answer to generating an order; a success without an order is no answer. */
+export function readGeneration(envelope: Envelope): Generation {
+  const text = typeof envelope.message === 'string' ? envelope.message : '';
+  if (!codeEquals(envelope.code, 200)) return { order: null, text };
+  const order = readRecord(envelope.data);
+  if (order.id === undefined || order.id === null) throw new UnreadableReply('order');
+  return { order, text };
+}
 
 export function readLine(raw: unknown): OrderLine | undefined {
   if (!isRecord(raw)) return undefined;

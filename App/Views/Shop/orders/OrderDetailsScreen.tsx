@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ReceivingAddress } from '@/core/addresses';
 import { imageUrl } from '@/core/config';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
@@ -9,7 +10,7 @@ import { AddressRow, addressLines } from './components/AddressRow';
 import { DetailRow } from './components/DetailRow';
 import { useOrderDetails } from './hooks/useOrderDetails';
 import { readOrder } from './shopModel';
-import type { AddressRecord, PrizeOrder } from './shopModel';
+import type { PrizeOrder } from './shopModel';
 
 const store = require('../../../assets/shop/store.png');
 
@@ -34,7 +35,7 @@ function OrderDetails({ initial, listCallback }: { initial: PrizeOrder; listCall
   const details = useOrderDetails(initial, listCallback);
   const { order, address } = details;
   const isAwaitingPayment = order.status === 1;
-  const pick = useHandoff((picked) => details.setAddress(picked as AddressRecord));
+  const pick = useHandoff((picked) => details.setAddress(picked as ReceivingAddress));
   const picture = imageUrl(order.img);
 
   return (

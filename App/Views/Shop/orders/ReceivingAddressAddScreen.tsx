@@ -15,21 +15,21 @@ export function ReceivingAddressAddScreen({ route }: SceneProps<'ReceivingAddres
   const form = useAddressForm();
 
   const save = () =>
-    form.submit((address, finish) =>
-      addShopAddress(address, (reply) => {
-        finish();
-        if (reply.kind !== 'ok') return;
+    form.save<number | null>(
+      (address, done) => addShopAddress(address, done),
+      (id, address) => {
+        if (id === null) return;
         // Every list of addresses still open reloads, so a picker popped back to shows the new one.
         emit(EmitterEvents.ADDRESS_CHANGE);
         if (isForConfirmation) {
           // With its id, the new address can take an order at once.
-          handOff(route.params?.callback, { ...address, id: reply.value });
+          handOff(route.params?.callback, { ...address, id });
           return;
         }
         if (NavigationService.stack().includes('ReceivingAddress')) {
           NavigationService.popTo('ReceivingAddress');
         } else NavigationService.pop();
-      }),
+      },
     );
 
   return (

@@ -25,13 +25,10 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
   };
 
   const save = () =>
-    form.submit((address, finish) => {
-      if (id === undefined) return finish();
-      updateShopAddress(id, address, (reply) => {
-        finish();
-        if (reply.kind === 'ok') done();
-      });
-    });
+    form.save<undefined>(
+      (address, sent, drop) => (id === undefined ? drop() : updateShopAddress(id, address, sent)),
+      done,
+    );
 
   const remove = () =>
     showAlert({
@@ -42,12 +39,7 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
           text: '确定',
           onPress: () => {
             if (id === undefined) return;
-            const finish = form.begin();
-            if (!finish) return;
-            deleteShopAddress(id, (reply) => {
-              finish();
-              if (reply.kind === 'ok') done();
-            });
+            form.send((sent) => deleteShopAddress(id, sent), done);
           },
         },
       ],

@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { fetchReceivingAddresses } from '@/core/addresses';
+import type { ReceivingAddress } from '@/core/addresses';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
 import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, Text, colors, showToast } from '@/core/ui';
 
-import { fetchAddresses } from './api';
 import { AddressRow, addressLines } from './components/AddressRow';
-import type { AddressRecord } from './shopModel';
 
 /** The member's first ten receiving addresses; with a `callback`, a tap picks one for the caller. */
 export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>) {
   const callback = route.params?.callback;
-  const [addresses, setAddresses] = useState<AddressRecord[]>([]);
+  const [addresses, setAddresses] = useState<ReceivingAddress[]>([]);
   const [isLoaded, setLoaded] = useState(false);
   const isAlive = useAlive();
   const latestLoad = useRef(0);
 
   const load = useCallback(() => {
     const id = ++latestLoad.current;
-    fetchAddresses((reply) => {
+    fetchReceivingAddresses((reply) => {
       if (!isAlive.current || id !== latestLoad.current) return;
       setLoaded(true);
       if (reply.kind === 'ok') setAddresses(reply.value);
@@ -34,7 +34,7 @@ export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>
   }, [load]);
   useAppEvent(EmitterEvents.ADDRESS_CHANGE, load);
 
-  const pick = (address: AddressRecord) => {
+  const pick = (address: ReceivingAddress) => {
     if (typeof callback !== 'string') return;
     NavigationService.pop();
     handOff(callback, address);

@@ -1,14 +1,6 @@
 /** The shop's records as the screens use them, read defensively from the replies. */
-import { isRecord, readList, readText, readWholeNumber } from '@/core/api';
-
-/** A row of the receiving-address list. */
-export interface AddressRecord {
-  id: number | string | undefined;
-  receiverName: string;
-  phone: string;
-  area: string;
-  address: string;
-}
+import type { ReceivingAddress } from '@/core/addresses';
+import { isRecord, readId, readList, readRecord, readText, readWholeNumber } from '@/core/api';
 
 /** A shop address as the add and edit forms send it. */
 export interface ShopAddress {
@@ -57,32 +49,14 @@ export interface RefundReason {
 
 const text = readText;
 
-/** An identifier as received: a number or a non-empty text, else undefined. */
-export const identifier = (value: unknown): number | string | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '')
-    ? value
-    : undefined;
-
 function statusOf(value: unknown): number | null {
   return readWholeNumber(value) ?? null;
-}
-
-export function readAddress(raw: unknown): AddressRecord | undefined {
-  if (!isRecord(raw)) return undefined;
-  return {
-    id: identifier(raw.id),
-    receiverName: text(raw.receiverName),
-    phone: text(raw.phone),
-    area: text(raw.area),
-    address: text(raw.address),
-  };
 }
 
 export function readOrder(raw: unknown): PrizeOrder | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    id: identifier(raw.id),
+    id: readId(raw.id),
     name: text(raw.name),
     img: text(raw.img),
     price: text(raw.price),
@@ -91,7 +65,7 @@ export function readOrder(raw: unknown): PrizeOrder | undefined {
     awardNo: text(raw.awardNo),
     status: statusOf(raw.status),
     statusStr: text(raw.statusStr),
-    addressId: identifier(raw.addressId),
+    addressId: readId(raw.addressId),
     receiverName: text(raw.receiverName),
     receiverPhone: text(raw.receiverPhone),
     receiverArea: text(raw.receiverArea),
@@ -102,7 +76,7 @@ export function readOrder(raw: unknown): PrizeOrder | undefined {
 }
 
 /** The order's own address, as an address-list row. */
-export function orderAddress(order: PrizeOrder): AddressRecord {
+export function orderAddress(order: PrizeOrder): ReceivingAddress {
   return {
     id: order.addressId,
     receiverName: order.receiverName,
@@ -113,7 +87,7 @@ export function orderAddress(order: PrizeOrder): AddressRecord {
 }
 
 /** The order with a newly set address. */
-export function withAddress(order: PrizeOrder, address: AddressRecord): PrizeOrder {
+export function withAddress(order: PrizeOrder, address: ReceivingAddress): PrizeOrder {
   return {
     ...order,
     addressId: address.id,
@@ -127,7 +101,7 @@ export function withAddress(order: PrizeOrder, address: AddressRecord): PrizeOrd
 export function readShopAddress(raw: unknown): ShopAddress | undefined {
   if (!isRecord(raw)) return undefined;
   return {
-    id: identifier(raw.id),
+    id: readId(raw.id),
     name: text(raw.name),
     phoneNumber: text(raw.phoneNumber),
     detailAddress: text(raw.detailAddress),
@@ -136,7 +110,7 @@ export function readShopAddress(raw: unknown): ShopAddress | undefined {
 
 export function readAccounts(data: unknown): ReceivingAccount[] {
   return readList(data, (raw) => (isRecord(raw) ? raw : undefined)).map((raw) => ({
-    id: identifier(raw.id),
+    id: readId(raw.id),
     payeeType: raw.payeeType,
     payeeName: text(raw.payeeName),
     cardNo: text(raw.cardNo),
@@ -151,9 +125,24 @@ export function readAccounts(data: unknown): ReceivingAccount[] {
 export const isBankCard = (account: Pick<ReceivingAccount, 'payeeType'>) =>
   account.payeeType === 1 || account.payeeType === '1';
 
+/** The id of an address the shop saved; null when it answered without a positive one. */
+export function readSavedId(data: unknown): number | null {
+  const id = readWholeNumber(data);
+  return id !== undefined && id > 0 ? id : null;
+}
+
+/** One page of the orders awaiting payment: their ids as text, and the page count. */
+export function readAwaitingPage(obj: unknown): { ids: string[]; pages: number } {
+  const page = readRecord(obj);
+  return {
+    ids: readList(page.list, (row) => readText(readRecord(row).id)),
+    pages: readWholeNumber(page.pages) ?? 0,
+  };
+}
+
 export function readReasons(data: unknown): RefundReason[] {
   return readList(data, (raw) =>
-    isRecord(raw) ? { id: identifier(raw.id), name: text(raw.name) } : undefined,
+    isRecord(raw) ? { id: readId(raw.id), name: text(raw.name) } : undefined,
   );
 }
 

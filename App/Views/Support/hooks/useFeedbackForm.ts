@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { t } from '@/core/i18n';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showPhotoPicker, showToast } from '@/core/ui';
 
@@ -13,8 +13,8 @@ import type { FeedbackDraft } from '../feedback';
 /** The new ticket's fields, its one picture and its submission, one at a time. */
 export function useFeedbackForm() {
   const [draft, setDraft] = useState<FeedbackDraft>(EMPTY_DRAFT);
-  const sending = useInFlight();
-  const isAlive = useAlive();
+  const sending = useSubmit();
+  const isAlive = sending.alive;
 
   const change =
     <K extends keyof FeedbackDraft>(field: K) =>
@@ -38,17 +38,14 @@ export function useFeedbackForm() {
 
   const submit = () => {
     if (draft.description === '') return showToast(t('message.question_miss'));
-    const done = sending.begin();
-    if (!done) return;
-    supportApi.submit(draft, (reply) => {
-      done();
-      if (!isAlive.current) return;
-      if (reply.kind === 'refused') return showToast(reply.text);
-      if (reply.kind === 'failed') return;
-      emit(EmitterEvents.FEEDBACK_ADD);
-      NavigationService.pop();
-      setDraft(EMPTY_DRAFT);
-    });
+    sending.submit(
+      (done) => supportApi.submit(draft, done),
+      () => {
+        emit(EmitterEvents.FEEDBACK_ADD);
+        NavigationService.pop();
+        setDraft(EMPTY_DRAFT);
+      },
+    );
   };
 
   return { draft, change, choosePicture, submit, isBusy: sending.isBusy };

@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   choiceTextPrimary: { color: colors.white, fontWeight: '600' },
 });
 
-// Loaded with the sheet, so the order payment adds nothing to the first download.
-export { answerOrder } from './orderPayment';
+// Loaded with the sheet, so the payments add nothing to the first download.
+export { answerFee, answerOrder } from './payments';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { isMobileNumber } from '@/core/format';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
@@ -23,8 +23,7 @@ export function addressProblem(draft: NewAddress): string | null {
 /** The new address and its saving, one request at a time; a refusal keeps what was typed. */
 export function useAddressForm() {
   const [draft, setDraft] = useState<NewAddress>(EMPTY);
-  const sending = useInFlight();
-  const isAlive = useAlive();
+  const sending = useSubmit();
 
   const change = (field: keyof NewAddress) => (value: string) =>
     setDraft((current) => ({ ...current, [field]: value }));
@@ -32,15 +31,14 @@ export function useAddressForm() {
   const save = () => {
     const problem = addressProblem(draft);
     if (problem) return showToast(problem);
-    const done = sending.begin();
-    if (!done) return;
-    receivingAddressApi.add(
-      { ...draft, receiverName: draft.receiverName.trim(), address: draft.address.trim() },
-      (reply) => {
-        done();
-        if (!isAlive.current) return;
-        if (reply.kind === 'refused') return showToast(reply.text);
-        if (reply.kind === 'failed') return;
+    const address = {
+      ...draft,
+      receiverName: draft.receiverName.trim(),
+      address: draft.address.trim(),
+    };
+    sending.submit(
+      (done) => receivingAddressApi.add(address, done),
+      () => {
         emit(EmitterEvents.ADDRESS_CHANGE);
         NavigationService.pop();
       },

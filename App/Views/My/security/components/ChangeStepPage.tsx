@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { readText } from '@/core/api';
 import { maskedPhone } from '@/core/format';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { PrimaryButton, SmsCodeField, Text, colors, showToast, useSmsCode } from '@/core/ui';
@@ -37,47 +37,42 @@ export function ChangeStepPage({ kind, testID }: { kind: ChangeKind; testID: str
   const [code, setCode] = useState('');
   const [imgcode, setImgcode] = useState('');
   const [isDialogShown, setDialogShown] = useState(false);
-  const [isVerifying, setVerifying] = useState(false);
   const sms = useSmsCode({
     endsOnRefusal: false,
     sentText: t('message.verifycode_send_success'),
     idleLabel: text('getvirifycode'),
   });
-  const alive = useAlive();
+  const verifying = useSubmit();
+  const { alive } = verifying;
 
   const sendCode = () => {
     setDialogShown(false);
     sms.request((done) =>
-      passwordApi.requestChangeCode(kind, { fPhone, imgcode }, (sent) => {
+      passwordApi.requestChangeCode(kind, { fPhone, imgcode }, (reply) => {
         if (!alive.current) return;
         setImgcode('');
-        if (sent.kind === 'sent') return done({ kind: 'ok', value: undefined });
+        if (reply.kind !== 'ok') return done(reply);
+        if (reply.value.isSent) return done({ kind: 'ok', value: undefined });
         // Answered without a code: the member may ask again at once.
-        if (sent.kind === 'notSent') {
-          sms.stop();
-          return done({ kind: 'refused', text: sent.text });
-        }
-        done(sent);
+        sms.stop();
+        done({ kind: 'refused', text: reply.value.text });
       }),
     );
   };
 
-  const next = () => {
-    setVerifying(true);
-    passwordApi.verifyCode(kind, { fPhone, fVerifyCode: code }, (reply) => {
-      if (!alive.current) return;
-      setVerifying(false);
-      if (reply.kind === 'failed') return;
-      if (reply.kind === 'ok' && reply.value) {
-        const scene = kind === 'phone' ? 'TelModify_2' : 'TransactionPasswordModify_2';
-        return NavigationService.push(scene, { token: reply.value });
-      }
-      // The phone change says one thing for every refusal; the other names the code's text.
-      showToast(
-        reply.kind === 'refused' && kind === 'trade' ? reply.text : t('message.verifycode_error'),
-      );
-    });
-  };
+  const next = () =>
+    verifying.submit<string | null>(
+      (done) => passwordApi.verifyCode(kind, { fPhone, fVerifyCode: code }, done),
+      {
+        onOk: (ticket) => {
+          if (!ticket) return showToast(t('message.verifycode_error'));
+          const scene = kind === 'phone' ? 'TelModify_2' : 'TransactionPasswordModify_2';
+          return NavigationService.push(scene, { token: ticket });
+        },
+        // The phone change says one thing for every refusal; the other names the code's text.
+        onRefused: (text) => showToast(kind === 'trade' ? text : t('message.verifycode_error')),
+      },
+    );
 
   return (
     <FormPage
@@ -111,7 +106,7 @@ export function ChangeStepPage({ kind, testID }: { kind: ChangeKind; testID: str
         title={text('next')}
         onPress={next}
         isEnabled={code.length === CODE_LENGTH}
-        isBusy={isVerifying}
+        isBusy={verifying.isBusy}
       />
     </FormPage>
   );

@@ -1,13 +1,13 @@
 import { readText } from '@/core/api';
 import type { Reply } from '@/core/api';
 import { t } from '@/core/i18n';
+import { useSubmit } from '@/core/lifecycle';
+import { changeMember } from '@/core/member';
 import { selectMember, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/ui';
 
 import { FormPage } from '../../components/FormPage';
-import { useSubmit } from '../../hooks/useSubmit';
 import { showBackToSettings } from '../backToSettings';
-import { changeMemberRecord } from '../memberRecord';
 import { TradePasswordForm } from './TradePasswordForm';
 
 interface TradePasswordPageProps {
@@ -26,7 +26,7 @@ export function TradePasswordPage({ testID, send }: TradePasswordPageProps) {
       (done) => send(fPhone, fPassWord, done),
       (isSet) => {
         if (!isSet) return showToast(t('message.alert_fail'));
-        changeMemberRecord({ fTradePasswordStatus: true }).catch(() =>
+        changeMember({ fTradePasswordStatus: true }).catch(() =>
           console.warn('[trade password] the member record was not updated'),
         );
         showBackToSettings(t('message.tradepasswordset_success'));

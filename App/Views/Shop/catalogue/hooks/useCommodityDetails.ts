@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 
-import { addToCart, fetchCartCount, fetchProduct } from '../mallApi';
+import { addToCart, fetchCartCount, fetchProduct } from '../api';
 import { cartLine } from '../mallModel';
 import type { Product } from '../mallModel';
 
@@ -11,13 +11,12 @@ export type DrawerMode = 'add' | 'buy' | null;
 
 /** The product, the cart badge and the drawer of the details screen. */
 export function useCommodityDetails(id: number | string | undefined) {
-  const isAlive = useAlive();
+  const adding = useSubmit();
+  const isAlive = adding.alive;
   const [product, setProduct] = useState<Product | null>(null);
   const [count, setCount] = useState(0);
   const [num, setNum] = useState(1);
   const [drawer, setDrawer] = useState<DrawerMode>(null);
-  const [isAdding, setAdding] = useState(false);
-  const adding = useRef(false);
 
   const loadCount = useCallback(() => {
     fetchCartCount((reply) => {
@@ -41,16 +40,13 @@ export function useCommodityDetails(id: number | string | undefined) {
       NavigationService.push('ConfirmationOrder', { data: product.raw, flag: 0, num });
       return;
     }
-    if (adding.current) return;
-    adding.current = true;
-    setAdding(true);
-    addToCart(cartLine(product.raw, num), (reply) => {
-      adding.current = false;
-      if (!isAlive.current) return;
-      setAdding(false);
-      if (reply.kind !== 'ok') return;
-      loadCount();
-      setDrawer(null);
+    adding.submit((done) => addToCart(cartLine(product.raw, num), done), {
+      onOk: () => {
+        loadCount();
+        setDrawer(null);
+      },
+      // The drawer stays open with what was chosen; the shop's refusal is not said here.
+      onRefused: () => undefined,
     });
   };
 
@@ -63,6 +59,6 @@ export function useCommodityDetails(id: number | string | undefined) {
     open: setDrawer,
     close: () => setDrawer(null),
     confirm,
-    isAdding,
+    isAdding: adding.isBusy,
   };
 }

@@ -5,7 +5,7 @@ import { useAlive } from '@/core/lifecycle';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
-import { fetchAddressCount, generateOrder } from '../mallApi';
+import { fetchAddressCount, generateOrder } from '../api';
 import { buyNowLine, readChosenAddress, readLine } from '../mallModel';
 import type { ChosenAddress, OrderLine } from '../mallModel';
 
@@ -92,17 +92,18 @@ export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; n
     setStep('generating');
     generateOrder(
       { memberReceiveAddressId: addressId, omsCartItems: lines.map((line) => line.raw) },
-      (reply, text) => {
+      (answer) => {
         if (!isAlive.current) return;
-        if (reply.kind === 'failed') {
+        if (answer.kind === 'failed') {
           setStep('unknown');
           return;
         }
         setStep('ready');
+        const { order, text } = answer.value;
         if (text) showToast(text);
-        if (reply.kind !== 'ok') return;
-        generated.current = { order: reply.value, addressId };
-        toCashier(reply.value);
+        if (!order) return;
+        generated.current = { order, addressId };
+        toCashier(order);
       },
     );
   };

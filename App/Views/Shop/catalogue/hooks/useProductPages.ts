@@ -5,7 +5,7 @@ import type { Envelope, Params } from '@/core/api';
 import { FOOTER_END, FOOTER_NONE, endpointPages, readingC, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
 
-import { productPages } from '../mallApi';
+import { productPages } from '../api';
 import { SAMPLE_CELLS, readProductCell } from '../mallModel';
 import type { ProductCell } from '../mallModel';
 

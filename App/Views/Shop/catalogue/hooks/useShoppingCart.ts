@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useAlive } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 
-import { deleteCartLines, fetchCart } from '../mallApi';
+import { deleteCartLines, fetchCart } from '../api';
 import { pricedLine } from '../mallModel';
 import type { OrderLine } from '../mallModel';
 import { totalText } from '../prices';
@@ -14,11 +14,10 @@ export interface CartRow extends OrderLine {
 
 /** The cart's lines, the selection, the mode and the deletion. */
 export function useShoppingCart() {
-  const isAlive = useAlive();
+  const deleting = useSubmit();
+  const isAlive = deleting.alive;
   const [rows, setRows] = useState<CartRow[] | null>(null);
   const [isEditing, setEditing] = useState(false);
-  const [isDeleting, setDeleting] = useState(false);
-  const deleting = useRef(false);
 
   const load = useCallback(() => {
     fetchCart((reply) => {
@@ -53,18 +52,15 @@ export function useShoppingCart() {
   };
 
   const remove = () => {
-    if (chosen.length === 0 || deleting.current) return;
+    if (chosen.length === 0) return;
     const ids = [...chosen]
       .reverse()
       .map((row) => String(row.id ?? ''))
       .join(',');
-    deleting.current = true;
-    setDeleting(true);
-    deleteCartLines(ids, (reply) => {
-      deleting.current = false;
-      if (!isAlive.current) return;
-      setDeleting(false);
-      if (reply.kind === 'ok') load();
+    // The lines stay as they are when the shop refuses; nothing is said.
+    deleting.submit((done) => deleteCartLines(ids, done), {
+      onOk: load,
+      onRefused: () => undefined,
     });
   };
 
@@ -79,6 +75,6 @@ export function useShoppingCart() {
     toggleAll,
     settle,
     remove,
-    isDeleting,
+    isDeleting: deleting.isBusy,
   };
 }

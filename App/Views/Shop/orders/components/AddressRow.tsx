@@ -1,13 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { ReceivingAddress } from '@/core/addresses';
 import { Text, colors } from '@/core/ui';
-
-import type { AddressRecord } from '../shopModel';
 
 const pin = require('../../../../assets/shop/location.png');
 
 interface AddressRowProps {
-  address: AddressRecord;
+  address: ReceivingAddress;
   /** The spaces between consignee and phone: four in the picker, three in order details. */
   gap: string;
   /** Order details show no street line for an order whose region is empty. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
 import { showAlert, showToast } from '@/core/ui';
 
@@ -13,8 +13,8 @@ export function useCardList(orderId: unknown) {
   const [cardList, setCardList] = useState<ReceivingAccount[]>([]);
   const [cardId, setCardId] = useState<number | string | ''>('');
   const [payeeType, setPayeeType] = useState<unknown>(undefined);
-  const sending = useInFlight();
-  const isAlive = useAlive();
+  const sending = useSubmit();
+  const isAlive = sending.alive;
 
   useEffect(() => {
     fetchReceivingAccounts(orderId, (reply) => {
@@ -36,15 +36,13 @@ export function useCardList(orderId: unknown) {
 
   const send = () => {
     if (cardId === '') return;
-    const finish = sending.begin();
-    if (!finish) return;
-    confirmTransfer({ orderId, cardId, payeeType }, (reply) => {
-      finish();
-      if (reply.kind === 'ok') {
+    sending.submit(
+      (done) => confirmTransfer({ orderId, cardId, payeeType }, done),
+      () => {
         emit(EmitterEvents.CONFIRM_CASH);
         NavigationService.push('OrderList');
-      } else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
-    });
+      },
+    );
   };
 
   const confirm = () => {

@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 
+import { readText } from '@/core/api';
 import { IntentModule } from '@/core/device';
 import { EmitterEvents, emit, useAppEvent } from '@/core/events';
+import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
-import { selectMember, useAppSelector } from '@/core/store';
+import { confirmPayment } from '@/core/payment';
 import { showToast } from '@/core/ui';
 
-import { confirmPayment, readOrderAwaiting } from '../api';
+import { readOrderAwaiting } from '../orderAwaiting';
 import { readPaymentResult } from '../shopModel';
 
 /**
@@ -19,7 +21,7 @@ import { readPaymentResult } from '../shopModel';
 export type CashierStep = 'ready' | 'paying' | 'confirming' | 'unknown' | 'checking';
 
 export function useCashier(orderId: number | string) {
-  const member = useAppSelector(selectMember);
+  const token = useToken();
   const [step, setStepState] = useState<CashierStep>('ready');
   const stepRef = useRef<CashierStep>('ready');
   // The paid result whose confirmation got no answer.
@@ -36,15 +38,16 @@ export function useCashier(orderId: number | string) {
 
   const confirm = (result: string) => {
     setStep('confirming');
-    confirmPayment(result, (reply) => {
-      if (reply.kind === 'failed') {
+    confirmPayment(result, (answer) => {
+      if (answer.kind === 'failed') {
         unconfirmed.current = result;
         return setStep('unknown');
       }
       unconfirmed.current = null;
       setStep('ready');
-      if (reply.text) showToast(reply.text);
-      if (reply.isPaid) paid();
+      // The cashier's text is what the server put in `obj`, whatever the code.
+      showToast(readText(answer.value.obj));
+      if (answer.value.isPaid) paid();
       return undefined;
     });
   };
@@ -68,7 +71,6 @@ export function useCashier(orderId: number | string) {
     }
     if (current !== 'ready') return undefined;
     setStep('paying');
-    const token = typeof member.token === 'string' ? member.token : '';
     try {
       IntentModule.aliPayForGoods(token, String(orderId));
     } catch {

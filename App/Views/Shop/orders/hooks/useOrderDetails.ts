@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 
-import { useInFlight } from '@/core/lifecycle';
+import type { ReceivingAddress } from '@/core/addresses';
+import { useSubmit } from '@/core/lifecycle';
 import { NavigationService, handOff } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
 import { setReceiveAddress } from '../api';
 import { showPaySheet } from '../components/PaySheet';
 import { orderAddress, withAddress } from '../shopModel';
-import type { AddressRecord, PrizeOrder } from '../shopModel';
+import type { PrizeOrder } from '../shopModel';
 
 const NO_ADDRESS = '请选择收货地址';
 
@@ -18,23 +19,23 @@ const NO_ADDRESS = '请选择收货地址';
  */
 export function useOrderDetails(initial: PrizeOrder, listCallback: unknown) {
   const [order, setOrder] = useState(initial);
-  const setting = useInFlight();
+  const setting = useSubmit();
   // The open payment-method sheet, so a second press cannot open another over it.
   const sheet = useRef<(() => void) | null>(null);
   const address = orderAddress(order);
 
-  const setAddress = (picked: AddressRecord) => {
+  const setAddress = (picked: ReceivingAddress) => {
     if (order.id === undefined) return undefined;
     if (picked.id === undefined) return showToast(NO_ADDRESS);
-    const finish = setting.begin();
-    if (!finish) return undefined;
-    setReceiveAddress(order.id, picked.id, (reply) => {
-      finish();
-      if (reply.kind === 'ok') {
+    const { id: orderId } = order;
+    const { id: addressId } = picked;
+    setting.submit(
+      (done) => setReceiveAddress(orderId, addressId, done),
+      () => {
         setOrder((shown) => withAddress(shown, picked));
         handOff(listCallback);
-      } else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
-    });
+      },
+    );
     return undefined;
   };
 

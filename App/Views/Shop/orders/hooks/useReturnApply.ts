@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { readRecord, readText } from '@/core/api';
+import { readRecord, readText, showRefusal } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive, useInFlight } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
-import { MemberStore } from '@/core/storage';
+import { useSubmit } from '@/core/lifecycle';
+import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { showToast } from '@/core/ui';
 
 import { applyRefund, fetchRefundReasons } from '../api';
 import type { RefundReason } from '../shopModel';
@@ -17,49 +15,40 @@ export function useReturnApply(detail: unknown) {
   const [reasons, setReasons] = useState<RefundReason[]>([]);
   const [reason, setReason] = useState('');
   const [description, setDescription] = useState('');
-  const sending = useInFlight();
-  const isAlive = useAlive();
+  const sending = useSubmit();
+  const isAlive = sending.alive;
+  useSignInGuard();
 
   useEffect(() => {
-    MemberStore.read().then(
-      (record) => {
-        if (isAlive.current && !record) NavigationService.reset('login');
-      },
-      () => undefined,
-    );
     fetchRefundReasons((reply) => {
       if (!isAlive.current) return;
       if (reply.kind === 'ok') setReasons(reply.value);
-      else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+      else showRefusal(reply);
     });
   }, [isAlive]);
 
   const submit = () => {
-    const finish = sending.begin();
-    if (!finish) return;
     const items = readRecord(detail).orderItemList;
     const product = Array.isArray(items) ? items[0] : undefined;
-    applyRefund(
-      {
-        orderId: readRecord(detail).id,
-        productId: readRecord(product).productId,
-        orderSn: readRecord(detail).orderSn,
-        returnName: readRecord(detail).receiverName,
-        returnPhone: readRecord(detail).receiverPhone,
-        productName: readRecord(product).productName,
-        productCount: readRecord(product).productQuantity,
-        productPrice: readRecord(product).productPrice,
-        productRealPrice: readRecord(product).realAmount,
-        memberUsername: readText(member.fPhone),
-        reason,
-        description,
-      },
-      (reply) => {
-        finish();
-        if (reply.kind === 'ok') {
-          NavigationService.push('OrderList');
-          emit(EmitterEvents.TRANSFER_SUCCESS);
-        } else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
+    const application = {
+      orderId: readRecord(detail).id,
+      productId: readRecord(product).productId,
+      orderSn: readRecord(detail).orderSn,
+      returnName: readRecord(detail).receiverName,
+      returnPhone: readRecord(detail).receiverPhone,
+      productName: readRecord(product).productName,
+      productCount: readRecord(product).productQuantity,
+      productPrice: readRecord(product).productPrice,
+      productRealPrice: readRecord(product).realAmount,
+      memberUsername: readText(member.fPhone),
+      reason,
+      description,
+    };
+    sending.submit(
+      (done) => applyRefund(application, done),
+      () => {
+        NavigationService.push('OrderList');
+        emit(EmitterEvents.TRANSFER_SUCCESS);
       },
     );
   };

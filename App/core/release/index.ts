@@ -1,0 +1,2 @@
+export { fetchRelease } from './release';
+export type { Release } from './release';
