@@ -121,6 +121,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise whose failure nobody handles ends as an unhandled rejection: every chain in the
+    // app ends in a handled failure (a catch, or a then with both halves). `void` does not count.
+    files: ['App/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['App/**/*.test.{ts,tsx}', 'App/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['App/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'error',

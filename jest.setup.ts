@@ -16,5 +16,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The phone's files, in memory: tests see what a flow left behind.
+jest.mock('expo-file-system', () => ({
+  File: jest.requireActual<typeof import('./App/testing/deviceFiles')>('./App/testing/deviceFiles')
+    .FakeFile,
+}));
+
 // The web view is a native view; screen tests only need it to render nothing.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -74,9 +74,11 @@ export function Navigator({
   useEffect(() => {
     if (isFirstCodeHere) return undefined;
     let alive = true;
-    preloadScreen(firstScreen).then(() => {
+    // Drawn either way: a chunk that did not arrive is asked for again as the scene draws.
+    const draw = () => {
       if (alive) setFirstCodeHere(true);
-    });
+    };
+    preloadScreen(firstScreen).then(draw, draw);
     return () => {
       alive = false;
     };
@@ -90,12 +92,11 @@ export function Navigator({
   useEffect(() => {
     if (!isNavigatorDue) return undefined;
     let alive = true;
-    navigatorCode
-      .load()
-      .catch(() => undefined)
-      .then(() => {
-        if (alive) setNavigatorCodeHere(true);
-      });
+    // Drawn either way: a chunk that did not arrive is asked for again as the navigator draws.
+    const draw = () => {
+      if (alive) setNavigatorCodeHere(true);
+    };
+    navigatorCode.load().then(draw, draw);
     return () => {
       alive = false;
     };

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { Ads } from '@/core/ads';
 import { IntentModule } from '@/core/device';
+import { subscribe } from '@/core/events';
 import * as i18n from '@/core/i18n';
 import { initlanguage, store } from '@/core/store';
 
@@ -55,6 +57,15 @@ describe('start-up', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('start-area')).toBeNull();
     expect(i18n.currentLanguage()).toBe('zh');
+  });
+
+  it('still starts when neither the language nor its fallback can be set', async () => {
+    jest.spyOn(i18n, 'setI18nConfig').mockRejectedValue(new Error('no locale'));
+    jest.spyOn(i18n, 'setConfig').mockRejectedValue(new Error('no table'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Root />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('start-area')).toBeNull();
   });
 
   it('starts the advertisement service in order: splash unit, second unit, interval, splash', async () => {
@@ -108,5 +119,33 @@ describe('start-up', () => {
     render(<Root />);
     await screen.findByTestId('scene-login');
     expect(store.getState().language.locallanguage).toBe('en');
+  });
+
+  it('hands every event the device side sends to the screens, payload untouched, while it runs', async () => {
+    jest.spyOn(Ads, 'showSplashAd').mockImplementation(() => undefined);
+    // The phone build's module, as React Native's event emitter sees it.
+    const intentModule = { addListener: jest.fn(), removeListeners: jest.fn() };
+    NativeModules.IntentModule = intentModule;
+    const heard: string[] = [];
+    const subscriptions = (['WX_AUTH', 'TURNTABLE_PAY'] as const).map((name) =>
+      subscribe(name, (payload) => heard.push(`${name} ${String(payload)}`)),
+    );
+    try {
+      const app = render(<Root />);
+      await screen.findByTestId('scene-login');
+      const paid = JSON.stringify({ resultStatus: '9000', result: 'r', memo: '' });
+      act(() => {
+        DeviceEventEmitter.emit('WX_AUTH', 'wx-code-1');
+        DeviceEventEmitter.emit('TURNTABLE_PAY', paid);
+      });
+      expect(heard).toEqual(['WX_AUTH wx-code-1', `TURNTABLE_PAY ${paid}`]);
+
+      app.unmount();
+      act(() => DeviceEventEmitter.emit('WX_AUTH', 'after the app has gone'));
+      expect(heard).toHaveLength(2);
+    } finally {
+      for (const subscription of subscriptions) subscription.remove();
+      delete NativeModules.IntentModule;
+    }
   });
 });

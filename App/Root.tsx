@@ -17,6 +17,7 @@ import {
   setI18nConfig,
   setI18nConfigNow,
 } from '@/core/i18n';
+import { logFailure } from '@/core/lifecycle';
 import { MemberStore, hasMemberNow } from '@/core/storage';
 import { setLanguage, store } from '@/core/store';
 import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
@@ -62,7 +63,7 @@ async function hasStoredMember(): Promise<boolean> {
   } catch {
     // Unreadable storage: the main frame's own guard decides.
   }
-  void preloadFirstScene(isSignedIn);
+  preloadFirstScene(isSignedIn);
   return isSignedIn;
 }
 
@@ -80,7 +81,7 @@ function startNow(): Start | undefined {
   if (isSignedIn === undefined || setI18nConfigNow() === undefined) return undefined;
   // Before the first render, so no scene draws twice for it.
   publishLanguage();
-  void preloadFirstScene(isSignedIn);
+  preloadFirstScene(isSignedIn);
   return { isSignedIn };
 }
 
@@ -112,18 +113,24 @@ export function Root() {
     let alive = true;
     let unsubscribe: (() => void) | undefined;
     const known = initialStart.current;
-    (known ? Promise.resolve(known) : startLater()).then((settled) => {
-      if (!alive) return;
-      if (!known) publishLanguage();
-      if (!settled.isSignedIn) stopDeviceVideo();
-      setStart(settled);
-      unsubscribe = addLanguageChangeListener(() => {
-        // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
-        configureLanguage().then(() => {
-          if (alive) publishLanguage();
+    (known ? Promise.resolve(known) : startLater())
+      // Nothing to start from: the main frame's own guard decides, as after an unreadable record.
+      .catch((): Start => ({ isSignedIn: true }))
+      .then((settled) => {
+        if (!alive) return;
+        if (!known) publishLanguage();
+        if (!settled.isSignedIn) stopDeviceVideo();
+        setStart(settled);
+        unsubscribe = addLanguageChangeListener(() => {
+          // A stored choice wins inside setI18nConfig; redraw from whatever it settles on.
+          configureLanguage()
+            .then(() => {
+              if (alive) publishLanguage();
+            })
+            .catch(logFailure('root: language change'));
         });
-      });
-    });
+      })
+      .catch(logFailure('root: start'));
 
     const disconnectDeviceEvents = connectDeviceEvents();
     BiometricWatcher.Init();

@@ -26,7 +26,12 @@ const areas = {
   Cards: onDemand(() => import('./Views/Cards/scenes')),
   Team: onDemand(() => import('./Views/Team/scenes')),
   Draw: onDemand(() => import('./Views/Draw/scenes')),
-  Dev: onDemand(() => import('./Views/Dev/scenes')),
+  // Only builds with the development tools carry them; a release export folds this test away.
+  Dev: onDemand(
+    (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+      ? () => import('./Views/Dev/scenes')
+      : async () => ({})) as () => Promise<typeof import('./Views/Dev/scenes')>,
+  ),
 } satisfies Record<string, CodeOnDemand<AreaModule>>;
 
 type Area = keyof typeof areas;
@@ -152,15 +157,13 @@ function areaView(area: Area, name: string): Screen {
  * which one it is. A newcomer's login comes with the app. For a member who is
  * signed in, the main frame's area and the Home tab's are fetched side by
  * side (the frame asks for Home only once its own code has run); the other
- * tabs' areas wait until Home has been drawn. Resolves once it has all
- * arrived, or a part has failed (its screen asks again when drawn).
+ * tabs' areas wait until Home has been drawn. A part that fails is asked
+ * for again when its screen draws.
  */
-export function preloadFirstScene(isSignedIn: boolean): Promise<void> {
-  if (!isSignedIn) return Promise.resolve();
-  return Promise.all([
-    preloadScreen(builtScenes.tab),
-    areas.Home.load().catch(() => undefined),
-  ]).then(() => undefined);
+export function preloadFirstScene(isSignedIn: boolean): void {
+  if (!isSignedIn) return;
+  preloadScreen(builtScenes.tab).catch(() => undefined);
+  areas.Home.load().catch(() => undefined);
 }
 
 /** The screen of a scene key. Login is drawn first for most members, so it comes with the app. */

@@ -14,6 +14,28 @@ const ALBUM_ADDRESS = 'QalbumPictureAddress25Chr';
 const back = (page: Page) =>
   page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
+/**
+ * Watches the scanner's line on the page's own clock, frame by frame, for longer than two
+ * passes (1.5 s each): it must still move in the last half second, not stand after one pass.
+ */
+async function lineKeepsMoving(page: Page): Promise<boolean> {
+  const verdict = await page.waitForFunction(
+    () => {
+      const line = document.querySelector('[data-testid="scan-line"]');
+      const state = ((window as { scanWatch?: { started: number; late: string[] } }).scanWatch ??= {
+        started: performance.now(),
+        late: [],
+      });
+      const elapsed = performance.now() - state.started;
+      if (line && elapsed > 3500) state.late.push(getComputedStyle(line).transform);
+      return elapsed > 4000 && { moving: new Set(state.late).size > 1 };
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  );
+  return ((await verdict.jsonValue()) as { moving: boolean }).moving;
+}
+
 async function openBook(page: Page) {
   await app.openSignedIn(page);
   await quillet(page).push('MailList');
@@ -40,6 +62,7 @@ describe('the transfer address book', () => {
     const scanner = page.getByTestId('scene-ScanQR');
     await scanner.getByText('将二维码放入框内，即可自动扫描', { exact: true }).waitFor();
     await app.checkScene(page, 'scan-qr');
+    assert.equal(await lineKeepsMoving(page), true);
     await scanner.getByLabel('二维码内容').fill(ADDRESS);
     await scanner.getByRole('button', { name: '读取' }).click();
     await scanner.waitFor({ state: 'detached' });

@@ -148,13 +148,8 @@ describe('the shop', () => {
     await payNow.click();
     await page.getByTestId('scene-Cashier').waitFor();
     assert.equal((await app.sandbox.requests('/mall/order/generate')).length, 2);
-    // The journey's start-up scripts run in every frame; the product frame is refused the storage.
-    const sandboxed = /lacks the 'allow-same-origin' flag/;
-    assert.ok(errors.some((error) => sandboxed.test(error.message)));
-    assert.deepEqual(
-      errors.filter((error) => !sandboxed.test(error.message)),
-      [],
-    );
+    // Nothing in the page or the sandboxed description frame failed.
+    assert.deepEqual(errors, []);
   });
 
   it('categories, a brand shop and the two shop pages', async () => {
@@ -233,10 +228,6 @@ describe('the shop', () => {
       }),
     );
     assert.equal(heights[0], heights[1]);
-    const sandboxed = /lacks the 'allow-same-origin' flag/;
-    assert.deepEqual(
-      errors.filter((error) => !sandboxed.test(error.message)),
-      [],
-    );
+    assert.deepEqual(errors, []);
   });
 });

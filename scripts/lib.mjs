@@ -1,4 +1,5 @@
 // Process helpers shared by the test, journey and bench scripts.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import {
   accessSync,
@@ -145,6 +146,15 @@ export function freePort() {
 /** Where a web build made for the journeys says which port its sandbox must take. */
 const SANDBOX_PORT_FILE = '.sandbox-port';
 
+/**
+ * The time limits of a web build made for the journeys, and where it records
+ * them. A press whose answer is lost waits for the client's limit and then
+ * for the server's; lowered here, a journey that plays one takes seconds. The
+ * sandbox answers these journeys in milliseconds, so nothing else comes near.
+ */
+export const JOURNEY_LIMITS = { requestTimeoutMs: 4000, serverTimeoutMs: 7000 };
+const JOURNEY_LIMITS_FILE = '.journey-limits.json';
+
 /** The sandbox port a web build was made for, when it was made for one. */
 export function sandboxPortOf(dist) {
   try {
@@ -174,6 +184,8 @@ export async function exportWeb(
     env.EXPO_PUBLIC_API_BASE = base;
     env.EXPO_PUBLIC_IMAGE_BASE = base;
     env.EXPO_PUBLIC_WEB_BASE = base;
+    env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(JOURNEY_LIMITS.requestTimeoutMs);
+    env.EXPO_PUBLIC_SERVER_TIMEOUT_MS = String(JOURNEY_LIMITS.serverTimeoutMs);
   }
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
@@ -198,7 +210,10 @@ export async function exportWeb(
     process.stderr.write(`${outputDir}: the export came out with dev tools switched on\n`);
     return { ...result, code: 1 };
   }
-  if (sandboxPort) writeFileSync(join(dist, SANDBOX_PORT_FILE), `${sandboxPort}\n`);
+  if (sandboxPort) {
+    writeFileSync(join(dist, SANDBOX_PORT_FILE), `${sandboxPort}\n`);
+    writeFileSync(join(dist, JOURNEY_LIMITS_FILE), `${JSON.stringify(JOURNEY_LIMITS)}\n`);
+  }
   return result;
 }
 
@@ -222,7 +237,8 @@ export async function runJourneys({
   tapFile,
   chromiumPath,
   dist = join(ROOT, 'dist'),
-  timeoutMs = 8 * 60_000,
+  // A safety net for a run that hangs, well above the seven minutes the journeys take.
+  timeoutMs = 10 * 60_000,
 }) {
   const files = journeyFiles();
   rmSync(SCREENS_DIR, { recursive: true, force: true });
@@ -272,12 +288,44 @@ export function nodeTestCounts(text) {
 const PHONE_MARKERS = ['AdServiceEvent', 'member.secrets'];
 
 /**
- * Builds the Hermes bundles for Android and iOS into `outputDir`, as a phone
- * build would, and checks that each holds the phone side of the app. Resolves
+ * Texts only the sandbox's stand-ins hold: the label every one of them draws
+ * and the test ids of the payment, authorisation, advertisement, camera and
+ * fingerprint stand-ins. A release phone bundle must hold none of them.
+ */
+export const STAND_IN_MARKERS = [
+  '沙箱',
+  'sandbox-pay',
+  'sandbox-order-pay',
+  'sandbox-alipay-auth',
+  'sandbox-wx-auth',
+  'sandbox-splash',
+  'sandbox-reward-video',
+  'sandbox-feed-video',
+  'sandbox-code-text',
+  'sandbox.fingerprint',
+];
+
+/**
+ * The markers found in a bundle's bytes. Hermes keeps a string with any
+ * character beyond ASCII as UTF-16, so each marker is looked for both ways.
+ */
+export function standInMarkersIn(bytes, markers = STAND_IN_MARKERS) {
+  return markers.filter(
+    (marker) =>
+      bytes.includes(Buffer.from(marker, 'utf8')) || bytes.includes(Buffer.from(marker, 'utf16le')),
+  );
+}
+
+/**
+ * Builds the release Hermes bundles for Android and iOS into `outputDir`, as a
+ * phone build would, and checks that each holds the phone side of the app and
+ * none of the sandbox's stand-ins. Resolves
  * with the exit code and each platform's bundle path.
  */
 export async function exportPhone(outputDir, { cwd = ROOT, timeoutMs = 5 * 60_000 } = {}) {
+  // As members get it: without the development tools, whatever the shell has set.
   const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_DEV_TOOLS;
   const args = [
     'expo',
     'export',
@@ -306,6 +354,13 @@ export async function exportPhone(outputDir, { cwd = ROOT, timeoutMs = 5 * 60_00
     const missing = PHONE_MARKERS.filter((marker) => !bytes.includes(marker));
     if (missing.length) {
       process.stderr.write(`${platform} bundle lacks the phone side (${missing.join(', ')})\n`);
+      return { ...result, code: 1, bundles };
+    }
+    const standIns = standInMarkersIn(bytes);
+    if (standIns.length) {
+      process.stderr.write(
+        `${platform} release bundle carries the sandbox's stand-ins (${standIns.join(', ')})\n`,
+      );
       return { ...result, code: 1, bundles };
     }
   }

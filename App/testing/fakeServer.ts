@@ -39,6 +39,20 @@ export interface HeldReply {
   answer(reply: Reply): Promise<void>;
 }
 
+/**
+ * A request the server takes and books, whose answer comes late (after the
+ * client has stopped waiting) or never. What booking changes is the test's:
+ * `onBook` typically switches what the read-back paths answer.
+ */
+export interface LateBooking {
+  /** Whether the server has booked it yet. */
+  readonly isBooked: boolean;
+  /** The server books it now, once; the answer is still held. */
+  book(): void;
+  /** The held answer goes out now; a client that stopped waiting ignores it. */
+  answer(reply: Reply): Promise<void>;
+}
+
 type Script = Reply | ((request: SentRequest) => Reply);
 
 export interface FakeServer {
@@ -52,9 +66,18 @@ export interface FakeServer {
   reply(path: string, ...replies: Reply[]): void;
   /** Holds the next request to `path` open. */
   hold(path: string): HeldReply;
+  /**
+   * Holds the next request to `path` open as one the server books late:
+   * `onBook` runs when the test calls `book`, or as the request arrives with
+   * `booksOnArrival` (booked at once, its answer lost on the way back).
+   */
+  bookLate(path: string, onBook: () => void, options?: { booksOnArrival?: boolean }): LateBooking;
 }
 
 export const networkFailure: Reply = { error: true };
+
+/** A queued reply; a held one is made when its request arrives. */
+type QueuedReply = Reply | (() => Promise<Reply>);
 
 /** What a path with nothing scripted answers. */
 const PLAIN_SUCCESS: Reply = { body: { code: 0, obj: null } };
@@ -83,10 +106,29 @@ export async function releaseHeldReplies(): Promise<void> {
 /** A fake API server behind `fetch`, the app's network edge. Unscripted paths answer a plain success. */
 export function fakeServer(): FakeServer {
   const standing = new Map<string, Script>();
-  const queued = new Map<string, (Reply | Promise<Reply>)[]>();
+  const queued = new Map<string, QueuedReply[]>();
   const sent: SentRequest[] = [];
-  const queue = (path: string, ...replies: (Reply | Promise<Reply>)[]) =>
+  const queue = (path: string, ...replies: QueuedReply[]) =>
     queued.set(path, [...(queued.get(path) ?? []), ...replies]);
+
+  /** The next request to `path` waits for the test's answer; `onArrival` runs as it comes in. */
+  function hold(path: string, onArrival?: () => void): HeldReply {
+    let release: (reply: Reply) => void = () => undefined;
+    const answer = new Promise<Reply>((done) => {
+      release = done;
+    });
+    queue(path, () => {
+      onArrival?.();
+      return answer;
+    });
+    stillHeld.add(release);
+    return {
+      answer: async (reply) => {
+        stillHeld.delete(release);
+        await act(async () => release(reply));
+      },
+    };
+  }
 
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers = headersOf(init);
@@ -105,7 +147,9 @@ export function fakeServer(): FakeServer {
     const next = queued.get(request.path)?.shift();
     const fixed = standing.get(request.path);
     const reply =
-      (await next) ?? (typeof fixed === 'function' ? fixed(request) : fixed) ?? PLAIN_SUCCESS;
+      (await (typeof next === 'function' ? next() : next)) ??
+      (typeof fixed === 'function' ? fixed(request) : fixed) ??
+      PLAIN_SUCCESS;
     if ('error' in reply) throw new TypeError('Network request failed');
     const text = 'raw' in reply ? reply.raw : JSON.stringify(reply.body);
     return { status: 200, ok: true, text: async () => text } as Response;
@@ -116,20 +160,21 @@ export function fakeServer(): FakeServer {
     to: (path) => sent.filter((request) => request.path === path),
     on: (path, reply) => void standing.set(path, reply),
     reply: queue,
-    hold(path) {
-      let release: (reply: Reply) => void = () => undefined;
-      queue(
-        path,
-        new Promise<Reply>((done) => {
-          release = done;
-        }),
-      );
-      stillHeld.add(release);
+    hold,
+    bookLate(path, onBook, { booksOnArrival = false } = {}) {
+      let isBooked = false;
+      const book = () => {
+        if (isBooked) return;
+        isBooked = true;
+        onBook();
+      };
+      const held = hold(path, booksOnArrival ? book : undefined);
       return {
-        answer: async (reply) => {
-          stillHeld.delete(release);
-          await act(async () => release(reply));
+        get isBooked() {
+          return isBooked;
         },
+        book,
+        answer: held.answer,
       };
     },
   };

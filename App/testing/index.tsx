@@ -3,14 +3,23 @@
  * it with a seeded member, and a clean slate between tests (importing the kit
  * registers the hooks that give it). Nothing in the app imports this.
  */
+export { deviceFiles } from './deviceFiles';
 export { fakeServer, networkFailure } from './fakeServer';
-export type { FakeServer, HeldReply, Reply, SentPart, SentRequest } from './fakeServer';
+export type {
+  FakeServer,
+  HeldReply,
+  LateBooking,
+  Reply,
+  SentPart,
+  SentRequest,
+} from './fakeServer';
 export {
   AppProviders,
   activeTab,
   expectNoToast,
   expectToast,
   freshApp,
+  passBackdropGrace,
   passTime,
   phoneMetrics,
   pressTab,

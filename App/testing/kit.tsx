@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { forgetUnsettled } from '@/core/lifecycle';
 import { MemberStore } from '@/core/storage';
 import { store as appStore, initUserInfo, initlanguage } from '@/core/store';
 import type { AppStore } from '@/core/store';
-import { OverlayHost, hideToast, overlayStore } from '@/core/ui';
+import { BACKDROP_GRACE_MS, OverlayHost, hideToast, overlayStore } from '@/core/ui';
 
+import { deviceFiles } from './deviceFiles';
 import { releaseHeldReplies } from './fakeServer';
 
 /**
@@ -47,8 +49,10 @@ export function AppProviders({
 
 /** Clears what a previous test left in the shared store, overlays and storage. */
 export async function freshApp(): Promise<void> {
+  deviceFiles.clear();
   hideToast();
   overlayStore.clear();
+  forgetUnsettled();
   await AsyncStorage.clear();
   await MemberStore.write(null);
   appStore.dispatch(initUserInfo({}));
@@ -79,6 +83,18 @@ export async function passTime(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+/**
+ * Lets a sheet or dialog just opened start to take taps on its backdrop. On
+ * the fake clock the clock moves on; on the real one this waits that long.
+ */
+export async function passBackdropGrace(): Promise<void> {
+  if (isClockFake) {
+    await passTime(BACKDROP_GRACE_MS);
+    return;
+  }
+  await act(() => new Promise((done) => setTimeout(done, BACKDROP_GRACE_MS)));
 }
 
 /** The toast on screen, or null. */

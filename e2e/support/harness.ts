@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -172,6 +172,23 @@ export async function measureWidths(page: Page, scene: string): Promise<void> {
   assert.deepEqual(found, [], `${scene}: the layout does not fit every phone`);
 }
 
+/** The client's and the server's time limits, as the web build was made with them. */
+export interface BuildLimits {
+  requestTimeoutMs: number;
+  serverTimeoutMs: number;
+}
+
+/** What the web build in `dist` was told; the app's own defaults for a build that says nothing. */
+function limitsOf(dist: string): BuildLimits {
+  const defaults = { requestTimeoutMs: 15_000, serverTimeoutMs: 40_000 };
+  try {
+    const told = JSON.parse(readFileSync(join(dist, '.journey-limits.json'), 'utf8')) as unknown;
+    return { ...defaults, ...(told as Partial<BuildLimits>) };
+  } catch {
+    return defaults;
+  }
+}
+
 /**
  * Sets up one journey file: the sandbox on the port the web build was made for, the exported web
  * build on a free port and one browser, all torn down when the file ends.
@@ -217,6 +234,9 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
   return {
     sandbox,
 
+    /** The time limits the web build under test was made with. */
+    limits: limitsOf(dist),
+
     /** The stand-in the sandbox's request record shows for a token, password or code. */
     masked(secret: string): string {
       if (!server) throw new Error('the journey has not started');
@@ -245,7 +265,11 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
       contexts.push(context);
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
-      await context.addInitScript(() => window.localStorage.setItem('sandbox.splash', 'off'));
+      // The app is the top frame; a framed page (the sandboxed product description) has no
+      // storage to write, and would raise a page error at each load if asked.
+      await context.addInitScript(() => {
+        if (window === window.top) window.localStorage.setItem('sandbox.splash', 'off');
+      });
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
@@ -260,7 +284,7 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
     async signIn(page: Page): Promise<Record<string, unknown>> {
       const record = await sandbox.login();
       await page.addInitScript((text) => {
-        if (window.sessionStorage.getItem('e2e.seeded')) return;
+        if (window !== window.top || window.sessionStorage.getItem('e2e.seeded')) return;
         window.sessionStorage.setItem('e2e.seeded', '1');
         window.localStorage.setItem('member', text);
       }, JSON.stringify(record));

@@ -2,7 +2,7 @@
 // fails loses nothing; the closing table holds every figure measured.
 import { checkBudget } from '../budget.mjs';
 import { ensureChromium, exportWeb } from '../lib.mjs';
-import { androidBundleSize } from './android.mjs';
+import { androidFigures, printAndroidParts } from './android.mjs';
 import { buildBaseline } from './baseline.mjs';
 import { coldStarts } from './coldStart.mjs';
 import { earningFigures } from './earning.mjs';
@@ -20,7 +20,7 @@ import {
   printStarts,
   printSummary,
 } from './report.mjs';
-import { appDist, must, step } from './settings.mjs';
+import { appDist, baselineDir, must, step } from './settings.mjs';
 import { webSizes } from './sizes.mjs';
 
 export const PARTS = ['start', 'android', 'history', 'heap', 'lighthouse', 'earning'];
@@ -41,7 +41,11 @@ export async function runBench({ parts, sandboxPort }) {
 
   const wanted = (part) => parts.includes(part);
   if (wanted('start')) printStarts(await coldStarts(chromium.path, appDist, baseDist));
-  if (wanted('android')) printAndroid(await androidBundleSize());
+  if (wanted('android')) {
+    const android = await androidFigures(baselineDir);
+    printAndroidParts(android);
+    printAndroid(android);
+  }
   if (wanted('history')) printHistory(await historyFigures(chromium.path, appDist));
   if (wanted('heap')) printHeap(await heapFigures(chromium.path, appDist));
   if (wanted('lighthouse'))

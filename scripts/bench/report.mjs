@@ -3,6 +3,7 @@
 // only; nothing fails on a time.
 import { basename } from 'node:path';
 
+import { ANDROID_TARGET } from './android.mjs';
 import { VISITS } from './heap.mjs';
 import { RUNS, TARGETS, median, ms, percentile, ratios, spread } from './settings.mjs';
 import { kb } from './sizes.mjs';
@@ -111,28 +112,14 @@ export function printStarts(t) {
   });
 }
 
-export function printAndroid(android) {
-  if (android === undefined) return;
-  const { app, base } = typeof android === 'number' ? { app: android } : android;
-  console.log(
-    `\n── Android bundle ── ${kb(app)}${base ? ` beside the bare app's ${kb(base)}` : ''}`,
-  );
-  if (base) {
-    figure('Android bundle', {
-      app: kb(app),
-      base: kb(base),
-      values: [app / base],
-      target: TARGETS.android,
-    });
-  } else
-    summary.push({
-      name: 'Android bundle',
-      app: kb(app),
-      base: '',
-      middle: '',
-      range: '',
-      judged: '',
-    });
+/** The Android bundle beside the bare app's; its parts are printed by `printAndroidParts`. */
+export function printAndroid({ app, base }) {
+  figure('Android bundle (Hermes)', {
+    app: kb(app),
+    base: kb(base),
+    values: [app / base],
+    target: { max: ANDROID_TARGET },
+  });
 }
 
 export function printHistory(runs) {

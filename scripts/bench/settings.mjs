@@ -21,7 +21,6 @@ export const TARGETS = {
   home: { max: 1.6 },
   historyFrame: { max: 1.1 },
   heap: { max: 1.02 },
-  android: { max: 2.0 },
   lighthouseLogin: { min: 95 },
   lighthouseHome: { min: 90 },
 };

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { IntentModule, forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { fakeServer, mountApp, networkFailure, settle, toastText } from '@/testing';
+import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
+import type { Reply } from '@/testing';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -12,6 +14,9 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
   getAndroidId: jest.fn(() => 'android-id-1'),
 }));
+
+// What the device side reports on the platform this run resolves modules for.
+const DEVICE_ID = Platform.OS === 'android' ? 'android-id-1' : 'vendor-id-1';
 
 const LOGIN = '/front/loginbyphone';
 const RECORD = { token: 't0k3n', phone: '13800138000', inviteCode: 'QN5R7T', pId: 10002 };
@@ -70,7 +75,7 @@ describe('LoginScreen', () => {
       expect(request.body).toEqual({
         phone: '13800138000',
         password: sent,
-        deviceNumber: 'vendor-id-1',
+        deviceNumber: DEVICE_ID,
       });
       expect(Object.keys(request.body)).toEqual(['phone', 'password', 'deviceNumber']);
     },
@@ -127,6 +132,23 @@ describe('LoginScreen', () => {
     await pressLogin();
     expect(toastText()).toBe('网络异常');
     expect(NavigationService.stack()).toEqual(['login']);
+  });
+
+  it.each<[string, Reply, number]>([
+    ['signed in: the lock holds until the main frame has taken over', ok(RECORD), 1],
+    ['refused: the next click is sent', refused('密码错误'), 2],
+  ])('two separate clicks, the second once the first reply is in; %s', async (_n, reply, sent) => {
+    const server = fakeServer();
+    server.reply(LOGIN, reply);
+    await mountApp({ scenes: { login: LoginScreen }, member: null });
+    // The main frame is still on its way, as while its code loads in the browser.
+    const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    fill('13800138000', 'qwer1234');
+    await pressLogin();
+    expect(server.to(LOGIN)).toHaveLength(1);
+    await pressLogin();
+    expect(server.to(LOGIN)).toHaveLength(sent);
+    reset.mockRestore();
   });
 
   it('stops device video when first drawn and after every change of an input', async () => {

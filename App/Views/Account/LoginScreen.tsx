@@ -19,8 +19,6 @@ export function LoginScreen() {
   const deviceId = useRef<Promise<string> | null>(null);
   deviceId.current ??= getDeviceId();
   const sending = useSubmit();
-  // The frame is opened once; a later answer must not rebuild it again.
-  const isSignedIn = useRef(false);
 
   // No video of the device side may keep playing while login is up.
   useEffect(() => {
@@ -40,10 +38,10 @@ export function LoginScreen() {
         };
         accountApi.login(request, done);
       },
-      (record) => {
-        if (isSignedIn.current) return;
-        isSignedIn.current = true;
-        signIn(record);
+      {
+        onOk: signIn,
+        // Until the main frame has replaced this scene, another press would sign in again.
+        holdsAfterOk: true,
       },
     );
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { forgetDeviceIdForTests } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
@@ -11,6 +12,9 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
   getAndroidId: jest.fn(() => 'android-id-1'),
 }));
+
+// What the device side reports on the platform this run resolves modules for.
+const DEVICE_ID = Platform.OS === 'android' ? 'android-id-1' : 'vendor-id-1';
 
 const CODE = '/front/code/register';
 const REGISTER = '/front/register';
@@ -223,7 +227,7 @@ describe('RegisterScreen', () => {
       phone: GOOD.tel,
       parentInviteCode: GOOD.invitationcode,
       password: '50%off1',
-      deviceNumber: 'vendor-id-1',
+      deviceNumber: DEVICE_ID,
     });
     expect(NavigationService.stack()).toEqual(['login']);
     expect(toastText()).toBeNull();

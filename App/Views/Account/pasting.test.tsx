@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
 import { FIELD_MAX_LENGTH } from '@/core/ui';
@@ -14,6 +15,9 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'vendor-id-1'),
   getAndroidId: jest.fn(() => 'android-id-1'),
 }));
+
+// What the device side reports on the platform this run resolves modules for.
+const DEVICE_ID = Platform.OS === 'android' ? 'android-id-1' : 'vendor-id-1';
 
 /** What the form does with the paste in place. */
 type Outcome =
@@ -64,7 +68,7 @@ const screens: [keyof RootParamList, ComponentType, Case[]][] = [
         outcome: {
           press: '登录',
           sends: '/front/loginbyphone',
-          body: { phone: '13800138000', password: EMOJI, deviceNumber: 'vendor-id-1' },
+          body: { phone: '13800138000', password: EMOJI, deviceNumber: DEVICE_ID },
         },
       },
       {
@@ -76,7 +80,7 @@ const screens: [keyof RootParamList, ComponentType, Case[]][] = [
         outcome: {
           press: '登录',
           sends: '/front/loginbyphone',
-          body: { phone: '13800138000', password: '<script>%2500&=+', deviceNumber: 'vendor-id-1' },
+          body: { phone: '13800138000', password: '<script>%2500&=+', deviceNumber: DEVICE_ID },
         },
       },
     ],
@@ -130,7 +134,7 @@ const screens: [keyof RootParamList, ComponentType, Case[]][] = [
             phone: '13512345678',
             parentInviteCode: 'QL8K2M',
             password: `${EMOJI}ab12cd`,
-            deviceNumber: 'vendor-id-1',
+            deviceNumber: DEVICE_ID,
           },
         },
       },

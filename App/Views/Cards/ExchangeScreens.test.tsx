@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { settings } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { fakeServer, mountApp, ok, passTime, refused, settle, useFakeClock } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ActivityScreen } from './ActivityScreen';
@@ -147,7 +148,11 @@ describe('ExchangeZUL', () => {
     expect(server.to(MYINFO)).toHaveLength(reads);
   });
 
-  it('an exchange without an answer offers no second press until the balances are read again', async () => {
+  it.each([
+    ['the ZUL balance moved: it went through, and the field is emptied', 13, false],
+    ['only the points moved: still unknown, offered once the server limit has passed', 3, true],
+  ])('an exchange without an answer: %s', async (_name, zulAfter, isOffered) => {
+    useFakeClock();
     server.on(TO_ZUL, { error: true });
     await open('ExchangeZUL');
     fireEvent.changeText(field(), '10');
@@ -157,10 +162,17 @@ describe('ExchangeZUL', () => {
     expect(isOff()).toBe(true);
     // What was typed stays: whether it went through is only known from the balances.
     expect(field().props.value).toBe('10');
-    await reread.answer(ok(info({ candyAccount: 116 })));
+    server.on(MYINFO, ok(info({ candyAccount: 116, tokenAccount: zulAfter })));
+    await reread.answer(ok(info({ candyAccount: 116, tokenAccount: zulAfter })));
     await settle();
     expect(screen.getByTestId('exchange-balance')).toHaveTextContent('116积分');
-    expect(isOff()).toBe(false);
+    expect(field().props.value).toBe(isOffered ? '10' : '');
+    expect(isOff()).toBe(isOffered);
+    if (isOffered) {
+      await passTime(settings.serverTimeoutMs);
+      expect(isOff()).toBe(false);
+      expect(field().props.value).toBe('10');
+    }
     expect(server.to(TO_ZUL)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { settings } from '@/core/config';
 import { EmitterEvents, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import {
@@ -7,6 +8,7 @@ import {
   mountApp,
   networkFailure,
   ok,
+  passBackdropGrace,
   passTime,
   refused,
   useFakeClock,
@@ -20,7 +22,6 @@ import { toMemberCard } from './records';
 const SHOP = '/front/card/list';
 const HELD = '/front/cardtotal/list';
 const EXCHANGE = '/front/card/exchange';
-const MYINFO = '/front/member/myinfo';
 
 const indicator = () => screen.queryByTestId('loading-overlay');
 
@@ -202,29 +203,30 @@ describe('purchase', () => {
   });
 
   it.each([
-    ['the count is unchanged, so the press is offered again', 0, true],
+    ['the count is unchanged, so the press is offered once the server limit has passed', 0, true],
     ['the count grew, so it went through and the dialog closes', 1, false],
   ])('a purchase without an answer: %s', async (_name, ownAfter, isOffered) => {
     await openWallet();
     await openDialog();
     server.reply(EXCHANGE, networkFailure);
     const shop = server.hold(SHOP);
-    const balance = server.hold(MYINFO);
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
     fireEvent.press(screen.getByText('确认支付'));
     await passTime(10);
     const confirm = () => screen.getByRole('button', { name: '确认支付' });
-    // Until the figures are read again the outcome is unknown: no second press.
+    // Until the shop is read again the outcome is unknown: no second press.
     expect(confirm()).toBeDisabled();
+    expect(indicator()).not.toBeNull();
     fireEvent.press(confirm());
+    server.on(SHOP, ok([makeCard({ ownQuantity: ownAfter })]));
     await shop.answer(ok([makeCard({ ownQuantity: ownAfter })]));
     await passTime(10);
-    expect(confirm()).toBeDisabled();
     expect(screen.getByText(`兑换上限：${ownAfter}/5`)).toBeTruthy();
-    await balance.answer(ok({ candyAccount: 900 }));
-    await passTime(10);
     expect(server.to(EXCHANGE)).toHaveLength(1);
     if (isOffered) {
+      // An unchanged count says nothing until the server can no longer book it.
+      expect(confirm()).toBeDisabled();
+      await passTime(settings.serverTimeoutMs);
       expect(confirm()).toBeEnabled();
       expect(screen.getByPlaceholderText('请输入兑换密码').props.value).toBe('246810');
       expect(exchanged).not.toHaveBeenCalled();
@@ -238,20 +240,40 @@ describe('purchase', () => {
     }
   });
 
-  it('reads that fail keep the press withheld; opening the dialog again reads once more', async () => {
+  it('a shop that cannot be read keeps the press withheld, past the limit too, and is read again', async () => {
     await openWallet();
     await openDialog();
     server.reply(EXCHANGE, networkFailure);
-    server.reply(MYINFO, networkFailure);
+    server.reply(SHOP, networkFailure, networkFailure);
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
     fireEvent.press(screen.getByText('确认支付'));
     await passTime(10);
+    const reads = server.to(SHOP).length;
+    // The read at the limit fails as well: whether it was bought is still not known.
+    await passTime(settings.serverTimeoutMs);
+    expect(server.to(SHOP)).toHaveLength(reads + 1);
     expect(screen.getByRole('button', { name: '确认支付' })).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('关闭'));
-    const reads = server.to(MYINFO).length;
+    await passTime(5000);
+    expect(server.to(SHOP)).toHaveLength(reads + 2);
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeEnabled();
+    expect(server.to(EXCHANGE)).toHaveLength(1);
+  });
+
+  it('leaving and coming back while a purchase is unsettled finds the press withheld', async () => {
+    await openWallet();
     await openDialog();
+    server.reply(EXCHANGE, networkFailure);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
+    fireEvent.press(screen.getByText('确认支付'));
     await passTime(10);
-    expect(server.to(MYINFO)).toHaveLength(reads + 1);
+    act(() => NavigationService.pop());
+    await passTime(10);
+    await act(async () => NavigationService.push('TaskCard'));
+    await passTime(10);
+    await openDialog();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
+    expect(screen.getByRole('button', { name: '确认支付' })).toBeDisabled();
+    await passTime(settings.serverTimeoutMs);
     expect(screen.getByRole('button', { name: '确认支付' })).toBeEnabled();
     expect(server.to(EXCHANGE)).toHaveLength(1);
   });
@@ -260,6 +282,7 @@ describe('purchase', () => {
     await openWallet();
     await openDialog();
     fireEvent.changeText(screen.getByPlaceholderText('请输入兑换密码'), '246810');
+    await passBackdropGrace();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(screen.queryByTestId('card-exchange-dialog')).toBeNull();
     await openDialog();

@@ -42,7 +42,7 @@ export function TaskCardScreen() {
       />
       <ExchangeDialog
         item={wallet.item}
-        isExchanging={wallet.isExchanging || wallet.isRechecking}
+        isExchanging={wallet.isExchanging}
         onClose={wallet.closeExchange}
         onConfirm={wallet.confirmExchange}
       />

@@ -25,7 +25,7 @@ const loading = () => ({ loading: LoadingOverlay.show() });
 export const fetchCardList = (type: CardListType, done: Done<Card[] | MemberCard[]>) =>
   type === 2 ? fetchShopCards(done) : fetchMemberCards(type, done);
 
-const fetchShopCards = (done: Done<Card[]>) =>
+export const fetchShopCards = (done: Done<Card[]>) =>
   call('http_cardlist', {}, (obj) => readList(obj, toCard), done, loading());
 
 const fetchMemberCards = (type: 0 | 1, done: Done<MemberCard[]>) =>

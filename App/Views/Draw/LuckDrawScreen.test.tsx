@@ -203,11 +203,15 @@ describe('the draw', () => {
     expect(screen.queryByText(NO_TRIES_TEXT)).toBeNull();
   });
 
-  it('web addresses hand the parameters over as texts', async () => {
-    await openDraw({ taskId: '8', count: '1' } as never);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['from the Tasks tab, its number', { taskId: 8, count: 1 }, 'taskId=8'],
+    ['from a web address, its text', { taskId: '8', count: '1' }, 'taskId=8'],
+    ['with none, no stand-in for it', { count: 1 }, ''],
+  ])('the game group goes to the draw and the winners as passed: %s', async (_n, params, body) => {
+    await openDraw(params as never);
     await press();
-    expect(server.to(DRAW)[0].body).toEqual({ taskId: '8' });
-    expect(server.to(RECENT)[0].body).toEqual({ taskId: '8' });
+    expect(server.to(DRAW).map((r) => r.raw)).toEqual([body]);
+    expect(server.to(RECENT).map((r) => r.raw)).toEqual([body]);
   });
 });
 

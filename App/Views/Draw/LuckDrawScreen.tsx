@@ -23,7 +23,8 @@ function wholeParam(value: unknown): number | undefined {
 export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
   const taskId = wholeParam(route.params?.taskId);
   const count = wholeParam(route.params?.count);
-  const draw = useLuckDraw(taskId, count);
+  // The draw and the winners are asked for with the id as it was passed, not a stand-in for none.
+  const draw = useLuckDraw(taskId, count, route.params?.taskId);
   const { width } = useWindowDimensions();
   const wheelSize = Math.min(Math.min(width, PHONE_WIDTH) - 48, 330);
   const shown = draw.result === null ? undefined : draw.prizes[draw.result];

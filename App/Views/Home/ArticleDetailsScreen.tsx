@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, Text, colors } from '@/core/ui';
 
@@ -12,8 +13,12 @@ export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'Cour
     <View style={styles.page} testID={`scene-${route.name}`}>
       <NavBar title="详情" />
       <ScrollView focusable contentContainerStyle={styles.content}>
-        {article?.thumbImg ? (
-          <Image source={{ uri: article.thumbImg }} style={styles.banner} testID="article-banner" />
+        {webPicture(article?.thumbImg) ? (
+          <Image
+            source={{ uri: webPicture(article?.thumbImg) }}
+            style={styles.banner}
+            testID="article-banner"
+          />
         ) : (
           <View style={styles.blankLine} />
         )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
@@ -61,6 +61,26 @@ describe('News', () => {
     expect(within(details).getByText(body(101))).toBeTruthy();
     // Without a banner picture the page starts with an empty line.
     expect(within(details).queryByTestId('article-banner')).toBeNull();
+  });
+
+  it.each([
+    ['a web address', 'https://cdn.example/n.png', ['https://cdn.example/n.png']],
+    ['a script address', 'javascript:alert(document.cookie)', []],
+    ['inline markup', 'data:text/html,<script>alert(1)</script>', []],
+  ])('draws a card and banner picture given as %s from %p', async (_, img, drawn) => {
+    const notice = { title: '图', content: '内容', createTime: '2025-11-18', img, thumbImg: img };
+    server.on(NOTICES, ok([notice]));
+    await open('News');
+    const pictures = () =>
+      screen
+        .UNSAFE_queryAllByType(Image)
+        .map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
+    expect(pictures()).toEqual(drawn);
+    fireEvent.press(screen.getByTestId('news-card'));
+    const details = await screen.findByTestId('scene-newsDetails');
+    expect(within(details).queryByTestId('article-banner')?.props.source).toEqual(
+      drawn.length ? { uri: drawn[0] } : undefined,
+    );
   });
 
   it('a refusal says why and leaves the list empty', async () => {

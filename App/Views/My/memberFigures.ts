@@ -48,7 +48,7 @@ const stage = (value: Figure, threshold: Figure) => ({
  */
 export function memberFigures(summary: MemberSummary, phone: string): MemberFigures {
   return {
-    avatar: summary.avatar ? { uri: imageUrl(summary.avatar) } : LOGO,
+    avatar: imageUrl(summary.avatar) ? { uri: imageUrl(summary.avatar) } : LOGO,
     nickname: summary.username || '未设置昵称',
     phone,
     level: summary.memberLevel,

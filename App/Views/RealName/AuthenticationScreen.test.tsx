@@ -1,9 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { settings } from '@/core/config';
 import type { EmitterEvents } from '@/core/events';
 import { emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  passTime,
+  refused,
+  settle,
+  toastText,
+  useFakeClock,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { AuthenticationScreen } from './AuthenticationScreen';
@@ -117,6 +128,20 @@ describe('Authentication', () => {
     expect(stepThree()).toBeDisabled();
     await reading.answer(ok({ ...READY, payStatus: 0 }));
     await waitFor(() => expect(stepThree()).not.toBeDisabled());
+  });
+
+  it('a payment the device never answers is settled by the flags read once the server limit has passed', async () => {
+    useFakeClock();
+    await openHub({ ...READY, payStatus: 0 });
+    await act(async () => fireEvent.press(stepThree()));
+    const reads = net.to(MYINFO).length;
+    await passTime(settings.serverTimeoutMs - 1);
+    expect(stepThree()).toBeDisabled();
+    expect(net.to(MYINFO)).toHaveLength(reads);
+    net.on(MYINFO, ok({ ...READY, payStatus: 0 }));
+    await passTime(1);
+    expect(net.to(MYINFO)).toHaveLength(reads + 1);
+    expect(stepThree()).not.toBeDisabled();
   });
 
   it('sends the WeChat code as given and reloads, or shows the refusal', async () => {

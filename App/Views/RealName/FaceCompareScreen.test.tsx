@@ -1,8 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { NavigationService } from '@/core/navigation';
 import { store } from '@/core/store';
-import { MEMBER, fakeServer, mountApp, withPhoneFormData } from '@/testing';
+import {
+  MEMBER,
+  deviceFiles,
+  fakeServer,
+  mountApp,
+  networkFailure,
+  settle,
+  withPhoneFormData,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { FaceCompareScreen } from './FaceCompareScreen';
@@ -13,13 +22,16 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
 }));
+// The camera's picture and the cropped photo are files of the app's, as on a phone.
 jest.mock('expo-image-manipulator', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
   const context = {
     crop: () => context,
     resize: () => context,
     renderAsync: async () => ({
       saveAsync: async () => ({
-        uri: 'file:///cache/face.jpg',
+        uri: files.add('file:///cache/face.jpg'),
         width: 700,
         height: 900,
         base64: 'ZmFjZQ==',
@@ -28,12 +40,6 @@ jest.mock('expo-image-manipulator', () => {
   };
   return { ImageManipulator: { manipulate: () => context }, SaveFormat: { JPEG: 'jpeg' } };
 });
-jest.mock('expo-file-system', () => ({
-  File: class {
-    exists = false;
-  },
-}));
-
 const FACE = '/member/facecompare';
 const scenes = { FaceCompare: FaceCompareScreen, idCardCheckReturn: IdCardCheckReturnScreen };
 
@@ -43,10 +49,13 @@ let net: FakeServer;
 
 beforeEach(() => {
   net = fakeServer();
-  jest.mocked(ImagePicker.launchCameraAsync).mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///camera/face.jpg', width: 3000, height: 4000 }],
-  } as never);
+  jest.mocked(ImagePicker.launchCameraAsync).mockImplementation(
+    async () =>
+      ({
+        canceled: false,
+        assets: [{ uri: deviceFiles.add('file:///camera/face.jpg'), width: 3000, height: 4000 }],
+      }) as never,
+  );
 });
 
 async function compare(data: unknown, code = 10000) {
@@ -88,5 +97,39 @@ describe('FaceCompare', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '人脸认证' })));
     await waitFor(() => expect(ImagePicker.launchCameraAsync).toHaveBeenCalled());
     expect(net.to(FACE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the comparison has answered', { body: { code: 10000, msg: '', data: true } }],
+    ['the request has failed', networkFailure],
+    // The session's end resets to login: the screen goes without an answer.
+    ['the session has ended on it', { body: { code: -2, msg: '' } }],
+  ])('leaves neither the camera picture nor the photo on the phone once %s', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    net.reply(FACE, reply);
+    await mountApp({ scenes, stack: ['tab', 'FaceCompare'] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '人脸认证' })));
+    await settle();
+    expect(net.to(FACE)).toHaveLength(1);
+    expect(deviceFiles.list()).toEqual([]);
+  });
+
+  it('deletes a photo that arrives after the member has left the screen', async () => {
+    let taken: (value: never) => void = () => undefined;
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockImplementation(() => new Promise((resolve) => (taken = resolve)));
+    await mountApp({ scenes, stack: ['tab', 'FaceCompare'] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '人脸认证' })));
+    await act(async () => NavigationService.pop());
+    await act(async () =>
+      taken({
+        canceled: false,
+        assets: [{ uri: deviceFiles.add('file:///camera/face.jpg'), width: 3000, height: 4000 }],
+      } as never),
+    );
+    await settle();
+    expect(net.to(FACE)).toHaveLength(0);
+    expect(deviceFiles.list()).toEqual([]);
   });
 });

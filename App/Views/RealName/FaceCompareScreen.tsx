@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { readText } from '@/core/api';
+import { useHeldFiles } from '@/core/files';
 import { useSubmit } from '@/core/lifecycle';
 import { markMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
@@ -10,7 +11,6 @@ import { LoadingOverlay, pickPhoto } from '@/core/ui';
 
 import { compareFace } from './api';
 import type { FaceVerdict } from './api';
-import { discardFile } from './camera/discardFile';
 import { FaceInstructions } from './components/FaceInstructions';
 
 const FAIL_TEXT: Record<Exclude<FaceVerdict, 'same'>, string> = {
@@ -23,15 +23,19 @@ export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
   const { width } = useWindowDimensions();
   const member = useAppSelector(selectMember);
   const { submit, alive } = useSubmit();
+  // The photo is held until the comparison has answered, or the screen goes (an ended session
+  // resets it away without an answer).
+  const files = useHeldFiles();
 
   const start = () =>
     submit<FaceVerdict>(
       async (done, drop) => {
         const photo = await pickPhoto('camera', { width: width * 2 - 80, height: 900 });
+        if (photo) files.hold(photo.path);
         if (!photo || !alive.current) return drop();
         const face = { path: photo.path, memberId: readText(member.pId) };
         compareFace(face, LoadingOverlay.show(), (answer) => {
-          discardFile(photo.path);
+          files.discard(photo.path);
           done(answer);
         });
       },

@@ -1,18 +1,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
 
 import { subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
-import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
+import { deviceFiles, fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { RealNameScreen } from './RealNameScreen';
 
-jest.mock('expo-file-system', () => ({
-  File: class {
-    exists = false;
-  },
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
 }));
+// The picker's copy and the cropped photo are files of the app's, as on a phone.
+jest.mock('expo-image-manipulator', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
+  const manipulate = (uri: string) => {
+    const context = {
+      crop: () => context,
+      resize: () => context,
+      renderAsync: async () => ({
+        saveAsync: async () => ({ uri: files.add(`${uri}.card.jpg`), width: 760, height: 460 }),
+      }),
+    };
+    return context;
+  };
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg' } };
+});
 
 const REALNAME = '/front/member/realname';
 const FRONT = { uri: 'ZnJvbnQ=', path: 'file:///cache/front.jpg', width: 760, height: 460 };
@@ -20,9 +37,23 @@ const params = { idCard: '1101&realName=x', realName: '张 三#' };
 
 let net: FakeServer;
 
+let picks = 0;
+
 beforeEach(() => {
   net = fakeServer();
+  picks = 0;
+  jest.mocked(ImagePicker.launchImageLibraryAsync).mockImplementation(async () => {
+    picks += 1;
+    const uri = deviceFiles.add(`file:///cache/ImagePicker/card-${picks}.jpg`);
+    return { canceled: false, assets: [{ uri, width: 3000, height: 2000 }] } as never;
+  });
 });
+
+async function pickFromAlbum() {
+  await act(async () => fireEvent.press(screen.getByTestId('slot-front')));
+  await act(async () => fireEvent.press(screen.getByText('相册')));
+  await settle();
+}
 
 async function openPhotos(front: typeof FRONT | null) {
   act(() => {
@@ -72,13 +103,47 @@ describe('RealName', () => {
     expect(store.getState().app.fontphoto).toEqual(FRONT);
   });
 
-  it('lets both photos go when it closes', async () => {
+  it('lets both photos go when it closes, and their files', async () => {
+    deviceFiles.add(FRONT.path);
     await openPhotos(FRONT);
     act(() => {
-      store.dispatch(setReverseIdentifyPhoto({ ...FRONT, path: 'file:///cache/reverse.jpg' }));
+      store.dispatch(
+        setReverseIdentifyPhoto({ ...FRONT, path: deviceFiles.add('file:///cache/reverse.jpg') }),
+      );
     });
     await act(async () => NavigationService.pop());
     await waitFor(() => expect(store.getState().app.fontphoto).toBeNull());
     expect(store.getState().app.reversephoto).toBeNull();
+    expect(deviceFiles.list()).toEqual([]);
+  });
+
+  it('keeps one file per held photo: a new pick deletes the one it replaces and its own original', async () => {
+    await openPhotos(null);
+    await pickFromAlbum();
+    expect(store.getState().app.fontphoto?.path).toBe(
+      'file:///cache/ImagePicker/card-1.jpg.card.jpg',
+    );
+    await pickFromAlbum();
+    expect(store.getState().app.fontphoto?.path).toBe(
+      'file:///cache/ImagePicker/card-2.jpg.card.jpg',
+    );
+    expect(deviceFiles.list()).toEqual(['file:///cache/ImagePicker/card-2.jpg.card.jpg']);
+  });
+
+  it('deletes a photo that comes after the screen has closed', async () => {
+    let chosen: (value: never) => void = () => undefined;
+    await openPhotos(null);
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (chosen = resolve)));
+    await pickFromAlbum();
+    await act(async () => NavigationService.pop());
+    const uri = deviceFiles.add('file:///cache/ImagePicker/late.jpg');
+    await act(async () =>
+      chosen({ canceled: false, assets: [{ uri, width: 3000, height: 2000 }] } as never),
+    );
+    await settle();
+    expect(store.getState().app.fontphoto).toBeNull();
+    expect(deviceFiles.list()).toEqual([]);
   });
 });

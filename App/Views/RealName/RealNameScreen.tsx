@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
+import { discardFile } from '@/core/files';
 import { t } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
@@ -26,7 +27,7 @@ const held = (photo: PhotoWithData, withMime: boolean): IdentityPhoto => ({
 /** The identity card's photos, then the name and number sent for verification. */
 export function RealNameScreen({ route }: SceneProps<'RealName'>) {
   const { front, reverse, setPhoto, clear } = useIdentityPhotos();
-  const { isBusy: isSending, submit } = useSubmit();
+  const { isBusy: isSending, submit, alive } = useSubmit();
   const { width } = useWindowDimensions();
 
   // The photos are this screen's to keep while it is open, and to let go when it closes.
@@ -36,7 +37,11 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
     showPhotoSheet({
       width: width * 2 - 20,
       height: CARD_HEIGHT,
-      onPhoto: (photo) => setPhoto(side, held(photo, side === 'reverse')),
+      onPhoto: (photo) => {
+        // A photo that comes after the screen has closed has no slot to go to.
+        if (alive.current) setPhoto(side, held(photo, side === 'reverse'));
+        else discardFile(photo.path);
+      },
     });
 
   const verify = () => {

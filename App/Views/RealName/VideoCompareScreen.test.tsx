@@ -7,6 +7,7 @@ import {
   MEMBER,
   fakeServer,
   mountApp,
+  networkFailure,
   ok,
   passTime,
   refused,
@@ -165,6 +166,20 @@ describe('VideoCompare', () => {
     await press();
     await waitFor(() => expect(NavigationService.stack()).toEqual(['tab', 'Authentication']));
     expect(announced).toBe(1);
+    expect(mockCamera.deleted).toEqual([VIDEO]);
+  });
+
+  it.each([
+    ['the upload failed', networkFailure, ['tab', 'Authentication', 'BeforeRealName']],
+    // Ending the session resets to login: the screen goes without an answer to delete it on.
+    ['the session ended on the upload', { body: { code: -2, msg: '' } }, ['login']],
+  ])('deletes the recording once when %s', async (_, reply, stack) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    net.reply(UPLOAD, reply);
+    await openCamera({ realName: '张三', idCard: '1' });
+    await press();
+    await waitFor(() => expect(NavigationService.stack()).toEqual(stack));
+    await settle();
     expect(mockCamera.deleted).toEqual([VIDEO]);
   });
 

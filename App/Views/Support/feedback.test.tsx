@@ -3,7 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/ui';
-import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
+import {
+  deviceFiles,
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  refused,
+  settle,
+  toastText,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { CustomerServiceScreen } from './CustomerServiceScreen';
@@ -17,14 +26,19 @@ const scenes = {
   FeedbackDetail: FeedbackDetailScreen,
 };
 
-// The album hands back the next picture of the queue, already at the asked size.
+// The album hands back the next picture of the queue, already at the asked size, as a file
+// in the app's storage (the picker's copy).
 const album: string[] = [];
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: async () => ({
-    canceled: false,
-    assets: [{ uri: album.shift(), width: 200, height: 200 }],
-  }),
-}));
+jest.mock('expo-image-picker', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
+  return {
+    launchImageLibraryAsync: async () => ({
+      canceled: false,
+      assets: [{ uri: files.add(album.shift() ?? ''), width: 200, height: 200 }],
+    }),
+  };
+});
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: {
     manipulate: (uri: string) => {
@@ -211,6 +225,7 @@ describe('filing a ticket', () => {
     fireEvent.changeText(screen.getByTestId('feedback-description'), '换了手机');
     await choosePicture('file:///one.png');
     await choosePicture('file:///two.png');
+    expect(deviceFiles.list()).toEqual(['file:///two.png']);
     server.on(LIST, ok([makeTicket({ typeStr: '解绑', dealStatus: 0, dealStatusStr: '待处理' })]));
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     await settle();
@@ -227,8 +242,30 @@ describe('filing a ticket', () => {
     expect(NavigationService.stack().at(-1)).toBe('FeedbackList');
     expect(await screen.findByText('待处理')).toBeTruthy();
     expect(LoadingOverlay.isShowing()).toBe(false);
+    // The sent picture goes once it is filed.
+    expect(deviceFiles.list()).toEqual([]);
     subscription.remove();
   });
+
+  it.each([
+    ['refused', refused('反馈图片格式不支持，请选择 JPG 或 PNG 图片')],
+    ['lost', networkFailure],
+  ])(
+    'keeps the picture for another try when the submission is %s, and deletes it with the form',
+    async (_, reply) => {
+      server.reply(SUBMIT, reply);
+      await openForm();
+      fireEvent.changeText(screen.getByTestId('feedback-description'), '无法提现');
+      await choosePicture('file:///cache/ImagePicker/one.png');
+      fireEvent.press(screen.getByRole('button', { name: '提交' }));
+      await settle();
+      expect(deviceFiles.list()).toEqual(['file:///cache/ImagePicker/one.png']);
+      expect(screen.getByTestId('feedback-picture-chosen')).toBeTruthy();
+
+      await act(async () => NavigationService.pop());
+      expect(deviceFiles.list()).toEqual([]);
+    },
+  );
 
   it('keeps the form and says why when the server refuses it', async () => {
     server.on(SUBMIT, refused('反馈图片格式不支持，请选择 JPG 或 PNG 图片'));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
@@ -79,6 +79,27 @@ describe('MyTeam', () => {
     expect(within(row).getByText('手机号：13570000002')).toBeTruthy();
     expect(within(row).getByText('已实名')).toBeTruthy();
     expect(within(row).getByText('2 + 1')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a path on the image host',
+      'upload/star/3.png',
+      ['http://127.0.0.1:8088/web/upload/star/3.png'],
+    ],
+    ['a web address', 'https://cdn.example/star.png', ['https://cdn.example/star.png']],
+    ['a script address', 'javascript:alert(document.cookie)', []],
+    ['a script address in capitals', ' JAVASCRIPT:alert(1)', []],
+    ['a file of the phone', 'file:///data/data/app/files/member.json', []],
+  ])('draws a star picture given as %s from %p', async (_, starImg, drawn) => {
+    server.on(FIRST, ok({ list: [makeMember(1, { starImg })], pages: 1 }));
+    await open('MyTeam', { team: {} });
+    const [row] = screen.getAllByTestId('team-row');
+    const pictures = within(row)
+      .UNSAFE_queryAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string } | undefined)?.uri)
+      .filter((uri) => uri !== undefined);
+    expect(pictures).toEqual(drawn);
   });
 
   it('a refused referrer leaves the card with its stand-ins', async () => {

@@ -167,7 +167,7 @@ export function createApiClient(deps: ApiClientDeps) {
   ): void {
     const rules: FormRules = FORMS[form];
     const request = requestOf(rules, address, payload, deps.toFormData);
-    void (async () => {
+    (async () => {
       let headers: Record<string, string> = { ...rules.headers };
       try {
         if (rules.token === 'stored') headers = { ...headers, token: await deps.readToken() };
@@ -216,7 +216,11 @@ export function createApiClient(deps: ApiClientDeps) {
         return;
       }
       options.loading?.close();
-    })();
+    })().catch((error: unknown) => {
+      // Ending the session or closing the indicator broke after the reply was read.
+      const name = error instanceof Error ? error.name : 'non-error value';
+      log(`[api] ${pathForLog(request.address)}: the reply could not be seen through (${name})`);
+    });
   }
 
   type Post = (

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logFailure } from '@/core/lifecycle';
 import { Text } from '@/core/ui/Text';
 
 import type { CodeCameraProps } from './types';
@@ -14,7 +15,10 @@ export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (permission && !permission.granted && permission.canAskAgain) {
+      // A request that fails leaves the panel saying the permission is missing.
+      requestPermission().catch(logFailure('camera: permission'));
+    }
   }, [permission, requestPermission]);
 
   if (!permission?.granted) {

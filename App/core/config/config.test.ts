@@ -97,6 +97,12 @@ describe('configuration', () => {
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['', ''],
     [undefined, ''],
+    // Only web addresses are drawn: a script, a device file or inline data is nothing to show.
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['file:///data/user/0/app/files/member.json', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['quillet://open', ''],
   ])('image %j is at %j', (path, address) => {
     expect(imageUrl(path, readSettings({}, true))).toBe(address);
   });
@@ -129,6 +135,19 @@ describe('configuration', () => {
     expect(readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2500' }, true).requestTimeoutMs).toBe(
       2500,
     );
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ["unset: above the sandbox server's 30 s", {}, 40000],
+    ['set', { EXPO_PUBLIC_SERVER_TIMEOUT_MS: '60000' }, 60000],
+    ['nonsense', { EXPO_PUBLIC_SERVER_TIMEOUT_MS: 'later' }, 40000],
+    [
+      'below the request limit: the request limit',
+      { EXPO_PUBLIC_SERVER_TIMEOUT_MS: '5000', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000' },
+      8000,
+    ],
+  ])('the server limit a lost money press waits for, %s', (_name, env, limit) => {
+    expect(readSettings(env, true).serverTimeoutMs).toBe(limit);
   });
 
   it.each([

@@ -4,12 +4,14 @@ import { addedCatalogue, catalogue, mallCatalogue } from './endpoints';
 import type { MallKey, UrlKey } from './endpoints';
 import { insecureAddresses, settings } from './settings';
 import type { Settings } from './settings';
+import { webPicture } from './webAddress';
 
 export type { EnvelopeFamilyName, MallKey, RequestForm, UrlKey } from './endpoints';
 export { catalogue, addedCatalogue, mallCatalogue, mallForms } from './endpoints';
 export { insecureAddresses, readSettings, settings } from './settings';
 export { FEED_VIDEO_ITEM } from './tasks';
 export type { Settings } from './settings';
+export { isWebAddress, webOrigin, webPicture } from './webAddress';
 
 export interface Config {
   readonly url_enum: Readonly<Record<UrlKey, string>>;
@@ -47,11 +49,15 @@ export function buildConfig(from: Settings): Config {
 export const config: Config = buildConfig(settings);
 export const { url_enum, mallUrlMap, commonconfig } = config;
 
-/** The address of a server-held picture; absolute addresses pass unchanged. */
+/**
+ * The address of a server-held picture: a relative path under the image base,
+ * an absolute web address unchanged, and nothing for any other address.
+ */
 export function imageUrl(path: string | null | undefined, from: Settings = settings): string {
-  if (!path) return '';
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return path;
-  return `${from.imageBase}/web/${path.replace(/^\/+/, '')}`;
+  const given = path?.trim();
+  if (!given) return '';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(given)) return webPicture(given);
+  return webPicture(`${from.imageBase}/web/${given.replace(/^\/+/, '')}`);
 }
 
 const REFUSAL: Record<LanguageTag, string> = {

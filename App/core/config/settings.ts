@@ -35,6 +35,13 @@ export interface Settings {
   requestTimeoutMs: number;
   /** The same for multipart uploads (avatar, feedback pictures, identity photos and video). */
   uploadTimeoutMs: number;
+  /**
+   * The server's own limit for handling a request, with a margin: a press
+   * that moves money or makes an order and lost its answer is offered again
+   * only once a read-back taken this long after it was sent shows no change.
+   * Never shorter than `requestTimeoutMs`.
+   */
+  serverTimeoutMs: number;
   /** Development tools (the element gallery, sandbox stand-ins' controls) are offered. */
   devTools: boolean;
   /** Hosts a release build may reach over plain HTTP; none unless a deployment names them. */
@@ -91,6 +98,10 @@ export function readSettings(env: Record<string, string | undefined>, isDev: boo
     adAppId: text(env.EXPO_PUBLIC_AD_APP_ID, '5a6e64626f780a0b0c'),
     requestTimeoutMs: positiveNumber(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
     uploadTimeoutMs: positiveNumber(env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120000),
+    serverTimeoutMs: Math.max(
+      positiveNumber(env.EXPO_PUBLIC_SERVER_TIMEOUT_MS, 40000),
+      positiveNumber(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
+    ),
     devTools: isDev || env.EXPO_PUBLIC_DEV_TOOLS === '1',
     plainHttpHosts: hostList(env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS),
   };
@@ -146,6 +157,7 @@ export const settings: Settings = Object.freeze(
       EXPO_PUBLIC_AD_APP_ID: process.env.EXPO_PUBLIC_AD_APP_ID,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
       EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS,
+      EXPO_PUBLIC_SERVER_TIMEOUT_MS: process.env.EXPO_PUBLIC_SERVER_TIMEOUT_MS,
       EXPO_PUBLIC_DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
       EXPO_PUBLIC_PLAIN_HTTP_HOSTS: process.env.EXPO_PUBLIC_PLAIN_HTTP_HOSTS,
     },

@@ -1,8 +1,9 @@
 import { NativeModules } from 'react-native';
 
+import { absentBridge } from './absentBridge';
 import { checkedUpgrade } from './checkedUpgrade';
 import { guardedDeviceCall } from './guardedCall';
-import { sandboxBridge } from './sandboxBridge';
+import { standIns } from './phoneStandIns';
 import type { DeviceBridge } from './types';
 
 export type * from './types';
@@ -17,18 +18,21 @@ type Native = Partial<
 >;
 const native = NativeModules as Native;
 
+// Development builds (Expo Go) fill the gaps with the sandbox; a release build does without.
+const fallback = standIns?.bridge ?? absentBridge;
+
 function pick<K extends keyof Omit<DeviceBridge, 'isSandbox'>>(name: K): DeviceBridge[K] {
   const module = native[name];
-  return (module as DeviceBridge[K] | undefined) ?? sandboxBridge[name];
+  return (module as DeviceBridge[K] | undefined) ?? fallback[name];
 }
 
-/** The device side's modules where the build has them; the sandbox where not (Expo Go). */
+/** The device side's modules where the build has them; the fallback where not. */
 export const device: DeviceBridge = {
   IntentModule: pick('IntentModule'),
   upgrade: checkedUpgrade(pick('upgrade')),
   HeHe: pick('HeHe'),
   LocalBarcodeRecognizer: pick('LocalBarcodeRecognizer'),
-  isSandbox: !native.IntentModule,
+  isSandbox: !native.IntentModule && fallback.isSandbox,
 };
 export const { IntentModule, upgrade, HeHe, LocalBarcodeRecognizer } = device;
 

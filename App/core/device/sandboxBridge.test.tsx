@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
-import { OverlayHost } from '@/core/ui';
+import { BACKDROP_GRACE_MS, OverlayHost } from '@/core/ui';
 import { fakeServer, freshApp, networkFailure, ok, refused, settle } from '@/testing';
 
 import { sandboxBridge } from './sandboxBridge';
@@ -24,6 +24,7 @@ describe('the sandbox device side', () => {
     const subscription = subscribe('ALIPAY_AUTH', (payload) => answers.push(String(payload)));
     await act(async () => sandboxBridge.IntentModule.alipayAuth('t-1'));
     await screen.findByTestId('sandbox-alipay-auth');
+    act(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS));
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     await act(async () => jest.runOnlyPendingTimers());
     expect(answers.map((text) => JSON.parse(text).resultStatus)).toEqual(['6001']);

@@ -42,7 +42,11 @@ export const sandboxBridge: DeviceBridge = {
     aliPay(token) {
       askOutcome(
         '支付宝支付 · 实名认证费',
-        (o) => void import('./standIn/OutcomeSheet').then((m) => m.answerFee(o, token)),
+        (o) => {
+          import('./standIn/OutcomeSheet')
+            .then((m) => m.answerFee(o, token))
+            .catch(() => console.warn('[device] the sandbox fee payment did not answer'));
+        },
         'sandbox-pay',
       );
     },
@@ -62,7 +66,11 @@ export const sandboxBridge: DeviceBridge = {
     aliPayForGoods(token, orderId) {
       askOutcome(
         '支付宝支付 · 订单',
-        (o) => void import('./standIn/OutcomeSheet').then((m) => m.answerOrder(o, token, orderId)),
+        (o) => {
+          import('./standIn/OutcomeSheet')
+            .then((m) => m.answerOrder(o, token, orderId))
+            .catch(() => console.warn('[device] the sandbox order payment did not answer'));
+        },
         'sandbox-order-pay',
       );
     },

@@ -1,8 +1,12 @@
 export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { useAlive } from './useAlive';
+export { FOREGROUND_GRACE_MS, useDeviceWait } from './useDeviceWait';
+export type { DeviceWait } from './useDeviceWait';
 export { useInFlight } from './useInFlight';
 export type { InFlight } from './useInFlight';
+export { forgetUnsettled } from './unsettled';
 export { useSubmit } from './useSubmit';
-export type { Send, Submit, SubmitHandlers } from './useSubmit';
+export type { Outcome, ReadBack, Send, Submit, SubmitHandlers, Verdict } from './useSubmit';
 export { useTimers } from './useTimers';
 export type { Later } from './useTimers';
+export { logFailure } from './logFailure';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, BackHandler, Text as NativeText, Pressable, StyleSheet } from 'react-native';
 
+import { passBackdropGrace } from '@/testing';
+
 import { ModalLayer } from './ModalLayer';
 
 function dialog(show: boolean, close: () => void, onConfirm = jest.fn()) {
@@ -21,7 +23,7 @@ describe('ModalLayer', () => {
     expect(screen.queryByLabelText('关闭')).toBeNull();
   });
 
-  it('closes on a tap beside the content, not on the content', () => {
+  it('closes on a tap beside the content, not on the content', async () => {
     const close = jest.fn();
     const onConfirm = jest.fn();
     render(dialog(true, close, onConfirm));
@@ -29,6 +31,10 @@ describe('ModalLayer', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(close).not.toHaveBeenCalled();
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    // The tap that opened it may land beside it: at first that closes nothing.
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(close).not.toHaveBeenCalled();
+    await passBackdropGrace();
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(close).toHaveBeenCalledTimes(1);
   });

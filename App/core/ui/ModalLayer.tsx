@@ -2,11 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackdropTakesTaps } from './overlay/backdropGrace';
 import { colors } from './theme';
 
 export interface ModalLayerProps {
   show: boolean;
-  /** Called for a tap beside the content and for the back button. */
+  /**
+   * Called for a tap beside the content (once it has been open a moment: the
+   * tap that opened it may land there) and for the back button.
+   */
   close: () => void;
   children?: ReactNode;
   /** How dark the layer under the content is, 0 to 1; 0.4 unless told. */
@@ -29,6 +33,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
   const [isSettled, setSettled] = useState(false);
   // Screens pass `close` inline; the slide-in belongs to a showing, not to a render.
   const latestClose = useRef(close);
+  const takesTaps = useBackdropTakesTaps(show);
   useEffect(() => {
     latestClose.current = close;
   }, [close]);
@@ -73,6 +78,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
           styles.dim,
           dimOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${dimOpacity})` },
         ]}
+        disabled={!takesTaps}
         onPress={close}
       />
       <View pointerEvents="box-none" style={styles.centre}>

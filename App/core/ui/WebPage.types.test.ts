@@ -21,6 +21,10 @@ describe('page message origins', () => {
     ['the content host', 'https://cdn.example:8443/game/index.html', true],
     ['the plain-http page', 'http://games.example/web/time.html', false],
     ['a look-alike host', 'https://games.example.evil.example/', false],
+    // A browser reads the backslash as a slash and goes to evil.example.
+    ['a host hidden behind a backslash', 'https://evil.example\\@games.example/', false],
+    ['a host hidden behind a tab', 'https://evil.example\t\\@games.example/', false],
+    ['the page with spaces around it', '  https://games.example/web/time.html  ', true],
     ['no origin at all', 'about:blank', false],
   ])('of a configured list, %s: %s', (_name, address, allowed) => {
     const origins = pageOrigins('https://games.example/web/time.html', [
@@ -34,6 +38,9 @@ describe('page message origins', () => {
     ['https://games.example/web/time.html', 'https://games.example'],
     ['https://games.example:443/a', 'https://games.example'],
     ['http://games.example:80', 'http://games.example'],
+    ['https://evil.example\\@games.example/', 'https://evil.example'],
+    ['https://user:secret@Games.Example/', 'https://games.example'],
+    ['javascript://games.example/%0Aalert(1)', null],
     ['not an address', null],
   ])('origin of %s', (address, origin) => {
     expect(originOf(address)).toBe(origin);

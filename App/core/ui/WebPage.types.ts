@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isWebAddress, webOrigin } from '@/core/config';
+
 export interface WebPageProps {
   /** Address of the page. */
   uri: string;
@@ -30,18 +32,7 @@ export const PAGE_LOADING_LABEL = 'loading...';
 
 /** The origin ("scheme://host:port") of an address, or null when it has none. */
 export function originOf(address: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) return null;
-  const [, scheme, authority] = match;
-  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  if (!host) return null;
-  const lower = scheme.toLowerCase();
-  // Default ports are left out of an origin, as browsers report it.
-  const plain =
-    (lower === 'http:' && host.endsWith(':80')) || (lower === 'https:' && host.endsWith(':443'))
-      ? host.slice(0, host.lastIndexOf(':'))
-      : host;
-  return `${lower}//${plain}`;
+  return webOrigin(address);
 }
 
 /** The origins a page may use: those given, or else the page's own. */
@@ -56,10 +47,4 @@ export function isAllowedOrigin(origin: string | null, allowed: readonly string[
   return actual !== null && allowed.includes(actual);
 }
 
-/**
- * Whether an address the server named may be opened as a page: http(s)
- * only, so no "javascript:", "file:" or app-scheme address reaches the view.
- */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());
-}
+export { isWebAddress };

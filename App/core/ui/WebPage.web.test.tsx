@@ -24,10 +24,11 @@ describe('the browser page frame', () => {
     });
   });
 
-  it('is titled by its label, never by its address with the token', () => {
+  it('is titled by its label, never by its address with the token, and told no referrer', () => {
     framed(<FramedPage uri={GAME} title="小游戏" />);
     expect(frame().props.title).toBe('小游戏');
     expect(frame().props.src).toBe(GAME);
+    expect(frame().props.referrerPolicy).toBe('no-referrer');
   });
 
   it('shows a loading indicator until the frame has loaded, and again for a new page', () => {

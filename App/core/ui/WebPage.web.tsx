@@ -41,6 +41,8 @@ export function WebPage({ uri, title, onMessage, allowedOrigins, style, testID }
         ref={frame}
         src={uri}
         title={title}
+        // The app's own address (a scene and its parameters) is nothing the page needs.
+        referrerPolicy="no-referrer"
         onLoad={() => setLoaded(uri)}
         style={frameStyle}
       />

@@ -18,6 +18,7 @@ export { NavBar } from './NavBar';
 export { NavBarAction } from './NavBarAction';
 export type { NavBarProps } from './NavBar';
 export {
+  BACKDROP_GRACE_MS,
   LoadingOverlay,
   OverlayHost,
   Toast,
@@ -43,6 +44,7 @@ export { WebPage } from './LazyWebPage';
 export type { WebPageProps } from './WebPage.types';
 export { PAGE_HEADERS, isWebAddress } from './WebPage.types';
 export { PHONE_WIDTH, colors, radius } from './theme';
+export { NATIVE_DRIVER } from './motion';
 export { Chevron } from './Chevron';
 export { ProgressBar } from './ProgressBar';
 export {

@@ -1,3 +1,4 @@
+import { showToast } from './overlay';
 import type { PhotoPickerOptions, PhotoSource, PhotoWithData } from './showPhotoPicker';
 
 // The picker sheet and its picture work are wanted by a few scenes only; keeping
@@ -8,9 +9,12 @@ const load = () => import('./showPhotoPicker');
 function opened(open: (module: Awaited<ReturnType<typeof load>>) => () => void): () => void {
   let close: (() => void) | undefined;
   let isClosed = false;
-  void load().then((module) => {
-    if (!isClosed) close = open(module);
-  });
+  load()
+    .then((module) => {
+      if (!isClosed) close = open(module);
+    })
+    // The sheet's module did not arrive: said as any request that could not go out.
+    .catch(() => showToast('网络异常'));
   return () => {
     isClosed = true;
     close?.();

@@ -3,6 +3,9 @@ import type * as Manipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { passBackdropGrace } from '@/testing';
+import { deviceFiles } from '@/testing/deviceFiles';
+
 import { OverlayHost, overlayStore } from './overlay';
 import { showPhotoPicker, showPhotoSheet } from './showPhotoPicker';
 
@@ -12,9 +15,12 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
-// The manipulator as the device runs it: each step recorded, the result at the size asked last.
+// The manipulator as the device runs it: each step recorded, the result a new file at the
+// size asked last.
 const steps: string[] = [];
 jest.mock('expo-image-manipulator', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
   const manipulate = jest.fn((uri: string) => {
     let size = { width: 0, height: 0 };
     const context = {
@@ -26,7 +32,7 @@ jest.mock('expo-image-manipulator', () => {
       },
       renderAsync: async () => ({
         saveAsync: async (options?: { base64?: boolean }) => ({
-          uri: `${uri}#${size.width}x${size.height}`,
+          uri: files.add(`${uri}#${size.width}x${size.height}`),
           ...size,
           ...(options?.base64 && { base64: 'QkFTRTY0' }),
         }),
@@ -38,9 +44,10 @@ jest.mock('expo-image-manipulator', () => {
 });
 
 const picker = jest.mocked(ImagePicker);
+/** What the picker answers, leaving its copy of the picture in the app's files as it does. */
 const picked = (uri: string, width = 3000, height = 4000) => ({
   canceled: false,
-  assets: [{ uri, width, height }],
+  assets: [{ uri: deviceFiles.add(uri), width, height }],
 });
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -71,8 +78,11 @@ beforeEach(() => {
   steps.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
-  picker.launchCameraAsync.mockResolvedValue(picked('file:///camera.jpg') as never);
-  picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///album.jpg') as never);
+  deviceFiles.clear();
+  picker.launchCameraAsync.mockImplementation(async () => picked('file:///camera.jpg') as never);
+  picker.launchImageLibraryAsync.mockImplementation(
+    async () => picked('file:///album.jpg') as never,
+  );
 });
 
 afterEach(() => act(() => overlayStore.clear()));
@@ -85,17 +95,21 @@ describe('showPhotoPicker', () => {
   });
 
   it.each([
-    { name: 'cancel', dismiss: () => fireEvent.press(screen.getByText('取消')) },
+    { name: 'cancel', dismiss: async () => fireEvent.press(screen.getByText('取消')) },
     {
       name: 'a tap beside the sheet',
-      dismiss: () => fireEvent.press(screen.getByTestId('overlay-backdrop')),
+      dismiss: async () => {
+        await passBackdropGrace();
+        fireEvent.press(screen.getByTestId('overlay-backdrop'));
+      },
     },
   ])('$name closes the sheet and calls nothing', async ({ dismiss }) => {
     const fn = open();
     // The title row is not a choice.
     fireEvent.press(screen.getByText('请选择'));
     expect(screen.getByText('拍照')).toBeTruthy();
-    await act(async () => dismiss());
+    await dismiss();
+    await act(async () => undefined);
     expect(screen.queryByText('拍照')).toBeNull();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
@@ -113,6 +127,8 @@ describe('showPhotoPicker', () => {
     );
     expect(steps).toEqual(['resize 300x400']);
     expect(fn).toHaveBeenCalledWith(`${uri}#300x400`);
+    // The picker's full-size copy is gone; the caller holds the result.
+    expect(deviceFiles.list()).toEqual([`${uri}#300x400`]);
     expect(screen.queryByText('请选择')).toBeNull();
   });
 
@@ -158,6 +174,8 @@ describe('showPhotoPicker', () => {
       );
       expect(steps).toEqual(done);
       expect(fn).toHaveBeenCalledWith(`file:///album.jpg${result}`);
+      // One file stays, the one handed over: the picker's copy when it needed no change.
+      expect(deviceFiles.list()).toEqual([`file:///album.jpg${result}`]);
     },
   );
 
@@ -194,11 +212,12 @@ describe('showPhotoPicker', () => {
       arrange: () =>
         picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [] } as never),
     },
-  ])('$name calls nothing', async ({ item, arrange }) => {
+  ])('$name calls nothing and leaves no file', async ({ item, arrange }) => {
     arrange();
     const fn = open();
     await tap(item);
     expect(fn).not.toHaveBeenCalled();
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('never opens the camera without permission', async () => {
@@ -230,5 +249,6 @@ describe('showPhotoPicker', () => {
       height: 460,
       mime: 'image/jpeg',
     });
+    expect(deviceFiles.list()).toEqual(['file:///album.jpg#760x460']);
   });
 });

@@ -2,6 +2,9 @@ import type { ImagePickerOptions } from 'expo-image-picker';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { discardFile } from '@/core/files';
+import { logFailure } from '@/core/lifecycle';
+
 import { Text } from './Text';
 import { showSheet } from './overlay';
 import { renderPhoto, resizePicture } from './resizePicture';
@@ -9,7 +12,10 @@ import type { PhotoWithData } from './resizePicture';
 import { colors } from './theme';
 
 export interface PhotoPickerOptions {
-  /** Receives the local address of the chosen picture, cropped and brought to width by height. */
+  /**
+   * Receives the local address of the chosen picture, cropped and brought to
+   * width by height. The file is the caller's to delete once used (`discardFile`).
+   */
   fn: (uri: string) => void;
   width?: number;
   height?: number;
@@ -78,29 +84,44 @@ type PickOptions = Required<Omit<PhotoPickerOptions, 'onFailure'>> &
 
 async function pick(source: PhotoSource, options: PickOptions): Promise<void> {
   const { fn, width, height, cropping, onFailure } = options;
+  let original: string | undefined;
+  let result: string | undefined;
   try {
     const asset = await launch(source, width, height, cropping, onFailure);
+    if (!asset) return;
+    original = asset.uri;
     // A camera's full-size picture would otherwise go up as it is.
-    if (asset) fn(await resizePicture(asset, { width, height }, cropping));
+    result = await resizePicture(asset, { width, height }, cropping);
   } catch (error) {
     failed(source, error);
     onFailure?.('unreadable');
+  } finally {
+    // The picker's copy is ours; once resized, only the result is used.
+    if (original !== result) discardFile(original);
   }
+  if (result) fn(result);
 }
 
 /**
  * A photo from the camera or the album, cropped to exactly width by height and
  * handed back with its Base64 data; nothing when cancelled, refused or failed.
+ * The photo's file is the caller's to delete once used (`discardFile`).
  */
 export async function pickPhoto(
   source: PhotoSource,
   box: { width: number; height: number },
 ): Promise<PhotoWithData | undefined> {
+  let original: string | undefined;
   try {
     const asset = await launch(source, box.width, box.height, true);
-    return asset ? await renderPhoto(asset, box) : undefined;
+    if (!asset) return undefined;
+    original = asset.uri;
+    return await renderPhoto(asset, box);
   } catch (error) {
     return failed(source, error);
+  } finally {
+    // The picker's copy is ours; the cropped photo is a file of its own.
+    discardFile(original);
   }
 }
 
@@ -114,8 +135,11 @@ export function showPhotoSheet({
   width: number;
   height: number;
 }): () => void {
-  const choose = (source: PhotoSource) =>
-    void pickPhoto(source, { width, height }).then((photo) => photo && onPhoto(photo));
+  const choose = (source: PhotoSource) => {
+    pickPhoto(source, { width, height })
+      .then((photo) => photo && onPhoto(photo))
+      .catch(logFailure('photo'));
+  };
   return showSheet((close) => <PickerSheet close={close} onChoose={choose} />);
 }
 
@@ -133,7 +157,12 @@ export function showPhotoPicker({
 }: PhotoPickerOptions): () => void {
   const options = { fn, width, height, cropping, onFailure };
   return showSheet((close) => (
-    <PickerSheet close={close} onChoose={(source) => void pick(source, options)} />
+    <PickerSheet
+      close={close}
+      onChoose={(source) => {
+        pick(source, options).catch(logFailure('photo'));
+      }}
+    />
   ));
 }
 

@@ -5,7 +5,7 @@ import { imageUrl } from '@/core/config';
 /** A card's picture, or a plain tile when the card has none. */
 export function CardPicture({ img, size = 72 }: { img?: string; size?: number }) {
   const frame = { width: size, height: size, borderRadius: 12 };
-  if (!img) return <View style={[styles.blank, frame]} />;
+  if (!imageUrl(img)) return <View style={[styles.blank, frame]} />;
   return <Image source={{ uri: imageUrl(img) }} style={[styles.blank, frame]} />;
 }
 

@@ -3,10 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readFigure, showRefusal } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
 import { useAlive, useSubmit, useTimers } from '@/core/lifecycle';
-import { fetchMemberSummary } from '@/core/member';
+import type { Verdict } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
-import { exchangeCard, fetchCardList, fetchIncomeAndDay, fetchRecentExchanges } from '../api';
+import {
+  exchangeCard,
+  fetchCardList,
+  fetchIncomeAndDay,
+  fetchRecentExchanges,
+  fetchShopCards,
+} from '../api';
 import type { CardListType, IncomeAndDay } from '../api';
 import type { Card, MemberCard, RecentExchange } from '../records';
 
@@ -20,13 +26,11 @@ export interface CardWallet {
   header: IncomeAndDay;
   /** The card the exchange dialog is open for, if any. */
   item: Card | null;
-  isExchanging: boolean;
   /**
-   * A purchase ended without an answer, so it may have gone through: the
-   * held cards and the balance are being read again before "确认支付" is
-   * offered again.
+   * A purchase is out, or ended without an answer and may still go through:
+   * "确认支付" is withheld until the shop read back tells.
    */
-  isRechecking: boolean;
+  isExchanging: boolean;
   selectType: (type: CardListType) => void;
   openExchange: (card: Card) => void;
   closeExchange: () => void;
@@ -42,35 +46,70 @@ const NOT_LOADED: IncomeAndDay = { seriesDay: readFigure('0'), todayMine: readFi
  * fills the list, so a quick switch never shows one list's rows under another.
  */
 export function useCardWallet(): CardWallet {
-  const [type, setType] = useState<CardListType>(2);
+  const [type, setTypeState] = useState<CardListType>(2);
+  const typeNow = useRef<CardListType>(2);
+  const setType = (next: CardListType) => {
+    typeNow.current = next;
+    setTypeState(next);
+  };
   const [cardList, setCardList] = useState<Card[] | MemberCard[]>([]);
   const [recentList, setRecentList] = useState<RecentExchange[]>([]);
   const [header, setHeader] = useState<IncomeAndDay>(NOT_LOADED);
   const [item, setItem] = useState<Card | null>(null);
-  const [isRechecking, setRechecking] = useState(false);
 
   const isAlive = useAlive();
-  const { isBusy: isExchanging, submit } = useSubmit();
   const listRequest = useRef(0);
-  /** The card of a purchase whose outcome is not known yet. */
-  const unsettled = useRef<Card | null>(null);
+  /** The card of the last purchase sent, as the shop showed it then. */
+  const bought = useRef<Card | null>(null);
   const timers = useTimers();
   const later = useCallback((action: () => void) => timers(action, DEFER_MS), [timers]);
 
   const loadList = useCallback(
-    (listType: CardListType, onShop?: (cards: Card[]) => void) => {
+    (listType: CardListType) => {
       const id = ++listRequest.current;
       fetchCardList(listType, (reply) => {
         if (!isAlive.current || id !== listRequest.current) return;
-        if (reply.kind === 'ok') {
-          setCardList(reply.value);
-          if (listType === 2) onShop?.(reply.value as Card[]);
-        }
+        if (reply.kind === 'ok') setCardList(reply.value);
         showRefusal(reply);
       });
     },
     [isAlive],
   );
+
+  const purchased = () => {
+    showToast('兑换成功');
+    emit(EmitterEvents.EXCHANGE_CARD);
+    setItem(null);
+    setType(2);
+    listRequest.current += 1;
+    later(() => loadList(2));
+  };
+
+  /**
+   * The shop read again after a purchase without an answer: the card's
+   * count moved, so it went through; unchanged, it has not been booked (yet).
+   */
+  const readBack = (verdict: (verdict: Verdict) => void) => {
+    const card = bought.current;
+    const isShown = typeNow.current === 2;
+    const id = isShown ? ++listRequest.current : listRequest.current;
+    fetchShopCards((reply) => {
+      if (reply.kind !== 'ok') {
+        showRefusal(reply);
+        return verdict('unknown');
+      }
+      if (isAlive.current && isShown && id === listRequest.current) setCardList(reply.value);
+      const now = card && reply.value.find((entry) => entry.id === card.id);
+      if (!card || !now) return verdict(card ? 'unknown' : 'unchanged');
+      return verdict(now.ownQuantity.text === card.ownQuantity.text ? 'unchanged' : 'booked');
+    });
+  };
+
+  const { isBusy: isExchanging, submit } = useSubmit({
+    key: 'http_cardexchange',
+    readBack,
+    onBooked: purchased,
+  });
 
   useEffect(() => {
     loadList(2);
@@ -97,76 +136,22 @@ export function useCardWallet(): CardWallet {
     [later, loadList],
   );
 
-  /**
-   * Reads the shop and the balance again after a purchase without an answer.
-   * A changed count of the card means it went through: the dialog closes and
-   * the figures elsewhere are told. An unchanged one offers the press again.
-   * Until both reads are in, the press stays withheld.
-   */
-  const recheck = useCallback(
-    (card: Card) => {
-      unsettled.current = card;
-      setRechecking(true);
-      let shop: Card[] | null = null;
-      let hasBalance = false;
-      const conclude = () => {
-        if (!shop || !hasBalance || !isAlive.current || unsettled.current !== card) return;
-        unsettled.current = null;
-        setRechecking(false);
-        const now = shop.find((entry) => entry.id === card.id);
-        if (now?.ownQuantity.text === card.ownQuantity.text) return;
-        showToast('兑换成功');
-        emit(EmitterEvents.EXCHANGE_CARD);
-        setItem(null);
-      };
-      setType(2);
-      loadList(2, (cards) => {
-        shop = cards;
-        conclude();
-      });
-      fetchMemberSummary((reply) => {
-        if (reply.kind !== 'ok') return;
-        hasBalance = true;
-        conclude();
-      });
-    },
-    [isAlive, loadList],
-  );
-
-  const openExchange = useCallback(
-    (card: Card) =>
-      later(() => {
-        setItem(card);
-        // Reads that failed last time are tried again before anything is offered.
-        if (unsettled.current) recheck(unsettled.current);
-      }),
-    [later, recheck],
-  );
+  const openExchange = useCallback((card: Card) => later(() => setItem(card)), [later]);
   const closeExchange = useCallback(() => setItem(null), []);
 
-  const confirmExchange = useCallback(
-    (tradePwd: string) => {
-      if (!item || unsettled.current) return;
-      if (tradePwd === '') {
-        showToast('请输入兑换密码');
-        return;
-      }
-      const card = item;
-      // One purchase at a time: a second press while the first is out would buy a second card.
-      submit((done) => exchangeCard(card.id, tradePwd, done), {
-        onOk: () => {
-          showToast('兑换成功');
-          emit(EmitterEvents.EXCHANGE_CARD);
-          setItem(null);
-          setType(2);
-          listRequest.current += 1;
-          later(() => loadList(2));
-        },
-        onFailed: () => recheck(card),
-      });
-    },
-    [item, later, loadList, recheck, submit],
-  );
+  const confirmExchange = (tradePwd: string) => {
+    if (!item) return;
+    if (tradePwd === '') {
+      showToast('请输入兑换密码');
+      return;
+    }
+    const card = item;
+    // One purchase at a time: a second press while the first is out would buy a second card.
+    submit((done) => {
+      bought.current = card;
+      exchangeCard(card.id, tradePwd, done);
+    }, purchased);
+  };
 
   return {
     type,
@@ -175,7 +160,6 @@ export function useCardWallet(): CardWallet {
     header,
     item,
     isExchanging,
-    isRechecking,
     selectType,
     openExchange,
     closeExchange,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readText } from '@/core/api';
 import { digitsOnly } from '@/core/format';
 import { useSubmit } from '@/core/lifecycle';
+import type { Verdict } from '@/core/lifecycle';
 import { fetchMemberSummary } from '@/core/member';
 import { showToast } from '@/core/ui';
 
@@ -17,17 +18,46 @@ export type Exchange = ReturnType<typeof useExchange>;
 /**
  * One exchange screen's data: the member summary and the level's fee, the
  * typed amount, and the exchange itself. One exchange at a time; when one
- * gets no answer its outcome is unknown, so the press stays off until the
- * balances have been read again.
+ * gets no answer it may still go through, so the press stays off until the
+ * summary read back shows the ZUL balance moved, or still unmoved once the
+ * server's own limit has passed.
  */
 export function useExchange(direction: ExchangeDirection) {
   const [memberInfo, setMemberInfo] = useState<Record<string, unknown> | null>(null);
   const [rate, setRate] = useState<number | undefined>(undefined);
   const [rateState, setRateState] = useState<RateState>('loading');
   const [quantity, setQuantityText] = useState('');
-  const [isRereading, setRereading] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
-  const sending = useSubmit();
+  // Both directions move the ZUL balance, which nothing else on the server changes meanwhile.
+  const zulBefore = useRef<string | null>(null);
+  const zulShown = useRef<string | null>(null);
+
+  const showSummary = (summary: Record<string, unknown>) => {
+    zulShown.current = readText(summary.tokenAccount);
+    setMemberInfo(summary);
+  };
+
+  const readBack = (verdict: (verdict: Verdict) => void) => {
+    const before = zulBefore.current;
+    fetchMemberSummary((reply) => {
+      if (reply.kind !== 'ok' || !reply.value) return verdict('unknown');
+      if (sending.alive.current) showSummary(reply.value.whole);
+      const now = readText(reply.value.whole.tokenAccount);
+      return verdict(before === null || now === before ? 'unchanged' : 'booked');
+    });
+  };
+
+  const exchanged = () => {
+    setQuantityText('');
+    setRateState('loading');
+    load();
+  };
+
+  const sending = useSubmit({
+    key: direction === 'candy' ? 'http_exchange_candy' : 'http_exchange_token',
+    readBack,
+    onBooked: exchanged,
+  });
   const { alive } = sending;
 
   // Callers mark the rate as loading first; the first load starts in that state.
@@ -39,7 +69,6 @@ export function useExchange(direction: ExchangeDirection) {
         setRateState('refused');
         return;
       }
-      setRereading(false);
       if (reply.kind === 'refused') {
         showToast(reply.text);
         setRateState('refused');
@@ -47,6 +76,7 @@ export function useExchange(direction: ExchangeDirection) {
       }
       // A success without a summary shows an empty one rather than the last.
       const summary = reply.value?.whole ?? {};
+      zulShown.current = readText(summary.tokenAccount);
       setMemberInfo(summary);
       fetchLevelRate(readText(summary.memberLevel), (level) => {
         if (!alive.current) return;
@@ -65,24 +95,19 @@ export function useExchange(direction: ExchangeDirection) {
   const setQuantity = (typed: string) => setQuantityText(digitsOnly(typed));
 
   const confirm = () => {
-    if (isRereading) return;
-    sending.submit((done) => exchange(direction, quantity, done), {
-      onOk: () => {
-        setQuantityText('');
-        setRateState('loading');
-        load();
+    sending.submit(
+      (done) => {
+        zulBefore.current = memberInfo ? zulShown.current : null;
+        exchange(direction, quantity, done);
       },
-      onRefused: (text) => {
-        setQuantityText('');
-        showToast(text);
+      {
+        onOk: exchanged,
+        onRefused: (text) => {
+          setQuantityText('');
+          showToast(text);
+        },
       },
-      onFailed: () => {
-        // The exchange may or may not have happened: show the balances as they are now.
-        setRereading(true);
-        setRateState('loading');
-        load();
-      },
-    });
+    );
   };
 
   const refresh = () => {
@@ -100,6 +125,6 @@ export function useExchange(direction: ExchangeDirection) {
     confirm,
     refresh,
     isRefreshing,
-    canConfirm: !sending.isBusy && !isRereading,
+    canConfirm: !sending.isBusy,
   };
 }

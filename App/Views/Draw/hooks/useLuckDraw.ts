@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showRefusal } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useSubmit } from '@/core/lifecycle';
+import type { Verdict } from '@/core/lifecycle';
 import { showToast } from '@/core/ui';
 
-import { drawOnce, fetchPrizes, fetchRecentWinners } from '../api';
+import { drawOnce, fetchPlaysLeft, fetchPrizes, fetchRecentWinners } from '../api';
 import type { SpinOrder } from '../components/PrizeWheel';
 import { LOCK_TICKS, wonPosition } from '../drawModel';
 import type { Prize, Winner } from '../drawModel';
@@ -29,9 +30,15 @@ export interface LuckDraw {
  * result. The lock is taken at a press and held until seven one-second
  * ticks have passed, the draw has been answered, and any spin it started
  * has come to rest, so a slow reply cannot let a second press reset a
- * wheel that is still turning.
+ * wheel that is still turning. A draw whose answer was lost holds the lock
+ * until the plays left, read back from the task list, tell whether the
+ * server counted it.
  */
-export function useLuckDraw(taskId: number | undefined, count: number | undefined): LuckDraw {
+export function useLuckDraw(
+  taskId: number | undefined,
+  count: number | undefined,
+  sentTaskId: unknown = taskId,
+): LuckDraw {
   const [prizes, setPrizes] = useState<Prize[]>([]);
   const [winners, setWinners] = useState<Winner[]>([]);
   const [spin, setSpin] = useState<SpinOrder | null>(null);
@@ -41,9 +48,54 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
   const prizesRef = useRef<Prize[]>([]);
   // None when the Tasks tab had no count to give: the server alone decides then.
   const triesLeft = useRef<number | null>(null);
-  const lock = useRef({ isHeld: false, ticks: LOCK_TICKS, isDrawing: false, isSpinning: false });
+  const lock = useRef({ isHeld: false, ticks: LOCK_TICKS, isSpinning: false });
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const serial = useRef(0);
+  /** The server's plays before the draw whose answer was lost, when the screen knew them. */
+  const playsBefore = useRef<number | null>(null);
+  /** What the last read-back found the server's plays to be. */
+  const playsRead = useRef<number | null>(null);
+
+  const readBack = (verdict: (verdict: Verdict) => void) => {
+    const before = playsBefore.current;
+    fetchPlaysLeft(taskId, (reply) => {
+      if (reply.kind !== 'ok' || reply.value === null) return verdict('unknown');
+      playsRead.current = reply.value;
+      if (before === null) return verdict('unchanged');
+      return verdict(reply.value < before ? 'booked' : 'unchanged');
+    });
+  };
+
+  const releaseIfDone = () => {
+    const state = lock.current;
+    if (state.ticks === 0 && !draws.isHeld() && !state.isSpinning) {
+      state.isHeld = false;
+      state.ticks = LOCK_TICKS;
+    }
+  };
+
+  /** The read-back told: the plays left are the server's from now on. */
+  const adoptPlaysRead = () => {
+    if (playsRead.current !== null && triesLeft.current !== null) {
+      triesLeft.current = playsRead.current;
+    }
+  };
+
+  const draws = useSubmit({
+    key: 'http_turntable_draw',
+    readBack,
+    // The only answer naming the prize was lost: the try is counted, the Tasks tab is told,
+    // and a physical prize waits in the order list.
+    onBooked: () => {
+      adoptPlaysRead();
+      emit(EmitterEvents.GAME_PLAY);
+      releaseIfDone();
+    },
+    onUnchanged: () => {
+      adoptPlaysRead();
+      releaseIfDone();
+    },
+  });
 
   useEffect(() => {
     triesLeft.current = count ?? null;
@@ -55,7 +107,7 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
       }
       showRefusal(reply);
     });
-    fetchRecentWinners(taskId ?? 0, (reply) => {
+    fetchRecentWinners(sentTaskId, (reply) => {
       if (!isAlive.current) return;
       if (reply.kind === 'ok') setWinners(reply.value);
       showRefusal(reply);
@@ -66,17 +118,9 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const releaseIfDone = useCallback(() => {
+  const press = () => {
     const state = lock.current;
-    if (state.ticks === 0 && !state.isDrawing && !state.isSpinning) {
-      state.isHeld = false;
-      state.ticks = LOCK_TICKS;
-    }
-  }, []);
-
-  const press = useCallback(() => {
-    const state = lock.current;
-    if (state.isHeld) {
+    if (state.isHeld || draws.isHeld()) {
       showToast(LOCK_TEXT);
       return;
     }
@@ -94,26 +138,28 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
       releaseIfDone();
     }, 1000);
 
+    playsBefore.current = triesLeft.current;
+    playsRead.current = null;
     if (triesLeft.current !== null) triesLeft.current -= 1;
-    state.isDrawing = true;
-    drawOnce(taskId ?? 0, (reply) => {
-      state.isDrawing = false;
-      if (!isAlive.current) return;
-      showRefusal(reply);
-      if (reply.kind === 'ok') {
+    draws.submit((done) => drawOnce(sentTaskId, done), {
+      onOk: (awardId) => {
         emit(EmitterEvents.GAME_PLAY);
         // An award that names no prize on this wheel spins nothing; the try stays counted.
-        const position = wonPosition(prizesRef.current, reply.value);
+        const position = wonPosition(prizesRef.current, awardId);
         if (position !== null) {
           state.isSpinning = true;
           serial.current += 1;
           setResult(null);
           setSpin({ position, serial: serial.current });
         }
-      }
-      releaseIfDone();
+        releaseIfDone();
+      },
+      onRefused: (text) => {
+        showToast(text);
+        releaseIfDone();
+      },
     });
-  }, [isAlive, releaseIfDone, taskId]);
+  };
 
   const onSpinEnd = useCallback(
     (position: number) => {
@@ -122,7 +168,9 @@ export function useLuckDraw(taskId: number | undefined, count: number | undefine
       setResult(position);
       releaseIfDone();
     },
-    [isAlive, releaseIfDone],
+    // The lock is read through refs; the handler the wheel holds may be any render's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [isAlive],
   );
 
   const closeResult = useCallback(() => setResult(null), []);

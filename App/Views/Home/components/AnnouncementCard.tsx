@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { cutText } from '@/core/format';
 import { Text, colors } from '@/core/ui';
 
@@ -14,7 +15,9 @@ export function AnnouncementCard({ article, onOpen }: { article: Article; onOpen
       <View style={styles.middle}>
         <Text style={styles.body}>{body}</Text>
         {/* The list's picture is an address used as it came, without the image base. */}
-        {article.img ? <Image source={{ uri: article.img }} style={styles.picture} /> : null}
+        {webPicture(article.img) ? (
+          <Image source={{ uri: webPicture(article.img) }} style={styles.picture} />
+        ) : null}
       </View>
       <Text style={styles.time}>{published}</Text>
     </Pressable>

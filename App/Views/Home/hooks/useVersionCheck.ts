@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { upgrade } from '@/core/device';
-import { useTimers } from '@/core/lifecycle';
+import { logFailure, useTimers } from '@/core/lifecycle';
 import { fetchRelease } from '@/core/release';
 import { showAlert } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
@@ -24,18 +24,21 @@ export function useVersionCheck(): void {
         // A release that names no version would offer "V" and nothing to install.
         if (reply.kind !== 'ok' || !reply.value?.appVersion) return;
         const { appVersion, appAddress } = reply.value;
-        readInstalledVersion().then((installed) => {
-          if (appVersion === installed) return;
-          showAlert({
-            title: '提示',
-            message: `发现新版本 V${appVersion}`,
-            cancelable: false,
-            buttons: [
-              { text: '取消', style: 'cancel' },
-              { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) },
-            ],
-          });
-        });
+        readInstalledVersion()
+          .then((installed) => {
+            if (appVersion === installed) return;
+            showAlert({
+              title: '提示',
+              message: `发现新版本 V${appVersion}`,
+              cancelable: false,
+              buttons: [
+                { text: '取消', style: 'cancel' },
+                { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) },
+              ],
+            });
+          })
+          // Without the installed version there is nothing to compare: no offer, as the check is the app's own.
+          .catch(logFailure('version check'));
       });
     }, VERSION_CHECK_DELAY_MS);
   }, [later]);

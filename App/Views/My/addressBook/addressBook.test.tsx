@@ -5,7 +5,15 @@ import { LocalBarcodeRecognizer } from '@/core/device';
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/ui';
-import { fakeServer, mountApp, networkFailure, okB, settle, toastText } from '@/testing';
+import {
+  deviceFiles,
+  fakeServer,
+  mountApp,
+  networkFailure,
+  okB,
+  settle,
+  toastText,
+} from '@/testing';
 import type { FakeServer, Reply } from '@/testing';
 
 import { MailListAddScreen } from './MailListAddScreen';
@@ -48,10 +56,18 @@ const picker = {
   granted: true,
   result: { canceled: false, assets: [{ uri: 'file:///a.png', base64: 'iVBORw0KGgo=' }] } as object,
 };
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: async () => ({ granted: picker.granted }),
-  launchImageLibraryAsync: async () => picker.result,
-}));
+// The picker leaves its copy of the picture in the app's files, as on a phone.
+jest.mock('expo-image-picker', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
+  return {
+    requestMediaLibraryPermissionsAsync: async () => ({ granted: picker.granted }),
+    launchImageLibraryAsync: async () => {
+      files.add('file:///a.png');
+      return picker.result;
+    },
+  };
+});
 
 const LIST = '/addressBook/query/list';
 const ADD = '/addressBook/add';
@@ -167,6 +183,8 @@ describe('adding an entry', () => {
     expect(camera.mounted).toBe(0);
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('says the camera is refused and still reads from the album', async () => {
@@ -181,6 +199,8 @@ describe('adding an entry', () => {
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('empties the address when the album picture holds no code, after saying so', async () => {
@@ -197,6 +217,7 @@ describe('adding an entry', () => {
     expect(toastText()).toBe('未识别到二维码');
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe('');
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('stays on the scanner with a message when the album is refused', async () => {
@@ -245,6 +266,8 @@ describe('adding an entry', () => {
     expect(toastText()).toBe(text);
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe(ADDRESS);
+    // Only the picture's data was read; the picker's copy is gone.
+    expect(deviceFiles.list()).toEqual([]);
   });
 });
 

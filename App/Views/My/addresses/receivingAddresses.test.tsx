@@ -9,6 +9,9 @@ import { AddAddressScreen } from './AddAddressScreen';
 import { AddressListScreen } from './AddressListScreen';
 import { addressProblem } from './hooks/useAddressForm';
 
+// The table as the package holds it; the phone's own copy of it is checked against it.
+jest.mock('./regionSource', () => jest.requireActual('./regionSource.ts'));
+
 const LIST = '/front/address/query/page';
 const DELETE = '/front/address/delete';
 const ADD = '/front/address/add';

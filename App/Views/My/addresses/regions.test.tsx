@@ -6,8 +6,8 @@ import { AddAddressScreen } from './AddAddressScreen';
 import { areaText, loadRegionTable, regionTable } from './regions';
 
 // A build whose region table came out empty.
-jest.mock('@vant/area-data', () => ({
-  areaList: { province_list: {}, city_list: {}, county_list: {} },
+jest.mock('./regionSource', () => ({
+  loadAreaList: async () => ({ province_list: {}, city_list: {}, county_list: {} }),
 }));
 
 describe('the region table', () => {

@@ -1,3 +1,5 @@
+import { loadAreaList } from './regionSource';
+
 /** One entry of the table of administrative divisions: its code and its name. */
 export interface Region {
   code: string;
@@ -11,7 +13,8 @@ export interface RegionTable {
   districtsOf(city: string): Region[];
 }
 
-interface AreaList {
+/** The table as its source holds it: code → name, per level. */
+export interface AreaList {
   province_list: Record<string, string>;
   city_list: Record<string, string>;
   county_list: Record<string, string>;
@@ -45,7 +48,7 @@ let table: Promise<RegionTable> | null = null;
  * the address form needs. Rejects when the table cannot be had or is empty.
  */
 export function loadRegionTable(): Promise<RegionTable> {
-  table ??= import('@vant/area-data').then(({ areaList }) => {
+  table ??= loadAreaList().then((areaList) => {
     const loaded = regionTable(areaList);
     if (loaded.provinces.length === 0) throw new Error('the region table is empty');
     return loaded;

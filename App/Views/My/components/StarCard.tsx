@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { ProgressBar, Text, colors } from '@/core/ui';
 
 import type { MemberFigures } from '../memberFigures';
@@ -7,8 +8,8 @@ import type { MemberFigures } from '../memberFigures';
 function Emblem({ img, name }: { img?: string; name: string }) {
   return (
     <View style={styles.emblem}>
-      {img ? (
-        <Image source={{ uri: img }} style={styles.emblemImage} />
+      {webPicture(img) ? (
+        <Image source={{ uri: webPicture(img) }} style={styles.emblemImage} />
       ) : (
         <View style={styles.emblemImage} />
       )}

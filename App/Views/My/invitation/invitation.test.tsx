@@ -1,19 +1,24 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
 
 import { IntentModule } from '@/core/device';
+import { NavigationService } from '@/core/navigation';
 import { loadVectorKit } from '@/core/ui';
-import { MEMBER, fakeServer, mountApp, settle, toastText } from '@/testing';
+import { MEMBER, deviceFiles, fakeServer, mountApp, settle, toastText } from '@/testing';
 
 import { InvitationScreen } from './InvitationScreen';
 import { posterGeometry, registrationLink } from './invitation';
 
 // Each capture makes a new file, as the phone's view capture does.
 let captured = 0;
-jest.mock('react-native-view-shot', () => ({
-  captureRef: jest.fn(async () => `file:///capture-${(captured += 1)}.jpg`),
-}));
+jest.mock('react-native-view-shot', () => {
+  const { deviceFiles: files } =
+    jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
+  return {
+    captureRef: jest.fn(async () => files.add(`file:///capture-${(captured += 1)}.jpg`)),
+  };
+});
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   saveToLibraryAsync: jest.fn(),
@@ -117,6 +122,17 @@ describe('the invitation posters', () => {
     expect(capture.mock.calls[0][0]).not.toBe(capture.mock.calls[1][0]);
     expect(share).toHaveBeenCalledWith('file:///capture-1.jpg');
     expect(album.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the captured pictures while the posters are open and deletes them when they close', async () => {
+    jest.spyOn(IntentModule, 'wxShare').mockImplementation(() => undefined);
+    await openPosters();
+    await press('保存二维码');
+    swipeTo(1);
+    await press('分享到微信');
+    expect(deviceFiles.list()).toEqual(['file:///capture-1.jpg', 'file:///capture-2.jpg']);
+    await act(async () => NavigationService.pop());
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('writes nothing and says so when the storage permission is refused', async () => {

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
 import { upgrade } from '@/core/device';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import { fetchRelease } from '@/core/release';
-import { NavBar, Text, TextLink, colors, showAlert } from '@/core/ui';
+import { NavBar, Text, TextLink, colors, showAlert, showToast } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
 
 /** The version line and a check for a newer release, on the member's request only. */
@@ -15,9 +15,11 @@ export function AboutScreen() {
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
-    readInstalledVersion().then((installed) => {
-      if (alive.current) setVersion(installed);
-    });
+    readInstalledVersion()
+      .then((installed) => {
+        if (alive.current) setVersion(installed);
+      })
+      .catch(logFailure('about: installed version'));
   }, [alive]);
 
   const check = () =>
@@ -26,21 +28,27 @@ export function AboutScreen() {
       if (reply.kind !== 'ok' || !reply.value) return;
       const { appAddress, isForced } = reply.value;
       const appVersion = readText(reply.value.appVersion);
-      readInstalledVersion().then((installed) => {
-        if (!alive.current) return;
-        // Any difference counts: the server decides which build members run, an older one too.
-        if (appVersion === installed) {
-          setLink('已是最新版');
-          return;
-        }
-        const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
-        showAlert({
-          title: '提示',
-          message: '发现新版本',
-          cancelable: false,
-          buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+      readInstalledVersion()
+        .then((installed) => {
+          if (!alive.current) return;
+          // Any difference counts: the server decides which build members run, an older one too.
+          if (appVersion === installed) {
+            setLink('已是最新版');
+            return;
+          }
+          const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
+          showAlert({
+            title: '提示',
+            message: '发现新版本',
+            cancelable: false,
+            buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+          });
+        })
+        .catch((error: unknown) => {
+          // The member asked: what stopped the comparison (its module did not arrive) is said.
+          logFailure('about: update check')(error);
+          if (alive.current) showToast('网络异常');
         });
-      });
     });
 
   return (

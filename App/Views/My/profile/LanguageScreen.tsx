@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, getCurrentLanguage, setConfig, setCurrentLanguage, t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import { setLanguage, useAppDispatch } from '@/core/store';
 import type { LanguageTag } from '@/core/store';
 import { NavBar, colors } from '@/core/ui';
@@ -22,9 +22,12 @@ export function LanguageScreen() {
   const alive = useAlive();
 
   useEffect(() => {
-    getCurrentLanguage().then((tag) => {
-      if (alive.current) setChosen(tag);
-    });
+    getCurrentLanguage()
+      .then((tag) => {
+        if (alive.current) setChosen(tag);
+      })
+      // The language in use stays ticked.
+      .catch(logFailure('language: stored choice'));
   }, [alive]);
 
   const choose = (tag: LanguageTag) => {

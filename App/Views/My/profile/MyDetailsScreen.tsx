@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
+import { useHeldFiles } from '@/core/files';
 import { useSubmit } from '@/core/lifecycle';
 import { signOut } from '@/core/member';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
@@ -37,15 +38,24 @@ export function MyDetailsScreen() {
   const figures = memberFigures(memberInfo, phone);
   const uploading = useSubmit();
 
+  // The picture is the server's once sent: deleted when the upload answers, or with the screen.
+  const files = useHeldFiles();
+
   const changeAvatar = () =>
     showPhotoPicker({
-      fn: (uri) =>
+      fn: (uri) => {
+        files.hold(uri);
         // The avatar shown is always the server's, from the summary read again, here and on
         // the My tab beneath, which hears the same announcement.
         uploading.submit(
-          (done) => uploadAvatar(uri, done),
+          (done) =>
+            uploadAvatar(uri, (reply) => {
+              files.discard(uri);
+              done(reply);
+            }),
           () => emit(EmitterEvents.AUTH_SUCCESS),
-        ),
+        );
+      },
     });
 
   const askSignOut = () =>

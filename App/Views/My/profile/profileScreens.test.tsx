@@ -7,9 +7,12 @@ import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import { showPhotoPicker } from '@/core/ui';
+import { readInstalledVersion } from '@/core/version';
 import {
+  deviceFiles,
   expectNoToast,
   expectToast,
+  networkFailure,
   ok,
   openScene,
   openSceneDefaults,
@@ -27,7 +30,7 @@ jest.mock('@/core/fingerprint', () => ({
 jest.mock('@/core/ui/photoPicker', () => ({ showPhotoPicker: jest.fn() }));
 
 const upgradeCalls: string[] = [];
-jest.mock('@/core/version', () => ({ readInstalledVersion: async () => '1.0.0' }));
+jest.mock('@/core/version', () => ({ readInstalledVersion: jest.fn(async () => '1.0.0') }));
 
 jest.mock('@/core/device', () => {
   const actual = jest.requireActual<typeof import('@/core/device')>('@/core/device');
@@ -151,6 +154,25 @@ describe('member details', () => {
     expect(screen.getByTestId('details-avatar').props.source).toEqual({
       uri: 'http://127.0.0.1:8088/web/upload/avatar/b.png',
     });
+  });
+
+  it.each([
+    ['accepted', ok('upload/avatar/b.png')],
+    ['refused', refused('头像图片格式不支持，请选择 JPG 或 PNG 图片')],
+    ['lost', networkFailure],
+    // The session's end resets to login: the screen goes without an answer.
+    ['answered with an ended session', { body: { code: -2, msg: '' } }],
+  ])('deletes the chosen picture once its upload is %s', async (_, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = await openScene('MyDetails');
+    server.on(MYINFO, ok(SUMMARY));
+    server.reply('/front/member/set/avatar', reply);
+    await press('头像');
+    const choose = jest.mocked(showPhotoPicker).mock.calls[0][0].fn;
+    await act(async () => choose(deviceFiles.add('file:///cache/ImageManipulator/avatar.jpg')));
+    await settle();
+    expect(server.to('/front/member/set/avatar')).toHaveLength(1);
+    expect(deviceFiles.list()).toEqual([]);
   });
 
   it('sign-out clears the record and leaves only login, so back leads nowhere', async () => {
@@ -340,6 +362,17 @@ describe('about', () => {
     for (const text of buttons) expect(alert.getByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(alert.getByText('立即更新')));
     expect(upgradeCalls).toEqual(['https://dl.example/q.apk']);
+  });
+
+  it('says the network failed when the installed version cannot be read for the check', async () => {
+    const server = await openScene('About');
+    server.on(VERSION, release('1.2.0'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.mocked(readInstalledVersion).mockRejectedValueOnce(new Error('the chunk did not arrive'));
+    await press('检查更新', 'link');
+    expectToast('网络异常');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByText('检查更新')).toBeTruthy();
   });
 
   it.each([

@@ -2,6 +2,8 @@ import { CameraView, useCameraPermissions, useMicrophonePermissions } from 'expo
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { logFailure } from '@/core/lifecycle';
+
 import type { LivenessCameraHandle, LivenessCameraProps } from './types';
 
 /** The phone's front camera, recording 480p video with sound. */
@@ -50,7 +52,7 @@ export const LivenessCamera = forwardRef<LivenessCameraHandle, LivenessCameraPro
         const isFinal = [cameraPermission, microphonePermission].some(
           (p) => p?.canAskAgain === false,
         );
-        if (isFinal) void Linking.openSettings();
+        if (isFinal) Linking.openSettings().catch(logFailure('camera: settings'));
         else ask();
       },
     }));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Reply } from '@/core/api';
 import { IntentModule } from '@/core/device';
 import { EmitterEvents, useAppEvent } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
+import { useAlive, useDeviceWait } from '@/core/lifecycle';
 import { fetchMemberSummary, useToken } from '@/core/member';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
@@ -42,6 +42,7 @@ export function useAuthentication(
   const fee = useRef<FeeStage>('idle');
   const token = useToken();
   const alive = useAlive();
+  const device = useDeviceWait();
 
   useSignInGuard();
 
@@ -103,6 +104,7 @@ export function useAuthentication(
   });
 
   useAppEvent(EmitterEvents.REAL_NAME_PAY, (payload) => {
+    device.stop();
     const outcome = readPayment(payload);
     if (outcome.kind !== 'paid') {
       // The device answered: nothing was paid, and the step may be pressed again.
@@ -144,8 +146,16 @@ export function useAuthentication(
     else if (info.isFeePaid) NavigationService.push('BeforeRealName');
     else if (fee.current === 'idle') {
       setFeeStage('paying');
-      if (!startDevice(() => IntentModule.aliPay(token))) setFeeStage('idle');
+      if (!startDevice(() => IntentModule.aliPay(token))) return setFeeStage('idle');
+      // No result from the device, back in the foreground or past the server's limit: the
+      // fee may have been paid, so it is settled by the flags read again.
+      device.start(() => {
+        if (fee.current !== 'paying') return;
+        setFeeStage('rereading');
+        load();
+      });
     }
+    return undefined;
   };
 
   return {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { discardFile } from '@/core/files';
 import {
   selectFrontPhoto,
   selectReversePhoto,
@@ -10,8 +11,6 @@ import {
   useAppSelector,
 } from '@/core/store';
 import type { IdentityPhoto } from '@/core/store';
-
-import { discardFile } from '../camera/discardFile';
 
 /** Both card photos leave the store, and their files the device. */
 export function clearIdentityPhotos(dispatch: typeof store.dispatch): void {

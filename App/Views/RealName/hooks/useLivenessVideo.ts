@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
-import { useAlive, useTimers } from '@/core/lifecycle';
+import { useHeldFiles } from '@/core/files';
+import { logFailure, useAlive, useTimers } from '@/core/lifecycle';
 import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import { LoadingOverlay, showToast } from '@/core/ui';
 
 import { fetchMotion, uploadLivenessVideo } from '../api';
-import { discardFile } from '../camera/discardFile';
 import type { CameraState, LivenessCameraHandle } from '../camera/types';
 import { motionPrompt } from '../motions';
 
@@ -40,6 +40,8 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
   const isStarted = useRef(false);
   const later = useTimers();
   const alive = useAlive();
+  // The recording is deleted once the upload has answered, or when the screen goes first.
+  const files = useHeldFiles();
   const token = useToken();
 
   useEffect(() => {
@@ -53,7 +55,7 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
   const upload = (videoUri: string) => {
     const loading = LoadingOverlay.show();
     uploadLivenessVideo({ videoUri, ...holder }, loading, (reply) => {
-      discardFile(videoUri);
+      files.discard(videoUri);
       if (!alive.current) return;
       if (reply.kind === 'ok') {
         emit(EmitterEvents.AUTH_SUCCESS);
@@ -87,15 +89,14 @@ export function useLivenessVideo(holder: { realName: string; idCard: string }): 
         return undefined;
       })
       .then((uri) => {
-        if (!alive.current) {
-          if (uri) discardFile(uri);
-          return;
-        }
+        if (uri) files.hold(uri);
+        if (!alive.current) return;
         if (uri) return upload(uri);
         isStarted.current = false;
         setRecording(false);
         if (hasTried) showToast(NOTHING_RECORDED);
-      });
+      })
+      .catch(logFailure('liveness upload'));
   };
 
   const start = () => {

@@ -46,6 +46,18 @@ describe('product details', () => {
     ['three album addresses', makeProduct(), 3],
     ['no album', makeProduct({ albumPics: '' }), 1],
     ['no album and no picture', makeProduct({ albumPics: null, pic: null }), 0],
+    [
+      'an album with a script and a file among its addresses',
+      makeProduct({
+        albumPics: 'javascript:alert(1),https://img.example/b.png,file:///etc/hosts',
+      }),
+      1,
+    ],
+    [
+      'a script for its only picture',
+      makeProduct({ albumPics: '', pic: 'javascript:alert(1)' }),
+      0,
+    ],
   ])('the carousel for %s', async (_name, product, pictures) => {
     server.on(PRODUCT, okC(product));
     await openProduct();

@@ -1,7 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settings } from '@/core/config';
+import { emit } from '@/core/events';
 import { NavigationService, handOff, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, okC, refusedC, settle, toastText } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  okC,
+  passTime,
+  refusedC,
+  settle,
+  toastText,
+  useFakeClock,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ConfirmationOrderScreen } from './ConfirmationOrderScreen';
@@ -150,21 +162,42 @@ describe('order confirmation', () => {
     expect(screen.getByText('收货人：张小满    13800138000')).toBeTruthy();
   });
 
-  it('after an unanswered generation reads the figures again before it sends another', async () => {
+  it('after an unanswered generation sends no other until the server limit has passed', async () => {
+    useFakeClock();
     server.reply(GENERATE, networkFailure);
     await openConfirmation();
     await pick();
     pay();
     await settle();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(server.to(COUNT)).toHaveLength(1);
+    const button = () => screen.getByRole('button', { name: '立即支付' });
+    expect(button()).toBeDisabled();
+    await passTime(settings.serverTimeoutMs - 1);
     pay();
     await settle();
-    expect(server.to(COUNT)).toHaveLength(2);
     expect(server.to(GENERATE)).toHaveLength(1);
+    await passTime(1);
+    expect(button()).toBeEnabled();
     pay();
     await settle();
     expect(server.to(GENERATE)).toHaveLength(2);
+    expect(NavigationService.stack().at(-1)).toBe('Cashier');
+  });
+
+  it.each([
+    ['its transfer confirmed: a new order is generated', String(ORDER.id), 2],
+    ["another order's transfer confirmed: the same order is paid", '5001', 1],
+  ])('coming back from the cashier, %s', async (_name, confirmedId, generations) => {
+    await openConfirmation();
+    await pick();
+    pay();
+    await settle();
+    act(() => emit('CONFIRM_CASH', confirmedId));
+    act(() => NavigationService.pop());
+    await settle();
+    pay();
+    await settle();
+    expect(server.to(GENERATE)).toHaveLength(generations);
     expect(NavigationService.stack().at(-1)).toBe('Cashier');
   });
 

@@ -79,8 +79,8 @@ export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder
           title="立即支付"
           size="small"
           onPress={order.pay}
-          isEnabled={order.step !== 'loading' && order.lines.length > 0}
-          isBusy={order.step === 'generating' || order.step === 'checking'}
+          isEnabled={order.isCountKnown && order.lines.length > 0}
+          isBusy={order.isGenerating}
           style={styles.pay}
         />
       </BottomBar>

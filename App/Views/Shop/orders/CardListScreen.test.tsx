@@ -139,6 +139,31 @@ describe('the transfer cashier', () => {
     expect(NavigationService.stack().at(-1)).toBe('OrderList');
   });
 
+  it('opened over the confirmation that made the order, "我已付款" returns there and names the order', async () => {
+    const ids: (string | undefined)[] = [];
+    const subscription = subscribe('CONFIRM_CASH', (payload) => ids.push(payload));
+    await mountApp({
+      scenes: SCENES,
+      stack: [
+        'tab',
+        'CommodityDetails',
+        'ConfirmationOrder',
+        {
+          name: 'CardList',
+          params: { orderId: 5001, order: { cashPrice: 25.5, orderSn: 'SO20241224000151' } },
+        },
+      ],
+    });
+    await settle();
+    fireEvent.press(circle('支付宝收款码'));
+    paid();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(ids).toEqual(['5001']);
+    expect(NavigationService.stack()).toEqual(['tab', 'CommodityDetails', 'ConfirmationOrder']);
+    subscription.remove();
+  });
+
   it('a refused confirmation shows its message and keeps the choice', async () => {
     server.on(CONFIRM, { body: { code: 500, message: '该订单已确认付款' } });
     await openCardList();

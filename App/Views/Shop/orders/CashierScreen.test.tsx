@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
+import { settings } from '@/core/config';
 import { IntentModule } from '@/core/device';
 import { emit, subscribe } from '@/core/events';
+import { FOREGROUND_GRACE_MS } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
-import { MEMBER, fakeServer, mountApp, settle } from '@/testing';
-import type { FakeServer } from '@/testing';
+import { MEMBER, fakeServer, mountApp, passTime, settle, useFakeClock } from '@/testing';
+import type { FakeServer, SentRequest } from '@/testing';
 
 import { CashierScreen } from './CashierScreen';
 import { OrderListScreen } from './OrderListScreen';
@@ -82,20 +85,12 @@ describe('paying the freight', () => {
     },
   );
 
-  it.each([
-    [
-      '"6001", cancelled',
-      JSON.stringify({ resultStatus: '6001', result: '', memo: '用户中途取消' }),
-      '用户中途取消',
-    ],
-    ['a payload that is not JSON', 'resultStatus=9000', null],
-    ['JSON that is not an object', '"9000"', null],
-  ])('%s sends nothing and offers the payment again', async (_l, payload, toast) => {
+  it('"6001", cancelled, sends nothing, says the memo and offers the payment again', async () => {
     await openCashier();
     fireEvent.press(confirmButton());
-    await deviceAnswers(payload);
+    await deviceAnswers(JSON.stringify({ resultStatus: '6001', result: '', memo: '用户中途取消' }));
     expect(server.to(NOTIFY)).toHaveLength(0);
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.getByText('用户中途取消')).toBeTruthy();
     expect(paid).toBe(0);
     fireEvent.press(confirmButton());
     expect(pay).toHaveBeenCalledTimes(2);
@@ -124,69 +119,180 @@ describe('paying the freight', () => {
     await settle();
     expect(server.to(NOTIFY)).toHaveLength(1);
   });
+});
 
-  async function confirmationLost(unpaid: unknown[]) {
-    server.on(ORDERS, { body: { code: 0, obj: { list: unpaid, pages: 1 } } });
+/** Every order of the member on pages of `size`, as the server pages them whatever it is asked. */
+function orderPages(orders: Record<string, unknown>[], size = 10) {
+  const pages = Math.max(1, Math.ceil(orders.length / size));
+  return (request: SentRequest) => {
+    const pageNum = Number(request.body.pageNum);
+    const list = orders.slice((pageNum - 1) * size, pageNum * size);
+    return { body: { code: 0, obj: { list, pages, total: orders.length } } };
+  };
+}
+
+/** The cashier's reads of the order, beside the order list's own pages under it. */
+const readBacks = () => server.to(ORDERS).filter((request) => request.body.pageSize === '50');
+
+const others = (count: number, status = 1) =>
+  Array.from({ length: count }, (_, i) => ({ ...ORDER, id: 800001 + i, status }));
+
+describe('a payment whose outcome is unknown', () => {
+  beforeEach(() => useFakeClock());
+
+  const PAID = JSON.stringify({ resultStatus: '9000', result: 'r', memo: '' });
+
+  async function confirmationLost() {
     server.reply(NOTIFY, { error: true });
     await openCashier();
     fireEvent.press(confirmButton());
-    await deviceAnswers(JSON.stringify({ resultStatus: '9000', result: 'r', memo: '' }));
-    expect(paid).toBe(0);
-    const before = server.to(ORDERS).length;
-    // The press after a lost answer reads the order; it does not pay.
+    await deviceAnswers(PAID);
+    await settle();
+  }
+
+  it.each<[string, Record<string, unknown>[], 'paid' | 'offered' | 'withheld']>([
+    [
+      'the order shows paid on a later page: paid',
+      [...others(10), { ...ORDER, status: 2 }],
+      'paid',
+    ],
+    [
+      'a first page shorter than asked for, the order unpaid on the second: not paid',
+      [...others(10), ORDER],
+      'offered',
+    ],
+    ['the order still unpaid: its result is confirmed again', [ORDER], 'offered'],
+    ['the order on no page: it stays unknown', others(3, 2), 'withheld'],
+  ])('%s', async (_name, orders, outcome) => {
+    server.on(ORDERS, orderPages(orders));
+    await confirmationLost();
+    expect(paid).toBe(outcome === 'paid' ? 1 : 0);
+    // The order is found by its id among all of the member's orders, page by page.
+    expect(readBacks()[0].body).toEqual({ pageNum: '1', pageSize: '50' });
+    if (outcome === 'paid') {
+      expect(NavigationService.stack()).toEqual(['tab', 'OrderList']);
+      expect(server.to(NOTIFY)).toHaveLength(1);
+      return;
+    }
+    expect(confirmButton()).toBeDisabled();
+    await passTime(settings.serverTimeoutMs);
     fireEvent.press(confirmButton());
     await settle();
     expect(pay).toHaveBeenCalledTimes(1);
-    expect(server.to(ORDERS).slice(before)[0].body).toEqual({
-      pageNum: '1',
-      pageSize: '50',
-      status: '1',
-    });
-  }
-
-  it('a confirmation that got no answer, the order still unpaid: the same result goes again, no second payment', async () => {
-    await confirmationLost([ORDER]);
-    await settle();
+    if (outcome === 'withheld') {
+      expect(confirmButton()).toBeDisabled();
+      expect(server.to(NOTIFY)).toHaveLength(1);
+      return;
+    }
+    // Alipay has the money already: the same result goes to the server again.
     expect(server.to(NOTIFY).map((r) => r.body)).toEqual([
       { syncResult: 'r' },
       { syncResult: 'r' },
     ]);
-    expect(pay).toHaveBeenCalledTimes(1);
     expect(paid).toBe(1);
     expect(NavigationService.stack()).toEqual(['tab', 'OrderList']);
   });
 
-  it('a result passed on again and refused: the server’s text, and only then a new payment', async () => {
+  it('a result confirmed again and refused: the server’s text, and only then a new payment', async () => {
+    server.on(ORDERS, orderPages([ORDER]));
+    await confirmationLost();
     server.on(NOTIFY, { body: { code: 1, msg: 'x', obj: '支付结果校验失败' } });
-    await confirmationLost([ORDER]);
+    await passTime(settings.serverTimeoutMs);
+    fireEvent.press(confirmButton());
+    await settle();
     expect(screen.getByText('支付结果校验失败')).toBeTruthy();
-    expect(paid).toBe(0);
+    expect(pay).toHaveBeenCalledTimes(1);
     fireEvent.press(confirmButton());
     expect(pay).toHaveBeenCalledTimes(2);
   });
 
-  it('while the order cannot be read the outcome stays unknown: no payment, the next press reads again', async () => {
-    server.on(ORDERS, { error: true });
-    server.reply(NOTIFY, { error: true });
+  it.each([
+    ['a payload that is not JSON', 'resultStatus=9000'],
+    ['JSON that is not an object', '"9000"'],
+  ])(
+    '%s from the device is no answer: nothing is confirmed, the order is read',
+    async (_l, payload) => {
+      server.on(ORDERS, orderPages([ORDER]));
+      await openCashier();
+      fireEvent.press(confirmButton());
+      await deviceAnswers(payload);
+      expect(server.to(NOTIFY)).toHaveLength(0);
+      expect(readBacks()).toHaveLength(1);
+      expect(confirmButton()).toBeDisabled();
+      await passTime(settings.serverTimeoutMs);
+      fireEvent.press(confirmButton());
+      expect(pay).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+describe('a payment the device never answers', () => {
+  let appState: ((state: string) => void) | undefined;
+  let watching: jest.SpyInstance;
+
+  beforeEach(() => {
+    useFakeClock();
+    appState = undefined;
+    watching = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
+      if (type === 'change') appState = handler as (state: string) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+
+  afterEach(() => watching.mockRestore());
+
+  it.each<[string, number, 'paid' | 'unpaid']>([
+    ['the order shows paid: it was', 2, 'paid'],
+    ['the order still unpaid: offered again once the server limit has passed', 1, 'unpaid'],
+  ])('back in the foreground without a result, %s', async (_name, status, outcome) => {
+    server.on(ORDERS, orderPages([{ ...ORDER, status }]));
     await openCashier();
     fireEvent.press(confirmButton());
-    await deviceAnswers(JSON.stringify({ resultStatus: '9000', result: 'r', memo: '' }));
-    const reads = () => server.to(ORDERS).filter((r) => r.body.status === '1').length;
+    act(() => appState?.('background'));
+    await passTime(20_000);
+    expect(readBacks()).toHaveLength(0);
+    act(() => appState?.('active'));
+    // The device side may still hand its result over just after the return.
+    await passTime(FOREGROUND_GRACE_MS - 1);
+    expect(readBacks()).toHaveLength(0);
+    await passTime(1);
+    expect(readBacks()).toHaveLength(1);
+    expect(paid).toBe(outcome === 'paid' ? 1 : 0);
+    if (outcome === 'paid') return;
+    expect(confirmButton()).toBeDisabled();
+    await passTime(settings.serverTimeoutMs);
     fireEvent.press(confirmButton());
-    await settle();
-    fireEvent.press(confirmButton());
-    await settle();
-    expect(reads()).toBe(2);
-    expect(pay).toHaveBeenCalledTimes(1);
-    expect(server.to(NOTIFY)).toHaveLength(1);
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 
-  it('a confirmation that got no answer, the order no longer unpaid: it counts as paid', async () => {
-    await confirmationLost([{ ...ORDER, id: 900002 }]);
+  it('with the app never left, the press is let go once the server limit has passed', async () => {
+    server.on(ORDERS, orderPages([ORDER]));
+    await openCashier();
+    fireEvent.press(confirmButton());
+    // Told it is active without having been away, the device is still at work.
+    act(() => appState?.('active'));
+    await passTime(settings.serverTimeoutMs - 1);
+    expect(readBacks()).toHaveLength(0);
+    expect(confirmButton()).toBeDisabled();
+    await passTime(1);
+    expect(confirmButton()).toBeEnabled();
+    expect(server.to(NOTIFY)).toHaveLength(0);
+  });
+
+  it('a paid result that comes after the wait gave up is held and confirmed by the next press', async () => {
+    server.on(ORDERS, orderPages([ORDER]));
+    await openCashier();
+    fireEvent.press(confirmButton());
+    await passTime(settings.serverTimeoutMs);
+    await deviceAnswers(JSON.stringify({ resultStatus: '9000', result: 'late', memo: '' }));
+    // Offered with nothing held it sent it at once.
+    expect(server.to(NOTIFY).map((r) => r.body)).toEqual([{ syncResult: 'late' }]);
     expect(paid).toBe(1);
-    expect(NavigationService.stack()).toEqual(['tab', 'OrderList']);
+    expect(pay).toHaveBeenCalledTimes(1);
   });
+});
 
+describe('opened without an order to pay', () => {
   it.each([
     ['no parameters', null],
     ['a detail without an id', { detail: { cnyFreight: 3 } }],

@@ -53,7 +53,7 @@ function Cashier({ orderId, freight }: { orderId: number | string; freight: stri
       <PrimaryButton
         title="确认支付"
         onPress={cashier.press}
-        isBusy={cashier.step !== 'ready' && cashier.step !== 'unknown'}
+        isBusy={cashier.isBusy}
         style={styles.button}
       />
     </View>

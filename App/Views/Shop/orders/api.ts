@@ -1,7 +1,7 @@
 import { LoadingOverlay, call, ignorePayload, readText } from '@/core/api';
 import type { Done } from '@/core/api';
 
-import { readAccounts, readAwaitingPage, readReasons, readSavedId } from './shopModel';
+import { readAccounts, readOrderPage, readReasons, readSavedId } from './shopModel';
 import type { ReceivingAccount, RefundReason, ShopAddress } from './shopModel';
 
 const addressBody = ({ name, phoneNumber, detailAddress }: ShopAddress) => ({
@@ -35,12 +35,12 @@ export const setReceiveAddress = (
   done: Done<undefined>,
 ) => call('http_set_receive_address', { orderId, addressId }, ignorePayload, done);
 
-/** One page of the orders that still await payment. */
-export const fetchAwaitingPage = (
+/** One page of all the member's prize orders: each row's id and status, and the number of pages. */
+export const fetchOrderPage = (
   pageNum: number,
   pageSize: number,
-  done: Done<{ ids: string[]; pages: number }>,
-) => call('http_turntable_query_page', { pageNum, pageSize, status: 1 }, readAwaitingPage, done);
+  done: Done<{ rows: { id: string; status: number | null }[]; pages: number }>,
+) => call('http_turntable_query_page', { pageNum, pageSize }, readOrderPage, done);
 
 export const fetchReceivingAccounts = (orderId: unknown, done: Done<ReceivingAccount[]>) =>
   call('mall_card_list', { orderId: readText(orderId) }, readAccounts, done, {

@@ -132,10 +132,16 @@ export function readSavedId(data: unknown): number | null {
 }
 
 /** One page of the orders awaiting payment: their ids as text, and the page count. */
-export function readAwaitingPage(obj: unknown): { ids: string[]; pages: number } {
+/** A page of prize orders as the cashier's read-back needs it: ids as text, statuses, pages. */
+export function readOrderPage(obj: unknown): {
+  rows: { id: string; status: number | null }[];
+  pages: number;
+} {
   const page = readRecord(obj);
   return {
-    ids: readList(page.list, (row) => readText(readRecord(row).id)),
+    rows: readList(page.list, (row) =>
+      isRecord(row) ? { id: readText(row.id), status: statusOf(row.status) } : undefined,
+    ),
     pages: readWholeNumber(page.pages) ?? 0,
   };
 }

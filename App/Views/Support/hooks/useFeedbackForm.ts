@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { EmitterEvents, emit } from '@/core/events';
+import { useHeldFiles } from '@/core/files';
 import { t } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
@@ -15,6 +16,8 @@ export function useFeedbackForm() {
   const [draft, setDraft] = useState<FeedbackDraft>(EMPTY_DRAFT);
   const sending = useSubmit();
   const isAlive = sending.alive;
+  // The picture is deleted when another replaces it, once it has gone up, or with the form.
+  const files = useHeldFiles();
 
   const change =
     <K extends keyof FeedbackDraft>(field: K) =>
@@ -25,7 +28,10 @@ export function useFeedbackForm() {
   const choosePicture = () =>
     showPhotoPicker({
       fn: (uri) => {
-        if (isAlive.current) change('picture')(uri);
+        files.hold(uri);
+        if (!isAlive.current) return;
+        files.discard(draft.picture);
+        change('picture')(uri);
       },
       width: 200,
       height: 200,
@@ -41,6 +47,7 @@ export function useFeedbackForm() {
     sending.submit(
       (done) => supportApi.submit(draft, done),
       () => {
+        files.discard(draft.picture);
         emit(EmitterEvents.FEEDBACK_ADD);
         NavigationService.pop();
         setDraft(EMPTY_DRAFT);

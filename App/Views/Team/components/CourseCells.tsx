@@ -20,7 +20,7 @@ export function VideoCell({ course, onOpen }: { course: Course; onOpen: () => vo
       accessibilityLabel={course.title}
       testID="school-video"
     >
-      {course.thumbImg ? (
+      {imageUrl(course.thumbImg) ? (
         <Image
           source={{ uri: imageUrl(course.thumbImg) }}
           style={[styles.thumb, { height: side }]}
@@ -53,7 +53,9 @@ export function TutorialCard({ course, onOpen }: { course: Course; onOpen: () =>
         <Text style={styles.summary}>{summary}</Text>
         <Text style={styles.time}>{published}</Text>
       </View>
-      {course.img ? <Image source={{ uri: imageUrl(course.img) }} style={styles.picture} /> : null}
+      {imageUrl(course.img) ? (
+        <Image source={{ uri: imageUrl(course.img) }} style={styles.picture} />
+      ) : null}
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { imageUrl } from '@/core/config';
 
 /** A level's badge; an empty square of the same size when the record has none. */
 export function LevelBadge({ img, size = 56 }: { img?: string; size?: number }) {
-  if (!img) return <View style={{ width: size, height: size }} />;
+  if (!imageUrl(img)) return <View style={{ width: size, height: size }} />;
   return (
     <Image source={{ uri: imageUrl(img) }} style={[styles.badge, { width: size, height: size }]} />
   );

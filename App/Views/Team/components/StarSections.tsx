@@ -49,7 +49,9 @@ export function RankBlock({ rank }: { rank: StarRank }) {
         <Text style={styles.rankLine}>{`收益：${rank.incomeExplain}`}</Text>
         <Text style={styles.rankLine}>{`奖励：${rank.awardExplain}`}</Text>
       </View>
-      {rank.img ? <Image source={{ uri: imageUrl(rank.img) }} style={styles.badge} /> : null}
+      {imageUrl(rank.img) ? (
+        <Image source={{ uri: imageUrl(rank.img) }} style={styles.badge} />
+      ) : null}
     </View>
   );
 }

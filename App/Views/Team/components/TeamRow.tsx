@@ -43,7 +43,7 @@ export function TeamRow({ member, onOpen }: TeamRowProps) {
       </Text>
       <Text style={[styles.cell, { width: columnWidths.activity }]}>{member.activity}</Text>
       <View style={[styles.level, { width: columnWidths.level }]}>
-        {member.starImg ? (
+        {imageUrl(member.starImg) ? (
           <Image source={{ uri: imageUrl(member.starImg) }} style={styles.star} />
         ) : null}
       </View>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { passBackdropGrace } from '@/testing';
+
 import { LoadingOverlay } from './LoadingOverlay';
 import type { LoadingTicket } from './LoadingOverlay';
 import { OverlayHost } from './OverlayHost';
@@ -41,12 +43,13 @@ describe('LoadingOverlay', () => {
     expect(up()).toBe(false);
   });
 
-  it('a showing of a dismissed indicator does not close the next one', () => {
+  it('a showing of a dismissed indicator does not close the next one', async () => {
     const tickets: LoadingTicket[] = [];
     act(() => {
       tickets.push(LoadingOverlay.show());
     });
     const [old] = tickets;
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(false);
     act(() => {
@@ -55,6 +58,7 @@ describe('LoadingOverlay', () => {
     act(() => old.close());
     expect(up()).toBe(true);
     // Modal: a tap beside the box leaves it.
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(up()).toBe(true);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { passBackdropGrace } from '@/testing';
+
 import { showAlert } from './Alert';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OverlayHost } from './OverlayHost';
@@ -46,10 +48,14 @@ describe('a tap on the dimmed background', () => {
     ['a modal indicator', () => LoadingOverlay.show({ modal: true }), false],
     ['an alert only its buttons close', () => showAlert({ message: 'm' }), false],
     ['a panel', () => showPanel(() => <Text>panel</Text>), false],
-  ])('over %s closes it: %s', (_name, open, closes) => {
+  ])('over %s closes it: %s', async (_name, open, closes) => {
     act(() => {
       open();
     });
+    // The tap that put it up may land on its background: at first that closes nothing.
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(overlayStore.snapshot()).toHaveLength(1);
+    await passBackdropGrace();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(overlayStore.snapshot()).toHaveLength(closes ? 0 : 1);
   });

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackdropTakesTaps } from './backdropGrace';
 import { overlayStore } from './overlayStore';
 import type { OverlayEntry } from './overlayStore';
 
@@ -30,6 +31,7 @@ function useBackForTopLayer(entries: readonly OverlayEntry[]) {
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const close = () => dismiss(entry);
+  const takesTaps = useBackdropTakesTaps();
   if (entry.kind === 'toast') {
     return (
       <View pointerEvents="box-none" style={styles.toastLayer}>
@@ -46,6 +48,7 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         focusable={entry.dismissable}
         testID="overlay-backdrop"
         style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${entry.dim})` }]}
+        disabled={entry.dismissable && !takesTaps}
         onPress={entry.dismissable ? close : undefined}
       />
       <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.bottom : styles.centre}>

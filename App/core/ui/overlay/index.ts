@@ -1,4 +1,5 @@
 export { showAlert } from './Alert';
+export { BACKDROP_GRACE_MS } from './backdropGrace';
 export type { AlertButton, AlertOptions } from './Alert';
 export { LoadingOverlay } from './LoadingOverlay';
 export type { LoadingTicket } from './LoadingOverlay';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { Text, colors } from '@/core/ui';
+import { NATIVE_DRIVER, Text, colors } from '@/core/ui';
 
 export const FRAME_SIDE = 250;
 const LINE_TRAVEL = 200;
@@ -17,7 +17,8 @@ export function ScanFrame() {
         toValue: 1,
         duration: LINE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        // The line goes round for as long as the scanner is open, in the browser too.
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();
@@ -35,7 +36,10 @@ export function ScanFrame() {
           <Corner style={styles.topRight} />
           <Corner style={styles.bottomLeft} />
           <Corner style={styles.bottomRight} />
-          <Animated.View style={[styles.line, { transform: [{ translateY }] }]} />
+          <Animated.View
+            style={[styles.line, { transform: [{ translateY }] }]}
+            testID="scan-line"
+          />
         </View>
         <View style={styles.dim} />
       </View>

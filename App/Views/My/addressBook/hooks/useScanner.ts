@@ -2,8 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { Vibration } from 'react-native';
 
 import { LocalBarcodeRecognizer } from '@/core/device';
+import { discardFile } from '@/core/files';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import { NavigationService, handOff } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
@@ -25,9 +26,11 @@ async function albumPicture(): Promise<string | null> {
     quality: 1,
   });
   if (result.canceled) return null;
-  const base64 = result.assets?.[0]?.base64;
+  const asset = result.assets?.[0];
+  // Only the picture's data is read: the picker's copy of it goes at once.
+  discardFile(asset?.uri);
   // A file the picker could not read as a picture holds no code either.
-  return typeof base64 === 'string' ? base64 : '';
+  return typeof asset?.base64 === 'string' ? asset.base64 : '';
 }
 
 /**
@@ -81,6 +84,8 @@ export function useScanner(fn: string | undefined) {
     isTorchOn,
     toggleTorch: () => setTorchOn((on) => !on),
     onCode: finish,
-    fromAlbum: () => void fromAlbum(),
+    fromAlbum: () => {
+      fromAlbum().catch(logFailure('scan'));
+    },
   };
 }

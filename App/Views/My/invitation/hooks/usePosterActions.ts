@@ -3,20 +3,23 @@ import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { IntentModule, POSTER_CAPTURE, posterAlbum } from '@/core/device';
+import { useHeldFiles } from '@/core/files';
 import { t } from '@/core/i18n';
-import { useAlive, useInFlight } from '@/core/lifecycle';
+import { logFailure, useAlive, useInFlight } from '@/core/lifecycle';
 import { showAlert, showToast } from '@/core/ui';
 
 /**
  * Saving and sharing the poster in view. Each poster is captured the first
  * time it is saved or shared and the picture is reused for as long as the
- * screen is open; one press is handled at a time.
+ * screen is open, then deleted; one press is handled at a time.
  */
 export function usePosterActions(count: number) {
   const views = useRef<(View | null)[]>(Array.from({ length: count }, () => null));
   const captures = useRef(new Map<number, Promise<string>>());
   const working = useInFlight();
   const isAlive = useAlive();
+  // The pictures are kept for another save or share while the screen is open, and go with it.
+  const files = useHeldFiles();
 
   const capture = (index: number): Promise<string> => {
     const known = captures.current.get(index);
@@ -25,15 +28,18 @@ export function usePosterActions(count: number) {
     if (!view) return Promise.reject(new Error('the poster is not on screen'));
     const made = captureRef(view, POSTER_CAPTURE);
     captures.current.set(index, made);
-    // A capture that failed is tried afresh next time.
-    made.catch(() => captures.current.delete(index));
+    made.then(
+      (picture) => files.hold(picture),
+      // A capture that failed is tried afresh next time.
+      () => captures.current.delete(index),
+    );
     return made;
   };
 
   const run = (task: () => Promise<void>) => {
     const done = working.begin();
     if (!done) return;
-    void task().finally(done);
+    task().finally(done).catch(logFailure('poster'));
   };
 
   const save = (index: number) =>

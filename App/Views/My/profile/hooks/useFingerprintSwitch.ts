@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fingerprint } from '@/core/fingerprint';
 import { t } from '@/core/i18n';
-import { useAlive } from '@/core/lifecycle';
+import { logFailure, useAlive } from '@/core/lifecycle';
 import { BiometricSwitch } from '@/core/storage';
 import { showToast } from '@/core/ui';
 
@@ -16,9 +16,11 @@ export function useFingerprintSwitch() {
   const alive = useAlive();
 
   useEffect(() => {
-    BiometricSwitch.read().then((on) => {
-      if (alive.current) setOn(on);
-    });
+    BiometricSwitch.read()
+      .then((on) => {
+        if (alive.current) setOn(on);
+      })
+      .catch(logFailure('settings: fingerprint switch'));
   }, [alive]);
 
   const toggle = useCallback(() => {

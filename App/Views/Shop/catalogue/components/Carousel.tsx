@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { colors } from '@/core/ui';
 
 /** The product's pictures, one screen wide each, with page dots. */
-export function Carousel({ pictures }: { pictures: readonly string[] }) {
+export function Carousel({ pictures: given }: { pictures: readonly string[] }) {
+  // Only web addresses are pictures to draw.
+  const pictures = given.map(webPicture).filter(Boolean);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

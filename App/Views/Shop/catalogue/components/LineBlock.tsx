@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { Text, colors, radius } from '@/core/ui';
 
 import type { OrderLine } from '../mallModel';
@@ -10,7 +11,11 @@ export function LineBlock({ line }: { line: OrderLine }) {
     <View style={styles.line}>
       <View style={styles.picture}>
         {line.productPic ? (
-          <Image source={{ uri: line.productPic }} style={styles.image} resizeMode="cover" />
+          <Image
+            source={{ uri: webPicture(line.productPic) }}
+            style={styles.image}
+            resizeMode="cover"
+          />
         ) : null}
       </View>
       <View style={styles.facts}>

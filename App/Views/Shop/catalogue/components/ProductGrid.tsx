@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { ListFooter, Text, colors, radius } from '@/core/ui';
 
@@ -60,8 +61,8 @@ function Cell({
   const body = (
     <>
       <View style={styles.picture}>
-        {cell.pic ? (
-          <Image source={{ uri: cell.pic }} style={styles.image} resizeMode="cover" />
+        {webPicture(cell.pic) ? (
+          <Image source={{ uri: webPicture(cell.pic) }} style={styles.image} resizeMode="cover" />
         ) : null}
       </View>
       <Text style={styles.name} numberOfLines={2}>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { webPicture } from '@/core/config';
 import { PrimaryButton, Text, colors, radius } from '@/core/ui';
 
 import type { Product } from '../mallModel';
@@ -33,7 +34,9 @@ export function QuantityDrawer({
       <View style={styles.drawer} testID="quantity-drawer">
         <View style={styles.head}>
           <View style={styles.picture}>
-            {product?.pic ? <Image source={{ uri: product.pic }} style={styles.image} /> : null}
+            {webPicture(product?.pic) ? (
+              <Image source={{ uri: webPicture(product?.pic) }} style={styles.image} />
+            ) : null}
           </View>
           <View style={styles.facts}>
             <Text style={styles.price}>

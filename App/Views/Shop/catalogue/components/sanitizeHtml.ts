@@ -17,13 +17,18 @@ const DROPPED = new Set(
   ),
 );
 
-const TOKEN =
-  /<!--[\s\S]*?(?:-->|$)|<\/?([a-zA-Z][a-zA-Z0-9-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*\/?>|<[!?][^>]*>?/g;
-const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
 const IMAGE_SOURCE =
   /^(?:https?:\/\/[^\s"'<>\\]+|data:image\/(?:png|jpe?g|gif|webp);base64,[a-z0-9+/=]+)$/i;
 const UNSAFE_STYLE = /url\s*\(|expression|javascript|@import|behavior|-moz-binding|[<>\\]/i;
 const ENTITY = /^&(?:#\d{1,7}|#x[0-9a-f]{1,6}|[a-z][a-z0-9]{1,31});/i;
+const KEPT_ATTRIBUTES = new Set(['alt', 'width', 'height', 'align', 'colspan', 'rowspan']);
+
+/**
+ * The most of a description that is read. A back office page is a few tens of
+ * kilobytes with its inline pictures; anything past this is cut, so no text,
+ * however hostile, costs more than one linear pass over this many characters.
+ */
+export const MAX_DESCRIPTION_LENGTH = 400_000;
 
 function escapeText(text: string): string {
   let out = '';
@@ -40,16 +45,83 @@ function escapeText(text: string): string {
 const quoteAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-function keptAttributes(tag: string, source: string): string {
+const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
+const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
+const isNameChar = (c: string) => isLetter(c) || (c >= '0' && c <= '9') || c === '-';
+
+interface Tag {
+  name: string;
+  isClosing: boolean;
+  attributes: [string, string][];
+  /** Where the text after the tag starts; the input's end when the tag never closes. */
+  end: number;
+  /** False when the input ends inside the tag: a browser then drops it, and so do we. */
+  isClosed: boolean;
+}
+
+/**
+ * Reads the tag whose name starts at `at` (just after "<" or "</"), the way a
+ * browser splits it: attribute names run to a space, "/", ">" or "=", values
+ * are quoted or run to a space or ">". Each character is looked at once.
+ */
+function readTag(html: string, at: number, isClosing: boolean): Tag {
+  let i = at;
+  while (i < html.length && isNameChar(html[i])) i += 1;
+  const name = html.slice(at, i).toLowerCase();
+  const attributes: [string, string][] = [];
+  while (i < html.length) {
+    const c = html[i];
+    if (c === '>') return { name, isClosing, attributes, end: i + 1, isClosed: true };
+    if (isSpace(c) || c === '/') {
+      i += 1;
+      continue;
+    }
+    const nameStart = i;
+    i += 1;
+    while (i < html.length && !isSpace(html[i]) && !'/>='.includes(html[i])) i += 1;
+    const attribute = html.slice(nameStart, i).toLowerCase();
+    while (i < html.length && isSpace(html[i])) i += 1;
+    let value = '';
+    if (html[i] === '=') {
+      i += 1;
+      while (i < html.length && isSpace(html[i])) i += 1;
+      const quote = html[i];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, i + 1);
+        if (close < 0) break;
+        value = html.slice(i + 1, close);
+        i = close + 1;
+      } else {
+        const valueStart = i;
+        while (i < html.length && !isSpace(html[i]) && html[i] !== '>') i += 1;
+        value = html.slice(valueStart, i);
+      }
+    }
+    attributes.push([attribute, value.trim()]);
+  }
+  return { name, isClosing, attributes, end: html.length, isClosed: false };
+}
+
+/** Where the text after `</name ...>` starts, searching from `from`; the end when it is missing. */
+function afterClosing(html: string, name: string, from: number): number {
+  for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 2)) {
+    const next = html[at + 2 + name.length] ?? '';
+    if (html.slice(at + 2, at + 2 + name.length).toLowerCase() === name && !isNameChar(next)) {
+      const close = html.indexOf('>', at);
+      return close < 0 ? html.length : close + 1;
+    }
+  }
+  return html.length;
+}
+
+function keptAttributes({ name: tag, attributes }: Tag): string {
   const kept: string[] = [];
-  for (const match of source.matchAll(ATTRIBUTE)) {
-    const name = match[1].toLowerCase();
-    const value = (match[2] ?? match[3] ?? match[4] ?? '').trim();
+  for (const [name, value] of attributes) {
     if (tag === 'img' && name === 'src') {
       if (IMAGE_SOURCE.test(value)) kept.push(`src="${quoteAttribute(value)}"`);
     } else if (name === 'style') {
       if (!UNSAFE_STYLE.test(value)) kept.push(`style="${quoteAttribute(value)}"`);
-    } else if (['alt', 'width', 'height', 'align', 'colspan', 'rowspan'].includes(name)) {
+    } else if (KEPT_ATTRIBUTES.has(name)) {
       kept.push(`${name}="${quoteAttribute(value)}"`);
     }
   }
@@ -58,28 +130,45 @@ function keptAttributes(tag: string, source: string): string {
   return kept.length ? ` ${kept.join(' ')}` : '';
 }
 
-export function sanitizeHtml(html: string): string {
+/**
+ * The description as markup that only lays out text and pictures. One pass
+ * from left to right, so its time grows with the length of the text alone
+ * (which is capped at `MAX_DESCRIPTION_LENGTH`).
+ */
+export function sanitizeHtml(source: string): string {
+  const html =
+    source.length > MAX_DESCRIPTION_LENGTH ? source.slice(0, MAX_DESCRIPTION_LENGTH) : source;
   let out = '';
   let at = 0;
-  TOKEN.lastIndex = 0;
-  for (let match = TOKEN.exec(html); match; match = TOKEN.exec(html)) {
-    out += escapeText(html.slice(at, match.index));
-    at = TOKEN.lastIndex;
-    const tag = match[1]?.toLowerCase();
-    if (!tag) continue; // a comment, a doctype or a processing instruction
-    const isClosing = match[0].startsWith('</');
-    if (DROPPED.has(tag)) {
-      if (isClosing) continue;
-      const end = new RegExp(`</${tag}\\s*>`, 'ig');
-      end.lastIndex = at;
-      const closed = end.exec(html);
-      at = closed ? end.lastIndex : html.length;
-      TOKEN.lastIndex = at;
-      continue;
+  while (at < html.length) {
+    const open = html.indexOf('<', at);
+    if (open < 0) break;
+    out += escapeText(html.slice(at, open));
+    const next = html[open + 1] ?? '';
+    if (html.startsWith('<!--', open)) {
+      // A comment, to its end or the input's.
+      const close = html.indexOf('-->', open + 4);
+      at = close < 0 ? html.length : close + 3;
+    } else if (next === '!' || next === '?') {
+      // A doctype or a processing instruction.
+      const close = html.indexOf('>', open + 2);
+      at = close < 0 ? html.length : close + 1;
+    } else if (isLetter(next) || (next === '/' && isLetter(html[open + 2] ?? ''))) {
+      const tag = readTag(html, open + (next === '/' ? 2 : 1), next === '/');
+      at = tag.end;
+      if (!tag.isClosed) break;
+      if (DROPPED.has(tag.name)) {
+        // Dropped with everything inside it, to its closing tag or the end.
+        if (!tag.isClosing) at = afterClosing(html, tag.name, at);
+      } else if (KEPT.has(tag.name)) {
+        if (tag.isClosing) out += VOID.has(tag.name) ? '' : `</${tag.name}>`;
+        else out += `<${tag.name}${keptAttributes(tag)}>`;
+      }
+    } else {
+      // A bracket that starts no tag is text.
+      out += '&lt;';
+      at = open + 1;
     }
-    if (!KEPT.has(tag)) continue;
-    if (isClosing) out += VOID.has(tag) ? '' : `</${tag}>`;
-    else out += `<${tag}${keptAttributes(tag, match[2] ?? '')}>`;
   }
   return out + escapeText(html.slice(at));
 }

@@ -1,26 +1,27 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { readWholeNumber } from '@/core/api';
-import { useAlive } from '@/core/lifecycle';
+import { readText, readWholeNumber } from '@/core/api';
+import { EmitterEvents, useAppEvent } from '@/core/events';
+import { useAlive, useSubmit } from '@/core/lifecycle';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
 import { fetchAddressCount, generateOrder } from '../api';
 import { buyNowLine, readChosenAddress, readLine } from '../mallModel';
-import type { ChosenAddress, OrderLine } from '../mallModel';
-
-/**
- * Where the pay press stands. While an order is being generated nothing more
- * is sent; when a generation got no answer the outcome is unknown, and the
- * next press reads the confirmation's figures again before it may send.
- */
-export type PayStep = 'loading' | 'ready' | 'generating' | 'unknown' | 'checking';
+import type { ChosenAddress, Generation, OrderLine } from '../mallModel';
 
 interface Generated {
   order: Record<string, unknown>;
   addressId: number | string;
 }
 
+/**
+ * The order confirmation: the lines, the address, and "立即支付", which
+ * generates the order and opens the cashier. One generation at a time; one
+ * that got no answer may still have made the order, and the shop has nothing
+ * to read it back by, so the press is withheld until the server's own limit
+ * has passed (the shop answers a repeat with the order it already made).
+ */
 export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; num?: unknown }) {
   const isAlive = useAlive();
   const isCart = String(params.flag ?? '') === '1';
@@ -39,26 +40,25 @@ export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; n
 
   const [hasAddresses, setHasAddresses] = useState(true);
   const [address, setAddress] = useState<ChosenAddress | undefined>(undefined);
-  const [step, setStepState] = useState<PayStep>('loading');
-  const stepRef = useRef<PayStep>('loading');
-  const setStep = (next: PayStep) => {
-    stepRef.current = next;
-    setStepState(next);
-  };
-  // The order this screen generated, reused when the member comes back from the cashier.
+  const [isCountKnown, setCountKnown] = useState(false);
+  // The order this screen generated, reused when the member comes back from the cashier
+  // for as long as it awaits payment.
   const generated = useRef<Generated | null>(null);
+  const generating = useSubmit({ key: 'mall_order_generate' });
 
-  // The figures a press waits for; after an unanswered generation they must be read anew.
-  const readCount = () => {
+  useEffect(() => {
     fetchAddressCount((reply) => {
       if (!isAlive.current) return;
       if (reply.kind === 'ok') setHasAddresses(reply.value > 0);
-      const isRecheck = stepRef.current === 'checking';
-      setStep(isRecheck && reply.kind === 'failed' ? 'unknown' : 'ready');
+      setCountKnown(true);
     });
-  };
-  const readOnShow = useRef(readCount);
-  useEffect(() => readOnShow.current(), []);
+  }, [isAlive]);
+
+  // A transfer confirmed for the order means it is paid: pressing again makes a new one.
+  useAppEvent(EmitterEvents.CONFIRM_CASH, (orderId) => {
+    const earlier = generated.current;
+    if (earlier && readText(earlier.order.id) === orderId) generated.current = null;
+  });
 
   const callback = useHandoff((value) => {
     const picked = readChosenAddress(value);
@@ -72,13 +72,7 @@ export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; n
     NavigationService.push('Cashier', { order, code: 1 });
 
   const pay = () => {
-    const current = stepRef.current;
-    if (current === 'unknown') {
-      setStep('checking');
-      readCount();
-      return;
-    }
-    if (current !== 'ready') return;
+    if (!isCountKnown) return;
     const addressId = address?.id;
     if (addressId === undefined) {
       showToast('请选择收货地址');
@@ -86,20 +80,16 @@ export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; n
     }
     const earlier = generated.current;
     if (earlier && earlier.addressId === addressId) {
-      toCashier(earlier.order);
+      if (!generating.isHeld()) toCashier(earlier.order);
       return;
     }
-    setStep('generating');
-    generateOrder(
-      { memberReceiveAddressId: addressId, omsCartItems: lines.map((line) => line.raw) },
-      (answer) => {
-        if (!isAlive.current) return;
-        if (answer.kind === 'failed') {
-          setStep('unknown');
-          return;
-        }
-        setStep('ready');
-        const { order, text } = answer.value;
+    generating.submit<Generation>(
+      (done) =>
+        generateOrder(
+          { memberReceiveAddressId: addressId, omsCartItems: lines.map((line) => line.raw) },
+          done,
+        ),
+      ({ order, text }) => {
         if (text) showToast(text);
         if (!order) return;
         generated.current = { order, addressId };
@@ -117,5 +107,14 @@ export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; n
       callback,
     });
 
-  return { lines, hasAddresses, address, step, pay, pick, add };
+  return {
+    lines,
+    hasAddresses,
+    address,
+    isCountKnown,
+    isGenerating: generating.isBusy,
+    pay,
+    pick,
+    add,
+  };
 }

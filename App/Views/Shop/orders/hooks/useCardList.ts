@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
 import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
@@ -13,7 +14,9 @@ export function useCardList(orderId: unknown) {
   const [cardList, setCardList] = useState<ReceivingAccount[]>([]);
   const [cardId, setCardId] = useState<number | string | ''>('');
   const [payeeType, setPayeeType] = useState<unknown>(undefined);
-  const sending = useSubmit();
+  // The shop keeps no record to read a confirmation back by: one without an answer keeps
+  // "我已付款" withheld until the server's own limit has passed.
+  const sending = useSubmit({ key: `mall_order_confirmpay:${readText(orderId)}` });
   const isAlive = sending.alive;
 
   useEffect(() => {
@@ -39,8 +42,13 @@ export function useCardList(orderId: unknown) {
     sending.submit(
       (done) => confirmTransfer({ orderId, cardId, payeeType }, done),
       () => {
-        emit(EmitterEvents.CONFIRM_CASH);
-        NavigationService.push('OrderList');
+        emit(EmitterEvents.CONFIRM_CASH, readText(orderId));
+        // Back to where the shop order was made; the order list holds prize orders only.
+        if (NavigationService.stack().includes('ConfirmationOrder')) {
+          NavigationService.popTo('ConfirmationOrder');
+        } else {
+          NavigationService.push('OrderList');
+        }
       },
     );
   };

@@ -1,99 +1,126 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { readText } from '@/core/api';
+import type { Done } from '@/core/api';
 import { IntentModule } from '@/core/device';
 import { EmitterEvents, emit, useAppEvent } from '@/core/events';
+import { useDeviceWait, useSubmit } from '@/core/lifecycle';
+import type { Verdict } from '@/core/lifecycle';
 import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import { confirmPayment } from '@/core/payment';
 import { showToast } from '@/core/ui';
 
-import { readOrderAwaiting } from '../orderAwaiting';
+import { readOrderStanding } from '../orderStatus';
 import { readPaymentResult } from '../shopModel';
+import type { PaymentOutcome } from '../shopModel';
 
 /**
- * Where the freight payment stands. While Alipay runs or the server confirms,
- * "确认支付" does nothing. When a confirmation got no answer the outcome is
- * unknown: Alipay has taken the money, so the next press reads the order
- * again and, while it still awaits payment, passes the same result on again
- * instead of starting a second payment.
+ * The freight payment. One press covers the Alipay payment on the device side
+ * and the server's confirmation of its result; "确认支付" does nothing until
+ * both have ended. When either ends without an answer (no result from the
+ * device, none from the server) the money may be gone: the press stays
+ * withheld until the order, read back by its id, shows it paid, or still
+ * unpaid once the server's limit has passed. A paid result whose
+ * confirmation was not answered is held, and the next press confirms it
+ * again instead of starting a second payment.
  */
-export type CashierStep = 'ready' | 'paying' | 'confirming' | 'unknown' | 'checking';
-
 export function useCashier(orderId: number | string) {
   const token = useToken();
-  const [step, setStepState] = useState<CashierStep>('ready');
-  const stepRef = useRef<CashierStep>('ready');
-  // The paid result whose confirmation got no answer.
-  const unconfirmed = useRef<string | null>(null);
-  const setStep = (next: CashierStep) => {
-    stepRef.current = next;
-    setStepState(next);
-  };
+  const device = useDeviceWait();
+  // The paid result not yet confirmed by the server; it is never dropped unanswered.
+  const held = useRef<string | null>(null);
+  // Where the device's result goes while a press waits for it.
+  const awaiting = useRef<((outcome: PaymentOutcome) => void) | null>(null);
 
   const paid = () => {
+    held.current = null;
     emit(EmitterEvents.ORDER_PAY);
     NavigationService.jump('OrderList');
   };
 
-  const confirm = (result: string) => {
-    setStep('confirming');
+  const readBack = (verdict: (verdict: Verdict) => void) =>
+    readOrderStanding(orderId, (standing) =>
+      verdict(standing === 'paid' ? 'booked' : standing === 'awaiting' ? 'unchanged' : 'unknown'),
+    );
+
+  const paying = useSubmit({
+    key: `http_aipay_sync_notify:${readText(orderId)}`,
+    readBack,
+    onBooked: paid,
+  });
+
+  const confirm = (result: string, done: Done<string>) => {
+    held.current = result;
     confirmPayment(result, (answer) => {
-      if (answer.kind === 'failed') {
-        unconfirmed.current = result;
-        return setStep('unknown');
-      }
-      unconfirmed.current = null;
-      setStep('ready');
-      // The cashier's text is what the server put in `obj`, whatever the code.
-      showToast(readText(answer.value.obj));
-      if (answer.value.isPaid) paid();
-      return undefined;
+      if (answer.kind === 'failed') return done(answer);
+      const text = readText(answer.value.obj);
+      if (answer.value.isPaid) return done({ kind: 'ok', value: text });
+      // The server has judged this result; it is not offered to it again.
+      if (held.current === result) held.current = null;
+      return done({ kind: 'refused', text });
     });
   };
 
-  const checkOrder = (result: string) => {
-    setStep('checking');
-    readOrderAwaiting(orderId, (state) => {
-      if (state === 'awaiting') confirm(result);
-      else if (state === 'moved-on') {
-        unconfirmed.current = null;
-        setStep('ready');
-        paid();
-      } else setStep('unknown');
-    });
+  const handlers = {
+    // The cashier's text is what the server put in `obj`, whatever the code.
+    onOk: (text: string) => {
+      showToast(text);
+      paid();
+    },
+    onRefused: (text: string) => {
+      if (text) showToast(text);
+    },
   };
 
-  const press = () => {
-    const current = stepRef.current;
-    if (current === 'unknown' && unconfirmed.current !== null) {
-      return checkOrder(unconfirmed.current);
-    }
-    if (current !== 'ready') return undefined;
-    setStep('paying');
+  const payOnDevice = (done: Done<string>, drop: () => void) => {
+    const heard = (outcome: PaymentOutcome) => {
+      device.stop();
+      if (outcome.kind === 'paid') confirm(outcome.result, done);
+      else if (outcome.kind === 'unpaid') done({ kind: 'refused', text: outcome.memo });
+      // A result that cannot be read may still be a payment made.
+      else done({ kind: 'failed' });
+    };
+    awaiting.current = heard;
+    device.start(() => {
+      if (awaiting.current === heard) awaiting.current = null;
+      done({ kind: 'failed' });
+    });
     try {
       IntentModule.aliPayForGoods(token, String(orderId));
     } catch {
-      setStep('ready');
+      awaiting.current = null;
+      device.stop();
+      drop();
     }
-    return undefined;
+  };
+
+  const press = () => {
+    const result = held.current;
+    paying.submit<string>(
+      (done, drop) => (result !== null ? confirm(result, done) : payOnDevice(done, drop)),
+      handlers,
+    );
   };
 
   useAppEvent(EmitterEvents.TURNTABLE_PAY, (payload) => {
-    // One result is confirmed at a time; a second one while it is out waits for no one.
-    if (stepRef.current === 'confirming' || stepRef.current === 'checking') return;
-    // With a paid result still unconfirmed, no other result replaces it.
-    if (stepRef.current === 'unknown') return;
     const outcome = readPaymentResult(payload);
-    if (outcome.kind === 'unreadable') return setStep('ready');
-    if (outcome.kind === 'unpaid') {
-      setStep('ready');
-      if (outcome.memo) showToast(outcome.memo);
-      return undefined;
+    const heard = awaiting.current;
+    if (heard) {
+      awaiting.current = null;
+      heard(outcome);
+      return;
     }
-    confirm(outcome.result);
-    return undefined;
+    // No press waits for it: a result the cashier did not ask for, or one that came late.
+    if (outcome.kind === 'unpaid') {
+      if (outcome.memo) showToast(outcome.memo);
+      return;
+    }
+    if (outcome.kind !== 'paid') return;
+    held.current = outcome.result;
+    // While another confirmation is out or an outcome is unknown, the next press confirms it.
+    paying.submit<string>((done) => confirm(outcome.result, done), handlers);
   });
 
-  return { step, press };
+  return { isBusy: paying.isBusy, press };
 }

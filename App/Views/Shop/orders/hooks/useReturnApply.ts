@@ -15,7 +15,9 @@ export function useReturnApply(detail: unknown) {
   const [reasons, setReasons] = useState<RefundReason[]>([]);
   const [reason, setReason] = useState('');
   const [description, setDescription] = useState('');
-  const sending = useSubmit();
+  // Nothing reads an application back: one without an answer keeps "提  交" withheld until
+  // the server's own limit has passed.
+  const sending = useSubmit({ key: `mall_order_returnApply:${readText(readRecord(detail).id)}` });
   const isAlive = sending.alive;
   useSignInGuard();
 

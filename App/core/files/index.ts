@@ -1,0 +1,3 @@
+export { discardFile } from './discardFile';
+export { useHeldFiles } from './useHeldFiles';
+export type { HeldFiles } from './useHeldFiles';
