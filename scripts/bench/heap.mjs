@@ -2,8 +2,8 @@
 // measured after garbage collection once the first visits have warmed the page up, after 24
 // visits and after 120. A scene that leaves something behind (a hand-off entry, a listener, a
 // timer, a request callback, an unbounded cache) makes the heap grow with the visits.
-import { READY_TIMEOUT_MS, RUNS, VIEWPORT, step } from './settings.mjs';
-import { signedInRecord, withStage } from './stage.mjs';
+import { READY_TIMEOUT_MS, RUNS, step } from './settings.mjs';
+import { signedInContext, signedInRecord, withStage } from './stage.mjs';
 
 export const VISITS = { early: 24, late: 120 };
 
@@ -59,12 +59,8 @@ async function heapAfterCollection(cdp) {
 }
 
 async function heapRun(browser, origin, member) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await signedInContext(browser, member);
   try {
-    await context.addInitScript((record) => {
-      window.localStorage.setItem('member', record);
-      window.localStorage.setItem('sandbox.splash', 'off');
-    }, member);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');

@@ -1,8 +1,8 @@
 // The points history is a virtualised list: the rows in the DOM must stay about the same
 // however long the list, and scrolling should not slow down with it. One scripted page
 // carries all the rows, so only the list is measured.
-import { CPU_SLOWDOWN, READY_TIMEOUT_MS, RUNS, VIEWPORT, median, step } from './settings.mjs';
-import { post, signedInRecord, withStage } from './stage.mjs';
+import { CPU_SLOWDOWN, READY_TIMEOUT_MS, RUNS, median, step } from './settings.mjs';
+import { post, signedInContext, signedInRecord, withStage } from './stage.mjs';
 
 export const HISTORY_SIZES = [20, 2000];
 
@@ -49,12 +49,8 @@ async function historyRun(browser, origin, count) {
   });
   if (!script.ok) throw new Error(`sandbox script refused: ${script.error}`);
   const member = await signedInRecord();
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await signedInContext(browser, member);
   try {
-    await context.addInitScript((record) => {
-      window.localStorage.setItem('member', record);
-      window.localStorage.setItem('sandbox.splash', 'off');
-    }, member);
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.getByTestId('tabbar-my').click();

@@ -1,6 +1,7 @@
 // A sandbox, static sites and a browser for one part of the bench, closed again afterwards.
 import { chromium } from 'playwright-core';
 
+import { VIEWPORT } from './settings.mjs';
 import { chromiumArgs } from '../../e2e/support/chromium.ts';
 import {
   SANDBOX_CONTROL,
@@ -63,6 +64,16 @@ export async function post(path, body, token) {
     body: JSON.stringify(body),
   });
   return response.json();
+}
+
+/** A phone-sized browser context whose page starts with `member` (a stored record) signed in. */
+export async function signedInContext(browser, member) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await context.addInitScript((record) => {
+    window.localStorage.setItem('member', record);
+    window.localStorage.setItem('sandbox.splash', 'off');
+  }, member);
+  return context;
 }
 
 /** The seeded member's login reply payload, as the app stores it. */
