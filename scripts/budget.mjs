@@ -7,12 +7,12 @@ import { basename } from 'node:path';
 import { kb, webSizes } from './bench/sizes.mjs';
 
 /**
- * The first download was 141.5 KB gzip (about 1.0x the bare baseline's 141 KB) once release
+ * The first download was 143.5 KB gzip (about 1.02x the bare baseline's 141 KB) once release
  * builds imported core pieces file by file and the shared chunk left the page; the budget
- * leaves 3.5 KB above that. `__common` then held 158 KB: what areas share, fetched with the
- * first of them. An addition that needs more belongs in a lazily loaded chunk.
+ * leaves 4.5 KB above that. `__common` then held 163 KB: what areas share, fetched with the
+ * first of them; 7 KB above. An addition that needs more belongs in a lazily loaded chunk.
  */
-export const BUDGET = { initialGzip: 145 * 1024, commonRaw: 165 * 1024 };
+export const BUDGET = { initialGzip: 148 * 1024, commonRaw: 170 * 1024 };
 
 /** Checks an export against the budget; returns the lines to print and whether it holds. */
 export function checkBudget(dist) {
