@@ -42,6 +42,7 @@ const frameTabs = {
 const coreEntries = [
   'ui/overlay',
   'ui/theme',
+  'ui/palettes/*',
   'ui/Text',
   'ui/SandboxBadge',
   'api/fields',
@@ -69,15 +70,93 @@ const navigatorFiles = [
   'App/**/*.test.{ts,tsx}',
 ];
 
+/**
+ * The patterns that let a core entry through `deepCore`; a folder's files (`ui/palettes/*`) need
+ * the folder let through too, as with .gitignore.
+ */
+const reinclude = (entry) =>
+  entry.endsWith('/*')
+    ? [`!@/core/${entry.slice(0, -2)}`, `!@/core/${entry}`]
+    : [`!@/core/${entry}`];
+
 const deepCore = {
   group: ['@/core/*/**'],
   message: 'Import a core module through its index (`@/core/<module>`).',
 };
 
+/**
+ * Screens reach the core by its indexes, save the pieces that one lazily loaded area alone
+ * uses (an area's palette, the tiles' whole parts): through the index the first download would
+ * carry them.
+ */
+const lazyCorePieces = ['ui/palettes/*', 'ui/keepTogether'];
+const viewDeepCore = {
+  ...deepCore,
+  group: [...deepCore.group, ...lazyCorePieces.flatMap(reinclude)],
+};
+
 const coreIndexes = {
   ...deepCore,
-  group: [...deepCore.group, ...coreEntries.map((e) => `!@/core/${e}`)],
+  group: [...deepCore.group, ...coreEntries.flatMap(reinclude)],
 };
+
+const pressableRole = {
+  selector:
+    'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+  message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
+};
+
+const COLOUR_MESSAGE =
+  'Name a colour token of `colors` from @/core/ui instead of a colour literal.';
+/** Hex, rgb(a) and hsl(a) colours, in a string or a template, and named colours in a style. */
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'Literal[value=/\\b(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.raw=/\\b(rgb|hsl)a?\\(|#[0-9a-fA-F]{3,8}\\b/i]',
+    message: COLOUR_MESSAGE,
+  },
+  {
+    selector:
+      ':matches(Property[key.name=/[cC]olou?r$|^(fill|stroke)$/], JSXAttribute[name.name=/[cC]olou?r$|^(fill|stroke)$/]) Literal[value=/^(white|black|red|green|blue|gr[ae]y|yellow|orange|purple|pink|brown|silver|gold)$/i]',
+    message: COLOUR_MESSAGE,
+  },
+];
+
+const PLATFORM_MESSAGE =
+  "Views never branch on the platform: put the difference in a core module's `.web.ts` / `.native.ts` files.";
+const platformChecks = [
+  {
+    selector: 'MemberExpression[property.name="OS"][object.name="Platform"]',
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    selector: 'MemberExpression[property.name="OS"][object.property.name="Platform"]',
+    message: PLATFORM_MESSAGE,
+  },
+  {
+    selector: 'MemberExpression[property.name="select"][object.name="Platform"]',
+    message: PLATFORM_MESSAGE,
+  },
+];
+
+/** What screens take from the core instead of importing it themselves. */
+const viewImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Alert', 'ImageBackground'],
+    message: 'Use Text, TextInput, showAlert and Backdrop from @/core/ui.',
+  },
+  ...['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
+    name,
+    message:
+      'Draw with useVectorKit from @/core/ui: imported here, the library joins the chunk every start downloads.',
+  })),
+  ...navigationAtRunTime,
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -172,40 +251,20 @@ module.exports = defineConfig([
   {
     // A control a screen reader cannot name as one is a control some members cannot find.
     files: ['App/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
-          message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', pressableRole] },
+  },
+  {
+    // Colours are theme tokens; a literal is a colour the theme does not know. Tests may name
+    // the colour they expect on screen.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/core/ui/theme.ts', 'App/core/ui/palettes/**', 'App/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', pressableRole, ...colourLiterals] },
   },
   {
     // Screens take Text and TextInput from core/ui, which never scale with the device's font size.
     files: ['App/Views/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Alert', 'ImageBackground'],
-              message: 'Use Text, TextInput, showAlert and Backdrop from @/core/ui.',
-            },
-            ...['react-native-svg', 'react-native-qrcode-svg'].map((name) => ({
-              name,
-              message:
-                'Draw with useVectorKit from @/core/ui: imported here, the library joins the chunk every start downloads.',
-            })),
-            ...navigationAtRunTime,
-          ],
-          patterns: [deepCore],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: viewImports, patterns: [viewDeepCore] }],
       // A piece a second area needs moves to core.
       'import/no-restricted-paths': [
         'error',
@@ -226,6 +285,25 @@ module.exports = defineConfig([
                 "An area's parts never import each other; what two use sits at the area's root.",
             })),
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens never branch on the platform: the core's `.web.ts` / `.native.ts` files do. Their
+    // tests may, to run a case as each platform.
+    files: ['App/Views/**/*.{ts,tsx}'],
+    ignores: ['App/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', pressableRole, ...colourLiterals, ...platformChecks],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...viewImports,
+            { name: 'react-native', importNames: ['Platform'], message: PLATFORM_MESSAGE },
+          ],
+          patterns: [viewDeepCore],
         },
       ],
     },

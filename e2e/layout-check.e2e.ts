@@ -35,6 +35,10 @@ const row = (textStyle: string) =>
      <button style="flex-shrink:0">去完成</button>
    </div>`;
 
+/** A grid cell's name, as narrow as a product cell of a small phone. */
+const cell = (name: string, css: string) =>
+  `<div style="width:64px;font-size:13px;line-height:18px;${css}">${name}</div>`;
+
 const cases: { name: string; body: string; expected: string[] }[] = [
   {
     name: 'a backdrop sized from its 390-wide source, in a 430 window',
@@ -80,6 +84,31 @@ const cases: { name: string; body: string; expected: string[] }[] = [
   {
     name: 'a decorative glow wider than the full-width box that clips it',
     body: `<div style="position:relative;height:300px;overflow:hidden;background:#0f7bd8"><div style="position:absolute;left:-20px;width:470px;height:300px;border-radius:50%"></div><p>晨露气泡水</p></div>`,
+    expected: [],
+  },
+  {
+    name: 'a name that leaves one character alone on its second line',
+    body: cell('毛巾套装 3号', ''),
+    expected: ['orphan: its last line holds one character alone: "…号"'],
+  },
+  {
+    name: 'the same name broken so that no character is left alone',
+    body: cell('毛巾套装 3号', 'text-wrap:pretty'),
+    expected: [],
+  },
+  {
+    name: 'a name with a bold figure inside that leaves one character alone',
+    body: cell('毛巾套装 <b style="font-size:16px">3</b>号', ''),
+    expected: ['orphan: its last line holds one character alone: "…号"'],
+  },
+  {
+    name: 'a sentence whose last character and stop are left alone',
+    body: `<div style="width:310px;font-size:14px">当您的团队有人兑换任务卡时，您的团队活跃会增加。</div>`,
+    expected: ['orphan: its last line holds one character alone: "…加。"'],
+  },
+  {
+    name: 'a text that breaks its own lines',
+    body: `<div style="width:64px;font-size:13px;white-space:pre-line">${'积分\n到账'}</div>`,
     expected: [],
   },
   {

@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { chromiumArgs, requireChromium } from './chromium';
-import { layoutFaults, settled } from './layoutCheck';
+import { inPage, layoutFaults, settled } from './layoutCheck';
 import {
   SANDBOX_HOST,
   SANDBOX_ORIGIN,
@@ -112,21 +112,51 @@ export async function eventually(check: () => Promise<void> | void, timeoutMs = 
   }
 }
 
-const FAILING_IMPACTS = new Set(['critical', 'serious']);
-
-/** Fails on any critical or serious axe finding on what the page shows now. */
+/**
+ * Fails on any axe finding, of any impact, on what the page shows now: the
+ * moderate and minor rules (landmarks, headings, regions) included.
+ */
 export async function assertAccessible(page: Page, scene: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
-  assert.deepEqual(
-    failing.map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
-    })),
-    [],
-    `${scene}: axe found critical or serious issues`,
+  if (violations.length === 0) return;
+  const found = violations.map(
+    (v) =>
+      `${v.id} (${v.impact ?? 'no impact'}): ${v.nodes
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+        .join(' | ')}`,
   );
+  assert.fail(`${scene}: axe found ${violations.length} violation(s):\n${found.join('\n')}`);
+}
+
+/**
+ * The scene on screen is one `main` landmark holding one top-level heading with a name: the
+ * landmark a screen reader jumps to, and the title it reads there.
+ */
+export async function assertSceneLandmark(page: Page, scene: string): Promise<void> {
+  const found = await inPage(
+    page,
+    () => {
+      const heard = (el: Element) =>
+        el.checkVisibility({ visibilityProperty: true }) &&
+        el.closest('[aria-hidden="true"]') === null;
+      const mains = Array.from(document.querySelectorAll('main, [role="main"]')).filter(heard);
+      const headings = mains.flatMap((main) =>
+        Array.from(main.querySelectorAll('h1, [role="heading"]'))
+          .filter((el) => el.tagName === 'H1' || (el.getAttribute('aria-level') ?? '1') === '1')
+          .filter(heard)
+          .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim()),
+      );
+      return { mains: mains.length, headings };
+    },
+    null,
+  );
+  assert.equal(found.mains, 1, `${scene}: ${found.mains} main landmarks on screen, not one`);
+  assert.equal(
+    found.headings.length,
+    1,
+    `${scene}: ${found.headings.length} top-level headings (${found.headings.join(' | ')}), not one`,
+  );
+  assert.notEqual(found.headings[0], '', `${scene}: the heading has no name`);
 }
 
 /**
@@ -189,6 +219,63 @@ function limitsOf(dist: string): BuildLimits {
   }
 }
 
+/** Requests of the app's own (fetch and XHR) still unanswered, per page. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  const isCall = (type: string) => type === 'fetch' || type === 'xhr';
+  page.on('request', (request) => {
+    if (isCall(request.resourceType())) open.add(request);
+  });
+  page.on('requestfinished', (request) => void open.delete(request));
+  page.on('requestfailed', (request) => void open.delete(request));
+}
+
+const QUIET_MS = 300;
+
+/**
+ * Resolves once the page has had no request of its own open for a while, its
+ * pictures and frames have loaded, and the DOM has come to rest: a scene that
+ * has drawn what its replies hold.
+ */
+export async function untilQuiet(page: Page, timeoutMs = ACTION_TIMEOUT_MS): Promise<void> {
+  const open = inFlight.get(page);
+  const deadline = Date.now() + timeoutMs;
+  let quietSince = Date.now();
+  while (open && Date.now() < deadline) {
+    if (open.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= QUIET_MS) break;
+    await new Promise((next) => setTimeout(next, 50));
+  }
+  await page
+    .waitForFunction(() => Array.from(document.images).every((img) => img.complete), null, {
+      timeout: Math.max(deadline - Date.now(), 1000),
+    })
+    .catch(() => undefined);
+  await Promise.all(
+    page.frames().map((frame) => frame.waitForLoadState('load').catch(() => undefined)),
+  );
+  await settled(page);
+}
+
+/** One check every scene a journey reaches must pass; `scene` names it in reports and screenshots. */
+export interface SceneCheck {
+  name: string;
+  run(page: Page, scene: string): Promise<void>;
+}
+
+/**
+ * The checks on every scene: its landmark and heading and axe at the journey's own size, then
+ * the width pass at every size.
+ */
+export const sceneChecks: readonly SceneCheck[] = [
+  { name: 'landmark', run: assertSceneLandmark },
+  { name: 'axe', run: assertAccessible },
+  { name: 'widths', run: measureWidths },
+];
+
 /**
  * Sets up one journey file: the sandbox on the port the web build was made for, the exported web
  * build on a free port and one browser, all torn down when the file ends.
@@ -249,8 +336,7 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
      */
     async checkScene(page: Page, scene: string): Promise<void> {
       await settled(page);
-      await assertAccessible(page, scene);
-      await measureWidths(page, scene);
+      for (const check of sceneChecks) await check.run(page, scene);
     },
 
     /** Address of a path in the web build. */
@@ -273,6 +359,7 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      trackRequests(page);
       return { page, errors };
     },
 

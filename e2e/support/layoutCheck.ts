@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 export interface LayoutFault {
-  kind: 'strip' | 'overflow';
+  kind: 'strip' | 'overflow' | 'orphan';
   /** What the fault is on: the nearest test id, label or text. */
   what: string;
   detail: string;
@@ -15,7 +15,9 @@ export interface LayoutFault {
  *   as wide) that stops short of the other side;
  * - content (text, a picture, a control) cut by the window's left or right
  *   edge, unless it sits in a sideways scroller or in a box that clips it
- *   before the edge.
+ *   before the edge;
+ * - a text that wraps and leaves its last line with about one character
+ *   ("毛巾套装 3⏎号"), unless the text breaks its lines itself.
  */
 function findLayoutFaults(): LayoutFault[] {
   const EDGE = 1;
@@ -175,6 +177,59 @@ function findLayoutFaults(): LayoutFault[] {
         : `runs ${px(frame.left - left)} px past the left edge`,
     });
   }
+  // A text is measured once, as a whole, at the element that holds its own words; spans
+  // inside it (a figure in bold) are lines of the same paragraph.
+  const holdsWords = (el: Element | null) =>
+    el !== null &&
+    Array.from(el.childNodes).some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+    );
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    if (!holdsWords(el) || holdsWords(el.parentElement) || !shown(el)) continue;
+    const text = (el.textContent ?? '').trim();
+    if (text.length < 2 || text.includes('\n')) continue;
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    // Lines a clamp hides lie below the box: the last line is the last one shown.
+    const pieces = Array.from(range.getClientRects())
+      .filter((r) => r.width > 0 && r.top < box.bottom - EDGE)
+      .sort((a, b) => a.top - b.top);
+    const lines: { top: number; bottom: number; left: number; right: number }[] = [];
+    for (const piece of pieces) {
+      const line = lines[lines.length - 1];
+      if (line && piece.top < line.bottom - EDGE) {
+        line.bottom = Math.max(line.bottom, piece.bottom);
+        line.left = Math.min(line.left, piece.left);
+        line.right = Math.max(line.right, piece.right);
+      } else {
+        lines.push({ top: piece.top, bottom: piece.bottom, left: piece.left, right: piece.right });
+      }
+    }
+    if (lines.length < 2) continue;
+    const last = lines[lines.length - 1];
+    // Letters and figures on the last line; punctuation beside one character does not count.
+    let alone = 0;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const chars = node.textContent ?? '';
+      for (let at = 0; at < chars.length; at += 1) {
+        if (!/[\p{L}\p{N}]/u.test(chars[at])) continue;
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const glyph = range.getBoundingClientRect();
+        const middle = glyph.top + glyph.height / 2;
+        if (glyph.width > 0 && middle > last.top && middle < last.bottom) alone += 1;
+      }
+    }
+    if (alone === 1) {
+      faults.push({
+        kind: 'orphan',
+        what: name(el),
+        detail: `its last line holds one character alone: "…${/[\p{L}\p{N}][^\p{L}\p{N}]*$/u.exec(text)?.[0] ?? ''}"`,
+      });
+    }
+  }
   return faults;
 }
 
@@ -183,7 +238,7 @@ function findLayoutFaults(): LayoutFault[] {
  * by wrapping them in __name(), which the page does not define, so the page
  * gets a stand-in.
  */
-function inPage<A, T>(page: Page, probe: (arg: A) => T | Promise<T>, arg: A): Promise<T> {
+export function inPage<A, T>(page: Page, probe: (arg: A) => T | Promise<T>, arg: A): Promise<T> {
   return page.evaluate(
     `(() => { const __name = (f) => f; return (${probe.toString()})(${JSON.stringify(arg)}); })()`,
   ) as Promise<T>;

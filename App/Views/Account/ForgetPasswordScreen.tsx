@@ -31,7 +31,7 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <AccountPage testID="scene-ForgetPassword_1" bar={<NavBar title="修改登录密码" />}>
+    <AccountPage scene="ForgetPassword_1" bar={<NavBar title="修改登录密码" />}>
       <FormField
         value={phone}
         onChangeText={setPhone}

@@ -50,7 +50,8 @@ export function LoginScreen() {
 
   return (
     <AccountPage
-      testID="scene-login"
+      scene="login"
+      heading="登录"
       footer={
         <>
           <Text style={styles.muted}>还没有账号？</Text>

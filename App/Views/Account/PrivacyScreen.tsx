@@ -3,5 +3,5 @@ import { t } from '@/core/i18n';
 import { AgreementPage } from './components/AgreementPage';
 
 export function PrivacyScreen() {
-  return <AgreementPage title={t('register.privacy_title')} testID="scene-Privacy" />;
+  return <AgreementPage title={t('register.privacy_title')} scene="Privacy" />;
 }

@@ -89,7 +89,8 @@ export function RegisterScreen() {
 
   return (
     <AccountPage
-      testID="scene-Register"
+      scene="Register"
+      heading="注册"
       footer={
         <>
           <Text style={styles.muted}>已有账号？</Text>

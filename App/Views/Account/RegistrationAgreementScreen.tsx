@@ -3,7 +3,5 @@ import { t } from '@/core/i18n';
 import { AgreementPage } from './components/AgreementPage';
 
 export function RegistrationAgreementScreen() {
-  return (
-    <AgreementPage title={t('register.protocol_title')} testID="scene-RegistrationAgreement" />
-  );
+  return <AgreementPage title={t('register.protocol_title')} scene="RegistrationAgreement" />;
 }

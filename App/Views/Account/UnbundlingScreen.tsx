@@ -38,7 +38,7 @@ export function UnbundlingScreen() {
   };
 
   return (
-    <AccountPage testID="scene-Unbundling" bar={<NavBar title="解除绑定" />}>
+    <AccountPage scene="Unbundling" bar={<NavBar title="解除绑定" />}>
       <FormField
         value={phone}
         onChangeText={setPhone}

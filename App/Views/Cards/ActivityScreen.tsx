@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { FOOTER_END, PagedFlatList, readingA, usePagedList } from '@/core/list';
-import { HistoryRow, NavBar, colors } from '@/core/ui';
+import { HistoryRow, NavBar, ScenePage } from '@/core/ui';
 
 import { activityPages } from './api';
 import { activitySign } from './exchangeModel';
@@ -17,7 +15,7 @@ export function ActivityScreen() {
     toRow: toActivityMovement,
   });
   return (
-    <View style={styles.page} testID="scene-Activity">
+    <ScenePage scene="Activity">
       <NavBar title="基础活跃度" />
       <PagedFlatList
         list={list}
@@ -30,8 +28,6 @@ export function ActivityScreen() {
           />
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

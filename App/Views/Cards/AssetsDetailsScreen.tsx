@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, colors, showToast } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, showToast } from '@/core/ui';
 
 import { fetchDirectIncome } from './api';
 import { MovementRow } from './components/MovementRow';
@@ -28,7 +28,7 @@ export function AssetsDetailsScreen({ route }: SceneProps<'AssetsDetails'>) {
   }, [obtainDate]);
 
   return (
-    <View style={styles.page} testID="scene-AssetsDetails">
+    <ScenePage scene="AssetsDetails">
       <NavBar title="奖励详情" />
       <FlatList
         data={rows}
@@ -36,8 +36,6 @@ export function AssetsDetailsScreen({ route }: SceneProps<'AssetsDetails'>) {
         renderItem={({ item }) => <MovementRow movement={item} unit="积分" />}
         ListEmptyComponent={isLoading ? null : <EmptyRecords />}
       />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { percentText } from '@/core/format';
-import { Text, showAlert } from '@/core/ui';
+import { Text, colors, showAlert } from '@/core/ui';
 
-import { NOTE_RED } from './components/ExchangeForm';
 import { ExchangePage } from './components/ExchangePage';
 import { UNKNOWN_FIGURE, zulCost } from './exchangeModel';
 import { useExchange } from './hooks/useExchange';
@@ -44,5 +43,5 @@ export function ExchangeZULScreen() {
 }
 
 const styles = StyleSheet.create({
-  fee: { marginHorizontal: 16, marginBottom: 12, fontSize: 14, color: NOTE_RED },
+  fee: { marginHorizontal: 16, marginBottom: 12, fontSize: 14, color: colors.danger },
 });

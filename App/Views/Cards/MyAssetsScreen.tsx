@@ -4,7 +4,7 @@ import { readText } from '@/core/api';
 import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, SectionTitle, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, SectionTitle, Text, colors } from '@/core/ui';
 
 import { historyPages } from './api';
 import { MovementRow } from './components/MovementRow';
@@ -29,7 +29,7 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
   });
 
   return (
-    <View style={styles.page} testID="scene-MyAssets">
+    <ScenePage scene="MyAssets">
       <NavBar title={isCandy ? '积分账户' : 'ZUL账户'} />
       <PagedFlatList
         list={list}
@@ -53,12 +53,11 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
           />
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   banner: {
     margin: 14,
     paddingVertical: 24,

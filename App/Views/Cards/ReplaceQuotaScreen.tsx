@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { readText, useReplyValue } from '@/core/api';
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { FigureBanner, HistoryRow, NavBar, SectionTitle, Text, colors } from '@/core/ui';
+import { FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle, Text, colors } from '@/core/ui';
 
 import { fetchQuotaExplain, quotaPages } from './api';
 import { toQuotaMovement } from './records';
@@ -34,7 +34,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
     </View>
   );
   return (
-    <View style={styles.page} testID="scene-ReplaceQuota">
+    <ScenePage scene="ReplaceQuota">
       <NavBar title="置换额度" />
       <PagedFlatList
         list={list}
@@ -44,12 +44,11 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
           <HistoryRow title={row.title} time={row.createTime} amount={row.quantity} />
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   panel: {
     minHeight: 48,
     marginHorizontal: 12,

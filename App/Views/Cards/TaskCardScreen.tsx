@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ListFooter, NavBar, colors } from '@/core/ui';
+import { ListFooter, NavBar, ScenePage } from '@/core/ui';
 
 import { ExchangeDialog } from './components/ExchangeDialog';
 import { Marquee } from './components/Marquee';
@@ -18,7 +18,7 @@ export function TaskCardScreen() {
   const rows: (Card | MemberCard)[] = wallet.cardList;
 
   return (
-    <View style={styles.page} testID="scene-TaskCard">
+    <ScenePage scene="TaskCard">
       <NavBar title="卡包" />
       <FlatList
         data={rows}
@@ -46,12 +46,11 @@ export function TaskCardScreen() {
         onClose={wallet.closeExchange}
         onConfirm={wallet.confirmExchange}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 14, paddingBottom: 20 },
   header: { paddingTop: 14, paddingBottom: 12 },
 });

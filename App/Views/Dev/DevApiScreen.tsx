@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { sendTo } from '@/core/api';
 import type { Envelope } from '@/core/api';
 import { NavigationService } from '@/core/navigation';
-import { LoadingOverlay, Text, colors } from '@/core/ui';
+import { LoadingOverlay, ScenePage, Text, colors } from '@/core/ui';
 
 type Trial = { label: string; testID: string; run: (done: (text: string) => void) => void };
 
@@ -47,39 +47,42 @@ export function DevApiScreen() {
     },
   ];
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="scene-DevApi">
-      <Text style={styles.title}>请求调试（沙箱）</Text>
-      {trials.map((trial) => (
-        <Pressable
-          key={trial.testID}
-          testID={trial.testID}
-          accessibilityRole="button"
-          accessibilityLabel={trial.label}
-          style={styles.button}
-          onPress={() => trial.run(setLast)}
-        >
-          <Text style={styles.buttonText}>{trial.label}</Text>
-        </Pressable>
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.link}
-        onPress={() => NavigationService.pop()}
-      >
-        <Text style={styles.linkText}>返回</Text>
-      </Pressable>
-      <View style={styles.result}>
-        <Text testID="dev-api-result" style={styles.resultText}>
-          {last}
+    <ScenePage scene="DevApi">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          请求调试（沙箱）
         </Text>
-      </View>
-    </ScrollView>
+        {trials.map((trial) => (
+          <Pressable
+            key={trial.testID}
+            testID={trial.testID}
+            accessibilityRole="button"
+            accessibilityLabel={trial.label}
+            style={styles.button}
+            onPress={() => trial.run(setLast)}
+          >
+            <Text style={styles.buttonText}>{trial.label}</Text>
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.link}
+          onPress={() => NavigationService.pop()}
+        >
+          <Text style={styles.linkText}>返回</Text>
+        </Pressable>
+        <View style={styles.result}>
+          <Text testID="dev-api-result" style={styles.resultText}>
+            {last}
+          </Text>
+        </View>
+      </ScrollView>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 20, paddingTop: 60 },
   title: { fontSize: 20, fontWeight: '600', color: colors.text, marginBottom: 16 },
   button: {

@@ -10,6 +10,7 @@ import {
   LoadingOverlay,
   ModalLayer,
   NavBar,
+  ScenePage,
   Text,
   colors,
   radius,
@@ -56,20 +57,26 @@ export function DevGalleryScreen() {
     callOnceInInterval(() => setRuns((count) => ({ ...count, [key]: count[key] + 1 })));
 
   return (
-    <View style={styles.page} testID="scene-DevGallery">
+    <ScenePage scene="DevGallery">
       <NavBar title="组件库" />
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="导航栏 NavBar">
           <View style={styles.sample}>
-            <NavBar title="默认：返回箭头" style={styles.flatBar} />
+            <NavBar title="默认：返回箭头" style={styles.flatBar} isHeading={false} />
           </View>
           <View style={styles.sample}>
-            <NavBar title='leftView "none"' leftView="none" style={styles.flatBar} />
+            <NavBar
+              title='leftView "none"'
+              leftView="none"
+              style={styles.flatBar}
+              isHeading={false}
+            />
           </View>
           <View style={styles.sample}>
             <NavBar
               title="带右侧按钮"
               style={styles.flatBar}
+              isHeading={false}
               rightView={
                 <Pressable
                   accessibilityRole="button"
@@ -158,12 +165,11 @@ export function DevGalleryScreen() {
       <ModalLayer show={isListShown} close={closeList}>
         <PagedListDemo onClose={closeList} />
       </ModalLayer>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
   section: { marginBottom: 20 },
   sectionTitle: { fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 8 },

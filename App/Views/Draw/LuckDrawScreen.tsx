@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { toNumber } from '@/core/format';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { Backdrop, NavBar, PHONE_WIDTH, Text } from '@/core/ui';
+import { Backdrop, NavBar, PHONE_WIDTH, ScenePage, Text, colors } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import { PrizeWheel } from './components/PrizeWheel';
 import { ResultVeil } from './components/ResultVeil';
@@ -30,7 +31,7 @@ export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
   const shown = draw.result === null ? undefined : draw.prizes[draw.result];
 
   return (
-    <View style={styles.page} testID="scene-LuckDraw">
+    <ScenePage scene="LuckDraw" style={styles.stage}>
       <Backdrop source={background} style={StyleSheet.absoluteFill} />
       <NavBar title="时来运转" style={styles.bar} />
       <ScrollView contentContainerStyle={styles.content}>
@@ -56,7 +57,7 @@ export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
         {draw.winners.length > 0 ? (
           <View style={styles.panel}>
             <Backdrop source={panelTitle} style={styles.panelTitle} resizeMode="stretch">
-              <Text style={styles.panelTitleText} accessibilityRole="header">
+              <Text style={styles.panelTitleText} accessibilityRole="header" aria-level={2}>
                 获奖用户名单
               </Text>
             </Backdrop>
@@ -74,12 +75,12 @@ export function LuckDrawScreen({ route }: SceneProps<'LuckDraw'>) {
           }}
         />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#7a1f6e' },
+  stage: { backgroundColor: drawColors.stage },
   bar: { backgroundColor: 'transparent' },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 32 },
   start: { marginTop: 20 },
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     paddingBottom: 12,
     borderRadius: 16,
-    backgroundColor: '#fff4df',
+    backgroundColor: drawColors.panel,
     borderWidth: 2,
-    borderColor: '#ffd36b',
+    borderColor: drawColors.gold,
     alignItems: 'center',
   },
   panelTitle: {
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panelTitleText: { color: '#fff', fontSize: 16, fontWeight: '700', marginTop: -6 },
+  panelTitleText: { color: colors.white, fontSize: 16, fontWeight: '700', marginTop: -6 },
 });

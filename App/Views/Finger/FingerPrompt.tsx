@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorName, fingerprint } from '@/core/fingerprint';
 import type { FingerprintErrorName } from '@/core/fingerprint';
 import { t } from '@/core/i18n';
 import { useAlive, useInFlight } from '@/core/lifecycle';
 import { signOut } from '@/core/member';
-import { Text, colors, radius } from '@/core/ui';
+import { NATIVE_DRIVER, Text, colors, radius } from '@/core/ui';
+import { lockColors } from '@/core/ui/palettes/lock';
 
 export interface FingerPromptProps {
   /** Takes the prompt down and ends the lock, once the member is let in or signs in again. */
@@ -20,7 +21,7 @@ function useShake() {
       Animated.timing(offset, {
         toValue,
         duration: 50,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       });
     offset.setValue(0);
     Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]).start();
@@ -73,7 +74,13 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
   };
 
   return (
-    <View style={styles.cover} testID="finger-prompt" accessibilityViewIsModal>
+    <View
+      style={styles.cover}
+      role="dialog"
+      aria-label={t('my.setting.setting.biometric.authTitle')}
+      testID="finger-prompt"
+      accessibilityViewIsModal
+    >
       <View style={styles.box}>
         <Pressable
           accessibilityRole="button"
@@ -83,7 +90,7 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
         >
           <Image source={require('../../assets/profile/fingerprint.png')} style={styles.picture} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {t('my.setting.setting.biometric.authTitle')}
         </Text>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
@@ -113,7 +120,7 @@ export function FingerPrompt({ onEnd }: FingerPromptProps) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(22,62,170,0.55)',
+    backgroundColor: lockColors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { webPicture } from '@/core/config';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { toArticle } from './notices';
 
@@ -10,7 +10,7 @@ import { toArticle } from './notices';
 export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'CourseDetails'>) {
   const article = toArticle(route.params?.item);
   return (
-    <View style={styles.page} testID={`scene-${route.name}`}>
+    <ScenePage scene={route.name} ground="surface">
       <NavBar title="详情" />
       <ScrollView focusable contentContainerStyle={styles.content}>
         {webPicture(article?.thumbImg) ? (
@@ -29,14 +29,13 @@ export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'Cour
           {article?.content ?? ''}
         </Text>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 32 },
-  banner: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#e8edf8' },
+  banner: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.placeholder },
   blankLine: { height: 20 },
   title: {
     marginTop: 16,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DrawVideoAd } from '@/core/ads';
+import { colors } from '@/core/ui';
 
 import { useHomeFeed } from './hooks/useHomeFeed';
 import { useVersionCheck } from './hooks/useVersionCheck';
@@ -24,6 +25,6 @@ export function HomeTabScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: colors.media },
   feed: { flex: 1 },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { PagedFlatList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import { NavBar, Segments, colors } from '@/core/ui';
+import { NavBar, ScenePage, Segments } from '@/core/ui';
 
 import { SystemNoticeItem, TransactionItem } from './components/MessageRows';
 import { useMessageCentre } from './hooks/useMessageCentre';
@@ -17,7 +17,7 @@ export function MessageScreen() {
     { label: t('version14_1.transaction_notice'), value: 'transaction' },
   ];
   return (
-    <View style={styles.page} testID="scene-Message">
+    <ScenePage scene="Message">
       <NavBar title={t('notification.title')} />
       <Segments segments={sheets} value={sheet} onSelect={setSheet} style={styles.segments} />
       {sheet === 'system' ? (
@@ -38,11 +38,10 @@ export function MessageScreen() {
           renderRow={(notice) => <TransactionItem notice={notice} />}
         />
       )}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   segments: { margin: 12 },
 });

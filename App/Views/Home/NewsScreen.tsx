@@ -1,7 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { EmptyRecords, ListFooter, NavBar, colors } from '@/core/ui';
+import { EmptyRecords, ListFooter, NavBar, ScenePage } from '@/core/ui';
 
 import { AnnouncementCard } from './components/AnnouncementCard';
 import { useAnnouncements } from './hooks/useAnnouncements';
@@ -10,7 +10,7 @@ import { useAnnouncements } from './hooks/useAnnouncements';
 export function NewsScreen() {
   const { articles, isLoaded } = useAnnouncements();
   return (
-    <View style={styles.page} testID="scene-News">
+    <ScenePage scene="News">
       <NavBar title="系统公告" />
       <FlatList
         data={articles}
@@ -25,8 +25,6 @@ export function NewsScreen() {
         // The whole list comes at once: there is never a next page to announce.
         ListFooterComponent={<ListFooter endLoading={2} />}
       />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

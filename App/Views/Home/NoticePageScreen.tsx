@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { t } from '@/core/i18n';
 import type { RootParamList, SceneProps } from '@/core/navigation';
-import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
+import { NavBar, PAGE_HEADERS, ScenePage, WebPage, isWebAddress } from '@/core/ui';
 
 import { noticePageAddress } from './api';
 
@@ -16,13 +14,11 @@ export function NoticePageScreen({ route }: SceneProps<'Help' | 'SystemNotice'>)
   );
   const title = isHelp ? t('my.help.title') : t('version14_1.system_notice');
   return (
-    <View style={styles.page} testID={`scene-${route.name}`}>
+    <ScenePage scene={route.name} ground="surface">
       <NavBar title={title} />
       {isWebAddress(address) ? (
         <WebPage uri={address} title={title} headers={PAGE_HEADERS} testID="notice-page" />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

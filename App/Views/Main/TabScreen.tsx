@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MyNewsView } from '@/core/device';
 import { useToken } from '@/core/member';
 import { lazyScreen, onDemand, preloadScreen } from '@/core/navigation';
-import { colors } from '@/core/ui';
+import { ScenePage, colors } from '@/core/ui';
 
 import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { TabBar } from './components/TabBar';
@@ -14,7 +14,7 @@ import { useBackToExit } from './hooks/useBackToExit';
 import { useKeptTabs } from './hooks/useKeptTabs';
 import { useMainFrameStart } from './hooks/useMainFrameStart';
 import { useTabSelection } from './hooks/useTabSelection';
-import { EQUITY, HOME, MY, TASKS } from './tabs';
+import { EQUITY, HOME, MY, TABS, TASKS } from './tabs';
 
 // Each tab comes with its own area, so what a tab shares with that area's scenes loads once.
 const HomeTabScreen = lazyScreen(
@@ -56,7 +56,11 @@ export function TabScreen() {
   const src = useMemo(() => ({ params }), [params]);
 
   return (
-    <View style={styles.page} testID="scene-tab">
+    <ScenePage
+      scene="tab"
+      ground="screen"
+      heading={TABS.find((tab) => tab.index === activeTab)?.label}
+    >
       <View style={styles.content}>
         {activeTab === HOME ? (
           <TabLayer isActive>
@@ -87,7 +91,7 @@ export function TabScreen() {
         ) : null}
       </View>
       <TabBar activeTab={activeTab} onSelect={select} />
-    </View>
+    </ScenePage>
   );
 }
 
@@ -95,7 +99,6 @@ export function TabScreen() {
 TabScreen.preload = () => preloadScreen(HomeTabScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   content: { flex: 1 },
   equity: { flex: 1, paddingTop: 30, backgroundColor: colors.screen },
   equityView: { flex: 1 },

@@ -4,6 +4,7 @@ import { readText } from '@/core/api';
 import { NavigationService, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { Chevron, Text, colors } from '@/core/ui';
+import { myColors } from '@/core/ui/palettes/my';
 
 import { MenuList } from './components/MenuList';
 import { MyHeader } from './components/MyHeader';
@@ -13,20 +14,15 @@ import { TeamCard } from './components/TeamCard';
 import { useMemberInfo } from './hooks/useMemberInfo';
 import { memberFigures } from './memberFigures';
 
-export interface MyTabScreenProps {
-  /** Names the root view for journeys: `tab-my` inside the main frame, `scene-My` as a scene. */
-  testID?: string;
-}
-
 /** The member's hub: standing, points, shortcuts, star progress, team and menu. */
-export function MyTabScreen({ testID = 'tab-my' }: MyTabScreenProps) {
+export function MyTabScreen() {
   useSignInGuard();
   const phone = useAppSelector((state) => readText(selectMember(state).phone));
   const { memberInfo, refreshing, refresh } = useMemberInfo();
   const figures = memberFigures(memberInfo, phone);
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID="tab-my">
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -82,7 +78,7 @@ const styles = StyleSheet.create({
   wallet: {
     backgroundColor: colors.surface,
     borderRadius: 14,
-    shadowColor: '#1f3b8a',
+    shadowColor: myColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -1,10 +1,10 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, ScenePage, colors } from '@/core/ui';
 
 import { stepRows } from './authModel';
 import { StepRow } from './components/StepRow';
@@ -17,7 +17,7 @@ export function AuthenticationScreen({ navigation }: SceneProps<'Authentication'
   const { info, busyStep, press } = useAuthentication(navigation);
   const avatar = imageUrl(info.avatar);
   return (
-    <View style={styles.page} testID="scene-Authentication">
+    <ScenePage scene="Authentication">
       <NavBar title="实名认证" onBack={() => NavigationService.jump('MyDetails')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Image
@@ -35,12 +35,11 @@ export function AuthenticationScreen({ navigation }: SceneProps<'Authentication'
           />
         ))}
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16, paddingTop: 28 },
   avatar: {
     width: 84,

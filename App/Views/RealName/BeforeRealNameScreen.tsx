@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { FormField, NavBar, PrimaryButton, colors } from '@/core/ui';
+import { FormField, NavBar, PrimaryButton, ScenePage } from '@/core/ui';
 
 /** The name and the identity-card number, taken as typed for the liveness video. */
 export function BeforeRealNameScreen() {
@@ -10,7 +10,7 @@ export function BeforeRealNameScreen() {
   const [realName, setRealName] = useState('');
   const [idCard, setIdCard] = useState('');
   return (
-    <View style={styles.page} testID="scene-BeforeRealName">
+    <ScenePage scene="BeforeRealName" ground="screen">
       <NavBar title="实名认证" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <FormField value={realName} onChangeText={setRealName} placeholder="请输入姓名" />
@@ -21,11 +21,10 @@ export function BeforeRealNameScreen() {
           onPress={() => NavigationService.push('VideoCompare', { realName, idCard })}
         />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   body: { padding: 20, paddingTop: 28 },
 });

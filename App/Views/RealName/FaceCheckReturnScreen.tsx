@@ -19,7 +19,7 @@ export function FaceCheckReturnScreen({ route }: SceneProps<'FaceCheckReturn'>) 
   const leave = useLeaveResult(result, backToInstructions);
   return (
     <ResultPage
-      testID="scene-FaceCheckReturn"
+      scene="FaceCheckReturn"
       result={result}
       failmsg={route.params?.failmsg}
       onLeave={leave}

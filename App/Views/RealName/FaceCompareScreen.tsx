@@ -54,7 +54,7 @@ export function FaceCompareScreen({ route }: SceneProps<'FaceCompare'>) {
 
   return (
     <FaceInstructions
-      testID="scene-FaceCompare"
+      scene="FaceCompare"
       canBack={route.params?.canback === true}
       requirements=" 五官清晰可见，尽量传正脸照片不要旋转，不能有刘海，背光不能太强"
       onStart={start}

@@ -13,7 +13,7 @@ export function IdCardCheckReturnScreen({ route }: SceneProps<'idCardCheckReturn
   const leave = useLeaveResult(result, back);
   return (
     <ResultPage
-      testID="scene-idCardCheckReturn"
+      scene="idCardCheckReturn"
       result={result}
       failmsg={route.params?.failmsg}
       onLeave={leave}

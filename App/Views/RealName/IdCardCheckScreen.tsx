@@ -9,7 +9,16 @@ import { markMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { LoadingOverlay, NavBar, PrimaryButton, Text, colors, radius, showToast } from '@/core/ui';
+import {
+  LoadingOverlay,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  colors,
+  radius,
+  showToast,
+} from '@/core/ui';
 
 import { verifyIdentity } from './api';
 import { useIdentityPhotos } from './hooks/useIdentityPhotos';
@@ -68,7 +77,7 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
   };
 
   return (
-    <View style={styles.page} testID="scene-idCardCheck">
+    <ScenePage scene="idCardCheck">
       <NavBar title={t('my.certification.idcardcerti.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.banner}>{t('my.certification.idcardcerti.checkinfo')}</Text>
@@ -88,18 +97,17 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
           onPress={next}
         />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16 },
   banner: {
     padding: 12,
     borderRadius: radius.md,
-    backgroundColor: '#fff4e5',
-    color: '#8a4b00',
+    backgroundColor: colors.noticeSurface,
+    color: colors.onNotice,
     fontSize: 14,
     lineHeight: 20,
   },

@@ -8,7 +8,7 @@ import { useSubmit } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
 import { NavigationService } from '@/core/navigation';
 import type { IdentityPhoto } from '@/core/store';
-import { NavBar, PrimaryButton, colors, radius, showPhotoSheet } from '@/core/ui';
+import { NavBar, PrimaryButton, ScenePage, colors, radius, showPhotoSheet } from '@/core/ui';
 import type { PhotoWithData } from '@/core/ui';
 
 import { submitCardHolder } from './api';
@@ -56,7 +56,7 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
   };
 
   return (
-    <View style={styles.page} testID="scene-RealName">
+    <ScenePage scene="RealName">
       <NavBar title={t('my.certification.idcardcerti.title')} />
       <ScrollView contentContainerStyle={styles.body}>
         <PhotoSlot
@@ -78,7 +78,7 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
           onPress={verify}
         />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
@@ -114,7 +114,6 @@ function PhotoSlot({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { padding: 16, paddingTop: 24 },
   slot: {
     aspectRatio: 1.6,

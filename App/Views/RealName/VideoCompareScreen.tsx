@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { PrimaryButton, Text, colors, radius } from '@/core/ui';
+import { PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { LivenessCamera } from './camera/LivenessCamera';
 import { useLivenessVideo } from './hooks/useLivenessVideo';
@@ -23,7 +23,12 @@ export function VideoCompareScreen({ route }: SceneProps<'VideoCompare'>) {
   });
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 24 }]} testID="scene-VideoCompare">
+    <ScenePage
+      scene="VideoCompare"
+      heading="人脸认证"
+      ground="screen"
+      style={[styles.column, { paddingTop: insets.top + 24 }]}
+    >
       <Text style={styles.act} testID="motion-prompt">
         {act}
       </Text>
@@ -48,12 +53,12 @@ export function VideoCompareScreen({ route }: SceneProps<'VideoCompare'>) {
       ) : null}
       <Text style={styles.note}>注：拍摄时请慢一点</Text>
       {isRecording ? null : <PrimaryButton title=" 开 始 " onPress={start} style={styles.start} />}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen, paddingHorizontal: 24, alignItems: 'center' },
+  column: { paddingHorizontal: 24, alignItems: 'center' },
   act: { minHeight: 26, fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center' },
   preview: {
     width: '100%',
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderRadius: radius.lg,
     overflow: 'hidden',
-    backgroundColor: '#1b1e26',
+    backgroundColor: colors.camera,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LabelledInput, NavBar, PrimaryButton, Text, TextInput, colors, radius } from '@/core/ui';
+import {
+  LabelledInput,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  TextInput,
+  colors,
+  radius,
+} from '@/core/ui';
 
 import { PictureTile } from './components/PictureTile';
 import { TypeTiles } from './components/TypeTiles';
@@ -11,7 +20,7 @@ export function CustomerServiceScreen() {
   const form = useFeedbackForm();
   const { draft, change } = form;
   return (
-    <View style={styles.page} testID="scene-CustomerService">
+    <ScenePage scene="CustomerService">
       <NavBar title="在线客服" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -65,12 +74,11 @@ export function CustomerServiceScreen() {
           style={styles.submit}
         />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, paddingHorizontal: 14 },
   heading: { marginTop: 20, marginBottom: 10, fontSize: 15, fontWeight: '600', color: colors.text },

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, colors, radius } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { readTicket } from './feedback';
 
@@ -12,7 +12,7 @@ export function FeedbackDetailScreen({ route }: SceneProps<'FeedbackDetail'>) {
   const [ticket] = useState(() => readTicket(route.params?.item));
   const picture = imageUrl(ticket?.imgs[0]);
   return (
-    <View style={styles.page} testID="scene-FeedbackDetail">
+    <ScenePage scene="FeedbackDetail">
       <NavBar title="问题详情" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
@@ -34,7 +34,7 @@ export function FeedbackDetailScreen({ route }: SceneProps<'FeedbackDetail'>) {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
@@ -48,7 +48,6 @@ function Row({ label, value }: { label: string; value: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, padding: 14, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -9,12 +9,20 @@ import {
   ListSeparator,
   NavBar,
   NavBarAction,
+  ScenePage,
   Text,
   colors,
 } from '@/core/ui';
 
 import { supportApi } from './api';
 import { StatusBadge } from './components/StatusBadge';
+import type { Ticket } from './feedback';
+
+/** What a screen reader says for a row; a ticket the server sent empty still names where it leads. */
+function ticketLabel(ticket: Ticket): string {
+  const shown = [ticket.typeStr, ticket.createTime, ticket.dealStatusStr].filter(Boolean);
+  return shown.length ? shown.join(' ') : '问题详情';
+}
 
 /** The member's feedback tickets with their processing state. */
 export function FeedbackListScreen() {
@@ -22,7 +30,7 @@ export function FeedbackListScreen() {
   useAppEvent(EmitterEvents.FEEDBACK_ADD, reload);
 
   return (
-    <View style={styles.page} testID="scene-FeedbackList">
+    <ScenePage scene="FeedbackList">
       <NavBar
         title="反馈列表"
         rightView={
@@ -41,7 +49,7 @@ export function FeedbackListScreen() {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${item.typeStr} ${item.createTime} ${item.dealStatusStr}`.trim()}
+            accessibilityLabel={ticketLabel(item)}
             style={styles.row}
             onPress={() => NavigationService.push('FeedbackDetail', { item })}
             testID="ticket-row"
@@ -54,12 +62,11 @@ export function FeedbackListScreen() {
           </Pressable>
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   row: {
     minHeight: 64,
     paddingHorizontal: 16,
@@ -68,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.surface,
   },
-  texts: { flex: 1, gap: 6 },
+  texts: { flex: 1, minWidth: 0, marginRight: 12, gap: 6 },
   type: { fontSize: 15, color: colors.text },
   time: { fontSize: 12, color: colors.textSecondary },
 });

@@ -165,6 +165,22 @@ describe('the ticket list', () => {
     else expect(within(row).queryByText('状态')).toBeNull();
   });
 
+  it('a state sent without its text shows no empty badge', async () => {
+    server.on(LIST, ok([makeTicket({ dealStatus: 0, dealStatusStr: '' })]));
+    await openList();
+    expect(screen.queryByTestId('badge-0')).toBeNull();
+  });
+
+  it.each([
+    ['every field', {}, '其它问题 2026-12-01 20:30:02 处理中'],
+    ['no state', { dealStatusStr: '' }, '其它问题 2026-12-01 20:30:02'],
+    ['nothing at all', { typeStr: '', createTime: '', dealStatusStr: '' }, '问题详情'],
+  ])('a row with %s still has a name for screen readers', async (_case, fields, name) => {
+    server.on(LIST, ok([makeTicket(fields)]));
+    await openList();
+    expect(screen.getByTestId('ticket-row')).toHaveAccessibleName(name);
+  });
+
   it('opens a ticket with what was filed and its first picture', async () => {
     server.on(LIST, ok([makeTicket({ imgs: ['upload/feedback/a-1.png', 'b.png'] })]));
     await openList();

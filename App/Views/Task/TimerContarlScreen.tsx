@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/config';
@@ -7,7 +7,8 @@ import { EmitterEvents, emit } from '@/core/events';
 import { useToken } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { Text, WebPage, colors } from '@/core/ui';
+import { ScenePage, Text, WebPage, colors } from '@/core/ui';
+import { taskColors } from '@/core/ui/palettes/tasks';
 
 import { miniGameAddress } from './miniGameAddress';
 
@@ -30,14 +31,14 @@ export function TimerContarlScreen({ route }: SceneProps<'TimerContarl'>) {
   }, []);
 
   return (
-    <View style={styles.page} testID="scene-TimerContarl">
+    <ScenePage scene="TimerContarl" heading="小游戏" style={styles.game}>
       <WebPage
         uri={uri}
         headers={NO_CACHE}
         title="小游戏"
         allowedOrigins={settings.miniGameOrigins}
         onMessage={onMessage}
-        style={styles.page}
+        style={styles.game}
         testID="mini-game-page"
       />
       <Pressable
@@ -49,12 +50,12 @@ export function TimerContarlScreen({ route }: SceneProps<'TimerContarl'>) {
       >
         <Text style={styles.arrow}>‹</Text>
       </Pressable>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f4' },
+  game: { flex: 1, backgroundColor: taskColors.gameBackground },
   back: {
     position: 'absolute',
     left: 12,
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: taskColors.shade,
   },
   arrow: { fontSize: 28, lineHeight: 30, color: colors.onPrimary, marginTop: -3 },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { FigureBanner, HistoryRow, NavBar, SectionTitle, colors } from '@/core/ui';
+import { FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle } from '@/core/ui';
 
 import { experiencePages } from './api';
 import { shown, toExperience } from './records';
@@ -27,7 +27,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
     </View>
   );
   return (
-    <View style={styles.page} testID="scene-ExperienceList">
+    <ScenePage scene="ExperienceList">
       <NavBar title="经验值" />
       <PagedFlatList
         list={list}
@@ -37,10 +37,6 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
           <HistoryRow title={row.remark} time={row.createTime} amount={`${row.quantity}经验值`} />
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, ProgressBar, Text, TextLink, colors } from '@/core/ui';
+import { NavBar, ProgressBar, ScenePage, Text, TextLink, colors } from '@/core/ui';
 
 import { LevelBadge } from './components/LevelBadge';
 import { LevelGrid } from './components/LevelGrid';
@@ -23,7 +23,7 @@ export function LevelListScreen({ route }: SceneProps<'LevelList'>) {
 
   const figure = `${shown(experience) || '0'} / ${shown(next?.stage)}`;
   return (
-    <View style={styles.page} testID="scene-LevelList">
+    <ScenePage scene="LevelList">
       <NavBar title="会员" rightView={details} />
       <ScrollView focusable>
         <View style={styles.header} testID="level-header">
@@ -46,12 +46,11 @@ export function LevelListScreen({ route }: SceneProps<'LevelList'>) {
         </View>
         <LevelGrid levels={levels} />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

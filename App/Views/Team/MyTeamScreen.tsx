@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedFlatList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, SectionTitle, Text, TextInput, colors } from '@/core/ui';
+import { NavBar, ScenePage, SectionTitle, Text, TextInput, colors } from '@/core/ui';
 
 import { ReferrerCard } from './components/ReferrerCard';
 import { TeamColumns } from './components/TeamColumns';
@@ -49,7 +49,7 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
   );
 
   return (
-    <View style={styles.page} testID="scene-MyTeam">
+    <ScenePage scene="MyTeam">
       <NavBar title="我的团队" />
       <PagedFlatList
         list={list}
@@ -63,12 +63,11 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
           />
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { paddingTop: 10 },
   searchRow: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PagedFlatList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import { NavBar, Segments, colors } from '@/core/ui';
+import { NavBar, ScenePage, Segments } from '@/core/ui';
 import type { Segment } from '@/core/ui';
 
 import type { CourseType } from './api';
@@ -18,7 +18,7 @@ const SHEETS: readonly Segment<CourseType>[] = [
 export function SchoolScreen() {
   const { type, setType, videos, tutorials } = useSchool();
   return (
-    <View style={styles.page} testID="scene-School">
+    <ScenePage scene="School">
       <NavBar title="商学院" />
       <Segments segments={SHEETS} value={type} onSelect={setType} style={styles.segments} />
       {type === 1 ? (
@@ -47,12 +47,11 @@ export function SchoolScreen() {
           )}
         />
       )}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   segments: { margin: 12 },
   columns: { justifyContent: 'space-between', paddingHorizontal: 12 },
 });

@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { CardTiles, Line, RankBlock, Section } from './components/StarSections';
 import { useStarTalent } from './hooks/useStarTalent';
@@ -9,7 +9,7 @@ import { useStarTalent } from './hooks/useStarTalent';
 export function StarTalentScreen() {
   const { ranks, cards } = useStarTalent();
   return (
-    <View style={styles.page} testID="scene-StarTalent">
+    <ScenePage scene="StarTalent">
       <NavBar title="星达人" />
       <ScrollView focusable contentContainerStyle={styles.content}>
         <Image
@@ -35,12 +35,11 @@ export function StarTalentScreen() {
           ))}
         </Section>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   banner: { width: '100%', height: undefined, aspectRatio: 750 / 300 },
   tag: {

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, ScenePage } from '@/core/ui';
 
 import { secondLevelPages } from './api';
 import { TeamColumns } from './components/TeamColumns';
@@ -19,7 +17,7 @@ export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
     toRow: toTeamMember,
   });
   return (
-    <View style={styles.page} testID="scene-TeamItem">
+    <ScenePage scene="TeamItem">
       <NavBar title="我的团队" />
       <TeamColumns />
       <PagedFlatList
@@ -28,8 +26,6 @@ export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
         testID="team-list"
         renderRow={(member) => <TeamRow member={member} />}
       />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { readRecord, readText } from '@/core/api';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, PAGE_HEADERS, WebPage, colors, isWebAddress } from '@/core/ui';
+import { NavBar, PAGE_HEADERS, ScenePage, WebPage, isWebAddress } from '@/core/ui';
 
 /**
  * A course video's page. The address comes from the server, so only web
@@ -12,19 +10,14 @@ export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
   const item = route.params?.item;
   const course = readRecord(item);
   const address = readText(course.vedioUrl);
+  const title = readText(course.title);
   return (
-    <View style={styles.page} testID="scene-VideoDetails">
+    // The bar's title stays empty; the course names the page for screen readers.
+    <ScenePage scene="VideoDetails" ground="surface" heading={title || '商学院'}>
       <NavBar title="" />
       {isWebAddress(address) ? (
-        <WebPage
-          uri={address}
-          title={readText(course.title)}
-          headers={PAGE_HEADERS}
-          testID="video-page"
-        />
+        <WebPage uri={address} title={title} headers={PAGE_HEADERS} testID="video-page" />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logFailure } from '@/core/lifecycle';
 import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 import type { CodeCameraProps } from './types';
 
@@ -46,6 +47,6 @@ export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#000', justifyContent: 'center' },
-  denied: { color: '#fff', fontSize: 15, textAlign: 'center', paddingHorizontal: 32 },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.media, justifyContent: 'center' },
+  denied: { color: colors.white, fontSize: 15, textAlign: 'center', paddingHorizontal: 32 },
 });

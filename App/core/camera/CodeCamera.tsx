@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SandboxBadge } from '@/core/ui/SandboxBadge';
 import { Text, TextInput } from '@/core/ui/Text';
+import { cameraColors } from '@/core/ui/palettes/camera';
 import { colors, radius } from '@/core/ui/theme';
 
 import type { CodeCameraProps } from './types';
@@ -16,7 +17,8 @@ export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
   const [text, setText] = useState('');
   return (
     <View style={styles.fill} testID="code-camera">
-      {children}
+      {/* The picture's part of the window: what is drawn over the camera stays clear of the panel. */}
+      <View style={styles.picture}>{children}</View>
       <View style={[styles.panel, isTorchOn && styles.lit]}>
         <SandboxBadge label="沙箱 · 相机" />
         <TextInput
@@ -44,7 +46,8 @@ export function CodeCamera({ isTorchOn, onCode, children }: CodeCameraProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#1b1d22', justifyContent: 'flex-end' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.camera },
+  picture: { flex: 1 },
   panel: {
     margin: 16,
     marginBottom: 28,
@@ -53,7 +56,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surface,
   },
-  lit: { borderWidth: 2, borderColor: '#ffd54a' },
+  lit: { borderWidth: 2, borderColor: cameraColors.torch },
   input: {
     height: 40,
     paddingHorizontal: 10,

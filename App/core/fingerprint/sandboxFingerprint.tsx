@@ -44,7 +44,7 @@ export const sandboxFingerprint: FingerprintService = {
           </View>
         ),
         // A tap beside the sheet is the member's cancel on a phone.
-        { onDismiss: () => pick('cancel'), dim: 0.2 },
+        { onDismiss: () => pick('cancel'), dim: 0.2, label: '沙箱 · 模拟指纹' },
       );
       const end = () => {
         isOpen = false;

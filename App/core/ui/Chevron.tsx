@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 /** A small right-pointing chevron drawn from two borders. */
-export function Chevron({ color = '#b5bccb', size = 8 }: { color?: string; size?: number }) {
+export function Chevron({ color = colors.mark, size = 8 }: { color?: string; size?: number }) {
   return (
     <View
       style={[

@@ -13,7 +13,7 @@ export function ListFooter({ endLoading }: ListFooterProps) {
   if (endLoading === 0) {
     return (
       <View style={styles.row}>
-        <ActivityIndicator size="small" color={colors.textMuted} />
+        <ActivityIndicator size="small" color={colors.textMuted} accessibilityLabel="正在加载..." />
         <Text style={styles.text}>正在加载...</Text>
       </View>
     );

@@ -3,6 +3,8 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 
+import { colors } from './theme';
+
 const LOGO: ImageSourcePropType = require('../../assets/logo.png');
 
 export interface MemberPictureProps {
@@ -25,4 +27,4 @@ export function MemberPicture({ path, size = 44, style, testID }: MemberPictureP
   );
 }
 
-const styles = StyleSheet.create({ picture: { backgroundColor: '#e8edf8' } });
+const styles = StyleSheet.create({ picture: { backgroundColor: colors.placeholder } });

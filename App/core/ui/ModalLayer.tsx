@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { NATIVE_DRIVER } from './motion';
 import { useBackdropTakesTaps } from './overlay/backdropGrace';
-import { colors } from './theme';
+import { colors, dimmed } from './theme';
 
 export interface ModalLayerProps {
   show: boolean;
@@ -44,7 +45,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (finished) setSettled(true);
@@ -74,10 +75,7 @@ export function ModalLayer({ show, close, children, dimOpacity }: ModalLayerProp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        style={[
-          styles.dim,
-          dimOpacity !== undefined && { backgroundColor: `rgba(0,0,0,${dimOpacity})` },
-        ]}
+        style={[styles.dim, dimOpacity !== undefined && { backgroundColor: dimmed(dimOpacity) }]}
         disabled={!takesTaps}
         onPress={close}
       />

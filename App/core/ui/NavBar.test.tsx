@@ -89,3 +89,18 @@ describe('NavBar', () => {
     });
   });
 });
+
+describe('the title as the scene’s heading', () => {
+  it.each([
+    ['a title is the heading screen readers find', '我的标题', true, 1],
+    ['an empty title is no heading at all', '', true, 0],
+    ['a bar shown as a sample is no heading of its scene', '我的标题', false, 0],
+  ])('%s', (_name, title, isHeading, headings) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavBar title={title} leftView="none" isHeading={isHeading} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.queryAllByRole('header')).toHaveLength(headings);
+  });
+});

@@ -23,6 +23,8 @@ export interface NavBarProps {
   style?: StyleProp<ViewStyle>;
   /** Merged after the title's own style. */
   titleStyle?: StyleProp<TextStyle>;
+  /** False for a bar shown as a sample inside a scene: its title is not the scene's heading. */
+  isHeading?: boolean;
 }
 
 function BackArrow({ onBack }: { onBack?: () => void }) {
@@ -43,14 +45,27 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
  * The bar at the top of a screen. It is part of the layout and reaches under
  * the translucent status bar, so it pads itself by the top inset.
  */
-export function NavBar({ title, leftView, onBack, rightView, style, titleStyle }: NavBarProps) {
+export function NavBar({
+  title,
+  leftView,
+  onBack,
+  rightView,
+  style,
+  titleStyle,
+  isHeading = true,
+}: NavBarProps) {
   const insets = useSafeAreaInsets();
   const left =
     leftView === undefined ? <BackArrow onBack={onBack} /> : leftView === 'none' ? null : leftView;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, style]}>
       <View style={styles.row}>
-        <Text style={[styles.title, titleStyle]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={1}
+          // An empty title is no heading; the scene's page then gives it one.
+          accessibilityRole={title && isHeading ? 'header' : undefined}
+        >
           {title}
         </Text>
         <View style={styles.left}>{left}</View>

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
+import type { DevSceneKey, SceneKey } from '@/core/navigation';
 
 import { NavBar } from './NavBar';
+import { ScenePage } from './ScenePage';
 import { Text } from './Text';
 import { colors } from './theme';
 
 export interface PlaceholderScreenProps {
-  route: { name: string; params?: object };
+  route: { name: SceneKey | DevSceneKey; params?: object };
   navigation: { canGoBack(): boolean };
 }
 
@@ -21,19 +23,18 @@ export interface PlaceholderScreenProps {
 export function PlaceholderScreen({ route, navigation }: PlaceholderScreenProps) {
   const params = route.params ? JSON.stringify(route.params) : '';
   return (
-    <View style={styles.page} testID={`scene-${route.name}`}>
+    <ScenePage scene={route.name}>
       <NavBar title={route.name} leftView={navigation.canGoBack() ? undefined : 'none'} />
       <View style={styles.body}>
         <Text style={styles.key}>{route.name}</Text>
         <Text style={styles.note}>该页面正在建设中</Text>
         {settings.devTools && params ? <Text style={styles.params}>{params}</Text> : null}
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   key: { fontSize: 20, fontWeight: '600', color: colors.text },
   note: { fontSize: 14, color: colors.textSecondary, marginTop: 8 },

@@ -29,6 +29,6 @@ export function ProgressBar({ progress, label, testID }: ProgressBarProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 6, borderRadius: 3, backgroundColor: '#e8edf8', overflow: 'hidden' },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.placeholder, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
 });

@@ -45,7 +45,7 @@ export function Segments<T extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', padding: 3, borderRadius: 10, backgroundColor: '#e7ecf7' },
+  bar: { flexDirection: 'row', padding: 3, borderRadius: 10, backgroundColor: colors.placeholder },
   segment: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   active: { backgroundColor: colors.primary },
   label: { fontSize: 14, color: colors.textSecondary },

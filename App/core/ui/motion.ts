@@ -1,8 +1,5 @@
-import { Platform } from 'react-native';
-
 /**
- * Whether animations may run on the native driver. The browser has none:
- * react-native-web runs such an animation once and leaves `Animated.loop`
- * standing after the first pass, so there they run in JavaScript.
+ * Whether animations may run on the native driver: phones have one. The browser's file
+ * (`motion.web.ts`) says no.
  */
-export const NATIVE_DRIVER = Platform.OS !== 'web';
+export const NATIVE_DRIVER = true;

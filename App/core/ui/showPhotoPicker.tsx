@@ -140,7 +140,9 @@ export function showPhotoSheet({
       .then((photo) => photo && onPhoto(photo))
       .catch(logFailure('photo'));
   };
-  return showSheet((close) => <PickerSheet close={close} onChoose={choose} />);
+  return showSheet((close) => <PickerSheet close={close} onChoose={choose} />, {
+    label: PICKER_TITLE,
+  });
 }
 
 /**
@@ -156,15 +158,21 @@ export function showPhotoPicker({
   onFailure,
 }: PhotoPickerOptions): () => void {
   const options = { fn, width, height, cropping, onFailure };
-  return showSheet((close) => (
-    <PickerSheet
-      close={close}
-      onChoose={(source) => {
-        pick(source, options).catch(logFailure('photo'));
-      }}
-    />
-  ));
+  return showSheet(
+    (close) => (
+      <PickerSheet
+        close={close}
+        onChoose={(source) => {
+          pick(source, options).catch(logFailure('photo'));
+        }}
+      />
+    ),
+    { label: PICKER_TITLE },
+  );
 }
+
+/** The sheet's title, which also names it for screen readers. */
+const PICKER_TITLE = '请选择';
 
 function PickerSheet({
   close,
@@ -182,7 +190,7 @@ function PickerSheet({
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <View style={styles.group}>
         <View style={styles.row} accessibilityState={{ disabled: true }}>
-          <Text style={styles.title}>请选择</Text>
+          <Text style={styles.title}>{PICKER_TITLE}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

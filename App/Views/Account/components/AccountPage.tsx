@@ -3,22 +3,25 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/ui';
+import type { SceneKey } from '@/core/navigation';
+import { ScenePage } from '@/core/ui';
 
 interface AccountPageProps {
-  testID: string;
+  scene: SceneKey;
   /** The navigation bar of pushed scenes; the entry screens have none. */
   bar?: ReactNode;
+  /** The heading an entry screen, without a bar, gives screen readers. */
+  heading?: string;
   /** Pinned below the form (the "already have an account" line). */
   footer?: ReactNode;
   children: ReactNode;
 }
 
 /** The white, scrolling page the account forms sit on. */
-export function AccountPage({ testID, bar, footer, children }: AccountPageProps) {
+export function AccountPage({ scene, bar, heading, footer, children }: AccountPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene} ground="screen" heading={heading}>
       <StatusBar style="dark" />
       {bar}
       <ScrollView
@@ -31,12 +34,11 @@ export function AccountPage({ testID, bar, footer, children }: AccountPageProps)
         <View>{children}</View>
         {footer ? <View style={styles.footer}>{footer}</View> : null}
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   content: { flexGrow: 1, paddingHorizontal: 28, justifyContent: 'space-between' },
   footer: { marginTop: 32, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
 });

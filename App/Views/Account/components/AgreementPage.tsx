@@ -1,13 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config';
-import { NavBar, WebPage, colors } from '@/core/ui';
+import { NavBar, ScenePage, WebPage } from '@/core/ui';
 
 /** An agreement text as the web host serves it, under the scene's bar. */
-export function AgreementPage({ title, testID }: { title: string; testID: string }) {
+export function AgreementPage({
+  title,
+  scene,
+}: {
+  title: string;
+  scene: 'Privacy' | 'RegistrationAgreement';
+}) {
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene} ground="screen">
       <StatusBar style="dark" />
       <NavBar title={title} />
       <WebPage
@@ -16,11 +22,10 @@ export function AgreementPage({ title, testID }: { title: string; testID: string
         style={styles.web}
         testID="agreement-page"
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   web: { flex: 1 },
 });

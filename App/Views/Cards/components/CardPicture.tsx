@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
+import { colors } from '@/core/ui';
 
 /** A card's picture, or a plain tile when the card has none. */
 export function CardPicture({ img, size = 72 }: { img?: string; size?: number }) {
@@ -9,4 +10,4 @@ export function CardPicture({ img, size = 72 }: { img?: string; size?: number })
   return <Image source={{ uri: imageUrl(img) }} style={[styles.blank, frame]} />;
 }
 
-const styles = StyleSheet.create({ blank: { backgroundColor: '#eef2fb' } });
+const styles = StyleSheet.create({ blank: { backgroundColor: colors.placeholder } });

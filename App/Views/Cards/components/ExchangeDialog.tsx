@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.primary,
-    backgroundColor: '#f2f6ff',
+    backgroundColor: colors.primarySoft,
   },
   radio: {
     width: 18,

@@ -13,8 +13,6 @@ export interface ExchangeFormProps {
   onConfirm: () => void;
 }
 
-export const NOTE_RED = '#c4262e';
-
 /** The computed row, the amount field, the press and the fee note. */
 export function ExchangeForm({
   computed,
@@ -68,5 +66,11 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 16, textAlign: 'right', color: colors.text },
   input: { flex: 1, height: 44, fontSize: 16, textAlign: 'right', color: colors.text },
   button: { marginHorizontal: 12, marginTop: 28 },
-  note: { marginTop: 16, marginHorizontal: 16, fontSize: 13, textAlign: 'center', color: NOTE_RED },
+  note: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    fontSize: 13,
+    textAlign: 'center',
+    color: colors.danger,
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, ScenePage } from '@/core/ui';
 
 import { ExchangeBanner } from './ExchangeBanner';
 import type { ExchangeBannerProps } from './ExchangeBanner';
@@ -37,7 +37,7 @@ export function ExchangePage({
   children,
 }: ExchangePageProps) {
   return (
-    <View style={styles.page} testID={`scene-${scene}`}>
+    <ScenePage scene={scene}>
       <NavBar
         title={title}
         rightView={<QuotaLink exchangeQuota={exchange.memberInfo?.exchangeQuota} />}
@@ -60,8 +60,6 @@ export function ExchangePage({
           onConfirm={onConfirm}
         />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

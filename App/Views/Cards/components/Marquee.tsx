@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Text } from '@/core/ui';
+import { Text, colors } from '@/core/ui';
 
 import type { RecentExchange } from '../records';
 
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 12,
     borderRadius: 17,
-    backgroundColor: '#fff7e8',
+    backgroundColor: colors.noticeSurface,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ff9a2e', marginRight: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.highlight, marginRight: 8 },
   window: { flex: 1, height: LINE, overflow: 'hidden' },
-  line: { height: LINE, lineHeight: LINE, fontSize: 13, color: '#935b22' },
+  line: { height: LINE, lineHeight: LINE, fontSize: 13, color: colors.onNotice },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Figure } from '@/core/api';
 import { dayText, fraction, localDateText, numberText } from '@/core/format';
 import { ProgressBar, Text, colors } from '@/core/ui';
+import { cardColors } from '@/core/ui/palettes/cards';
 
 import type { MemberCard } from '../records';
 import { CardPicture } from './CardPicture';
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(12,18,36,0.62)',
+    backgroundColor: cardColors.veil,
   },
   veilText: { color: colors.onPrimary, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
 });

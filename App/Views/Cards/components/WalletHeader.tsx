@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   copy: { flex: 1 },
   brand: { color: colors.onPrimary, fontSize: 24, fontWeight: '800', letterSpacing: 0.5 },
   slogan: { color: colors.onPrimary, fontSize: 15, marginTop: 6, fontWeight: '600' },
-  english: { color: 'rgba(255,255,255,0.94)', fontSize: 11, marginTop: 4 },
+  english: { color: colors.onPrimary, fontSize: 11, marginTop: 4 },
   picture: { width: 110, height: 92 },
   figures: {
     flexDirection: 'row',

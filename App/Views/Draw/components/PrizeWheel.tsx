@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
 import { useVectorKit } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import { SPIN_MS, segmentAngle, spinTarget } from '../drawModel';
 import type { Prize } from '../drawModel';
@@ -26,7 +27,7 @@ interface PrizeWheelProps {
 const VIEW = 200;
 const CENTRE = VIEW / 2;
 const FACE_R = 86;
-const SEGMENT_COLOURS = ['#fff3d1', '#ffd36b'];
+const SEGMENT_COLOURS = [drawColors.segment, drawColors.gold];
 
 /** A point `radius` from the centre, `degrees` clockwise from the top. */
 function at(degrees: number, radius: number) {
@@ -94,17 +95,23 @@ export function PrizeWheel({ prizes, size, spin, onSpinEnd }: PrizeWheelProps) {
             viewBox={`0 0 ${VIEW} ${VIEW}`}
             style={StyleSheet.absoluteFill}
           >
-            <kit.Circle cx={CENTRE} cy={CENTRE} r={99} fill="#e8432f" />
+            <kit.Circle cx={CENTRE} cy={CENTRE} r={99} fill={drawColors.rim} />
             <kit.Circle
               cx={CENTRE}
               cy={CENTRE}
               r={97}
               fill="none"
-              stroke="#ffd98a"
+              stroke={drawColors.rimLine}
               strokeWidth={2}
             />
             {bulbs.map((p, i) => (
-              <kit.Circle key={i} cx={p.x} cy={p.y} r={2.6} fill={i % 2 ? '#fff6d6' : '#ffcf4a'} />
+              <kit.Circle
+                key={i}
+                cx={p.x}
+                cy={p.y}
+                r={2.6}
+                fill={i % 2 ? drawColors.bulb : drawColors.bulbLit}
+              />
             ))}
           </kit.Svg>
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
@@ -117,14 +124,14 @@ export function PrizeWheel({ prizes, size, spin, onSpinEnd }: PrizeWheelProps) {
                     <kit.Path
                       d={segmentPath(centre - alpha / 2, centre + alpha / 2)}
                       fill={SEGMENT_COLOURS[k % 2]}
-                      stroke="#f0a51c"
+                      stroke={drawColors.segmentLine}
                       strokeWidth={0.8}
                     />
                     <kit.G rotation={centre} origin={`${CENTRE}, ${CENTRE}`}>
                       <kit.Text
                         x={CENTRE}
                         y={CENTRE - 68}
-                        fill="#a8221f"
+                        fill={drawColors.prize}
                         fontSize={prizes.length > 10 ? 6 : 9}
                         fontWeight="bold"
                         textAnchor="middle"

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
-import { Text } from '@/core/ui';
+import { Text, colors } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import { NO_PRIZE } from '../drawModel';
 import type { Prize } from '../drawModel';
@@ -61,7 +62,7 @@ export function ResultVeil({ prize, onClose, onClaim }: ResultVeilProps) {
 const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -71,25 +72,25 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 300,
     alignItems: 'center',
-    backgroundColor: '#fff8e6',
+    backgroundColor: drawColors.card,
     borderRadius: 18,
     borderWidth: 3,
-    borderColor: '#ffd36b',
+    borderColor: drawColors.gold,
     paddingVertical: 24,
     paddingHorizontal: 20,
   },
   body: { alignItems: 'center' },
   picture: { width: 120, height: 120, borderRadius: 12 },
-  line: { marginTop: 16, fontSize: 17, color: '#7a2e12', textAlign: 'center' },
-  name: { color: '#c6391f', fontWeight: '700' },
+  line: { marginTop: 16, fontSize: 17, color: drawColors.ink, textAlign: 'center' },
+  name: { color: drawColors.red, fontWeight: '700' },
   claim: {
     marginTop: 20,
     height: 44,
     alignSelf: 'stretch',
     borderRadius: 22,
-    backgroundColor: '#c6391f',
+    backgroundColor: drawColors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  claimText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  claimText: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

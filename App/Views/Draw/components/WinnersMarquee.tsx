@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/ui';
+import { drawColors } from '@/core/ui/palettes/draw';
 
 import {
   MARQUEE_MOVE_MS,
@@ -78,7 +79,7 @@ export function WinnersMarquee({ winners }: { winners: Winner[] }) {
 const styles = StyleSheet.create({
   window: { height: ROW_HEIGHT * WINDOW_ROWS, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 14, color: '#7a2e12', textAlign: 'center' },
-  phone: { color: '#7a2e12', fontWeight: '600' },
-  prize: { color: '#b8321f', fontWeight: '600' },
+  text: { fontSize: 14, color: drawColors.ink, textAlign: 'center' },
+  phone: { color: drawColors.ink, fontWeight: '600' },
+  prize: { color: drawColors.red, fontWeight: '600' },
 });

@@ -35,6 +35,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: colors.text },
   middle: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   body: { flex: 1, fontSize: 14, lineHeight: 21, color: colors.textSecondary },
-  picture: { width: 72, height: 72, marginLeft: 10, borderRadius: 8, backgroundColor: '#e8edf8' },
+  picture: {
+    width: 72,
+    height: 72,
+    marginLeft: 10,
+    borderRadius: 8,
+    backgroundColor: colors.placeholder,
+  },
   time: { marginTop: 10, fontSize: 12, textAlign: 'right', color: colors.textSecondary },
 });

@@ -21,8 +21,9 @@ export function SystemNoticeItem({
       testID="message-system-row"
     >
       <View style={styles.top}>
-        {/* The title is already cut to its rule; the row wraps it rather than cutting it again. */}
-        <Text style={styles.title}>{title}</Text>
+        {/* The title is already cut to its rule; the row wraps it rather than cutting it again.
+            The time gives way first: it takes what is left and breaks between date and clock. */}
+        <Text style={[styles.title, styles.noticeTitle]}>{title}</Text>
         <Text style={styles.time}>{notice.time}</Text>
       </View>
       <Text style={styles.below} selectable>
@@ -48,6 +49,9 @@ export function TransactionItem({ notice }: { notice: TransactionRow }) {
   );
 }
 
+/** Room for the date part of a time such as "2025-11-25 16:05:00". */
+const DATE_WIDTH = 72;
+
 const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 16,
@@ -58,7 +62,15 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, marginRight: 10, fontSize: 15, fontWeight: '600', color: colors.text },
-  time: { fontSize: 12, color: colors.textSecondary },
+  noticeTitle: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
+  time: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: DATE_WIDTH,
+    fontSize: 12,
+    color: colors.textSecondary,
+    textAlign: 'right',
+  },
   amount: { fontSize: 15, fontWeight: '600', color: colors.text },
   below: { marginTop: 6, fontSize: 13, color: colors.textSecondary },
 });

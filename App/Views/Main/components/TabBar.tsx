@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, colors } from '@/core/ui';
+import { frameColors } from '@/core/ui/palettes/frame';
 
 import { TABS } from '../tabs';
 import type { TabIndex } from '../tabs';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dcdfe6',
+    borderTopColor: frameColors.tabBarBorder,
   },
   item: {
     flex: 1,

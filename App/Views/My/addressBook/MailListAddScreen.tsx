@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { t } from '@/core/i18n';
 import { selectMember, useAppSelector } from '@/core/store';
-import { NavBar, colors, showToast } from '@/core/ui';
+import { NavBar, ScenePage, showToast } from '@/core/ui';
 
 import { addressBookApi, isWalletAddress, ownerOf } from './addressBook';
 import { BookEntryForm, useBookDraft } from './components/BookEntryForm';
@@ -21,13 +19,9 @@ export function MailListAddScreen() {
   };
 
   return (
-    <View style={styles.page} testID="scene-MailListAdd">
+    <ScenePage scene="MailListAdd">
       <NavBar title={t('version14_1.newAddress')} />
       <BookEntryForm draft={draft} onSave={save} isBusy={change.isBusy} />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

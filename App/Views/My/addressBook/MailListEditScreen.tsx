@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, NavBarAction, colors, showAlert, showToast } from '@/core/ui';
+import { NavBar, NavBarAction, ScenePage, showAlert, showToast } from '@/core/ui';
 
 import { addressBookApi, isWalletAddress, readEntry } from './addressBook';
 import { BookEntryForm, useBookDraft } from './components/BookEntryForm';
@@ -40,7 +39,7 @@ export function MailListEditScreen({ route }: SceneProps<'MailListEdit'>) {
   };
 
   return (
-    <View style={styles.page} testID="scene-MailListEdit">
+    <ScenePage scene="MailListEdit">
       <NavBar
         title={t('version14_1.edit_address')}
         rightView={
@@ -52,10 +51,6 @@ export function MailListEditScreen({ route }: SceneProps<'MailListEdit'>) {
         }
       />
       <BookEntryForm draft={draft} onSave={save} isBusy={change.isBusy} />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { CodeCamera } from '@/core/camera';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar } from '@/core/ui';
+import { NavBar, ScenePage } from '@/core/ui';
 
 import { ScanFrame } from './components/ScanFrame';
 import { useScanner } from './hooks/useScanner';
@@ -16,7 +16,7 @@ const TORCH_ON = require('../../../assets/icons/torch-on.png') as ImageSourcePro
 export function ScanQRScreen({ route }: SceneProps<'ScanQR'>) {
   const scanner = useScanner(route.params?.fn);
   return (
-    <View style={styles.page} testID="scene-ScanQR">
+    <ScenePage scene="ScanQR" ground="media" heading="扫描二维码">
       {scanner.isReading ? (
         <CodeCamera isTorchOn={scanner.isTorchOn} onCode={scanner.onCode}>
           <ScanFrame />
@@ -51,12 +51,11 @@ export function ScanQRScreen({ route }: SceneProps<'ScanQR'>) {
           </View>
         }
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },
   actions: { flexDirection: 'row', gap: 14 },
   icon: { width: 22, height: 22 },

@@ -7,6 +7,7 @@ import {
   LabelledInput,
   NavBar,
   PrimaryButton,
+  ScenePage,
   Text,
   colors,
   radius,
@@ -14,7 +15,7 @@ import {
   showToast,
 } from '@/core/ui';
 
-import { RegionSheet } from './components/RegionSheet';
+import { REGION_SHEET_TITLE, RegionSheet } from './components/RegionSheet';
 import { useAddressForm } from './hooks/useAddressForm';
 import { areaText, loadRegionTable } from './regions';
 
@@ -33,13 +34,16 @@ export function AddAddressScreen() {
     loadRegionTable()
       .then((table) => {
         if (!isAlive.current) return;
-        showSheet((close) => (
-          <RegionSheet
-            table={table}
-            onClose={close}
-            onChosen={(regions) => change('area')(areaText(regions))}
-          />
-        ));
+        showSheet(
+          (close) => (
+            <RegionSheet
+              table={table}
+              onClose={close}
+              onChosen={(regions) => change('area')(areaText(regions))}
+            />
+          ),
+          { label: REGION_SHEET_TITLE },
+        );
       })
       .catch((error: unknown) => {
         console.warn(`[address] the region table did not load (${(error as Error)?.name})`);
@@ -51,7 +55,7 @@ export function AddAddressScreen() {
   };
 
   return (
-    <View style={styles.page} testID="scene-AddAddress">
+    <ScenePage scene="AddAddress">
       <NavBar title="新增收货地址" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -93,12 +97,11 @@ export function AddAddressScreen() {
         </View>
         <PrimaryButton title="保存" onPress={form.save} isBusy={form.isBusy} style={styles.save} />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12 },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, paddingHorizontal: 14 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },

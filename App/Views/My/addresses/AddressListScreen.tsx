@@ -6,7 +6,7 @@ import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useSubmit } from '@/core/lifecycle';
 import { useWholeList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import { EmptyState, NavBar, NavBarAction, Text, colors, showAlert } from '@/core/ui';
+import { EmptyState, NavBar, NavBarAction, ScenePage, Text, colors, showAlert } from '@/core/ui';
 
 import { receivingAddressApi } from './receivingAddresses';
 
@@ -31,7 +31,7 @@ export function AddressListScreen() {
     });
 
   return (
-    <View style={styles.page} testID="scene-AddressList">
+    <ScenePage scene="AddressList">
       <NavBar
         title="收货地址管理"
         rightView={
@@ -64,12 +64,11 @@ export function AddressListScreen() {
           </View>
         )}
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: 10, gap: 10 },
   card: {
     marginHorizontal: 12,
@@ -84,5 +83,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700', color: colors.text },
   where: { fontSize: 14, color: colors.text, lineHeight: 20 },
   delete: { paddingLeft: 14, paddingVertical: 6 },
-  deleteText: { fontSize: 14, color: '#c62828' },
+  deleteText: { fontSize: 14, color: colors.danger },
 });

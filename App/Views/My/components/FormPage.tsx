@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NavBar, colors } from '@/core/ui';
+import type { SceneKey } from '@/core/navigation';
+import { NavBar, ScenePage } from '@/core/ui';
 import type { NavBarProps } from '@/core/ui';
 
 interface FormPageProps {
-  testID: string;
+  scene: SceneKey;
   title: string;
   rightView?: NavBarProps['rightView'];
   /** A dialog layer over the whole page, above the scrolling form. */
@@ -15,10 +16,10 @@ interface FormPageProps {
 }
 
 /** The white, scrolling page the profile forms sit on, under its navigation bar. */
-export function FormPage({ testID, title, rightView, overlay, children }: FormPageProps) {
+export function FormPage({ scene, title, rightView, overlay, children }: FormPageProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene} ground="screen">
       <NavBar title={title} rightView={rightView} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -27,11 +28,10 @@ export function FormPage({ testID, title, rightView, overlay, children }: FormPa
         {children}
       </ScrollView>
       {overlay}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Backdrop, Chevron, Text, colors } from '@/core/ui';
+import { myColors } from '@/core/ui/palettes/my';
 
 import type { MemberFigures } from '../memberFigures';
 
@@ -66,7 +67,7 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
           accessibilityLabel="个人资料"
           style={styles.more}
         >
-          <Chevron color="rgba(255,255,255,0.85)" size={10} />
+          <Chevron color={myColors.onPrimaryMuted} size={10} />
         </Pressable>
       </View>
 
@@ -88,7 +89,7 @@ export function MyHeader({ figures, onDetails, onLevel, onActivity }: MyHeaderPr
           <Text style={styles.figureValue} numberOfLines={1}>
             {`${figures.buyActivity} + ${figures.addActivity}`}
           </Text>
-          <Chevron color="rgba(255,255,255,0.8)" size={7} />
+          <Chevron color={myColors.onPrimaryMuted} size={7} />
         </Pressable>
       </View>
     </Backdrop>
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.9)',
+    borderColor: myColors.onPrimaryMuted,
     backgroundColor: colors.surface,
   },
   who: { flex: 1, marginLeft: 14 },
@@ -119,12 +120,12 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   // A long level gives way (cut with an ellipsis) so the verification badge stays on screen.
-  level: { flexShrink: 1, backgroundColor: 'rgba(20,30,80,0.28)' },
+  level: { flexShrink: 1, backgroundColor: myColors.levelChip },
   emblem: { width: 14, height: 14, marginRight: 4 },
-  levelText: { flexShrink: 1, color: '#ffe4a3', fontSize: 12, fontWeight: '600' },
-  verified: { backgroundColor: '#13794a' },
+  levelText: { flexShrink: 1, color: myColors.level, fontSize: 12, fontWeight: '600' },
+  verified: { backgroundColor: colors.successDark },
   verifiedText: { color: colors.onPrimary, fontSize: 12 },
-  unverified: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
+  unverified: { borderWidth: 1, borderColor: myColors.onPrimaryMuted },
   unverifiedText: { color: colors.onPrimary, fontSize: 12 },
   more: { paddingLeft: 12, paddingVertical: 12 },
   figures: {
@@ -133,15 +134,23 @@ const styles = StyleSheet.create({
     marginTop: 22,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: colors.onPrimaryWash,
   },
-  figure: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Room on both sides, so a long figure stops short of the divider and the next label.
+  figure: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The label stays whole; a long figure is the one cut with an ellipsis.
   figureLabel: { flexShrink: 0, color: colors.onPrimary, fontSize: 13 },
   figureValue: { color: colors.onPrimary, fontSize: 15, fontWeight: '700', flexShrink: 1 },
   divider: {
     width: StyleSheet.hairlineWidth,
     height: 18,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.onPrimaryLine,
   },
 });

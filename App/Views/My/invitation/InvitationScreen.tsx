@@ -5,7 +5,7 @@ import type { ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent } fro
 import { readText } from '@/core/api';
 import { commonconfig } from '@/core/config';
 import { selectMember, useAppSelector } from '@/core/store';
-import { NavBar, PHONE_WIDTH, PrimaryButton, colors, useVectorKit } from '@/core/ui';
+import { NavBar, PHONE_WIDTH, PrimaryButton, ScenePage, useVectorKit } from '@/core/ui';
 
 import { Poster } from './components/Poster';
 import { usePosterActions } from './hooks/usePosterActions';
@@ -36,7 +36,7 @@ export function InvitationScreen() {
   };
 
   return (
-    <View style={styles.page} testID="scene-Invitation">
+    <ScenePage scene="Invitation">
       <NavBar title="邀请" />
       <View
         style={styles.carousel}
@@ -84,12 +84,11 @@ export function InvitationScreen() {
           style={styles.button}
         />
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   carousel: { marginTop: 12 },
   slide: { alignItems: 'center' },
   buttons: {

@@ -5,7 +5,7 @@ import { readText } from '@/core/api';
 import { upgrade } from '@/core/device';
 import { logFailure, useAlive } from '@/core/lifecycle';
 import { fetchRelease } from '@/core/release';
-import { NavBar, Text, TextLink, colors, showAlert, showToast } from '@/core/ui';
+import { NavBar, ScenePage, Text, TextLink, colors, showAlert, showToast } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
 
 /** The version line and a check for a newer release, on the member's request only. */
@@ -52,19 +52,18 @@ export function AboutScreen() {
     });
 
   return (
-    <View style={styles.page} testID="scene-About">
+    <ScenePage scene="About" ground="screen">
       <NavBar title="关于我们" />
       <View style={styles.body}>
         <Image source={require('../../../assets/profile/about-logo.png')} style={styles.logo} />
         <Text style={styles.version}>{version === null ? ' ' : `V ${version} 版本`}</Text>
         <TextLink title={link} onPress={check} />
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   body: { alignItems: 'center', paddingTop: 64 },
   logo: { width: 96, height: 96 },
   version: { marginTop: 18, marginBottom: 14, fontSize: 15, color: colors.textSecondary },

@@ -5,7 +5,7 @@ import { currentLanguage, getCurrentLanguage, setConfig, setCurrentLanguage, t }
 import { logFailure, useAlive } from '@/core/lifecycle';
 import { setLanguage, useAppDispatch } from '@/core/store';
 import type { LanguageTag } from '@/core/store';
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, ScenePage } from '@/core/ui';
 
 import { SettingRow } from './components/SettingRow';
 
@@ -41,7 +41,7 @@ export function LanguageScreen() {
   };
 
   return (
-    <View style={styles.page} testID="scene-Language">
+    <ScenePage scene="Language">
       <NavBar title={t('my.setting.setting.languagesetting')} />
       <View style={styles.list}>
         {LANGUAGES.map(({ tag, name }, index) => (
@@ -64,12 +64,11 @@ export function LanguageScreen() {
           />
         ))}
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   list: { marginTop: 12 },
   check: { width: 20, height: 20 },
 });

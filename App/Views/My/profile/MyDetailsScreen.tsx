@@ -13,6 +13,7 @@ import {
   NavBar,
   NavBarAction,
   PrimaryButton,
+  ScenePage,
   SectionTitle,
   Text,
   colors,
@@ -108,7 +109,7 @@ export function MyDetailsScreen() {
   ];
 
   return (
-    <View style={styles.page} testID="scene-MyDetails">
+    <ScenePage scene="MyDetails">
       <NavBar
         title="个人信息"
         rightView={
@@ -164,12 +165,11 @@ export function MyDetailsScreen() {
           <PrimaryButton title="退出登录" onPress={askSignOut} />
         </View>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: 12,
   },
-  verified: { color: colors.white, backgroundColor: colors.success },
+  verified: { color: colors.white, backgroundColor: colors.successDark },
   unverified: { color: colors.textSecondary, backgroundColor: colors.background },
   card: {
     marginTop: 12,

@@ -28,7 +28,7 @@ export function SetNickNameScreen() {
 
   return (
     <FormPage
-      testID="scene-SetNickName"
+      scene="SetNickName"
       title="设置昵称"
       rightView={<NavBarAction title="保存" onPress={save} isEnabled={!isSaving} />}
     >

@@ -4,7 +4,7 @@ import { t } from '@/core/i18n';
 import { signOut } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { NavBar, PrimaryButton, colors, showAlert } from '@/core/ui';
+import { NavBar, PrimaryButton, ScenePage, showAlert } from '@/core/ui';
 
 import { SettingRow } from './components/SettingRow';
 import { useFingerprintSwitch } from './hooks/useFingerprintSwitch';
@@ -53,7 +53,7 @@ export function SettingsScreen() {
   ];
 
   return (
-    <View style={styles.page} testID="scene-Settings">
+    <ScenePage scene="Settings">
       <NavBar title={t('my.setting.setting.title')} />
       <View style={styles.list}>
         {rows.map((row, index) => (
@@ -76,12 +76,11 @@ export function SettingsScreen() {
       <View style={styles.footer}>
         <PrimaryButton title={t('my.setting.setting.logout')} onPress={askSignOut} />
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   list: { marginTop: 12 },
   footer: { paddingHorizontal: 24, marginTop: 28 },
 });

@@ -36,7 +36,7 @@ export function LoginPasswordScreen() {
   };
 
   return (
-    <FormPage testID="scene-LoginPassword_1" title="修改登录密码">
+    <FormPage scene="LoginPassword_1" title="修改登录密码">
       <PhoneLine phone={phone} />
       <SmsCodeField
         value={code}

@@ -31,7 +31,7 @@ export function PaymentPasswordScreen() {
   };
 
   return (
-    <FormPage testID="scene-PaymentPassword" title="添加支付密码">
+    <FormPage scene="PaymentPassword" title="添加支付密码">
       <PhoneLine phone={phone} />
       <FormField value={idTail} onChangeText={setIdTail} placeholder="请输入身份证后六位" />
       <FormField

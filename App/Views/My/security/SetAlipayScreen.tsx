@@ -33,7 +33,7 @@ export function SetAlipayScreen({ route }: SceneProps<'SetAlipay'>) {
   };
 
   return (
-    <FormPage testID="scene-SetAlipay" title="设置支付宝账号">
+    <FormPage scene="SetAlipay" title="设置支付宝账号">
       <FormField value={idTail} onChangeText={setIdTail} placeholder="请输入身份证后六位" />
       <Text style={styles.current}>
         {alipayAccount ? `您当前的支付宝账号：${alipayAccount}` : '请输入您的支付宝账号'}

@@ -37,7 +37,7 @@ export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
   };
 
   return (
-    <FormPage testID="scene-TelModify_2" title={t('my.setting.setting.phone.alertphone')}>
+    <FormPage scene="TelModify_2" title={t('my.setting.setting.phone.alertphone')}>
       <Text style={styles.heading}>{t('my.setting.setting.phone.settingphone')}</Text>
       <FormField
         value={fNewPhone}

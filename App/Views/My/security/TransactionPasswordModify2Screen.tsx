@@ -10,7 +10,7 @@ export function TransactionPasswordModify2Screen({
   const fToken = route.params?.token ?? '';
   return (
     <TradePasswordPage
-      testID="scene-TransactionPasswordModify_2"
+      scene="TransactionPasswordModify_2"
       send={(fPhone, fPassWord, done) =>
         passwordApi.changeTradePassword({ fPhone, fPassWord, fToken }, done)
       }

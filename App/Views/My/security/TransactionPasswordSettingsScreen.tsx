@@ -5,7 +5,7 @@ import { passwordApi } from './passwordApi';
 export function TransactionPasswordSettingsScreen() {
   return (
     <TradePasswordPage
-      testID="scene-TransactionPasswordSettings"
+      scene="TransactionPasswordSettings"
       send={(fPhone, fPassWord, done) =>
         passwordApi.setFirstTradePassword({ fPhone, fPassWord }, done)
       }

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavBar, PrimaryButton, Text, colors } from '@/core/ui';
+import { NavBar, PrimaryButton, ScenePage, Text, colors } from '@/core/ui';
 
 interface FaceInstructionsProps {
-  testID: string;
+  scene: 'FaceCompare' | 'LiveAuthentication';
   canBack: boolean;
   /** The requirements, in red after "拍摄人脸确保". */
   requirements: string;
@@ -11,17 +11,12 @@ interface FaceInstructionsProps {
 }
 
 /** What a face picture or video must show, and the button that starts taking it. */
-export function FaceInstructions({
-  testID,
-  canBack,
-  requirements,
-  onStart,
-}: FaceInstructionsProps) {
+export function FaceInstructions({ scene, canBack, requirements, onStart }: FaceInstructionsProps) {
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene} ground="screen">
       <NavBar title="人脸认证" leftView={canBack ? undefined : 'none'} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           拍摄人脸要求：
         </Text>
         <Text style={styles.line}>
@@ -37,12 +32,11 @@ export function FaceInstructions({
         </View>
         <PrimaryButton title="人脸认证" onPress={onStart} />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   body: { padding: 20, paddingTop: 28 },
   heading: { fontSize: 18, fontWeight: '600', color: colors.text },
   line: { marginTop: 14, fontSize: 15, lineHeight: 24, color: colors.text },

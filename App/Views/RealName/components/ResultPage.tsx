@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { NavBar, PrimaryButton, Text, colors } from '@/core/ui';
+import { NavBar, PrimaryButton, ScenePage, Text, colors } from '@/core/ui';
 
 import { FaceMark } from './FaceMark';
 
 interface ResultPageProps {
-  testID: string;
+  scene: 'idCardCheckReturn' | 'FaceCheckReturn';
   result: boolean;
   failmsg?: string;
   /** Leaving by the back arrow, "重新认证" or the system back action. */
@@ -15,7 +15,7 @@ interface ResultPageProps {
 }
 
 /** The verdict of a verification, and the only ways out of it. */
-export function ResultPage({ testID, result, failmsg, onLeave }: ResultPageProps) {
+export function ResultPage({ scene, result, failmsg, onLeave }: ResultPageProps) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onLeave();
@@ -25,7 +25,7 @@ export function ResultPage({ testID, result, failmsg, onLeave }: ResultPageProps
   }, [onLeave]);
 
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene} ground="screen">
       <NavBar title={t('my.certification.idcardcerti.result')} onBack={onLeave} />
       <View style={styles.body}>
         <FaceMark isHappy={result} />
@@ -48,12 +48,11 @@ export function ResultPage({ testID, result, failmsg, onLeave }: ResultPageProps
           </>
         )}
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   body: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 64 },
   verdict: { marginTop: 24, fontSize: 20, fontWeight: '600', color: colors.text },
   hint: {

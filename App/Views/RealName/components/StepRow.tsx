@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius } from '@/core/ui';
+import { stepColors } from '@/core/ui/palettes/realName';
 
 import type { StepRow as Row, StepKey } from '../authModel';
 
-const ACCENT: Record<StepKey, string> = { wx: '#1aad19', alipay: '#1677ff', identity: '#ff8a00' };
+const ACCENT: Record<StepKey, string> = {
+  wx: stepColors.wechat,
+  alipay: stepColors.alipay,
+  identity: stepColors.identity,
+};
 
 interface StepRowProps {
   row: Row;

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyState, NavBar, WebPage, colors } from '@/core/ui';
+import { EmptyState, NavBar, ScenePage, WebPage } from '@/core/ui';
 
 import { openablePage } from './pageAddress';
 
@@ -13,18 +13,17 @@ export function AdvertisementScreen({ route }: SceneProps<'Advertisement'>) {
   const page = openablePage(route.params?.url);
   const title = t('version_20.detail');
   return (
-    <View style={styles.page} testID="scene-Advertisement">
+    <ScenePage scene="Advertisement" ground="screen">
       <NavBar title={title} />
       {page ? (
         <WebPage uri={page} title={title} headers={HEADERS} style={styles.web} />
       ) : (
         <EmptyState />
       )}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   web: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlive } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { fetchCategories } from './api';
 import { ProductGrid } from './components/ProductGrid';
@@ -39,7 +39,7 @@ export function CommodityClassificationScreen(_props: SceneProps<'CommodityClass
   };
 
   return (
-    <View style={styles.page} testID="scene-CommodityClassification">
+    <ScenePage scene="CommodityClassification">
       <NavBar title="商品分类" />
       <View style={styles.body}>
         <ScrollView style={styles.column} testID="category-column">
@@ -66,7 +66,7 @@ export function CommodityClassificationScreen(_props: SceneProps<'CommodityClass
           )}
         </View>
       </View>
-    </View>
+    </ScenePage>
   );
 }
 
@@ -98,7 +98,6 @@ function CategoryRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, flexDirection: 'row' },
   column: { flexGrow: 0, width: '20%', backgroundColor: colors.background },
   grid: { flex: 1 },

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { Carousel } from './components/Carousel';
 import { CartGlyph } from './components/CartGlyph';
@@ -23,7 +23,7 @@ export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>
   const html = shown === 0 ? (product?.detailMobileHtml ?? '') : (product?.detailHtml ?? '');
 
   return (
-    <View style={styles.page} testID="scene-CommodityDetails">
+    <ScenePage scene="CommodityDetails">
       <NavBar title="商品详情" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         <Carousel pictures={product?.banner ?? []} />
@@ -92,7 +92,7 @@ export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>
           isBusy={details.isAdding}
         />
       ) : null}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -118,7 +118,6 @@ function BarButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { paddingBottom: 12 },
   facts: { padding: 14, backgroundColor: colors.surface },

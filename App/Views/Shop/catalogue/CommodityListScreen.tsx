@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, ScenePage } from '@/core/ui';
 
 import { ProductSearchList } from './components/ProductSearchList';
 import type { ProductCell } from './mallModel';
@@ -11,11 +9,9 @@ const usdt = (cell: ProductCell) => (cell.originalPrice ? `${cell.originalPrice}
 /** All published products, searchable and sortable. */
 export function CommodityListScreen(_props: SceneProps<'CommodityList'>) {
   return (
-    <View style={styles.page} testID="scene-CommodityList">
+    <ScenePage scene="CommodityList">
       <NavBar title="商品列表" />
       <ProductSearchList priceOf={usdt} />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

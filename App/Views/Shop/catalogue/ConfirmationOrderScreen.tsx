@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/core/navigation';
-import { Chevron, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
+import { Chevron, NavBar, PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { BottomBar } from './components/BottomBar';
 import { LineBlock } from './components/LineBlock';
@@ -17,7 +17,7 @@ export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder
   const { address } = order;
 
   return (
-    <View style={styles.page} testID="scene-ConfirmationOrder">
+    <ScenePage scene="ConfirmationOrder">
       <NavBar title="确认订单" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {order.hasAddresses ? (
@@ -84,12 +84,11 @@ export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder
           style={styles.pay}
         />
       </BottomBar>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { paddingBottom: 16 },
   address: {

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, colors } from '@/core/ui';
+import { NavBar, ScenePage } from '@/core/ui';
 
 import { ProductSearchList } from './components/ProductSearchList';
 import type { ProductCell } from './mallModel';
@@ -13,13 +12,13 @@ const qxa = (cell: ProductCell) => (cell.price ? `${cell.price} QXA` : '');
 /** One brand's products, priced in QXA. */
 export function ShopScreen({ route }: SceneProps<'Shop'>) {
   const brandId = readText(route.params?.brandId);
+  const brandName = readText(route.params?.brandName);
   const extra = useMemo(() => ({ brandId }), [brandId]);
   return (
-    <View style={styles.page} testID="scene-Shop">
-      <NavBar title={readText(route.params?.brandName)} />
+    // Without a brand name the bar has no title; the list still names the page.
+    <ScenePage scene="Shop" heading={brandName ? undefined : '商品列表'}>
+      <NavBar title={brandName} />
       <ProductSearchList extra={extra} priceOf={qxa} tag="购买" />
-    </View>
+    </ScenePage>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { BottomBar } from './components/BottomBar';
 import { CheckBox } from './components/CheckBox';
@@ -17,7 +17,7 @@ export function ShoppingCartScreen(_props: SceneProps<'ShoppingCart'>) {
   const action = cart.isEditing ? '删除' : '结算';
 
   return (
-    <View style={styles.page} testID="scene-ShoppingCart">
+    <ScenePage scene="ShoppingCart">
       <NavBar
         title="购物车"
         rightView={
@@ -75,12 +75,11 @@ export function ShoppingCartScreen(_props: SceneProps<'ShoppingCart'>) {
           </BottomBar>
         </>
       )}
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   mode: { fontSize: 15, color: colors.onPrimary },
   empty: { flex: 1, alignItems: 'center', paddingTop: 120 },
   emptyText: { fontSize: 15, color: colors.textSecondary },

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { commonconfig } from '@/core/config';
 import type { SceneProps } from '@/core/navigation';
 import { selectLanguage, useAppSelector } from '@/core/store';
-import { NavBar, WebPage, colors } from '@/core/ui';
+import { NavBar, ScenePage, WebPage } from '@/core/ui';
 
 const HEADERS = { 'Cache-Control': 'no-cache' };
 const TITLE = '商城购物奖励说明';
@@ -13,14 +13,13 @@ export function ShoppingExplainScreen(_props: SceneProps<'ShoppingExplain'>) {
   const language = useAppSelector(selectLanguage);
   const uri = `${commonconfig.url_shopping_explain}?locale=${encodeURIComponent(language)}`;
   return (
-    <View style={styles.page} testID="scene-ShoppingExplain">
+    <ScenePage scene="ShoppingExplain" ground="screen">
       <NavBar title={TITLE} />
       <WebPage uri={uri} title={TITLE} headers={HEADERS} style={styles.web} />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.screen },
   web: { flex: 1 },
 });

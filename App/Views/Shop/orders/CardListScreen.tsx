@@ -5,7 +5,7 @@ import { readRecord, readText } from '@/core/api';
 import { imageUrl } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { ModalLayer, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
+import { ModalLayer, NavBar, PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { AccountBlock } from './components/AccountBlock';
 import { Panel } from './components/Panel';
@@ -20,16 +20,16 @@ const MERCHANT_NOTES = [
 
 /** The transfer cashier: the merchant's accounts, one ticked, and the member's "paid". */
 export function CardListScreen({ route }: SceneProps<'CardList'>) {
-  return <TransferCashier params={route.params} testID="scene-CardList" />;
+  return <TransferCashier params={route.params} scene="CardList" />;
 }
 
 /** The transfer cashier's page, also shown by the Alipay cashier for a shop order. */
 export function TransferCashier({
   params,
-  testID,
+  scene,
 }: {
   params: SceneProps<'CardList'>['route']['params'];
-  testID: string;
+  scene: 'CardList' | 'Cashier';
 }) {
   const cards = useCardList(params?.orderId);
   const [qrFor, setQrFor] = useState<ReceivingAccount | null>(null);
@@ -40,7 +40,7 @@ export function TransferCashier({
   const qrPicture = qrFor ? imageUrl(qrFor.payeeImg) : '';
 
   return (
-    <View style={styles.page} testID={testID}>
+    <ScenePage scene={scene}>
       <NavBar title="收银台" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <Panel>
@@ -99,12 +99,11 @@ export function TransferCashier({
           </View>
         ) : null}
       </ModalLayer>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   limit: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   amount: {

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { readRecord } from '@/core/api';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
+import { EmptyState, NavBar, PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { TransferCashier } from './CardListScreen';
 import { useCashier } from './hooks/useCashier';
@@ -22,19 +22,19 @@ export function CashierScreen({ route }: SceneProps<'Cashier'>) {
       <TransferCashier
         // Without `code`, back returns to the confirmation, which pays the same order again.
         params={{ orderId: shopOrderId, order: shopOrder }}
-        testID="scene-Cashier"
+        scene="Cashier"
       />
     );
   }
   return (
-    <View style={styles.page} testID="scene-Cashier">
+    <ScenePage scene="Cashier">
       <NavBar title="收银台" />
       {detail && detail.id !== undefined ? (
         <Cashier orderId={detail.id} freight={detail.cnyFreight} />
       ) : (
         <EmptyState />
       )}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -61,7 +61,6 @@ function Cashier({ orderId, freight }: { orderId: number | string; freight: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   header: { alignItems: 'center', paddingVertical: 36, backgroundColor: colors.surface },
   amount: { fontSize: 34, fontWeight: '700', color: colors.text },
   method: {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavBar, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
+import { shopColors } from '@/core/ui/palettes/shop';
 
 /** The sample timeline the screen has always shown, newest first. */
 const ENTRIES = [
@@ -15,7 +16,7 @@ const ENTRIES = [
 
 export function LogisticsScreen() {
   return (
-    <View style={styles.page} testID="scene-Logistics">
+    <ScenePage scene="Logistics" ground="surface">
       <NavBar title="物流信息" />
       <ScrollView contentContainerStyle={styles.list}>
         {ENTRIES.map((entry, index) => {
@@ -37,12 +38,11 @@ export function LogisticsScreen() {
           );
         })}
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
   list: { paddingVertical: 12, paddingRight: 16 },
   entry: { flexDirection: 'row' },
   rail: { width: 44, alignItems: 'center' },
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: colors.success,
     borderWidth: 3,
-    borderColor: '#c9f0dc',
+    borderColor: shopColors.latestStep,
   },
   body: { flex: 1, paddingVertical: 10 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   text: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
   time: { marginTop: 4, fontSize: 12, color: colors.textSecondary },
-  latest: { color: '#157a48' },
+  latest: { color: colors.successDark },
 });

@@ -4,7 +4,16 @@ import type { ReceivingAddress } from '@/core/addresses';
 import { imageUrl } from '@/core/config';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { Chevron, EmptyState, NavBar, PrimaryButton, Text, colors, radius } from '@/core/ui';
+import {
+  Chevron,
+  EmptyState,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  colors,
+  radius,
+} from '@/core/ui';
 
 import { AddressRow, addressLines } from './components/AddressRow';
 import { DetailRow } from './components/DetailRow';
@@ -20,14 +29,14 @@ const leave = () => NavigationService.jump('OrderList');
 export function OrderDetailsScreen({ route }: SceneProps<'OrderDetails'>) {
   const item = readOrder(route.params?.item);
   return (
-    <View style={styles.page} testID="scene-OrderDetails">
+    <ScenePage scene="OrderDetails">
       <NavBar title="订单详情" onBack={leave} />
       {item && item.id !== undefined ? (
         <OrderDetails initial={item} listCallback={route.params?.callback} />
       ) : (
         <EmptyState />
       )}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -104,7 +113,6 @@ function OrderDetails({ initial, listCallback }: { initial: PrizeOrder; listCall
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   block: {
     marginTop: 12,
@@ -118,7 +126,7 @@ const styles = StyleSheet.create({
   merchant: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 10 },
   store: { width: 18, height: 18, marginRight: 6 },
   merchantName: { flex: 1, fontSize: 14, color: colors.text },
-  status: { fontSize: 13, color: '#c9302c' },
+  status: { fontSize: 13, color: colors.danger },
   prize: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   picture: { width: 72, height: 72, borderRadius: radius.sm, backgroundColor: colors.background },
   name: { flex: 1, marginLeft: 12, fontSize: 15, lineHeight: 21, color: colors.text },

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { endpointPages, readingA, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { ListFooter, NavBar, Text, colors } from '@/core/ui';
+import { ListFooter, NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { orderPages } from './api';
 import { OrderCard } from './components/OrderCard';
@@ -42,7 +42,7 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
   };
 
   return (
-    <View style={styles.page} testID="scene-OrderList">
+    <ScenePage scene="OrderList">
       <NavBar title="我的订单" onBack={back} />
       <StatusTabs status={status} onSelect={select} />
       <FlatList
@@ -64,11 +64,10 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
         ListFooterComponent={<ListFooter endLoading={orders.footer} />}
         testID="order-list"
       />
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   empty: { marginTop: 80, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });

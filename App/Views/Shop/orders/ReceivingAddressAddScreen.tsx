@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, PrimaryButton, colors } from '@/core/ui';
+import { NavBar, PrimaryButton, ScenePage } from '@/core/ui';
 
 import { addShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
@@ -33,17 +33,16 @@ export function ReceivingAddressAddScreen({ route }: SceneProps<'ReceivingAddres
     );
 
   return (
-    <View style={styles.page} testID="scene-ReceivingAddressAdd">
+    <ScenePage scene="ReceivingAddressAdd">
       <NavBar title="添加收货地址" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm draft={form.draft} onChange={form.setDraft} />
         <PrimaryButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.button} />
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   button: { marginHorizontal: 16, marginTop: 32 },
 });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, PrimaryButton, Text, colors, showAlert } from '@/core/ui';
+import { NavBar, PrimaryButton, ScenePage, Text, colors, showAlert } from '@/core/ui';
 
 import { deleteShopAddress, updateShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
@@ -46,7 +46,7 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
     });
 
   return (
-    <View style={styles.page} testID="scene-ReceivingAddressEdit">
+    <ScenePage scene="ReceivingAddressEdit">
       <NavBar title="修改收货地址" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AddressForm draft={form.draft} onChange={form.setDraft} />
@@ -64,12 +64,11 @@ export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddre
           <PrimaryButton title="保存地址" onPress={save} isBusy={form.isBusy} style={styles.save} />
         </View>
       </ScrollView>
-    </View>
+    </ScenePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   buttons: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 32 },
   delete: {
     flex: 1,
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#c9302c', fontSize: 16, fontWeight: '600' },
+  deleteText: { color: colors.danger, fontSize: 16, fontWeight: '600' },
   // Level with the delete button beside it, which has no top margin of its own.
   save: { flex: 1, height: 48, marginTop: 0, borderRadius: 24 },
 });

@@ -7,7 +7,7 @@ import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useAlive } from '@/core/lifecycle';
 import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyState, NavBar, Text, colors, showToast } from '@/core/ui';
+import { EmptyState, NavBar, ScenePage, Text, colors, showToast } from '@/core/ui';
 
 import { AddressRow, addressLines } from './components/AddressRow';
 
@@ -41,7 +41,7 @@ export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>
   };
 
   return (
-    <View style={styles.page} testID="scene-ReceivingAddress">
+    <ScenePage scene="ReceivingAddress">
       <NavBar
         title="收货地址"
         rightView={
@@ -80,7 +80,7 @@ export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>
           )
         }
       />
-    </View>
+    </ScenePage>
   );
 }
 
@@ -89,7 +89,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   link: { color: colors.onPrimary, fontSize: 14 },
   card: { backgroundColor: colors.surface },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 50 },

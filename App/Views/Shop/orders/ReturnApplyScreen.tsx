@@ -5,6 +5,7 @@ import {
   EmptyState,
   NavBar,
   PrimaryButton,
+  ScenePage,
   Text,
   TextInput,
   colors,
@@ -16,28 +17,34 @@ import { Panel } from './components/Panel';
 import { useReturnApply } from './hooks/useReturnApply';
 import type { RefundReason } from './shopModel';
 
+/** The reasons sheet's title, which also names it for screen readers. */
+const REASONS_TITLE = '退款原因';
+
 function pickReason(reasons: RefundReason[], onPick: (name: string) => void) {
-  showSheet((close) => (
-    <View style={styles.sheet} testID="reason-sheet">
-      <Text style={styles.sheetTitle} accessibilityRole="header">
-        退款原因
-      </Text>
-      {reasons.map((reason, index) => (
-        <Pressable
-          key={`${String(reason.id)}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={reason.name}
-          onPress={() => {
-            close();
-            onPick(reason.name);
-          }}
-          style={styles.sheetRow}
-        >
-          <Text style={styles.sheetText}>{reason.name}</Text>
-        </Pressable>
-      ))}
-    </View>
-  ));
+  showSheet(
+    (close) => (
+      <View style={styles.sheet} testID="reason-sheet">
+        <Text style={styles.sheetTitle} accessibilityRole="header" aria-level={2}>
+          {REASONS_TITLE}
+        </Text>
+        {reasons.map((reason, index) => (
+          <Pressable
+            key={`${String(reason.id)}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={reason.name}
+            onPress={() => {
+              close();
+              onPick(reason.name);
+            }}
+            style={styles.sheetRow}
+          >
+            <Text style={styles.sheetText}>{reason.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { label: REASONS_TITLE },
+  );
 }
 
 /** A refund application for a shop order. */
@@ -45,10 +52,10 @@ export function ReturnApplyScreen({ route }: SceneProps<'ReturnApply'>) {
   const detail = route.params?.detail;
   const hasOrder = typeof detail === 'object' && detail !== null && 'id' in detail;
   return (
-    <View style={styles.page} testID="scene-ReturnApply">
+    <ScenePage scene="ReturnApply">
       <NavBar title="申请退款" />
       {hasOrder ? <ReturnForm detail={detail} /> : <EmptyState />}
-    </View>
+    </ScenePage>
   );
 }
 
@@ -93,7 +100,6 @@ function ReturnForm({ detail }: { detail: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 32 },
   label: { fontSize: 15, color: colors.text },
   picker: {

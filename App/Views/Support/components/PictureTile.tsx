@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#b5bccb',
+    borderColor: colors.mark,
     borderRadius: radius.md,
     backgroundColor: colors.field,
   },

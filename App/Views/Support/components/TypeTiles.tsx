@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     justifyContent: 'center',
   },
-  chosen: { borderColor: colors.primary, backgroundColor: '#eef3ff' },
+  chosen: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   label: { fontSize: 15, fontWeight: '600', color: colors.text },
   chosenLabel: { color: colors.primaryDark },
   hint: { marginTop: 4, fontSize: 12, color: colors.textSecondary },

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { numberText } from '@/core/format';
 import { Text, colors, overlayStore, radius } from '@/core/ui';
+import { taskColors } from '@/core/ui/palettes/tasks';
 
 const burst = require('../../../assets/earning/reward-burst.png');
 const card = require('../../../assets/earning/reward-card.png');
@@ -92,6 +93,7 @@ export function showRewardPopup(amount: number): void {
       kind: 'layer',
       dismissable: true,
       dim: REWARD_BACKDROP_DIM,
+      label: `今日收益：${numberText(amount)}`,
       render: () => <RewardPopup amount={amount} />,
     },
     { isUnderModal: true },
@@ -110,5 +112,5 @@ const styles = StyleSheet.create({
   },
   cardPicture: { width: 240, height: 150 },
   earned: { marginTop: 12, fontSize: 18, color: colors.text, fontWeight: '600' },
-  amount: { fontSize: 26, color: '#ff5f2e', fontWeight: '700' },
+  amount: { fontSize: 26, color: taskColors.reward, fontWeight: '700' },
 });

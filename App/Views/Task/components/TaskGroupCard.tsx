@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, colors, radius } from '@/core/ui';
+import { taskColors } from '@/core/ui/palettes/tasks';
 
 import { gameButtonOf } from '../taskModel';
 import type { GameButton as GameButtonModel, TaskGroup, TaskItem } from '../taskModel';
@@ -125,7 +126,6 @@ export const TaskGroupEnd = memo(function TaskGroupEnd({
 });
 
 // Dark enough to carry white text (WCAG AA).
-const ORANGE = '#bf400c';
 
 const styles = StyleSheet.create({
   card: {
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ORANGE,
+    backgroundColor: colors.price,
   },
   goText: { fontSize: 14, color: colors.white, fontWeight: '600' },
   pressed: { opacity: 0.75 },
@@ -175,10 +175,10 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffb020',
+    backgroundColor: taskColors.gold,
   },
-  gameText: { fontSize: 16, color: '#4a2c00', fontWeight: '700' },
-  gameCount: { fontSize: 18, color: '#4a2c00', fontWeight: '700' },
+  gameText: { fontSize: 16, color: taskColors.onGold, fontWeight: '700' },
+  gameCount: { fontSize: 18, color: taskColors.onGold, fontWeight: '700' },
   gameOff: { backgroundColor: colors.border },
   gameOffText: { fontSize: 15, color: colors.textSecondary },
 });

@@ -62,7 +62,7 @@ export function TutorialCard({ course, onOpen }: { course: Course; onOpen: () =>
 
 const styles = StyleSheet.create({
   video: { marginBottom: GAP },
-  thumb: { width: '100%', borderRadius: 10, backgroundColor: '#e8edf8' },
+  thumb: { width: '100%', borderRadius: 10, backgroundColor: colors.placeholder },
   videoTitle: { marginTop: 6, fontSize: 14, fontWeight: '700', color: colors.text },
   tutorial: {
     flexDirection: 'row',
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   tutorialTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
   summary: { marginTop: 6, fontSize: 13, lineHeight: 19, color: colors.textSecondary },
   time: { marginTop: 6, fontSize: 12, color: colors.textSecondary },
-  picture: { flex: 1, aspectRatio: 1, borderRadius: 8, backgroundColor: '#e8edf8' },
+  picture: { flex: 1, aspectRatio: 1, borderRadius: 8, backgroundColor: colors.placeholder },
 });

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     paddingTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255,255,255,0.4)',
+    borderTopColor: colors.onPrimaryLine,
   },
   figure: { flex: 1, alignItems: 'center' },
   value: { fontSize: 18, fontWeight: '700', color: colors.onPrimary },

@@ -9,7 +9,7 @@ import type { StarCard, StarRank } from '../records';
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {children}
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#eef3ff',
+    backgroundColor: colors.primarySoft,
   },
   tileName: { fontSize: 13, fontWeight: '600', color: colors.text },
   tileLabel: { marginTop: 4, fontSize: 12, color: colors.textSecondary },

@@ -5,9 +5,8 @@ import { MemberPicture, RowTouch, Text, colors } from '@/core/ui';
 
 import type { TeamMember } from '../records';
 
-const VERIFIED_GREEN = '#137a4a';
-
-export const columnWidths = { realName: 52, activity: 68, level: 44 } as const;
+// Narrow enough that a registration time fits beside its label from 390 points up.
+export const columnWidths = { realName: 44, activity: 56, level: 36 } as const;
 
 export interface TeamRowProps {
   member: TeamMember;
@@ -18,7 +17,6 @@ export interface TeamRowProps {
 export function TeamRow({ member, onOpen }: TeamRowProps) {
   const name = member.username || '未设置昵称';
   const phone = `手机号：${member.phone}`;
-  const registered = `注册时间：${member.registerTime}`;
   const realName = member.isRealName ? '已实名' : '未实名';
   const content = (
     <>
@@ -30,7 +28,13 @@ export function TeamRow({ member, onOpen }: TeamRowProps) {
         <Text style={styles.detail} numberOfLines={1}>
           {phone}
         </Text>
-        <Text style={styles.detail}>{registered}</Text>
+        {/* Too narrow for both, the time goes whole onto a line of its own under the label. */}
+        <View style={styles.labelled}>
+          <Text style={styles.detail}>注册时间：</Text>
+          <Text style={styles.detail} numberOfLines={1}>
+            {member.registerTime}
+          </Text>
+        </View>
       </View>
       <Text
         style={[
@@ -69,9 +73,10 @@ const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: 8, marginRight: 4 },
   name: { fontSize: 14, fontWeight: '600', color: colors.text },
   detail: { marginTop: 2, fontSize: 11, color: colors.textSecondary },
+  labelled: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   cell: { fontSize: 12, color: colors.textSecondary, textAlign: 'center' },
   // The success green is too light for small text on white.
-  verified: { color: VERIFIED_GREEN },
+  verified: { color: colors.successDark },
   level: { alignItems: 'center' },
   star: { width: 28, height: 28 },
 });

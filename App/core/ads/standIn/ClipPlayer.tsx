@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     bottom: 20,
     padding: 8,
     borderRadius: radius.md,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
   },
   skipEnd: {
     alignSelf: 'flex-end',
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrim,
   },
   skipEndText: { fontSize: 13, color: colors.white },
   feedTitle: { fontSize: 20, color: colors.white, fontWeight: '600', marginTop: 12 },

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: colors.onPrimaryWash,
   },
   productMark: { fontSize: 44, fontWeight: '700' },
   clipTitle: { marginTop: 18, fontSize: 26, fontWeight: '700' },

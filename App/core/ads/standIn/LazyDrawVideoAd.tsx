@@ -1,6 +1,8 @@
 import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/ui/theme';
+
 import type { DrawVideoAdProps } from '../types';
 
 const Feed = lazy(() => import('./views').then((m) => ({ default: m.SandboxDrawVideoAd })));
@@ -18,5 +20,5 @@ export function LazyDrawVideoAd(props: DrawVideoAdProps) {
 }
 
 const styles = StyleSheet.create({
-  feed: { flex: 1, backgroundColor: '#000' },
+  feed: { flex: 1, backgroundColor: colors.media },
 });

@@ -20,6 +20,9 @@ export interface RewardCardProps {
 }
 
 /** The test rewarded video: grants the reward once it has run its time. */
+/** The badge's words, which also name the dialog. */
+const LABEL = '测试广告 · 激励视频';
+
 export function RewardCard({ onShow, onFinished, onClose, onClick }: RewardCardProps) {
   const shown = useRef(false);
   // The clip is chosen once, when the video starts.
@@ -33,9 +36,9 @@ export function RewardCard({ onShow, onFinished, onClose, onClick }: RewardCardP
   const left = useCountdown(REWARD_MS, onFinished);
   const finished = left === 0;
   return (
-    <View style={styles.reward} testID="sandbox-reward-video">
+    <View style={styles.reward} role="dialog" aria-label={LABEL} testID="sandbox-reward-video">
       <View style={styles.rewardHead}>
-        <SandboxBadge label="测试广告 · 激励视频" />
+        <SandboxBadge label={LABEL} />
         <Text style={styles.countdown} testID="sandbox-reward-countdown">
           {finished ? '奖励已获得' : `${left} 秒后可获得奖励`}
         </Text>

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/ui/theme';
+
 import type { DrawVideoAdProps } from '../types';
 import { ClipPlayer } from './ClipPlayer';
 import { nextSerial } from './serial';
@@ -70,5 +72,5 @@ export function SandboxDrawVideoAd(props: DrawVideoAdProps) {
 }
 
 const styles = StyleSheet.create({
-  feed: { flex: 1, backgroundColor: '#000' },
+  feed: { flex: 1, backgroundColor: colors.media },
 });

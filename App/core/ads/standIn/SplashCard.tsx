@@ -8,11 +8,13 @@ import { Progress } from './Progress';
 import { skipStyles } from './skipStyles';
 import { SPLASH_MS } from './timing';
 
-/** The test splash: shows for a moment, or until skipped. */
+const LABEL = '沙箱 · 开屏广告';
+
+/** The test splash, a dialog named by its badge: shows for a moment, or until skipped. */
 export function SplashCard({ onFinish }: { onFinish: () => void }) {
   return (
-    <View style={styles.splash} testID="sandbox-splash">
-      <SandboxBadge label="沙箱 · 开屏广告" />
+    <View style={styles.splash} role="dialog" aria-label={LABEL} testID="sandbox-splash">
+      <SandboxBadge label={LABEL} />
       <Text style={styles.splashTitle}>Quillet</Text>
       <Text style={styles.caption}>这里会显示开屏广告</Text>
       <Progress ms={SPLASH_MS} onDone={onFinish} />

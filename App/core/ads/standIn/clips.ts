@@ -1,3 +1,5 @@
+import { clipColors } from '@/core/ui/palettes/clips';
+
 export interface ClipLook {
   title: string;
   line: string;
@@ -11,23 +13,17 @@ export const CLIPS: readonly ClipLook[] = [
   {
     title: '晨露气泡水',
     line: '一口清爽，元气一整天',
-    from: '#0a6cc4',
-    to: '#5fd4f4',
-    accent: '#e9fbff',
+    ...clipColors.sea,
   },
   {
     title: '云朵慢跑鞋',
     line: '轻到忘记在奔跑',
-    from: '#c2410c',
-    to: '#ffc36b',
-    accent: '#fff4e0',
+    ...clipColors.sunset,
   },
   {
     title: '星野露营灯',
     line: '把星空带回帐篷',
-    from: '#2b1b5a',
-    to: '#7b55d8',
-    accent: '#ffe27a',
+    ...clipColors.night,
   },
 ];
 

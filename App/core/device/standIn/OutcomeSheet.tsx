@@ -45,7 +45,7 @@ export function askOutcome(title: string, onPick: (outcome: Outcome) => void, te
       </View>
     ),
     // Closing the sheet by the background is what the member's cancel would be.
-    { onDismiss: () => answer('cancelled') },
+    { onDismiss: () => answer('cancelled'), label: title },
   );
 }
 

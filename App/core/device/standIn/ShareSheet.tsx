@@ -7,21 +7,24 @@ import { colors, radius } from '@/core/ui/theme';
 
 /** Shows the tester the picture a phone would hand to WeChat. */
 export function showSandboxShare(image: string): void {
-  showSheet((close) => (
-    <View style={styles.sheet} testID="sandbox-share">
-      <SandboxBadge label="沙箱 · 分享到微信" />
-      <Image
-        source={{ uri: image }}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityLabel="分享的图片"
-        testID="sandbox-share-picture"
-      />
-      <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
-        <Text style={styles.closeText}>关闭</Text>
-      </Pressable>
-    </View>
-  ));
+  showSheet(
+    (close) => (
+      <View style={styles.sheet} testID="sandbox-share">
+        <SandboxBadge label="沙箱 · 分享到微信" />
+        <Image
+          source={{ uri: image }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel="分享的图片"
+          testID="sandbox-share-picture"
+        />
+        <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
+          <Text style={styles.closeText}>关闭</Text>
+        </Pressable>
+      </View>
+    ),
+    { label: '沙箱 · 分享到微信' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { colors, radius } from '../theme';
+import { hideToast } from './Toast';
 import { overlayStore } from './overlayStore';
 
 export interface AlertButton {
@@ -29,6 +30,8 @@ export function showAlert({
   buttons = [{ text: '确定' }],
   cancelable = false,
 }: AlertOptions): () => void {
+  // A message left over from before would sit on top of the alert's own words.
+  hideToast();
   const id = overlayStore.add({
     kind: 'alert',
     dismissable: cancelable,

@@ -43,8 +43,8 @@ export const LoadingOverlay = {
           if (shown?.handle === handle) shown = null;
         },
         render: () => (
-          <View style={styles.box} testID="loading-overlay" accessibilityLabel="loading...">
-            <ActivityIndicator size="large" color="#fff" />
+          <View style={styles.box} role="status" testID="loading-overlay">
+            <ActivityIndicator size="large" color={colors.white} accessibilityLabel="loading..." />
             <Text style={styles.label}>loading...</Text>
           </View>
         ),
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
   },
   label: { marginTop: 10, color: colors.onPrimary, fontSize: 14 },

@@ -143,3 +143,44 @@ describe('toasts', () => {
     expect(drawn).toEqual(['loading-overlay', 'toast']);
   });
 });
+
+describe('an alert', () => {
+  it('takes down a toast left over from before, and a later toast still shows over it', () => {
+    act(() => showToast('网络异常'));
+    act(() => void showAlert({ message: '确认删除该地址？' }));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByText('确认删除该地址？')).toBeOnTheScreen();
+    act(() => showToast('删除成功'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('删除成功');
+  });
+});
+
+describe('what a screen reader is told', () => {
+  it.each([
+    ['a sheet', () => showSheet(() => <Text>拍照</Text>, { label: '请选择' }), '请选择'],
+    [
+      'a panel',
+      () => showPanel(() => <Text>广告</Text>, { label: '沙箱 · 开屏广告' }),
+      '沙箱 · 开屏广告',
+    ],
+  ])('%s is a dialog named by its label', (_name, open, label) => {
+    act(() => void open());
+    expect(screen.getByLabelText(label)).toHaveProp('role', 'dialog');
+  });
+
+  it('an alert is no dialog of the host: it announces itself', () => {
+    act(() => void showAlert({ message: '已保存' }));
+    const alert = screen.getByTestId('alert');
+    expect(alert).toHaveProp('accessibilityRole', 'alert');
+    expect(alert).toHaveTextContent(/已保存/);
+    expect(
+      screen.root.findAll((node: typeof screen.root) => node.props.role === 'dialog'),
+    ).toHaveLength(0);
+  });
+
+  it('the loading indicator is a status whose progress has a name', () => {
+    act(() => void LoadingOverlay.show());
+    expect(screen.getByTestId('loading-overlay')).toHaveProp('role', 'status');
+    expect(screen.getByLabelText('loading...')).toBeOnTheScreen();
+  });
+});

@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useBackdropTakesTaps } from './backdropGrace';
 import { overlayStore } from './overlayStore';
 import type { OverlayEntry } from './overlayStore';
+import { dimmed } from '../theme';
 
 function dismiss(entry: OverlayEntry) {
   overlayStore.remove(entry.id);
@@ -47,11 +48,18 @@ function Layer({ entry }: { entry: OverlayEntry }) {
         accessibilityLabel={entry.dismissable ? '关闭' : undefined}
         focusable={entry.dismissable}
         testID="overlay-backdrop"
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${entry.dim})` }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: dimmed(entry.dim) }]}
         disabled={entry.dismissable && !takesTaps}
         onPress={entry.dismissable ? close : undefined}
       />
-      <View pointerEvents="box-none" style={entry.kind === 'sheet' ? styles.bottom : styles.centre}>
+      <View
+        pointerEvents="box-none"
+        style={entry.kind === 'sheet' ? styles.bottom : styles.centre}
+        // A named sheet or panel is a dialog over the scene; content without a name given here
+        // (an alert, the indicator, a lazily loaded panel) says itself what it is.
+        role={entry.label ? 'dialog' : undefined}
+        aria-label={entry.label}
+      >
         {entry.render(close)}
       </View>
     </View>

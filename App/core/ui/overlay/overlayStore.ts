@@ -9,6 +9,8 @@ export interface OverlayEntry {
   dismissable: boolean;
   /** Opacity of the dimmed background, 0 for none. */
   dim: number;
+  /** Names a sheet or panel as a dialog for screen readers; without it the content names itself. */
+  label?: string;
   onDismiss?: () => void;
 }
 

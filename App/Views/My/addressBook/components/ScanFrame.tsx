@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { NATIVE_DRIVER, Text, colors } from '@/core/ui';
+import { myColors } from '@/core/ui/palettes/my';
 
 export const FRAME_SIDE = 250;
 const LINE_TRAVEL = 200;
@@ -55,7 +56,7 @@ function Corner({ style }: { style: object }) {
 }
 
 const CORNER = 18;
-const DIM = 'rgba(0,0,0,0.55)';
+const DIM = colors.scrim;
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill },
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     top: 20,
     height: 2,
     borderRadius: 1,
-    backgroundColor: '#4d8dff',
+    backgroundColor: myColors.scanLine,
   },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: '#4d8dff' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: myColors.scanLine },
   topLeft: { top: 0, left: 0, borderTopWidth: 3, borderLeftWidth: 3 },
   topRight: { top: 0, right: 0, borderTopWidth: 3, borderRightWidth: 3 },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 3, borderLeftWidth: 3 },

@@ -9,6 +9,9 @@ import type { Region, RegionTable } from '../regions';
 const STEPS = ['省份', '城市', '区县'] as const;
 
 /** Province, then city, then district; a city without districts ends the choice. */
+/** The sheet's title, which also names it for screen readers. */
+export const REGION_SHEET_TITLE = '请选择';
+
 export function RegionSheet({
   table,
   onChosen,
@@ -42,8 +45,8 @@ export function RegionSheet({
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="region-sheet">
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          请选择
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          {REGION_SHEET_TITLE}
         </Text>
         <Pressable
           accessibilityRole="button"

@@ -6,6 +6,7 @@ import { maskedPhone } from '@/core/format';
 import { t } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import { NavigationService } from '@/core/navigation';
+import type { SceneKey } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { PrimaryButton, SmsCodeField, Text, colors, showToast, useSmsCode } from '@/core/ui';
 
@@ -31,7 +32,7 @@ const CODE_LENGTH = 6;
  * then an SMS code to the member's number, verified by the server before
  * the second step opens with the ticket it gives.
  */
-export function ChangeStepPage({ kind, testID }: { kind: ChangeKind; testID: string }) {
+export function ChangeStepPage({ kind, scene }: { kind: ChangeKind; scene: SceneKey }) {
   const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
   const text = (name: string) => t(`${TEXTS[kind]}.${name}`);
   const [code, setCode] = useState('');
@@ -76,7 +77,7 @@ export function ChangeStepPage({ kind, testID }: { kind: ChangeKind; testID: str
 
   return (
     <FormPage
-      testID={testID}
+      scene={scene}
       title={t(TITLES[kind])}
       overlay={
         isDialogShown ? (

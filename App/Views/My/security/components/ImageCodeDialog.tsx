@@ -41,7 +41,7 @@ export function ImageCodeDialog({
   return (
     <ModalLayer show close={close}>
       <View style={styles.box} testID="image-code-dialog">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           请输入图形验证码
         </Text>
         <Pressable

@@ -3,6 +3,7 @@ import type { Reply } from '@/core/api';
 import { t } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import { changeMember } from '@/core/member';
+import type { SceneKey } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { showToast } from '@/core/ui';
 
@@ -11,13 +12,13 @@ import { showBackToSettings } from '../backToSettings';
 import { TradePasswordForm } from './TradePasswordForm';
 
 interface TradePasswordPageProps {
-  testID: string;
+  scene: SceneKey;
   /** Sends the new password for the member's number; `true` when the server set it. */
   send: (fPhone: string, fPassWord: string, done: (reply: Reply<boolean>) => void) => void;
 }
 
 /** Sets an exchange password and, once set, marks the member record as having one. */
-export function TradePasswordPage({ testID, send }: TradePasswordPageProps) {
+export function TradePasswordPage({ scene, send }: TradePasswordPageProps) {
   const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
   const { isBusy, submit: post } = useSubmit();
 
@@ -35,7 +36,7 @@ export function TradePasswordPage({ testID, send }: TradePasswordPageProps) {
   };
 
   return (
-    <FormPage testID={testID} title={t('my.setting.setting.tradepassword.alerttradepassword')}>
+    <FormPage scene={scene} title={t('my.setting.setting.tradepassword.alerttradepassword')}>
       <TradePasswordForm isBusy={isBusy} onSubmit={submit} />
     </FormPage>
   );

@@ -24,6 +24,8 @@ export function Carousel({ pictures: given }: { pictures: readonly string[] }) {
         <ScrollView
           horizontal
           pagingEnabled
+          // Pictures that scroll sideways must be reachable without a pointer, by the keys.
+          focusable
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.onPrimaryLine,
   },
   current: { backgroundColor: colors.primary },
 });

@@ -125,8 +125,10 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   name: { marginTop: 6, fontSize: 13, lineHeight: 18, color: colors.text, minHeight: 36 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  price: { flex: 1, fontSize: 14, fontWeight: '600', color: colors.price },
+  // A long price wraps; the tag beside it keeps its size.
+  price: { flex: 1, minWidth: 0, fontSize: 14, fontWeight: '600', color: colors.price },
   tag: {
+    flexShrink: 0,
     marginLeft: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,

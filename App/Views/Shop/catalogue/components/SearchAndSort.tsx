@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   },
   priceTab: { flexDirection: 'row' },
   marks: { marginLeft: 3 },
-  mark: { fontSize: 8, lineHeight: 9, color: colors.textMuted },
+  mark: { fontSize: 11, lineHeight: 12, color: colors.textMuted },
   active: { color: colors.primary, fontWeight: '600' },
 });

@@ -1,3 +1,4 @@
+import { colors } from '@/core/ui';
 /**
  * Product descriptions come from the shop's back office as HTML. Only an
  * allow-list of layout tags and attributes is kept: no script, no handler, no
@@ -204,5 +205,5 @@ export function readHeightMessage(data: unknown): number | null {
  */
 export function productDocument(html: string, nonce: string, bridge: string): string {
   const policy = `default-src 'none'; img-src https: http: data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'`;
-  return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><meta name="viewport" content="width=${LAYOUT_WIDTH}"><style>html,body{margin:0;padding:0;background:#fff}body{box-sizing:border-box;width:${LAYOUT_WIDTH}px;padding:24px 36px;overflow-wrap:anywhere;font-family:sans-serif;color:#1f2430}img{max-width:100%;height:auto;vertical-align:top}p{font-size:48px;margin:0}</style></head><body>${sanitizeHtml(html)}<script nonce="${nonce}">(function(){${bridge}var last=0;function send(){var h=measure();if(h!==last){last=h;post(JSON.stringify({type:'${HEIGHT_MESSAGE}',height:h}));}}window.addEventListener('load',send);Array.prototype.forEach.call(document.images,function(i){i.addEventListener('load',send);i.addEventListener('error',send);});if(window.ResizeObserver){new ResizeObserver(send).observe(document.body);}send();})();</script></body></html>`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><meta name="viewport" content="width=${LAYOUT_WIDTH}"><style>html,body{margin:0;padding:0;background:${colors.screen}}body{box-sizing:border-box;width:${LAYOUT_WIDTH}px;padding:24px 36px;overflow-wrap:anywhere;font-family:sans-serif;color:${colors.text}}img{max-width:100%;height:auto;vertical-align:top}p{font-size:48px;margin:0}</style></head><body>${sanitizeHtml(html)}<script nonce="${nonce}">(function(){${bridge}var last=0;function send(){var h=measure();if(h!==last){last=h;post(JSON.stringify({type:'${HEIGHT_MESSAGE}',height:h}));}}window.addEventListener('load',send);Array.prototype.forEach.call(document.images,function(i){i.addEventListener('load',send);i.addEventListener('error',send);});if(window.ResizeObserver){new ResizeObserver(send).observe(document.body);}send();})();</script></body></html>`;
 }

@@ -4,6 +4,8 @@ import { Text, colors, radius, showSheet } from '@/core/ui';
 
 const alipay = require('../../../../assets/shop/alipay.png');
 
+const PAY_SHEET_TITLE = '请选择支付方式';
+
 /**
  * The payment-method sheet with its one choice; returns a function that
  * closes it. `onDismiss` hears a close by a tap beside it or the back action.
@@ -15,7 +17,7 @@ export function showPaySheet(
   return showSheet(
     (close) => (
       <View style={styles.sheet} testID="pay-sheet">
-        <Text style={styles.title}>请选择支付方式</Text>
+        <Text style={styles.title}>{PAY_SHEET_TITLE}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="支付宝支付"
@@ -27,7 +29,7 @@ export function showPaySheet(
         </Pressable>
       </View>
     ),
-    { onDismiss },
+    { onDismiss, label: PAY_SHEET_TITLE },
   );
 }
 
