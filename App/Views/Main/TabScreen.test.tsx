@@ -108,26 +108,32 @@ describe('tab lifetimes', () => {
     expect(screen.getByTestId('tab-home')).toBe(secondHome);
   });
 
-  it("draws Home first and builds the kept tabs right after Home's first paint", async () => {
+  it("draws Home first and builds the kept tabs once Home's feed has been painted", async () => {
     const net = fakeServer();
     useFakeClock();
     await TabScreen.preload();
     await renderScreen(<TabScreen />);
     // Home is there in the frame's very first pass; nothing of the kept tabs is built or asked for.
     expect(screen.getByTestId('tab-home')).toBeVisible();
-    for (const tab of ['tab-tasks', 'tab-equity', 'tab-my']) {
-      expect(screen.queryByTestId(tab, hiddenToo)).toBeNull();
-    }
+    const keptTabsBuilt = () =>
+      ['tab-tasks', 'tab-equity', 'tab-my'].filter(
+        (tab) => screen.queryByTestId(tab, hiddenToo) !== null,
+      );
+    expect(keptTabsBuilt()).toEqual([]);
+
+    // Home's own first paint is not enough: its feed comes a second later and goes first.
+    await passTime(900);
+    expect(keptTabsBuilt()).toEqual([]);
     expect(net.sent.map((r) => r.path)).not.toContain('/front/task/list');
 
-    await passTime(20);
+    await passTime(200);
     for (const tab of ['tab-tasks', 'tab-equity', 'tab-my']) {
       expect(await screen.findByTestId(tab, hiddenToo)).not.toBeVisible();
     }
     expect(screen.getByTestId('tab-home')).toBeVisible();
   });
 
-  it('builds a kept tab chosen before Home has painted at once, and keeps it', async () => {
+  it('builds a kept tab chosen before Home has shown its feed at once, and keeps it', async () => {
     fakeServer();
     useFakeClock();
     await TabScreen.preload();

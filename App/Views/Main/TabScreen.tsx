@@ -7,7 +7,6 @@ import { useToken } from '@/core/member';
 import { lazyScreen, onDemand, preloadScreen } from '@/core/navigation';
 import { ScenePage, colors } from '@/core/ui';
 
-import { AfterFirstPaint } from './components/AfterFirstPaint';
 import { TabBar } from './components/TabBar';
 import { TabLayer } from './components/TabLayer';
 import { useBackToExit } from './hooks/useBackToExit';
@@ -43,15 +42,16 @@ export function equityParams(token: unknown): string {
 /**
  * The main frame: four tabs over a bar. Home exists only while it is shown;
  * Tasks, Equity and My are built once and kept while hidden. The frame draws
- * Home first and builds the kept tabs right after Home's first paint (or at
- * once when one of them is chosen before that), so a member's start waits for
- * Home alone.
+ * Home first and builds the kept tabs once Home's feed has been painted (or at
+ * once when one of them is chosen before that): a member's start waits for
+ * Home alone, and on a slow network the kept tabs' code and pictures do not
+ * hold back the feed.
  */
 export function TabScreen() {
   useMainFrameStart();
   useBackToExit();
   const { activeTab, select } = useTabSelection();
-  const { areKeptTabsBuilt, onHomePainted } = useKeptTabs(activeTab !== HOME);
+  const { areKeptTabsBuilt, onHomeShown } = useKeptTabs(activeTab !== HOME);
   const params = equityParams(useToken());
   const src = useMemo(() => ({ params }), [params]);
 
@@ -65,8 +65,7 @@ export function TabScreen() {
         {activeTab === HOME ? (
           <TabLayer isActive>
             <Loaded>
-              <HomeTabScreen />
-              <AfterFirstPaint onPainted={onHomePainted} />
+              <HomeTabScreen onFeedShown={onHomeShown} />
             </Loaded>
           </TabLayer>
         ) : null}
