@@ -100,10 +100,17 @@ const coreIndexes = {
   group: [...deepCore.group, ...coreEntries.flatMap(reinclude)],
 };
 
+/** A control a screen reader cannot name as one is a control some members cannot find. */
 const pressableRole = {
   selector:
     'JSXOpeningElement[name.name="Pressable"]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
   message: 'Give every Pressable an accessibilityRole (and a label matching its text).',
+};
+
+/** A list a screen pages by hand stalls where the shared one fills the window and asks again. */
+const ownPaging = {
+  selector: 'JSXAttribute[name.name="onEndReached"]',
+  message: 'Page a list with usePagedList and PagedFlatList from @/core/list.',
 };
 
 const COLOUR_MESSAGE =
@@ -249,7 +256,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // A control a screen reader cannot name as one is a control some members cannot find.
     files: ['App/**/*.tsx'],
     rules: { 'no-restricted-syntax': ['error', pressableRole] },
   },
@@ -295,7 +301,13 @@ module.exports = defineConfig([
     files: ['App/Views/**/*.{ts,tsx}'],
     ignores: ['App/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', pressableRole, ...colourLiterals, ...platformChecks],
+      'no-restricted-syntax': [
+        'error',
+        pressableRole,
+        ownPaging,
+        ...colourLiterals,
+        ...platformChecks,
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -38,6 +38,7 @@ const SCREEN = 'App/Views/Probe/ProbeScreen.tsx';
 const COLOUR = 'colour';
 const PLATFORM = 'platform';
 const DEEP = 'a file inside a core module';
+const PAGING = 'paging by hand';
 const NOTHING = 'nothing';
 
 const style = (value: string) =>
@@ -110,6 +111,12 @@ const cases: [string, string, string, string][] = [
     NOTHING,
   ],
   [
+    'a list a screen pages by hand',
+    SCREEN,
+    "import { FlatList } from 'react-native';\n\nexport const List = ({ more }: { more: () => void }) => (\n  <FlatList data={[]} renderItem={() => null} onEndReached={more} />\n);\n",
+    PAGING,
+  ],
+  [
     'Platform.OS in a core module',
     'App/core/ui/Probe.ts',
     "import { Platform } from 'react-native';\n\nexport const isWeb = Platform.OS === 'web';\n",
@@ -117,7 +124,7 @@ const cases: [string, string, string, string][] = [
   ],
 ];
 
-describe('lint on colours, platform checks and the way into the core', () => {
+describe('lint on colours, platform checks, hand paging and the way into the core', () => {
   let found: string[][] = [];
   beforeAll(() => {
     found = lint(cases.map(([, file, code]) => ({ file, code })));
@@ -130,10 +137,12 @@ describe('lint on colours, platform checks and the way into the core', () => {
       const colour = messages.some((m) => m.includes('colour token'));
       const platform = messages.some((m) => m.includes('never branch on the platform'));
       const deep = messages.some((m) => m.includes('through its index'));
-      expect({ colour, platform, deep }).toEqual({
+      const paging = messages.some((m) => m.includes('Page a list with usePagedList'));
+      expect({ colour, platform, deep, paging }).toEqual({
         colour: expected === COLOUR,
         platform: expected === PLATFORM,
         deep: expected === DEEP,
+        paging: expected === PAGING,
       });
     },
   );

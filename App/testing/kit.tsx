@@ -6,6 +6,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { forgetUnsettled } from '@/core/lifecycle';
+import { loadListKit } from '@/core/list';
 import { MemberStore } from '@/core/storage';
 import { store as appStore, initUserInfo, initlanguage } from '@/core/store';
 import type { AppStore } from '@/core/store';
@@ -122,11 +123,48 @@ export function activeTab(): string | undefined {
   return selected[0]?.props.accessibilityLabel as string | undefined;
 }
 
+/**
+ * The member scrolls the list `testID` down to its end. The list moves, then
+ * reports its end: a test renderer lays nothing out, so no list finds its end
+ * by itself.
+ */
+export async function scrollToEnd(testID: string): Promise<void> {
+  const list = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 390, height: 1200 },
+        layoutMeasurement: { width: 390, height: 800 },
+        zoomScale: 1,
+      },
+    });
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+  });
+  await settle();
+}
+
+/** The list `testID` is laid out `viewport` tall around rows `content` tall. */
+export async function layOutList(testID: string, viewport: number, content: number): Promise<void> {
+  const list = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, content);
+  });
+  await settle();
+}
+
 export async function pressTab(label: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name: label }));
   });
 }
+
+// Lists run on a kit the app fetches the first time one is shown; a screen test
+// draws a list as the app does once it has arrived.
+beforeAll(() => loadListKit());
 
 beforeEach(freshApp);
 

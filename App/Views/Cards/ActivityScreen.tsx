@@ -1,5 +1,5 @@
-import { FOOTER_END, PagedFlatList, readingA, usePagedList } from '@/core/list';
-import { HistoryRow, NavBar, ScenePage } from '@/core/ui';
+import { FOOTER_END, PagedFlatList, usePagedList } from '@/core/list';
+import { EmptyRecords, HistoryRow, NavBar, ScenePage } from '@/core/ui';
 
 import { activityPages } from './api';
 import { activitySign } from './exchangeModel';
@@ -9,8 +9,7 @@ import type { AccountMovement } from './records';
 /** The member's base activity: additions, and expired amounts as deductions. */
 export function ActivityScreen() {
   const list = usePagedList<AccountMovement>({
-    ...activityPages,
-    reading: readingA,
+    source: activityPages,
     initialFooter: FOOTER_END,
     toRow: toActivityMovement,
   });
@@ -19,6 +18,7 @@ export function ActivityScreen() {
       <NavBar title="基础活跃度" />
       <PagedFlatList
         list={list}
+        empty={<EmptyRecords />}
         testID="activity-list"
         renderRow={(row) => (
           <HistoryRow

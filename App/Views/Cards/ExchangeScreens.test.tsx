@@ -211,8 +211,12 @@ describe('ExchangeCandy', () => {
 describe('ReplaceQuota and Activity', () => {
   it('the quota shows the figure it was opened with even with an empty history', async () => {
     server.on('/front/quota/explain', ok('每兑换1个ZUL消耗1个额度'));
-    server.on('/front/quota/query/page', ok({ list: [], pages: 1 }));
+    const history = server.hold('/front/quota/query/page');
     await open('ReplaceQuota', { exchangeQuota: 50 });
+    // Nothing in the footer while the first page is asked for, and no verdict on the history yet.
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    await history.answer(ok({ list: [], pages: 1 }));
     expect(screen.getByTestId('quota-figure')).toHaveTextContent('50');
     expect(screen.getByText('每兑换1个ZUL消耗1个额度')).toBeTruthy();
     expect(screen.getByText('暂无记录')).toBeTruthy();

@@ -93,6 +93,14 @@ describe('account screen', () => {
     expect(server.to(CANDY)).toHaveLength(1);
   });
 
+  it('shows the loading footer until the first page comes', async () => {
+    const first = server.hold(CANDY);
+    await openAccount();
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await first.answer(page(3, 1));
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
   it('10 rows of 1 page show the end label at once', async () => {
     server.on(CANDY, page(10, 1));
     await openAccount();

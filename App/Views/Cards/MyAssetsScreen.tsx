@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
-import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, ScenePage, SectionTitle, Text, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, SectionTitle, Text, colors } from '@/core/ui';
 
 import { historyPages } from './api';
 import { MovementRow } from './components/MovementRow';
+import { toMovement } from './records';
 import type { Movement } from './records';
 
 const DIRECT_INCOME = 8;
@@ -22,10 +23,9 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
   const unit = isCandy ? '积分' : 'ZUL';
   const balance = readText(isCandy ? params.candyAccount : params.tokenAccount);
   const list = usePagedList<Movement>({
-    ...historyPages(isCandy ? 'candy' : 'token'),
-    reading: readingA,
-    pageSize: 10,
+    source: historyPages(isCandy ? 'candy' : 'token'),
     initialFooter: FOOTER_LOADING,
+    toRow: toMovement,
   });
 
   return (
@@ -33,6 +33,7 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
       <NavBar title={isCandy ? '积分账户' : 'ZUL账户'} />
       <PagedFlatList
         list={list}
+        empty={<EmptyRecords />}
         testID="asset-list"
         header={
           <View>

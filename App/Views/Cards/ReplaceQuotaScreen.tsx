@@ -1,9 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { readText, useReplyValue } from '@/core/api';
-import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle, Text, colors } from '@/core/ui';
+import {
+  EmptyRecords,
+  FigureBanner,
+  HistoryRow,
+  NavBar,
+  ScenePage,
+  SectionTitle,
+  Text,
+  colors,
+} from '@/core/ui';
 
 import { fetchQuotaExplain, quotaPages } from './api';
 import { toQuotaMovement } from './records';
@@ -13,8 +22,7 @@ import type { AccountMovement } from './records';
 export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   const explain = useReplyValue(fetchQuotaExplain, '').value;
   const list = usePagedList<AccountMovement>({
-    ...quotaPages,
-    reading: readingA,
+    source: quotaPages,
     initialFooter: FOOTER_NONE,
     toRow: toQuotaMovement,
   });
@@ -39,6 +47,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
       <PagedFlatList
         list={list}
         header={header}
+        empty={<EmptyRecords />}
         testID="quota-list"
         renderRow={(row) => (
           <HistoryRow title={row.title} time={row.createTime} amount={row.quantity} />

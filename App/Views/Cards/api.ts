@@ -8,6 +8,7 @@ import {
   readText,
 } from '@/core/api';
 import type { Done, Figure } from '@/core/api';
+import type { KeyPages } from '@/core/list';
 
 import { toCard, toIncomeAndDay, toMemberCard, toMovement, toRecent } from './records';
 import type { Card, IncomeAndDay, MemberCard, Movement, RecentExchange } from './records';
@@ -43,12 +44,11 @@ export const exchangeCard = (cardId: number | undefined, tradePwd: string, done:
 
 export type AccountKind = 'candy' | 'token';
 
-/** Where an account's history pages come from and how their rows read; the page number is sent as `page`. */
-export const historyPages = (account: AccountKind) => ({
-  key: account === 'candy' ? ('http_candyquerypage' as const) : ('http_tokenquerypage' as const),
+/** Where an account's history pages come from; the page number is sent as `page`. */
+export const historyPages = (account: AccountKind): KeyPages => ({
+  key: account === 'candy' ? 'http_candyquerypage' : 'http_tokenquerypage',
   pageParam: 'page',
   sizeParam: 'pageSize',
-  toRow: toMovement,
 });
 
 export const fetchDirectIncome = (obtainDate: string, done: Done<Movement[]>) =>
@@ -73,5 +73,5 @@ export const exchange = (direction: ExchangeDirection, quantity: string, done: D
 export const fetchQuotaExplain = (done: Done<string>) =>
   call('http_quota_explain', {}, readText, done);
 
-export const quotaPages = { key: 'http_quota_list' } as const;
-export const activityPages = { key: 'http_activity_list' } as const;
+export const quotaPages: KeyPages = { key: 'http_quota_list' };
+export const activityPages: KeyPages = { key: 'http_activity_list' };

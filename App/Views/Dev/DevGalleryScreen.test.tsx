@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadListKit } from '@/core/list';
 import { OverlayHost } from '@/core/ui';
 
 import { DevGalleryScreen } from './DevGalleryScreen';
@@ -25,6 +26,9 @@ function mount() {
     </SafeAreaProvider>,
   );
 }
+
+// The paged list's kit, as the app has it once the first list has been shown.
+beforeAll(() => loadListKit());
 
 describe('DevGalleryScreen', () => {
   it('shows the footer states and the empty state', () => {

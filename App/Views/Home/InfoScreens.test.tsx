@@ -3,7 +3,8 @@ import { FlatList, Image } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
-import { fakeServer, mountApp, ok, okB, refused, settle } from '@/testing';
+import { LoadingOverlay } from '@/core/ui';
+import { fakeServer, mountApp, ok, okB, refused, refusedB, scrollToEnd, settle } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
@@ -180,6 +181,33 @@ describe('Message', () => {
     // Three records on page 1: the end, with a blank footer.
     expect(screen.queryByText('我也是有底线的')).toBeNull();
     expect(server.to(MARK_READ)).toHaveLength(1);
+  });
+
+  it('a refused first page, then a scroll: the notices start at the first', async () => {
+    server.reply(SYSTEM, refusedB(10003));
+    server.on(SYSTEM, pagedSystem);
+    await open('Message');
+    expect(screen.getByText('服务失去响应')).toBeTruthy();
+    await scrollToEnd('message-system-list');
+    expect(server.to(SYSTEM).map((r) => r.body.pageNo)).toEqual(['1', '1']);
+    expect(held()[0].pId).toBe('5001');
+    expect(held()).toHaveLength(10);
+  });
+
+  it('shows the loading indicator until both sheets have their first page', async () => {
+    const system = server.hold(SYSTEM);
+    await open('Message');
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    await system.answer(okB({ records: [], current: 1, pages: 1 }));
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
+  it('an empty centre shows neither an empty-list text nor the bottom label', async () => {
+    server.on(SYSTEM, okB({ records: [], current: 1, pages: 1 }));
+    await open('Message');
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    expect(screen.getByTestId('message-system-list').props.onEndReachedThreshold).toBe(0.01);
   });
 
   it('a system notice opens its page', async () => {

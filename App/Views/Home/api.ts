@@ -1,7 +1,7 @@
 import { call, callWhole, readList, readText, sendTo } from '@/core/api';
 import type { Answered, Done, Envelope } from '@/core/api';
 import { FEED_VIDEO_ITEM, commonconfig } from '@/core/config';
-import type { EndpointPages } from '@/core/list';
+import type { KeyPages } from '@/core/list';
 
 import { toArticle } from './notices';
 import type { Article } from './notices';
@@ -14,19 +14,21 @@ export const reportFeedVideo = (done: (answer: Answered<Envelope>) => void) =>
 export const fetchAnnouncements = (done: Done<Article[]>) =>
   call('http_notice_list', { type: 1 }, (obj) => readList(obj, toArticle), done);
 
-/** The member's system notices; the page is `pageNo` and no size is sent. */
-export const systemNoticePages = (memberId: unknown, locale: string): EndpointPages => ({
+/** The member's system notices; the page is `pageNo`, no size is sent, the first comes under the indicator. */
+export const systemNoticePages = (memberId: unknown, locale: string): KeyPages => ({
   key: 'http_sysnotice_page',
   params: { locale, fType: 1, fMemberId: readText(memberId) },
   pageParam: 'pageNo',
   sizeParam: null,
+  hasOverlay: true,
 });
 
-export const transactionPages = (memberId: unknown, locale: string): EndpointPages => ({
+export const transactionPages = (memberId: unknown, locale: string): KeyPages => ({
   key: 'http_msgpage',
   params: { fMessageAcceptorId: readText(memberId), locale },
   pageParam: 'pageNo',
   sizeParam: null,
+  hasOverlay: true,
 });
 
 /** Marks the member's transaction notices read; the answer changes nothing on screen. */

@@ -201,6 +201,26 @@ describe('the ticket list', () => {
     expect(screen.queryByTestId('ticket-picture')).toBeNull();
   });
 
+  it.each([
+    ['refused', refused('系统繁忙'), '系统繁忙'],
+    ['lost', networkFailure, '网络异常'],
+    ['answered with no list', ok('系统维护中'), '网络异常'],
+  ])('a first load %s says why and does not call the list empty', async (_name, reply, text) => {
+    server.on(LIST, reply);
+    await openList();
+    expect(toastText()).toBe(text);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('%s says so', async (_name, obj) => {
+    server.on(LIST, ok(obj));
+    await openList();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+  });
+
   it('keeps the list it showed when a reload is refused', async () => {
     server.on(LIST, ok([makeTicket()]));
     await openList();

@@ -1,4 +1,4 @@
-import { isRecord, readList, readText, readWholeNumber } from '@/core/api';
+import { UnreadableReply, isRecord, readList, readText, readWholeNumber } from '@/core/api';
 import type { MultipartForm } from '@/core/api';
 
 /** A feedback ticket as the list sends it; texts are shown as received. */
@@ -29,6 +29,17 @@ export function readTicket(raw: unknown): Ticket | undefined {
     description: readText(raw.description),
     imgs: readList(raw.imgs, (path) => readText(path) || undefined),
   };
+}
+
+/**
+ * The list a success carries. None at all is a member without tickets; anything
+ * else that is no list is a reply the client cannot read, never an empty list.
+ */
+export function readTickets(obj: unknown): Ticket[] {
+  if (obj !== undefined && obj !== null && !Array.isArray(obj)) {
+    throw new UnreadableReply('ticket list');
+  }
+  return readList(obj, readTicket);
 }
 
 export type TicketType = 1 | 2 | 3 | 4;

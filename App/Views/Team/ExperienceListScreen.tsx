@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { FOOTER_NONE, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle } from '@/core/ui';
+import { EmptyRecords, FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle } from '@/core/ui';
 
 import { experiencePages } from './api';
 import { shown, toExperience } from './records';
@@ -11,8 +11,7 @@ import type { Experience } from './records';
 /** The member's experience figure and its history. */
 export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
   const list = usePagedList<Experience>({
-    ...experiencePages,
-    reading: readingA,
+    source: experiencePages,
     initialFooter: FOOTER_NONE,
     toRow: toExperience,
   });
@@ -32,6 +31,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
       <PagedFlatList
         list={list}
         header={header}
+        empty={<EmptyRecords />}
         testID="experience-list"
         renderRow={(row) => (
           <HistoryRow title={row.remark} time={row.createTime} amount={`${row.quantity}经验值`} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedFlatList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, ScenePage, SectionTitle, Text, TextInput, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, SectionTitle, Text, TextInput, colors } from '@/core/ui';
 
 import { ReferrerCard } from './components/ReferrerCard';
 import { TeamColumns } from './components/TeamColumns';
@@ -54,7 +54,7 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
       <PagedFlatList
         list={list}
         header={header}
-        emptyHeight={200}
+        empty={<EmptyRecords height={200} />}
         testID="team-list"
         renderRow={(member) => (
           <TeamRow

@@ -71,6 +71,14 @@ describe('School', () => {
     expect(server.to(COURSES)).toHaveLength(2);
   });
 
+  it('an empty sheet shows no text in place of courses', async () => {
+    server.on(COURSES, ok({ list: [], pages: 1 }));
+    await open('School');
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+  });
+
   it('a refused sheet says why', async () => {
     server.on(COURSES, refused('课程维护中'));
     await open('School');

@@ -1,6 +1,6 @@
-import { FOOTER_LOADING, PagedFlatList, readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, ScenePage } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage } from '@/core/ui';
 
 import { secondLevelPages } from './api';
 import { TeamColumns } from './components/TeamColumns';
@@ -11,10 +11,10 @@ import type { TeamMember } from './records';
 /** The members one of the member's invitees invited in turn. */
 export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
   const list = usePagedList<TeamMember>({
-    ...secondLevelPages(route.params?.memberId),
-    reading: readingA,
+    source: secondLevelPages(route.params?.memberId),
     initialFooter: FOOTER_LOADING,
     toRow: toTeamMember,
+    keyOf: (member) => member.memberId,
   });
   return (
     <ScenePage scene="TeamItem">
@@ -22,7 +22,7 @@ export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
       <TeamColumns />
       <PagedFlatList
         list={list}
-        emptyHeight={200}
+        empty={<EmptyRecords height={200} />}
         testID="team-list"
         renderRow={(member) => <TeamRow member={member} />}
       />

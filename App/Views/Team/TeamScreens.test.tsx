@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { fakeServer, mountApp, ok, refused, scrollToEnd, settle } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { LevelListScreen } from './LevelListScreen';
@@ -149,6 +149,40 @@ describe('MyTeam', () => {
     await settle();
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     expect(screen.getAllByTestId('team-row')).toHaveLength(10);
+  });
+
+  it('a refused first page, then a scroll: the list starts at its first member', async () => {
+    server.reply(FIRST, refused('系统繁忙'));
+    await open('MyTeam');
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+    // Not known to be empty: it failed.
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    await scrollToEnd('team-list');
+    expect(server.to(FIRST).map((request) => request.body.pageNum)).toEqual(['1', '1']);
+    expect(rowsHeld()[0].phone).toBe('13570000001');
+    expect(rowsHeld()).toHaveLength(10);
+  });
+
+  it('pages go on with the search that was run, not with text still being typed', async () => {
+    await open('MyTeam');
+    fireEvent.changeText(screen.getByPlaceholderText('搜索'), '0002');
+    await scrollToEnd('team-list');
+    expect(server.to(FIRST).at(-1)?.body).toEqual({ search: '', pageNum: '2', pageSize: '10' });
+    expect(new Set(rowsHeld().map((row) => row.phone)).size).toBe(20);
+  });
+
+  it('a member the server repeats on the next page, changed since, is listed once', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => makeMember(i + 1));
+    server.reply(FIRST, ok({ list: first, pages: 2 }));
+    server.reply(
+      FIRST,
+      ok({ list: [makeMember(10, { addActivity: 5 }), makeMember(11)], pages: 2 }),
+    );
+    await open('MyTeam');
+    await scrollToEnd('team-list');
+    expect(rowsHeld().map((row) => row.phone)).toEqual(
+      Array.from({ length: 11 }, (_, i) => makeMember(i + 1).phone),
+    );
   });
 
   it('a first-level row opens its second level', async () => {

@@ -1,6 +1,6 @@
 import { call, readList, readRecord, readText } from '@/core/api';
 import type { Done } from '@/core/api';
-import type { EndpointPages } from '@/core/list';
+import type { KeyPages } from '@/core/list';
 
 import { toLevel, toStarCard, toStarRank } from './records';
 import type { LevelRecord, StarCard, StarRank } from './records';
@@ -9,13 +9,12 @@ import type { LevelRecord, StarCard, StarRank } from './records';
 export const fetchReferrer = (done: Done<Record<string, unknown>>) =>
   call('http_parent_info', {}, readRecord, done);
 
-/** The member's invitees; `search` (phone digits) is always sent, empty when nothing was typed. */
-export const firstLevelPages = (search: string): EndpointPages => ({
-  key: 'http_childnode',
-  params: { search },
-});
+/** The member's invitees whose phone holds `search`; it is always sent, empty when nothing was typed. */
+export const firstLevelQuery = (search: string) => ({ search });
 
-export const secondLevelPages = (memberId: unknown): EndpointPages => ({
+export const firstLevelPages: KeyPages = { key: 'http_childnode', params: firstLevelQuery('') };
+
+export const secondLevelPages = (memberId: unknown): KeyPages => ({
   key: 'http_node_second',
   params: { memberId: readText(memberId) },
 });
@@ -27,7 +26,7 @@ export const fetchLevels = (done: Done<LevelRecord[]>) =>
 export const fetchExperience = (done: Done<string>) => call('http_member_exp', {}, readText, done);
 
 /** The experience history names its page `page` and its size `limit`. */
-export const experiencePages: EndpointPages = {
+export const experiencePages: KeyPages = {
   key: 'http_exp_list',
   pageParam: 'page',
   sizeParam: 'limit',
@@ -42,7 +41,7 @@ export const fetchStarCards = (done: Done<StarCard[]>) =>
 /** 1 = course videos, 2 = tutorials. */
 export type CourseType = 1 | 2;
 
-export const coursePages = (type: CourseType): EndpointPages => ({
+export const coursePages = (type: CourseType): KeyPages => ({
   key: 'http_course_list',
   params: { type },
 });

@@ -1,5 +1,6 @@
 import { ApiClient, LoadingOverlay, routeOf } from '@/core/api';
-import type { ApiClientType, CallKey, Envelope, FormName, Params } from '@/core/api';
+import type { ApiClientType, CallKey, Envelope, Params } from '@/core/api';
+import type { EnvelopeFamilyName } from '@/core/config';
 
 /** What a page request reports back: an envelope, or a transport failure. */
 export interface PageHandlers {
@@ -7,64 +8,57 @@ export interface PageHandlers {
   onFailure: () => void;
 }
 
+/** One page of one query. */
+export interface PageAsk {
+  page: number;
+  size: number;
+  /** The screen's own parameters for the rows asked for (a tab's status, a search). */
+  query: Params;
+}
+
 /** Sends the request for one page; the list decides what the reply means. */
-export type PageRequest = (page: number, pageSize: number, handlers: PageHandlers) => void;
+export type PageRequest = (ask: PageAsk, handlers: PageHandlers) => void;
 
-/** The request forms a paged endpoint can be called with. */
-export type PageForm = 'postFrom' | 'postFrom2' | 'postWithToken' | 'get' | 'get2';
-
-/** Where the pages come from: a catalogue key, or a full address and its form. */
-export type PageSource = { key: CallKey } | { address: string; form?: PageForm };
-
-export type EndpointPages = PageSource & {
-  /** The screen's own parameters; the page fields are added after them. */
+/** Pages of a catalogue key, with the names the endpoint gives its page fields. */
+export interface KeyPages {
+  key: CallKey;
+  /** The query of the first page asked for; a fresh start may give another. */
   params?: Params;
   /** Name of the page-number parameter; `pageNum` unless told. */
   pageParam?: string;
   /** Name of the page-size parameter; `pageSize` unless told; null sends no size. */
   sizeParam?: string | null;
-};
-
-function targetOf(source: PageSource): { address: string; form: FormName } {
-  return 'key' in source
-    ? routeOf(source.key)
-    : { address: source.address, form: source.form ?? 'postFrom' };
+  /** The loading indicator is up while a first page is asked for. */
+  hasOverlay?: boolean;
 }
 
-/** A page request that sends through the app's API client. */
-export function endpointPages(
-  { params = {}, pageParam = 'pageNum', sizeParam = 'pageSize', ...source }: EndpointPages,
-  client: Pick<ApiClientType, 'send'> = ApiClient,
-): PageRequest {
-  const { address, form } = targetOf(source);
-  return (page, pageSize, { onReply, onFailure }) => {
-    const all =
-      sizeParam === null
-        ? { ...params, [pageParam]: page }
-        : { ...params, [pageParam]: page, [sizeParam]: pageSize };
-    client.send(form, address, all, onReply, { onFailure: () => onFailure() });
-  };
+/** Pages from a request of the caller's own, answering in the family it names. */
+export interface RequestPages {
+  request: PageRequest;
+  family: EnvelopeFamilyName;
+  params?: Params;
 }
+
+export type PageSource = KeyPages | RequestPages;
 
 /**
- * The same request with the loading indicator up while the first page is
- * asked for. The indicator comes down with the answer, and with a transport
- * failure too, so it never outlives the request it stood for.
+ * A page request that sends a key's pages through the app's API client. The
+ * indicator a first page puts up comes down with its answer or its failure,
+ * so it never outlives the request it stood for; each list closes only its own.
  */
-export function withLoadingOverlay(request: PageRequest): PageRequest {
-  return (page, pageSize, { onReply, onFailure }) => {
-    if (page !== 1) return request(page, pageSize, { onReply, onFailure });
-    // Each sheet closes only its own showing: the indicator stays while another still loads.
-    const loading = LoadingOverlay.show();
-    request(page, pageSize, {
-      onReply: (envelope) => {
-        loading.close();
-        onReply(envelope);
-      },
-      onFailure: () => {
-        loading.close();
-        onFailure();
-      },
+export function keyPages(
+  { key, pageParam = 'pageNum', sizeParam = 'pageSize', hasOverlay = false }: KeyPages,
+  client: Pick<ApiClientType, 'send'> = ApiClient,
+): PageRequest {
+  const { address, form } = routeOf(key);
+  return ({ page, size, query }, { onReply, onFailure }) => {
+    const params =
+      sizeParam === null
+        ? { ...query, [pageParam]: page }
+        : { ...query, [pageParam]: page, [sizeParam]: size };
+    client.send(form, address, params, onReply, {
+      onFailure: () => onFailure(),
+      loading: hasOverlay && page === 1 ? LoadingOverlay.show() : undefined,
     });
   };
 }

@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 
 import { createApiClient } from '@/core/api';
 import type { Envelope } from '@/core/api';
+import type { EnvelopeFamilyName } from '@/core/config';
 import { OverlayHost, hideToast } from '@/core/ui/overlay';
 
-import { endpointPages, withLoadingOverlay } from './pageRequest';
+import { FOOTER_END, FOOTER_LOADING, FOOTER_NONE } from './footer';
+import { loadListKit } from './listKit';
+import { keyPages } from './pageRequest';
 import type { PageHandlers, PageRequest } from './pageRequest';
-import { readingA, readingB, readingC } from './readings';
-import type { PagedReading } from './readings';
-import { FOOTER_END, FOOTER_LOADING, FOOTER_NONE, usePagedList } from './usePagedList';
+import { usePagedList } from './usePagedList';
 import type { FreshStart, PagedListOptions } from './usePagedList';
 
 const SIZE = 3;
@@ -17,7 +18,9 @@ const SIZE = 3;
 /** A page source the test answers by hand, in any order. */
 function fakeSource() {
   const calls: { page: number; size: number; handlers: PageHandlers }[] = [];
-  const request: PageRequest = (page, size, handlers) => calls.push({ page, size, handlers });
+  const request: PageRequest = ({ page, size }, handlers) => {
+    calls.push({ page, size, handlers });
+  };
   return {
     request,
     calls,
@@ -40,11 +43,19 @@ function Host({ children }: { children: ReactNode }) {
   return <OverlayHost>{children}</OverlayHost>;
 }
 
-function mount(extra: Partial<PagedListOptions<{ id: number }>> = {}, reading = readingA) {
+function mount(
+  extra: Partial<PagedListOptions<{ id: number }>> = {},
+  family: EnvelopeFamilyName = 'A',
+) {
   const source = fakeSource();
   const hook = renderHook(
     () =>
-      usePagedList<{ id: number }>({ request: source.request, reading, pageSize: SIZE, ...extra }),
+      usePagedList<{ id: number }>({
+        source: { request: source.request, family },
+        initialFooter: FOOTER_LOADING,
+        pageSize: SIZE,
+        ...extra,
+      }),
     { wrapper: Host },
   );
   return {
@@ -53,10 +64,19 @@ function mount(extra: Partial<PagedListOptions<{ id: number }>> = {}, reading = 
     list: () => hook.result.current,
     ids: () => hook.result.current.rows.map((row) => row.id),
     endReached: () => act(() => hook.result.current.onEndReached()),
-    refresh: (fresh?: FreshStart) => act(() => hook.result.current.refresh(fresh)),
+    /** The member moves the list, then reaches its end. */
+    scrollToEnd: () =>
+      act(() => {
+        hook.result.current.onScroll();
+        hook.result.current.onEndReached();
+      }),
+    refresh: () => act(() => hook.result.current.refresh()),
     reload: (fresh?: FreshStart) => act(() => hook.result.current.reload(fresh)),
   };
 }
+
+// The kit arrives before the first list, as it does for every list after the app's first.
+beforeAll(() => loadListKit());
 
 afterEach(() => act(() => hideToast()));
 
@@ -182,7 +202,7 @@ describe('usePagedList, family A replies', () => {
     else expect(screen.queryByTestId('toast')).toBeNull();
 
     const before = view.source.calls.length;
-    view.endReached();
+    view.scrollToEnd();
     expect(view.source.calls.length).toBe(ended ? before : before + 1);
   });
 });
@@ -240,7 +260,7 @@ describe('usePagedList, requests', () => {
     expect(view.source.pages()).toEqual([1, 1, 2]);
   });
 
-  it('asks for the same page again after a transport failure', () => {
+  it('asks for the same page again after a transport failure, once the member moves the list', () => {
     const view = mount();
     view.source.reply(pageA(rowsFrom(1, 3)));
     view.endReached();
@@ -248,9 +268,25 @@ describe('usePagedList, requests', () => {
     expect(view.list().footer).toBe(FOOTER_NONE);
     expect(view.list().status).toBe('failed');
     view.endReached();
+    expect(view.source.pages()).toEqual([1, 2]);
+    view.scrollToEnd();
     expect(view.source.pages()).toEqual([1, 2, 2]);
     view.source.reply(pageA(rowsFrom(4, 3)));
     expect(view.ids()).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('after a failure, rows too short for the list ask nothing, even once moved; the end does', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 3)));
+    view.endReached();
+    view.source.fail();
+    act(() => {
+      view.list().onScroll();
+      view.list().onShortContent();
+    });
+    expect(view.source.pages()).toEqual([1, 2]);
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 2, 2]);
   });
 
   it('ignores a failure report for a superseded page', () => {
@@ -265,16 +301,26 @@ describe('usePagedList, requests', () => {
     expect(view.source.pages()).toEqual([1, 2, 1, 2]);
   });
 
-  it.each<{ clearEnd: boolean; sends: boolean }>([
-    { clearEnd: true, sends: true },
-    { clearEnd: false, sends: false },
-  ])('a fresh start with clearEnd $clearEnd', ({ clearEnd, sends }) => {
+  it.each<{ rows: 'keep' | 'clear'; shownWhileAsked: number[] }>([
+    { rows: 'keep', shownWhileAsked: [1, 2] },
+    { rows: 'clear', shownWhileAsked: [] },
+  ])('a fresh start that $rows the rows', ({ rows, shownWhileAsked }) => {
     const view = mount();
     view.source.reply(pageA(rowsFrom(1, 2)));
-    view.reload({ clearEnd });
+    view.reload({ rows });
+    expect(view.ids()).toEqual(shownWhileAsked);
+    // The end of the old list stops nothing once the new first page has come.
     view.source.reply(pageA(rowsFrom(1, 3)));
     view.endReached();
-    expect(view.source.pages()).toEqual(sends ? [1, 1, 2] : [1, 1]);
+    expect(view.source.pages()).toEqual([1, 1, 2]);
+  });
+
+  it('a fresh start keeps the end reached until its page 1 comes', () => {
+    const view = mount();
+    view.source.reply(pageA(rowsFrom(1, 2)));
+    view.reload();
+    view.endReached();
+    expect(view.source.pages()).toEqual([1, 1]);
   });
 
   it('shows the refresh indicator only for a pull-down, until its page arrives', () => {
@@ -313,86 +359,100 @@ describe('usePagedList, requests', () => {
 });
 
 describe('usePagedList, families B and C', () => {
-  const codeText = (code: unknown) => `code ${String(code)}`;
-
-  it.each<{ name: string; reading: PagedReading; reply: Envelope; ids: number[]; footer: number }>([
+  it.each<{
+    name: string;
+    family: EnvelopeFamilyName;
+    reply: Envelope;
+    ids: number[];
+    footer: number;
+  }>([
     {
       name: 'B: records up to the last page',
-      reading: readingB(codeText),
+      family: 'B',
       reply: { code: 10000, data: { records: rowsFrom(1, 3), current: 1, pages: 1 } },
       ids: [1, 2, 3],
       footer: FOOTER_END,
     },
     {
       name: 'B: a full page the server calls its last ends the list, whatever was asked',
-      reading: readingB(codeText),
+      family: 'B',
       reply: { code: 10000, data: { records: rowsFrom(1, 3), current: 2, pages: 2 } },
       ids: [1, 2, 3],
       footer: FOOTER_END,
     },
     {
       name: 'B: a full page short of the last goes on',
-      reading: readingB(codeText),
+      family: 'B',
       reply: { code: 10000, data: { records: rowsFrom(1, 3), current: 1, pages: 2 } },
       ids: [1, 2, 3],
       footer: FOOTER_NONE,
     },
     {
       name: 'C: a full shop page with more to come',
-      reading: readingC,
+      family: 'C',
       reply: { code: 200, message: 'ok', data: { list: rowsFrom(1, 3), totalPage: 3 } },
       ids: [1, 2, 3],
       footer: FOOTER_NONE,
     },
     {
-      name: 'C: the last shop page by totalPage',
-      reading: readingC,
+      name: 'C: a single shop page ends without the end label',
+      family: 'C',
       reply: { code: 200, data: { list: rowsFrom(1, 3), totalPage: 1 } },
       ids: [1, 2, 3],
-      footer: FOOTER_END,
+      footer: FOOTER_NONE,
     },
     {
       name: 'A reading does not take a family B success',
-      reading: readingA,
+      family: 'A',
       reply: { code: 10000, data: { records: rowsFrom(1, 3), pages: 1 } },
       ids: [],
       footer: FOOTER_NONE,
     },
-  ])('$name', ({ reading, reply, ids, footer }) => {
-    const view = mount({}, reading);
+  ])('$name', ({ family, reply, ids, footer }) => {
+    const view = mount({}, family);
     view.source.reply(reply);
     expect(view.ids()).toEqual(ids);
     expect(view.list().footer).toBe(footer);
   });
 
-  it.each<{ name: string; reading: PagedReading; reply: Envelope; toast: string }>([
+  it.each<{
+    name: string;
+    family: EnvelopeFamilyName;
+    reply: Envelope;
+    toast: string | null;
+    footer: number;
+  }>([
     {
       name: 'B without a message toasts the text of its code',
-      reading: readingB(codeText),
+      family: 'B',
       reply: { code: 10003, data: null },
-      toast: 'code 10003',
+      toast: '服务失去响应',
+      footer: FOOTER_NONE,
     },
     {
       name: 'B with a message toasts the message',
-      reading: readingB(codeText),
+      family: 'B',
       reply: { code: 10003, data: { msg: '地址不存在' } },
       toast: '地址不存在',
+      footer: FOOTER_NONE,
     },
     {
-      name: 'C toasts its message',
-      reading: readingC,
+      name: 'C drops the refusal without a word',
+      family: 'C',
       reply: { code: 500, message: '商品已下架' },
-      toast: '商品已下架',
+      toast: null,
+      footer: FOOTER_NONE,
     },
-  ])('$name', ({ reading, reply, toast }) => {
-    const view = mount({}, reading);
+  ])('$name', ({ family, reply, toast, footer }) => {
+    const view = mount({}, family);
     view.source.reply(reply);
-    expect(screen.getByText(toast)).toBeTruthy();
-    expect(view.list().footer).toBe(FOOTER_NONE);
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    else expect(screen.queryByTestId('toast')).toBeNull();
+    expect(view.list().footer).toBe(footer);
   });
 });
 
-describe('endpointPages', () => {
+describe('keyPages', () => {
   function clientWith(fetch: jest.Mock) {
     return createApiClient({
       fetch: fetch as unknown as typeof globalThis.fetch,
@@ -409,38 +469,42 @@ describe('endpointPages', () => {
   it("sends the screen's parameters with its page field names", async () => {
     const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
     const client = clientWith(fetch);
-    const request = endpointPages(
-      {
-        address: 'http://127.0.0.1/front/list',
-        params: { type: 2 },
-        pageParam: 'page',
-        sizeParam: 'limit',
-      },
+    const request = keyPages(
+      { key: 'http_exp_list', pageParam: 'page', sizeParam: 'limit' },
       client,
     );
-    renderHook(() => usePagedList({ request, reading: readingA }), { wrapper: Host });
+    renderHook(
+      () =>
+        usePagedList({
+          source: { request, family: 'A', params: { type: 2 } },
+          initialFooter: FOOTER_NONE,
+        }),
+      { wrapper: Host },
+    );
     await act(async () => {});
     expect(fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1/front/list',
+      'http://127.0.0.1:8088/front/exp/query/page',
       expect.objectContaining({ body: 'type=2&page=1&limit=10' }),
     );
   });
 
   it('sends no page size where the endpoint takes none', async () => {
     const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
-    const request = endpointPages(
-      {
-        address: 'http://127.0.0.1/front/list',
-        params: { fType: 1 },
-        pageParam: 'pageNo',
-        sizeParam: null,
-      },
+    const request = keyPages(
+      { key: 'http_sysnotice_page', pageParam: 'pageNo', sizeParam: null },
       clientWith(fetch),
     );
-    renderHook(() => usePagedList({ request, reading: readingA }), { wrapper: Host });
+    renderHook(
+      () =>
+        usePagedList({
+          source: { request, family: 'B', params: { fType: 1 } },
+          initialFooter: FOOTER_NONE,
+        }),
+      { wrapper: Host },
+    );
     await act(async () => {});
     expect(fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1/front/list',
+      'http://127.0.0.1:8088/sysNotice/query/page',
       expect.objectContaining({ body: 'fType=1&pageNo=1' }),
     );
   });
@@ -449,39 +513,64 @@ describe('endpointPages', () => {
     const fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
-    const request = endpointPages({ address: 'http://127.0.0.1/front/list' }, clientWith(fetch));
-    const { result } = renderHook(() => usePagedList({ request, reading: readingA }), {
-      wrapper: Host,
-    });
+    const request = keyPages({ key: 'http_activity_list' }, clientWith(fetch));
+    const { result } = renderHook(
+      () => usePagedList({ source: { request, family: 'A' }, initialFooter: FOOTER_LOADING }),
+      { wrapper: Host },
+    );
     await act(async () => {});
     expect(result.current.footer).toBe(FOOTER_NONE);
     expect(result.current.status).toBe('failed');
   });
 });
 
-describe('withLoadingOverlay', () => {
+describe('keyPages under the indicator', () => {
+  function clientAnswering(answer: () => Promise<unknown>) {
+    return createApiClient({
+      fetch: jest.fn(answer) as unknown as typeof globalThis.fetch,
+      readToken: async () => 't',
+      endSession: jest.fn(),
+      toast: jest.fn(),
+      toFormData: jest.fn(),
+      timeoutMs: 1000,
+      uploadTimeoutMs: 8000,
+      log: jest.fn(),
+    });
+  }
+  const ask = (page: number) => ({ page, size: SIZE, query: {} });
+
   it.each([
-    ['an answer', (handlers: PageHandlers) => handlers.onReply(pageA([], 1))],
-    ['a transport failure', (handlers: PageHandlers) => handlers.onFailure()],
-  ])('shows the indicator for page 1 and takes it down with %s', (_name, settle) => {
-    const source = fakeSource();
+    ['an answer', async () => ({ text: async () => JSON.stringify(pageA([], 1)) })],
+    [
+      'a transport failure',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('shows it for page 1 and takes it down with %s', async (_name, answer) => {
     render(<OverlayHost>{null}</OverlayHost>);
-    const request = withLoadingOverlay(source.request);
+    const request = keyPages(
+      { key: 'http_activity_list', hasOverlay: true },
+      clientAnswering(answer),
+    );
     const handlers = { onReply: jest.fn(), onFailure: jest.fn() };
-    act(() => request(1, SIZE, handlers));
+    act(() => request(ask(1), handlers));
     expect(screen.getByText('loading...')).toBeTruthy();
-    act(() => settle(source.calls[0].handlers));
+    await act(async () => {});
     expect(screen.queryByText('loading...')).toBeNull();
     expect(handlers.onReply.mock.calls.length + handlers.onFailure.mock.calls.length).toBe(1);
   });
 
-  it('asks for later pages without it', () => {
-    const source = fakeSource();
+  it.each([
+    ['later pages', { key: 'http_activity_list', hasOverlay: true } as const, 2],
+    ['a list that asks for none', { key: 'http_activity_list' } as const, 1],
+  ])('asks for %s without it', (_name, source, page) => {
     render(<OverlayHost>{null}</OverlayHost>);
-    act(() =>
-      withLoadingOverlay(source.request)(2, SIZE, { onReply: jest.fn(), onFailure: jest.fn() }),
+    const request = keyPages(
+      source,
+      clientAnswering(() => new Promise(() => undefined)),
     );
+    act(() => request(ask(page), { onReply: jest.fn(), onFailure: jest.fn() }));
     expect(screen.queryByText('loading...')).toBeNull();
-    expect(source.pages()).toEqual([2]);
   });
 });

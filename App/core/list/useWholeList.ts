@@ -10,7 +10,8 @@ export type WholeListRequest<Row> = (done: (reply: Reply<Row[]>) => void) => voi
 /**
  * A list the server sends whole (no pages): asked for when the screen opens
  * and again on `reload`. Only the answer to the latest request redraws it; a
- * refusal shows its text and keeps the rows shown.
+ * refusal shows its text and keeps the rows shown. `isLoaded` says a list has
+ * come, so a first load that failed is not taken for an empty one.
  */
 export function useWholeList<Row>(request: WholeListRequest<Row>) {
   const [rows, setRows] = useState<Row[]>([]);
@@ -26,9 +27,10 @@ export function useWholeList<Row>(request: WholeListRequest<Row>) {
     const id = ++latest.current;
     latestRequest.current((reply) => {
       if (!isAlive.current || id !== latest.current) return;
-      setLoaded(true);
-      if (reply.kind === 'ok') setRows(reply.value);
-      else if (reply.kind === 'refused') showToast(reply.text);
+      if (reply.kind === 'ok') {
+        setLoaded(true);
+        setRows(reply.value);
+      } else if (reply.kind === 'refused') showToast(reply.text);
     });
   }, [isAlive]);
 

@@ -1,10 +1,10 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Envelope } from '@/core/api';
 import { useTimers } from '@/core/lifecycle';
-import { readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
 import type { PageRequest } from '@/core/list';
-import { EmptyState, ListFooter, Text, colors, radius } from '@/core/ui';
+import { EmptyState, Text, colors, radius } from '@/core/ui';
 
 const TOTAL = 23;
 const LATENCY_MS = 500;
@@ -27,24 +27,23 @@ function pageOf(page: number, size: number): Envelope {
 /** A paged list over a fake source, to watch the footer move through its states. */
 export function PagedListDemo({ onClose }: { onClose: () => void }) {
   const later = useTimers();
-  const request: PageRequest = (page, size, { onReply }) =>
+  const request: PageRequest = ({ page, size }, { onReply }) =>
     later(() => onReply(pageOf(page, size)), LATENCY_MS);
-  const list = usePagedList<DemoRow>({ request, reading: readingA });
+  const list = usePagedList<DemoRow>({
+    source: { request, family: 'A' },
+    initialFooter: FOOTER_LOADING,
+  });
   return (
     <View style={styles.box}>
       <Text style={styles.title}>分页列表（{TOTAL} 条，每页 10 条）</Text>
-      <FlatList
-        style={styles.list}
-        data={list.rows}
-        keyExtractor={(row) => String(row.id)}
-        renderItem={({ item }) => <Text style={styles.row}>{item.title}</Text>}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.2}
-        refreshing={list.refreshing}
-        onRefresh={() => list.refresh({ clearEnd: true })}
-        ListEmptyComponent={list.status === 'succeeded' ? <EmptyState height={200} /> : null}
-        ListFooterComponent={<ListFooter endLoading={list.footer} />}
-      />
+      <View style={styles.list}>
+        <PagedFlatList
+          list={list}
+          canRefresh
+          empty={<EmptyState height={200} />}
+          renderRow={(row) => <Text style={styles.row}>{row.title}</Text>}
+        />
+      </View>
       <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
         <Text style={styles.closeText}>关闭</Text>
       </Pressable>

@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { codeText, currentLanguage } from '@/core/i18n';
-import {
-  FOOTER_NONE,
-  endpointPages,
-  readingB,
-  usePagedList,
-  withLoadingOverlay,
-} from '@/core/list';
-import type { EndpointPages, PagedListOptions } from '@/core/list';
+import { currentLanguage } from '@/core/i18n';
+import { FOOTER_NONE, usePagedList } from '@/core/list';
+import type { KeyPages, PagedListOptions } from '@/core/list';
 import { selectLanguage, selectMember, useAppSelector } from '@/core/store';
 
 import { markTransactionsRead, systemNoticePages, transactionPages } from '../api';
@@ -17,16 +11,15 @@ import type { SystemNoticeRow, TransactionRow } from '../notices';
 
 export type Sheet = 'system' | 'transaction';
 
-const reading = readingB(codeText);
-
 const sheetOf = <Row>(
-  pages: EndpointPages,
+  pages: KeyPages,
   toRow: (raw: unknown) => Row | undefined,
+  keyOf?: (row: Row) => string,
 ): PagedListOptions<Row> => ({
-  request: withLoadingOverlay(endpointPages(pages)),
-  reading,
+  source: pages,
   initialFooter: FOOTER_NONE,
   toRow,
+  keyOf,
 });
 
 /**
@@ -38,7 +31,7 @@ export function useMessageCentre() {
   const memberId = useAppSelector(selectMember).pId;
   const locale = useAppSelector(selectLanguage) || currentLanguage();
   const system = usePagedList<SystemNoticeRow>(
-    sheetOf(systemNoticePages(memberId, locale), toSystemNotice),
+    sheetOf(systemNoticePages(memberId, locale), toSystemNotice, (notice) => notice.pId),
   );
   const transactions = usePagedList<TransactionRow>(
     sheetOf(transactionPages(memberId, locale), toTransaction),

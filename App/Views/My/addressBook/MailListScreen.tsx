@@ -1,37 +1,26 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
-import { codeText, t } from '@/core/i18n';
-import { FOOTER_NONE, readingB, usePagedList } from '@/core/list';
+import { t } from '@/core/i18n';
+import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import {
-  Chevron,
-  ListFooter,
-  ListSeparator,
-  NavBar,
-  NavBarAction,
-  ScenePage,
-  Text,
-  colors,
-} from '@/core/ui';
+import { Chevron, ListSeparator, NavBar, NavBarAction, ScenePage, Text, colors } from '@/core/ui';
 
 import { bookPages, entryTitle, ownerOf, readEntry } from './addressBook';
 import type { BookEntry } from './addressBook';
-
-const reading = readingB(codeText);
 
 /** The member's saved wallet addresses, page by page. */
 export function MailListScreen() {
   const owner = ownerOf(useAppSelector(selectMember));
   const list = usePagedList<BookEntry>({
-    request: bookPages(owner),
-    reading,
+    source: bookPages(owner),
     toRow: readEntry,
+    keyOf: (entry) => entry.pId,
     initialFooter: FOOTER_NONE,
   });
-  // A change made on the add or edit screen: the book starts over from page 1.
-  useAppEvent(EmitterEvents.BACK_TO_MAILLIST, () => list.reload());
+  // A change made on the add or edit screen: the rows shown are out of date, the book starts over.
+  useAppEvent(EmitterEvents.BACK_TO_MAILLIST, () => list.reload({ rows: 'clear' }));
 
   return (
     <ScenePage scene="MailList">
@@ -44,15 +33,11 @@ export function MailListScreen() {
           />
         }
       />
-      <FlatList
+      <PagedFlatList
         testID="book-list"
-        data={list.rows}
-        keyExtractor={(item, index) => `${item.pId}-${index}`}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={0.01}
-        ListFooterComponent={<ListFooter endLoading={list.footer} />}
-        ItemSeparatorComponent={ListSeparator}
-        renderItem={({ item }) => (
+        list={list}
+        separator={ListSeparator}
+        renderRow={(item) => (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={entryTitle(item)}

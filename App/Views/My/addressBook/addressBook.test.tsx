@@ -8,13 +8,15 @@ import { LoadingOverlay } from '@/core/ui';
 import {
   deviceFiles,
   fakeServer,
+  layOutList,
   mountApp,
   networkFailure,
   okB,
+  scrollToEnd,
   settle,
   toastText,
 } from '@/testing';
-import type { FakeServer, Reply } from '@/testing';
+import type { FakeServer, Reply, SentRequest } from '@/testing';
 
 import { MailListAddScreen } from './MailListAddScreen';
 import { MailListEditScreen } from './MailListEditScreen';
@@ -151,6 +153,49 @@ describe('the address book', () => {
     await settle();
     expect(screen.getAllByTestId('book-entry')).toHaveLength(10);
     expect(screen.queryByText('联系人11')).toBeNull();
+  });
+
+  /** A book of `size` entries, ten a page, as the server numbers its pages. */
+  const bookOf = (size: number) => (request: SentRequest) => {
+    const page = Number(request.body.pageNo);
+    const all = Array.from({ length: size }, (_, i) => entry(i + 1));
+    return okB({
+      records: all.slice((page - 1) * 10, page * 10),
+      current: page,
+      pages: Math.max(1, Math.ceil(size / 10)),
+    });
+  };
+
+  it('a book of 12 in a window its first page fills: entry 12 comes without a scroll', async () => {
+    server.on(LIST, bookOf(12));
+    await open('MailList');
+    await layOutList('book-list', 700, 600);
+    expect(server.to(LIST).map((request) => request.body.pageNo)).toEqual(['1', '2']);
+    expect(screen.getByText('联系人12')).toBeTruthy();
+    expect(screen.getAllByTestId('book-entry')).toHaveLength(12);
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+    expect(screen.getByTestId('book-list').props.onEndReachedThreshold).toBe(0.01);
+  });
+
+  it('a change empties the book at once; a reload that fails leaves none of the old rows', async () => {
+    server.on(LIST, bookOf(12));
+    await open('MailList');
+    await scrollToEnd('book-list');
+    expect(screen.getAllByTestId('book-entry')).toHaveLength(12);
+
+    const reload = server.hold(LIST);
+    await act(async () => emit(EmitterEvents.BACK_TO_MAILLIST));
+    expect(screen.queryAllByTestId('book-entry')).toHaveLength(0);
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    await reload.answer({ body: { code: 10003, data: null } });
+    expect(toastText()).toBe('服务失去响应');
+    expect(screen.queryAllByTestId('book-entry')).toHaveLength(0);
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+
+    // The member scrolls again: the book's first page, not its third.
+    await scrollToEnd('book-list');
+    expect(server.to(LIST).map((request) => request.body.pageNo)).toEqual(['1', '2', '1', '1']);
+    expect(screen.getAllByTestId('book-entry')).toHaveLength(10);
   });
 });
 

@@ -1,7 +1,6 @@
 import { call, isRecord, readRecord, readText } from '@/core/api';
 import type { Done } from '@/core/api';
-import { endpointPages, withLoadingOverlay } from '@/core/list';
-import type { PageRequest } from '@/core/list';
+import type { KeyPages } from '@/core/list';
 
 /** A saved wallet address of the transfer address book. */
 export interface BookEntry {
@@ -33,16 +32,14 @@ export function entryTitle(entry: BookEntry): string {
   return entry.fNote || entry.fAccountAddress;
 }
 
-/** The pages of the member's book, asked for by `pageNo`; the first puts up the loading indicator. */
-export const bookPages = (ownerId: string): PageRequest =>
-  withLoadingOverlay(
-    endpointPages({
-      key: 'http_queryAddresslist',
-      params: { fParentId: ownerId },
-      pageParam: 'pageNo',
-      sizeParam: null,
-    }),
-  );
+/** The pages of the member's book, asked for by `pageNo` without a size; the first under the indicator. */
+export const bookPages = (ownerId: string): KeyPages => ({
+  key: 'http_queryAddresslist',
+  params: { fParentId: ownerId },
+  pageParam: 'pageNo',
+  sizeParam: null,
+  hasOverlay: true,
+});
 
 /**
  * A change of the book: `true` when the server confirmed it, `false` when it

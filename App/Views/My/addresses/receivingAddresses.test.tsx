@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
+import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { AddAddressScreen } from './AddAddressScreen';
@@ -45,6 +45,24 @@ describe('the address list', () => {
     expect(within(first).getByText('收件人1')).toBeTruthy();
     expect(within(first).getByText(/13800138000/)).toBeTruthy();
     expect(within(first).getByText('四川省成都市武侯区天府大道1号')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', refused('系统繁忙'), '系统繁忙'],
+    ['lost', networkFailure, '网络异常'],
+  ])('a first load %s says why and does not call the list empty', async (_name, reply, text) => {
+    server.on(LIST, reply);
+    await openList();
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+
+  it('a member without addresses is told so', async () => {
+    server.on(LIST, ok({ list: [], pages: 0 }));
+    await openList();
+    await settle();
+    expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 
   it('sends nothing when the delete is cancelled', async () => {

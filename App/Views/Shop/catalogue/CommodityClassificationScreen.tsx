@@ -29,13 +29,14 @@ export function CommodityClassificationScreen(_props: SceneProps<'CommodityClass
       setCategories(reply.value);
       const first = reply.value[0]?.id;
       setSelected(first);
-      if (first !== undefined) start(categoryQuery(first));
+      if (first !== undefined) start(categoryQuery(first), { rows: 'clear' });
     });
   }, [isAlive, start]);
 
+  // Another category's products must not stand under this one, not even until its first page comes.
   const pick = (id: number | string) => {
     setSelected(id);
-    start(categoryQuery(id));
+    start(categoryQuery(id), { rows: 'clear' });
   };
 
   return (
@@ -56,13 +57,7 @@ export function CommodityClassificationScreen(_props: SceneProps<'CommodityClass
         </ScrollView>
         <View style={styles.grid}>
           {selected === undefined ? null : (
-            <ProductGrid
-              cells={pages.cells}
-              columns={3}
-              footer={pages.footer}
-              onEndReached={pages.onEndReached}
-              testID="product-grid-3"
-            />
+            <ProductGrid pages={pages} columns={3} testID="product-grid-3" />
           )}
         </View>
       </View>

@@ -3,8 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { colors } from '@/core/ui';
-import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
-import type { FakeServer } from '@/testing';
+import {
+  fakeServer,
+  layOutList,
+  mountApp,
+  networkFailure,
+  okC,
+  refusedC,
+  scrollToEnd as scrollListToEnd,
+  settle,
+} from '@/testing';
+import type { FakeServer, SentRequest } from '@/testing';
 
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 import { CommodityListScreen } from './CommodityListScreen';
@@ -21,6 +30,21 @@ beforeEach(() => {
 });
 
 const queries = () => server.to(PAGES).map((request) => request.query);
+
+/** Pages of ten of `size` products per query, numbered by the query's order (100s for sales). */
+const catalogueOf =
+  (size: number) =>
+  ({ query }: SentRequest) => {
+    const page = Number(query.pageNum);
+    const base = query.order === 'sale desc' ? 100 : Number(query.productCategoryId ?? 0) * 1000;
+    const count = Math.max(0, Math.min(10, size - (page - 1) * 10));
+    return okC({ list: cells(base + (page - 1) * 10 + 1, count), totalPage: Math.ceil(size / 10) });
+  };
+
+// The grid is virtualised: the cells it holds, not the ones drawn.
+const heldNames = (testID: string) =>
+  (screen.getByTestId(testID).props.data as { name: string }[]).map((cell) => cell.name);
+const names = (first: number, count: number) => cells(first, count).map((cell) => cell.name);
 
 async function openList() {
   await mountApp({ scenes: { CommodityList: CommodityListScreen }, stack: ['CommodityList'] });
@@ -173,6 +197,37 @@ describe('product list', () => {
     expect(screen.queryByText('系统繁忙')).toBeNull();
   });
 
+  it("a refused sort keeps the products shown; the next end asks the sort's page 1, never its page 2", async () => {
+    server.on(PAGES, catalogueOf(24));
+    await openList();
+    server.reply(PAGES, refusedC('系统繁忙'));
+    fireEvent.press(screen.getByRole('tab', { name: '销量' }));
+    await settle();
+    expect(heldNames('product-grid')).toEqual(names(1, 10));
+    await scrollListToEnd('product-grid');
+    expect(heldNames('product-grid')).toEqual(names(101, 10));
+    await scrollListToEnd('product-grid');
+    expect(heldNames('product-grid')).toEqual(names(101, 20));
+    expect(queries().map((query) => [query.order, query.pageNum])).toEqual([
+      [undefined, '1'],
+      ['sale desc', '1'],
+      ['sale desc', '1'],
+      ['sale desc', '2'],
+    ]);
+  });
+
+  it('goes on past a short page while the page count says more, without a loading footer', async () => {
+    server.reply(PAGES, okC({ list: cells(1, 4), totalPage: 2 }));
+    await openList();
+    const second = server.hold(PAGES);
+    await scrollListToEnd('product-grid');
+    expect(screen.queryByText('正在加载...')).toBeNull();
+    await second.answer(okC({ list: cells(5, 3), totalPage: 2 }));
+    expect(heldNames('product-grid')).toEqual(names(1, 7));
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+    expect(screen.getByTestId('product-grid').props.onEndReachedThreshold).toBe(0.01);
+  });
+
   it('opens a product with its id; the sample cells before the first page open nothing', async () => {
     const held = server.hold(PAGES);
     await openList();
@@ -196,6 +251,18 @@ describe('brand shop', () => {
     expect(screen.getByText('晨光数码')).toBeTruthy();
     expect(screen.getByText('11 QXA')).toBeTruthy();
     expect(screen.getAllByText('购买').length).toBeGreaterThan(0);
+  });
+
+  it('shows four sample cells of 5000 QXA until its first page, then only that page', async () => {
+    const first = server.hold(PAGES);
+    await mountApp({
+      scenes: { Shop: ShopScreen },
+      stack: [{ name: 'Shop', params: { brandId: 2, brandName: '晨光数码' } }],
+    });
+    expect(screen.getAllByText('5000 QXA')).toHaveLength(4);
+    await first.answer(okC({ list: cells(1, 2), totalPage: 1 }));
+    expect(screen.queryByText('5000 QXA')).toBeNull();
+    expect(heldNames('product-grid')).toEqual(names(1, 2));
   });
 });
 
@@ -231,6 +298,38 @@ describe('categories', () => {
     ]);
     expect(screen.getByRole('tab', { name: '数码配件' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '生活日用' })).not.toBeSelected();
+  });
+
+  it('a category of 24 whose first page fits the grid reaches its last product', async () => {
+    server.on(CATEGORIES, okC([{ id: 11, name: '生活日用' }]));
+    server.on(PAGES, catalogueOf(24));
+    await openCategories();
+    await layOutList('product-grid-3', 700, 650);
+    await scrollListToEnd('product-grid-3');
+    expect(heldNames('product-grid-3')).toEqual(names(11001, 24));
+    expect(queries().map((query) => query.pageNum)).toEqual(['1', '2', '3']);
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+  });
+
+  it('a tap on another category takes the products and the end marker of the one before at once', async () => {
+    server.on(
+      CATEGORIES,
+      okC([
+        { id: 11, name: '生活日用' },
+        { id: 12, name: '数码配件' },
+      ]),
+    );
+    server.on(PAGES, catalogueOf(14));
+    await openCategories();
+    await scrollListToEnd('product-grid-3');
+    expect(screen.getByText('我也是有底线的')).toBeTruthy();
+    const held = server.hold(PAGES);
+    fireEvent.press(screen.getByRole('tab', { name: '数码配件' }));
+    await settle();
+    expect(heldNames('product-grid-3')).toEqual([]);
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    await held.answer(okC({ list: cells(12001, 10), totalPage: 2 }));
+    expect(heldNames('product-grid-3')).toEqual(names(12001, 10));
   });
 
   it('asks for no products when there are no categories', async () => {

@@ -2,7 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  refused,
+  scrollToEnd as scrollListToEnd,
+  settle,
+} from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { OrderListScreen } from './OrderListScreen';
@@ -37,10 +45,7 @@ async function openList(params?: { code: number }) {
   await settle();
 }
 
-async function scrollToEnd() {
-  await act(async () => fireEvent(screen.getByTestId('order-list'), 'onEndReached'));
-  await settle();
-}
+const scrollToEnd = () => scrollListToEnd('order-list');
 
 // The list draws only the rows in view; the rows it holds are its data.
 const shownIds = (): string[] =>
@@ -139,6 +144,63 @@ describe('the order list', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await settle();
     expect(NavigationService.stack()).toEqual(['tab']);
+  });
+
+  it.each([
+    ['answers without a list', ok({ pages: 1 }), null, true],
+    ['is refused', refused('系统繁忙'), '系统繁忙', false],
+    ['is lost', networkFailure, '网络异常', false],
+  ])(
+    'a tab whose page 1 %s shows none of the orders of the tab before',
+    async (_name, reply, toast, isKnownEmpty) => {
+      serve({ '0': [10, 3], '2': [4] });
+      await openList();
+      await scrollToEnd();
+      expect(shownIds()).toHaveLength(13);
+      server.reply(ORDERS, reply);
+      fireEvent.press(screen.getByRole('tab', { name: '已完成' }));
+      await settle();
+      expect(shownIds()).toEqual([]);
+      expect(screen.queryByText('我也是有底线的')).toBeNull();
+      if (toast) expect(screen.getByText(toast)).toBeTruthy();
+      // An empty tab is one whose page came back empty, not one that failed.
+      expect(screen.queryByText('暂无订单') !== null).toBe(isKnownEmpty);
+    },
+  );
+
+  it('a tab refused is asked again at the next end of the list, and only its own orders come', async () => {
+    serve({ '0': [10, 3], '2': [4] });
+    await openList();
+    server.reply(ORDERS, refused('系统繁忙'));
+    fireEvent.press(screen.getByRole('tab', { name: '待发货' }));
+    await settle();
+    await scrollToEnd();
+    expect(server.to(ORDERS).map((r) => [r.body.status, r.body.pageNum])).toEqual([
+      [undefined, '1'],
+      ['2', '1'],
+      ['2', '1'],
+    ]);
+    expect(shownIds()).toEqual(['奖品2001', '奖品2002', '奖品2003', '奖品2004']);
+  });
+
+  it('an order paid between two pages, and sent again on the second, is listed once', async () => {
+    server.reply(ORDERS, ok({ list: orderPage(10), pages: 2 }));
+    server.reply(
+      ORDERS,
+      ok({
+        list: [{ ...orderPage(1, 10)[0], status: 2, statusStr: '待发货' }, ...orderPage(2, 11)],
+        pages: 2,
+      }),
+    );
+    await openList();
+    await scrollToEnd();
+    expect(shownIds()).toEqual(orderPage(12).map((order) => order.name));
+  });
+
+  it('reaches the end within 1 % of the list', async () => {
+    serve({ '0': [1] });
+    await openList();
+    expect(screen.getByTestId('order-list').props.onEndReachedThreshold).toBe(0.01);
   });
 
   it('a refused reload keeps the rows shown, clears the footer and says why', async () => {

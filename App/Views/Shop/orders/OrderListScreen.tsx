@@ -1,14 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
-import { endpointPages, readingA, usePagedList } from '@/core/list';
-import type { PageRequest } from '@/core/list';
+import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { ListFooter, NavBar, ScenePage, Text, colors } from '@/core/ui';
+import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
-import { orderPages } from './api';
+import { orderPages, orderQuery } from './api';
 import { OrderCard } from './components/OrderCard';
 import { StatusTabs } from './components/StatusTabs';
 import { readOrder } from './shopModel';
@@ -18,21 +17,21 @@ import type { PrizeOrder } from './shopModel';
 export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
   const hasCode = route.params?.code !== undefined;
   const [status, setStatus] = useState(0);
-  // Requests read the tab from here, so a reload sent in the same tap already uses the new tab.
-  const statusRef = useRef(0);
-  const request = useCallback<PageRequest>(
-    (page, size, handlers) => endpointPages(orderPages(statusRef.current))(page, size, handlers),
-    [],
-  );
-  const orders = usePagedList<PrizeOrder>({ request, reading: readingA, toRow: readOrder });
-  const reload = useCallback(() => orders.reload(), [orders]);
-  useAppEvent(EmitterEvents.ORDER_PAY, reload);
-  const detailsChanged = useHandoff(reload);
+  const orders = usePagedList<PrizeOrder>({
+    source: orderPages,
+    initialFooter: FOOTER_LOADING,
+    toRow: readOrder,
+    keyOf: (order) => order.id,
+  });
+  const { reload } = orders;
+  const reloadOrders = useCallback(() => reload(), [reload]);
+  useAppEvent(EmitterEvents.ORDER_PAY, reloadOrders);
+  const detailsChanged = useHandoff(reloadOrders);
 
+  // Another tab's orders must not stand under this one, not even until its first page comes.
   const select = (next: number) => {
-    statusRef.current = next;
     setStatus(next);
-    orders.reload();
+    orders.start(orderQuery(next), { rows: 'clear' });
   };
 
   const back = () => {
@@ -45,10 +44,9 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
     <ScenePage scene="OrderList">
       <NavBar title="我的订单" onBack={back} />
       <StatusTabs status={status} onSelect={select} />
-      <FlatList
-        data={orders.rows}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={({ item }) => (
+      <PagedFlatList
+        list={orders}
+        renderRow={(item) => (
           <OrderCard
             order={item}
             onOpen={() =>
@@ -56,12 +54,7 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
             }
           />
         )}
-        onEndReached={orders.onEndReached}
-        onEndReachedThreshold={0.01}
-        ListEmptyComponent={
-          orders.status === 'loading' ? null : <Text style={styles.empty}>暂无订单</Text>
-        }
-        ListFooterComponent={<ListFooter endLoading={orders.footer} />}
+        empty={<Text style={styles.empty}>暂无订单</Text>}
         testID="order-list"
       />
     </ScenePage>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { emit } from '@/core/events';
 import { NavigationService, useHandoff } from '@/core/navigation';
 import { Text } from '@/core/ui';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { expectToast, fakeServer, mountApp, networkFailure, ok, refused, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ReceivingAddressAddScreen } from './ReceivingAddressAddScreen';
@@ -97,6 +97,22 @@ describe('the address picker', () => {
     await settle();
     expect(NavigationService.stack()).toEqual(['tab', 'OrderDetails']);
     expect(mockHandedBack).toEqual([makeAddress(3003)]);
+  });
+
+  it.each([
+    ['refused', refused('系统繁忙'), '系统繁忙'],
+    ['lost', networkFailure, '网络异常'],
+  ])('a first load %s says why and does not call the book empty', async (_name, reply, text) => {
+    server.on(LIST, reply);
+    await open('ReceivingAddress');
+    expectToast(text);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+
+  it('a book without addresses says so', async () => {
+    server.on(LIST, ok({ list: [], pages: 0 }));
+    await open('ReceivingAddress');
+    expect(screen.getByText('暂无记录')).toBeTruthy();
   });
 
   it('a refused reload keeps the rows and shows the server’s text', async () => {

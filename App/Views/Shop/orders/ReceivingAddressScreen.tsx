@@ -1,38 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { fetchReceivingAddresses } from '@/core/addresses';
 import type { ReceivingAddress } from '@/core/addresses';
 import { EmitterEvents, useAppEvent } from '@/core/events';
-import { useAlive } from '@/core/lifecycle';
+import { useWholeList } from '@/core/list';
 import { NavigationService, handOff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyState, NavBar, ScenePage, Text, colors, showToast } from '@/core/ui';
+import { EmptyState, NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { AddressRow, addressLines } from './components/AddressRow';
 
 /** The member's first ten receiving addresses; with a `callback`, a tap picks one for the caller. */
 export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>) {
   const callback = route.params?.callback;
-  const [addresses, setAddresses] = useState<ReceivingAddress[]>([]);
-  const [isLoaded, setLoaded] = useState(false);
-  const isAlive = useAlive();
-  const latestLoad = useRef(0);
-
-  const load = useCallback(() => {
-    const id = ++latestLoad.current;
-    fetchReceivingAddresses((reply) => {
-      if (!isAlive.current || id !== latestLoad.current) return;
-      setLoaded(true);
-      if (reply.kind === 'ok') setAddresses(reply.value);
-      else if (reply.kind === 'refused' && reply.text) showToast(reply.text);
-    });
-  }, [isAlive]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-  useAppEvent(EmitterEvents.ADDRESS_CHANGE, load);
+  // A first load that failed is no empty book: the empty state waits for a list.
+  const { rows: addresses, isLoaded, reload } = useWholeList(fetchReceivingAddresses);
+  useAppEvent(EmitterEvents.ADDRESS_CHANGE, reload);
 
   const pick = (address: ReceivingAddress) => {
     if (typeof callback !== 'string') return;

@@ -1,5 +1,6 @@
 import { LoadingOverlay, call, ignorePayload, readText } from '@/core/api';
 import type { Done } from '@/core/api';
+import type { KeyPages } from '@/core/list';
 
 import { readAccounts, readOrderPage, readReasons, readSavedId } from './shopModel';
 import type { ReceivingAccount, RefundReason, ShopAddress } from './shopModel';
@@ -23,11 +24,10 @@ export const updateShopAddress = (
 export const deleteShopAddress = (id: number | string, done: Done<undefined>) =>
   call('mall_receive_address_delete', {}, ignorePayload, done, { at: id });
 
-/** Where the order pages come from; `status` is left out for "全部". */
-export const orderPages = (status: number) => ({
-  key: 'http_turntable_query_page' as const,
-  params: status === 0 ? {} : { status },
-});
+/** The orders of one tab: `status` is left out for "全部" (0). */
+export const orderQuery = (status: number) => (status === 0 ? {} : { status });
+
+export const orderPages: KeyPages = { key: 'http_turntable_query_page', params: orderQuery(0) };
 
 export const setReceiveAddress = (
   orderId: number | string,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useReplyValue } from '@/core/api';
-import { FOOTER_LOADING, readingA, usePagedList } from '@/core/list';
+import { FOOTER_LOADING, usePagedList } from '@/core/list';
 
-import { fetchReferrer, firstLevelPages } from '../api';
+import { fetchReferrer, firstLevelPages, firstLevelQuery } from '../api';
 import { toTeamMember } from '../records';
 import type { TeamMember } from '../records';
 
@@ -14,12 +14,12 @@ export function useMyTeam() {
   const referrer = useReplyValue(fetchReferrer, NO_REFERRER).value;
   const [search, setSearch] = useState('');
   const list = usePagedList<TeamMember>({
-    ...firstLevelPages(search),
-    reading: readingA,
+    source: firstLevelPages,
     initialFooter: FOOTER_LOADING,
     toRow: toTeamMember,
+    keyOf: (member) => member.memberId,
   });
-  // A search is a fresh start: page 1, the end flag cleared, the list replaced.
-  const endSearch = () => list.reload({ clearEnd: true });
+  // A search is a fresh start: its page 1 replaces the list, whose pages go on with its text.
+  const endSearch = () => list.start(firstLevelQuery(search));
   return { referrer, search, setSearch, endSearch, list };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { FOOTER_NONE, readingA, usePagedList } from '@/core/list';
+import { FOOTER_NONE, usePagedList } from '@/core/list';
 import type { PagedListOptions } from '@/core/list';
 
 import { coursePages } from '../api';
@@ -9,8 +9,7 @@ import { toCourse } from '../records';
 import type { Course } from '../records';
 
 const sheet = (type: CourseType): PagedListOptions<Course> => ({
-  ...coursePages(type),
-  reading: readingA,
+  source: coursePages(type),
   initialFooter: FOOTER_NONE,
   toRow: toCourse,
 });

@@ -1,16 +1,16 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { webPicture } from '@/core/config';
+import { PagedFlatList } from '@/core/list';
+import type { PagedList } from '@/core/list';
 import { NavigationService } from '@/core/navigation';
-import { ListFooter, Text, colors, radius } from '@/core/ui';
+import { Text, colors, radius } from '@/core/ui';
 
 import type { ProductCell } from '../mallModel';
 
 export interface ProductGridProps {
-  cells: readonly ProductCell[];
+  pages: PagedList<ProductCell>;
   columns: 2 | 3;
-  footer: number;
-  onEndReached: () => void;
   /** What a cell prints under its name, if anything. */
   priceOf?: (cell: ProductCell) => string;
   /** A tag beside the price ("购买"). */
@@ -19,28 +19,16 @@ export interface ProductGridProps {
 }
 
 /** The catalogue's grids; a cell opens its product's details. */
-export function ProductGrid({
-  cells,
-  columns,
-  footer,
-  onEndReached,
-  priceOf,
-  tag,
-  testID,
-}: ProductGridProps) {
+export function ProductGrid({ pages, columns, priceOf, tag, testID }: ProductGridProps) {
   return (
-    <FlatList
-      data={cells}
-      key={columns}
-      numColumns={columns}
-      keyExtractor={(cell, index) => `${String(cell.id ?? 'sample')}-${index}`}
-      contentContainerStyle={styles.content}
-      columnWrapperStyle={styles.row}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.01}
-      ListFooterComponent={<ListFooter endLoading={footer} />}
+    <PagedFlatList
+      list={pages}
+      columns={columns}
+      style={styles.frame}
+      contentStyle={styles.content}
+      columnStyle={styles.row}
       testID={testID}
-      renderItem={({ item }) => (
+      renderRow={(item) => (
         <Cell cell={item} columns={columns} price={priceOf?.(item) ?? ''} tag={tag} />
       )}
     />
@@ -104,7 +92,8 @@ function Cell({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 6, backgroundColor: colors.background, flexGrow: 1 },
+  frame: { backgroundColor: colors.background },
+  content: { padding: 6 },
   row: { alignItems: 'stretch' },
   cell: {
     flexGrow: 1,

@@ -36,15 +36,7 @@ export function ProductSearchList({ extra = {}, priceOf, tag }: ProductSearchLis
   return (
     <View style={styles.body}>
       <SearchAndSort sort={sort} onSearch={onSearch} onSort={onSort} />
-      <ProductGrid
-        cells={pages.cells}
-        columns={2}
-        footer={pages.footer}
-        onEndReached={pages.onEndReached}
-        priceOf={priceOf}
-        tag={tag}
-        testID="product-grid"
-      />
+      <ProductGrid pages={pages} columns={2} priceOf={priceOf} tag={tag} testID="product-grid" />
     </View>
   );
 }
