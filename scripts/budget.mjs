@@ -9,11 +9,11 @@ import { kb, webSizes } from './bench/sizes.mjs';
 /**
  * The first download was 144.0 KB gzip (about 1.02x the bare baseline's 141 KB) once release
  * builds imported core pieces file by file, the shared chunk left the page and the scene page
- * and theme tokens came in; the budget leaves 2 KB above that. `__common` then held 163.3 KB:
- * what areas share, fetched with the first of them; under 3 KB above. An addition that needs
- * more belongs in a lazily loaded chunk.
+ * and theme tokens came in; the budget leaves 2 KB above that. `__common` held 159.6 KB once
+ * the list kit loaded on demand: what areas share, fetched with the first of them; under 3 KB
+ * above. An addition that needs more belongs in a lazily loaded chunk.
  */
-export const BUDGET = { initialGzip: 146 * 1024, commonRaw: 166 * 1024 };
+export const BUDGET = { initialGzip: 146 * 1024, commonRaw: 162 * 1024 };
 
 /** Checks an export against the budget; returns the lines to print and whether it holds. */
 export function checkBudget(dist) {
