@@ -36,8 +36,9 @@ const frameTabs = {
  * their own, for core modules that cannot load another module's index without
  * a cycle: the overlays, theme and text the client, the list and the sandbox
  * stand-ins draw with, and the field readers storage checks records with;
- * and the navigator's own pieces, which must stay out of the navigation index
- * the first download carries. Screens still use the indexes.
+ * and the navigator's own pieces (the placeholder for a scene it was given no
+ * screen for among them), which must stay out of the indexes the first download
+ * carries. Screens still use the indexes.
  */
 const coreEntries = [
   'ui/overlay',
@@ -47,6 +48,7 @@ const coreEntries = [
   'ui/SandboxBadge',
   'api/fields',
   'navigation/navigator',
+  'ui/PlaceholderScreen',
 ];
 
 /**

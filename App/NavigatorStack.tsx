@@ -1,13 +1,16 @@
 import { DefaultTheme, NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config';
+import { installDevHooks } from '@/core/dev';
 import { devSceneKeys, flushPendingNavigation, navigationRef, sceneKeys } from '@/core/navigation';
-import type { RootParamList, SceneComponents } from '@/core/navigation';
+import type { BackNavigation, RootParamList, SceneComponents } from '@/core/navigation';
 import { createSceneStack, sceneLinking } from '@/core/navigation/navigator';
-import { PlaceholderScreen, colors } from '@/core/ui';
+import { colors, overlayStore } from '@/core/ui';
+// Only for scenes a navigator was given no screen for, so it comes with the navigator's chunk.
+import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 
 import { FIRST_SCENE, sceneFrame } from './NavigatorScene';
 import type { Place } from './NavigatorScene';
@@ -46,6 +49,27 @@ function FirstSceneStandIn({ place }: { place: Place }) {
   return null;
 }
 
+/**
+ * The browser's back, like the phone's back button, first closes the alert or
+ * sheet that is up (or is kept by one only its buttons close), so no layer is
+ * left over the scene below.
+ */
+function withBackToOverlays(Frame: ComponentType<object>): ComponentType<object> {
+  return function SceneWithOverlays(props: object) {
+    const { navigation } = props as { navigation: BackNavigation };
+    // Before the screen's own listeners (effects), so a layer is asked first.
+    useLayoutEffect(
+      () =>
+        navigation.addListener('beforeRemove', (event) => {
+          if (event.data.action.type === 'GO_BACK' && overlayStore.takeBack())
+            event.preventDefault();
+        }),
+      [navigation],
+    );
+    return <Frame {...props} />;
+  };
+}
+
 export interface NavigatorStackProps {
   isSignedIn: boolean;
   scenes: SceneComponents;
@@ -55,11 +79,13 @@ export interface NavigatorStackProps {
 
 /** React Navigation's container and the scene stack: the navigator's own chunk. */
 export function NavigatorStack({ isSignedIn, scenes, drawnFirst }: NavigatorStackProps) {
+  // The journeys' hooks drive the stack, so they come with it, never in the first download.
+  useEffect(installDevHooks, []);
   const screens = useMemo(
     () =>
       keys.map((key) => {
         const screen = (scenes as Record<string, ComponentType<object>>)[key] ?? PlaceholderScreen;
-        const Frame = sceneFrame(screen as ComponentType<object>);
+        const Frame = withBackToOverlays(sceneFrame(screen as ComponentType<object>));
         if (drawnFirst?.key !== key) return { key, component: Frame };
         const { place } = drawnFirst;
         function FirstOrLater(props: { route: { key: string } }) {

@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { Ads } from '@/core/ads';
 import { configurationProblem, settings } from '@/core/config';
-import { installDevHooks } from '@/core/dev';
 import { stopDeviceVideo } from '@/core/device';
 import { connectDeviceEvents } from '@/core/events';
 import {
@@ -18,7 +17,9 @@ import {
   setI18nConfigNow,
 } from '@/core/i18n';
 import { logFailure } from '@/core/lifecycle';
-import { MemberStore, hasMemberNow } from '@/core/storage';
+import { holdMember } from '@/core/member';
+import { MemberStore, storedMemberNow } from '@/core/storage';
+import type { StoredRecord } from '@/core/storage';
 import { setLanguage, store } from '@/core/store';
 import { ErrorBoundary, OverlayHost, PhoneFrame, Text, colors } from '@/core/ui';
 
@@ -52,23 +53,33 @@ async function configureLanguage(): Promise<void> {
 }
 
 /**
- * Whether a member record is stored. A newcomer's first scene is then login
- * straight away, exactly what the main frame's reset would leave, without
- * building the frame only to throw it away. A failed read lets the frame decide.
+ * The stored member record, `null` when nobody is signed in. A newcomer's
+ * first scene is then login straight away, exactly what the main frame's
+ * reset would leave, without building the frame only to throw it away.
+ * `undefined` when storage cannot be read: the main frame's own guard decides.
  */
-async function hasStoredMember(): Promise<boolean> {
-  let isSignedIn = true;
+async function readStoredMember(): Promise<StoredRecord | null | undefined> {
   try {
-    isSignedIn = (await MemberStore.read()) !== undefined;
+    return (await MemberStore.read()) ?? null;
   } catch {
-    // Unreadable storage: the main frame's own guard decides.
+    return undefined;
   }
-  preloadFirstScene(isSignedIn);
-  return isSignedIn;
 }
 
 interface Start {
   isSignedIn: boolean;
+}
+
+/**
+ * The start-up gate: the stored member goes into the store before the first
+ * scene exists, so every scene's first request, on whatever scene the app
+ * starts (a reload, an opened address), carries the member's token and id.
+ */
+function settle(member: StoredRecord | null | undefined): Start {
+  if (member) holdMember(member);
+  const isSignedIn = member !== null;
+  preloadFirstScene(isSignedIn);
+  return { isSignedIn };
 }
 
 /**
@@ -77,17 +88,16 @@ interface Start {
  * `undefined` where they must be awaited (phones): the start area shows meanwhile.
  */
 function startNow(): Start | undefined {
-  const isSignedIn = hasMemberNow();
-  if (isSignedIn === undefined || setI18nConfigNow() === undefined) return undefined;
+  const member = storedMemberNow();
+  if (member === undefined || setI18nConfigNow() === undefined) return undefined;
   // Before the first render, so no scene draws twice for it.
   publishLanguage();
-  preloadFirstScene(isSignedIn);
-  return { isSignedIn };
+  return settle(member);
 }
 
 async function startLater(): Promise<Start> {
-  const [, isSignedIn] = await Promise.all([configureLanguage(), hasStoredMember()]);
-  return { isSignedIn };
+  const [, member] = await Promise.all([configureLanguage(), readStoredMember()]);
+  return settle(member);
 }
 
 // Without a size to start from, the safe-area provider would draw nothing until it measured.
@@ -134,7 +144,6 @@ export function Root() {
 
     const disconnectDeviceEvents = connectDeviceEvents();
     BiometricWatcher.Init();
-    installDevHooks();
     return () => {
       alive = false;
       unsubscribe?.();

@@ -4,7 +4,7 @@ import { settings } from '@/core/config';
 import { IntentModule } from '@/core/device';
 import { emit, subscribe } from '@/core/events';
 import type { AppEventName } from '@/core/events';
-import { NavigationService, handOff, navigationRef } from '@/core/navigation';
+import { NavigationService, handOff, handOver, navigationRef } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation';
 import { builtScenes } from '@/scenes';
 import {
@@ -203,7 +203,7 @@ const PRESSES: Press[] = [
         return ok('支付成功');
       });
     },
-    open: () => openOver('Cashier', { detail: ORDER }, ['tab', 'OrderList']),
+    open: () => openOver('Cashier', { detail: handOver(ORDER) }, ['tab', 'OrderList']),
     press: async () => {
       fireEvent.press(screen.getByRole('button', { name: '确认支付' }));
       await act(async () =>
@@ -232,8 +232,10 @@ const PRESSES: Press[] = [
     open: async () => {
       await openOver('ConfirmationOrder', {
         flag: 1,
-        data: [{ id: 7, productId: 31, productName: '杯', price: 10, cashPrice: 2, quantity: 1 }],
-      } as never);
+        data: handOver([
+          { id: 7, productId: 31, productName: '杯', price: 10, cashPrice: 2, quantity: 1 },
+        ]),
+      });
       fireEvent.press(screen.getByTestId('address-row'));
       await settle();
       const picker = navigationRef.getCurrentRoute();
@@ -263,7 +265,7 @@ const PRESSES: Press[] = [
       });
     },
     open: async () => {
-      await openOver('CardList', { orderId: 5001, order: SHOP_ORDER });
+      await openOver('CardList', { orderId: 5001, order: handOver(SHOP_ORDER) });
       fireEvent.press(screen.getByRole('checkbox', { name: '支付宝收款码' }));
     },
     press: async () => {
@@ -292,8 +294,8 @@ const PRESSES: Press[] = [
     },
     open: () =>
       openOver('ReturnApply', {
-        detail: { id: 5001, orderSn: 'SO1', orderItemList: [{ productId: 31 }] },
-      } as never),
+        detail: handOver({ id: 5001, orderSn: 'SO1', orderItemList: [{ productId: 31 }] }),
+      }),
     press: async () => {
       fireEvent.press(screen.getByRole('button', { name: '提  交' }));
       await settle();

@@ -252,7 +252,7 @@ describe('a money press whose answer is lost while the server books it', () => {
   it('a transfer confirmed: offered again at the limit, and the shop says it has it already', async () => {
     const { page, errors } = await app.newPhonePage();
     const { q } = await signedIn(page);
-    await q.push('CardList', { orderId: SHOP_ORDER.id, order: SHOP_ORDER });
+    await q.push('CardList', { orderId: SHOP_ORDER.id, order: await q.handOver(SHOP_ORDER) });
     const cashier = page.getByTestId('scene-CardList');
     await cashier.getByRole('checkbox', { name: '支付宝收款码' }).click();
 
@@ -275,7 +275,7 @@ describe('a money press whose answer is lost while the server books it', () => {
   it('a refund applied for: offered again at the limit, and the shop says it has it already', async () => {
     const { page, errors } = await app.newPhonePage();
     const { q } = await signedIn(page);
-    await q.push('ReturnApply', { detail: SHOP_ORDER });
+    await q.push('ReturnApply', { detail: await q.handOver(SHOP_ORDER) });
     const form = page.getByTestId('scene-ReturnApply');
     await form.getByRole('button', { name: '选择原因' }).click();
     await page

@@ -80,7 +80,61 @@ function parts(request: RecordedRequest): Record<string, unknown> {
   return request.body as Record<string, unknown>;
 }
 
+/** What the browser keeps of where the member is: the address, the title and the history entry. */
+async function whereabouts(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [
+      decodeURIComponent(window.location.href),
+      document.title,
+      JSON.stringify(window.history.state),
+    ].join(' '),
+  );
+}
+
 describe('real-name verification', () => {
+  it('the name and ID number never reach the address or the history', async () => {
+    const { page, errors } = await app.newPhonePage();
+    const { q } = await openAuthentication(page);
+    const start = page.url();
+    const seen: string[] = [];
+    const look = async () => seen.push(await whereabouts(page));
+
+    await look();
+    await throughTheFee(page);
+    await look();
+    await fillHolder(page, NAME, ID_NUMBER);
+    await page.getByTestId('scene-VideoCompare').getByTestId('face-outline').waitFor();
+    await look();
+    await film(page);
+    await page.getByTestId('step-identity-done').waitFor({ state: 'visible' });
+    await look();
+
+    // The card branch takes the same data as scene parameters, handed over in memory.
+    await q.push('RealName', {
+      identity: await q.handOver({ idCard: ID_NUMBER, realName: NAME }),
+    });
+    await page.getByTestId('scene-RealName').waitFor({ state: 'visible' });
+    await look();
+    await q.push('idCardCheck', {
+      iddata: await q.handOver({ name: NAME, cardno: ID_NUMBER, sex: '男', folk: '汉' }),
+    });
+    await page.getByTestId('scene-idCardCheck').getByText(ID_NUMBER).waitFor();
+    await look();
+
+    // Back through the history to where the walk began, reading every entry on the way.
+    while (page.url() !== start) {
+      const here = page.url();
+      await page.evaluate(() => window.history.back());
+      await page.waitForURL((url) => url.href !== here);
+      await look();
+    }
+
+    const leaks = seen.filter((where) => where.includes(NAME) || where.includes(ID_NUMBER));
+    assert.deepEqual(leaks, []);
+    assert.ok(seen.length >= 8, `the walk read ${seen.length} places`);
+    assert.deepEqual(errors, []);
+  });
+
   it('walks from "第一步" to every step done, the video sent with the name and number', async () => {
     const { page, errors } = await app.newPhonePage();
     const { q, record, hub } = await openAuthentication(page);
@@ -165,7 +219,9 @@ describe('real-name verification', () => {
     const { q, hub } = await openAuthentication(page);
     await throughTheFee(page);
 
-    await q.push('RealName', { idCard: ID_NUMBER, realName: NAME });
+    await q.push('RealName', {
+      identity: await q.handOver({ idCard: ID_NUMBER, realName: NAME }),
+    });
     await page.getByTestId('scene-RealName').waitFor({ state: 'visible' });
     await choosePhoto(page, 'slot-front');
     await choosePhoto(page, 'slot-reverse');
@@ -179,7 +235,7 @@ describe('real-name verification', () => {
       address: '北京市',
       birthday: '1949-12-31',
     };
-    await q.push('idCardCheck', { iddata });
+    await q.push('idCardCheck', { iddata: await q.handOver(iddata) });
     const check = page.getByTestId('scene-idCardCheck');
     await check.getByText(ID_NUMBER).waitFor();
     await app.checkScene(page, 'id-card-check');

@@ -28,7 +28,11 @@ describe('the shop’s order scenes', () => {
     assert.equal(await details.getByRole('button', { name: '去支付' }).count(), 0);
     await app.checkScene(page, 'order-details-completed');
 
-    await q.push('CardList', { orderId: SHOP_ORDER.id, order: SHOP_ORDER, code: 1 });
+    await q.push('CardList', {
+      orderId: SHOP_ORDER.id,
+      order: await q.handOver(SHOP_ORDER),
+      code: 1,
+    });
     const cashier = page.getByTestId('scene-CardList');
     await cashier.getByText('25.5U', { exact: true }).waitFor();
     await cashier.getByRole('checkbox', { name: '中国工商银行' }).click();
@@ -71,7 +75,7 @@ describe('the shop’s order scenes', () => {
     await logistics.getByText('已签收,签收人：门卫', { exact: true }).waitFor();
     await app.checkScene(page, 'logistics');
 
-    await q.push('ReturnApply', { detail: SHOP_ORDER });
+    await q.push('ReturnApply', { detail: await q.handOver(SHOP_ORDER) });
     const form = page.getByTestId('scene-ReturnApply');
     await form.getByText('退款原因:', { exact: true }).waitFor();
     await app.checkScene(page, 'return-apply');
@@ -132,7 +136,7 @@ describe('the shop’s order scenes', () => {
       phoneNumber: '13611112222',
       detailAddress: '重庆市渝中区解放碑民权路28号',
     };
-    await q.push('ReceivingAddressEdit', { item });
+    await q.push('ReceivingAddressEdit', { item: await q.handOver(item) });
     const edit = page.getByTestId('scene-ReceivingAddressEdit');
     await edit.getByPlaceholder('收货人').fill('王五一');
     await app.checkScene(page, 'receiving-address-edit');
@@ -140,7 +144,7 @@ describe('the shop’s order scenes', () => {
     await edit.waitFor({ state: 'detached' });
     assert.equal((await app.sandbox.requests(`/mall/receiveAddress/update/${item.id}`)).length, 1);
 
-    await q.push('ReceivingAddressEdit', { item: { ...item, name: '王五一' } });
+    await q.push('ReceivingAddressEdit', { item: await q.handOver({ ...item, name: '王五一' }) });
     await edit.getByRole('button', { name: '删除地址' }).click();
     await page.getByText('确定删除地址？', { exact: true }).waitFor();
     await app.checkScene(page, 'receiving-address-delete');

@@ -8,7 +8,8 @@ import type { ScriptedReply } from './support/harness';
 const app = journey();
 
 // Chromium silently resends a request whose reused keep-alive connection dies before any
-// answer, so a cut connection is scripted for the resend too.
+// answer, once for each idle connection it holds to the host (six at most) and then on a
+// fresh one, so a cut connection is scripted for every resend it can make.
 const failures: { name: string; reply: ScriptedReply; times: number; reason: string }[] = [
   {
     name: 'a body that is not an envelope',
@@ -19,7 +20,7 @@ const failures: { name: string; reply: ScriptedReply; times: number; reason: str
   {
     name: 'a connection cut without an answer',
     reply: { destroy: true, delayMs: 400 },
-    times: 3,
+    times: 7,
     reason: 'network',
   },
 ];

@@ -30,6 +30,14 @@ export {
   useFakeClock,
   withPhoneFormData,
 } from './kit';
-export { MEMBER, mountApp, openScene, openSceneDefaults, renderScreen } from './mountApp';
+export {
+  MEMBER,
+  mountApp,
+  openScene,
+  openSceneDefaults,
+  renderScreen,
+  sceneParamsText,
+  withHandedOver,
+} from './mountApp';
 export type { MountOptions, OpenOptions } from './mountApp';
 export { ok, okB, okC, refused, refusedB, refusedC } from './replies';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { Navigator } from '@/Navigator';
-import { NavigationService, navigationRef } from '@/core/navigation';
+import { NavigationService, handedOver, navigationRef } from '@/core/navigation';
 import type { RootParamList, SceneComponents } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import type { StoredRecord } from '@/core/storage';
@@ -119,4 +119,23 @@ export async function openScene<K extends keyof RootParamList>(
   });
   await screen.findByTestId(`scene-${key}`);
   return server;
+}
+
+/**
+ * What the navigation holds for the scenes on the stack, as one text: the
+ * parameters a browser would write into its address and history. A record or
+ * personal data found here would reach them.
+ */
+export function sceneParamsText(): string {
+  return JSON.stringify(
+    (navigationRef.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params })),
+  );
+}
+
+/** Scene parameters with every handed-over id in them replaced by the record it stands for. */
+export function withHandedOver(params: unknown): unknown {
+  if (typeof params !== 'object' || params === null) return params;
+  return Object.fromEntries(
+    Object.entries(params).map(([name, value]) => [name, handedOver(value) ?? value]),
+  );
 }

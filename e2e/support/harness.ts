@@ -17,6 +17,7 @@ import {
   assertPortFree,
   sandbox,
 } from './sandboxControl';
+import { writtenOutFaults } from './sceneAddress';
 import { serveStatic } from './staticServer';
 import type { StaticServer } from './staticServer';
 import { buildServer } from '../../sandbox/src/http/server';
@@ -44,6 +45,7 @@ interface QuilletHooks {
   stack(): string[];
   currentIndex(): number;
   push(key: string, params?: Record<string, unknown>): void;
+  handOver(record: unknown): string;
   member(): unknown;
   storedMember(): Promise<unknown>;
 }
@@ -84,6 +86,14 @@ export function quillet(page: Page) {
       await page.evaluate(
         ([k, p]) => (window as unknown as { __quillet: QuilletHooks }).__quillet.push(k, p),
         [key, params] as const,
+      );
+    },
+    /** Hands a record over the way an opening scene does; its id goes into the parameters. */
+    handOver: async (record: unknown): Promise<string> => {
+      await ready();
+      return page.evaluate(
+        (r) => (window as unknown as { __quillet: QuilletHooks }).__quillet.handOver(r),
+        record,
       );
     },
     hooks,
@@ -266,11 +276,17 @@ export interface SceneCheck {
   run(page: Page, scene: string): Promise<void>;
 }
 
+/** Nothing on screen, in the title or in the address is a record or a missing value written out. */
+async function assertNothingWrittenOut(page: Page, scene: string): Promise<void> {
+  assert.deepEqual(await writtenOutFaults(page), [], `${scene}: a value written out as text`);
+}
+
 /**
- * The checks on every scene: its landmark and heading and axe at the journey's own size, then
- * the width pass at every size.
+ * The checks on every scene: nothing written out as text, its landmark and heading and axe at
+ * the journey's own size, then the width pass at every size.
  */
 export const sceneChecks: readonly SceneCheck[] = [
+  { name: 'written-out', run: assertNothingWrittenOut },
   { name: 'landmark', run: assertSceneLandmark },
   { name: 'axe', run: assertAccessible },
   { name: 'widths', run: measureWidths },
@@ -331,8 +347,10 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
     },
 
     /**
-     * The checks every scene a journey reaches must pass: axe at the journey's
-     * own size, then, on the run's first visit to `scene`, the width pass.
+     * The checks every scene a journey reaches must pass: nothing written out
+     * as "[object Object]", "undefined" or "NaN" in its address, title or
+     * text, its landmark and heading and axe at the journey's own size, then, on the run's first visit to
+     * `scene`, the width pass.
      */
     async checkScene(page: Page, scene: string): Promise<void> {
       await settled(page);
@@ -370,12 +388,17 @@ export function journey(options: { dist?: string; browserArgs?: readonly string[
      */
     async signIn(page: Page): Promise<Record<string, unknown>> {
       const record = await sandbox.login();
+      await this.signInAs(page, record);
+      return record;
+    },
+
+    /** Stores `record`, as a login leaves it, before the app's first load in `page`. */
+    async signInAs(page: Page, record: Record<string, unknown>): Promise<void> {
       await page.addInitScript((text) => {
         if (window !== window.top || window.sessionStorage.getItem('e2e.seeded')) return;
         window.sessionStorage.setItem('e2e.seeded', '1');
         window.localStorage.setItem('member', text);
       }, JSON.stringify(record));
-      return record;
     },
 
     /**

@@ -72,6 +72,14 @@ export const sandbox = {
     await control('POST', 'script', { path, times, reply });
   },
 
+  /** Every request the record holds, oldest first (it keeps the latest 2000). */
+  async allRequests(): Promise<RecordedRequest[]> {
+    const listed = await control('GET', 'requests');
+    if (!Array.isArray(listed))
+      throw new Error(`sandbox requests: expected a list, got ${typeof listed}`);
+    return listed as RecordedRequest[];
+  },
+
   async requests(path: string): Promise<RecordedRequest[]> {
     const listed = await control('GET', `requests?path=${encodeURIComponent(path)}`);
     if (!Array.isArray(listed))

@@ -35,6 +35,18 @@ export const pushed =
   async (_page: Page, q: Quillet): Promise<void> =>
     q.push(key, params);
 
+/**
+ * Opens `key` over the main frame through the dev hook, each of `records` handed over in memory
+ * the way the scene that opens it does, and only their opaque ids among the parameters.
+ */
+export const handedOver =
+  (key: string, records: Record<string, unknown>, params: Record<string, unknown> = {}) =>
+  async (_page: Page, q: Quillet): Promise<void> => {
+    const ids: Record<string, string> = {};
+    for (const [name, record] of Object.entries(records)) ids[name] = await q.handOver(record);
+    await q.push(key, { ...params, ...ids });
+  };
+
 /** Opens `from` by its address, then presses what leads on to the scene. */
 const through =
   (from: string, press: (scene: Locator) => Locator, ready?: (scene: Locator) => Locator) =>
@@ -168,13 +180,13 @@ export const TOUR: readonly TourStop[] = [
   { key: 'Language' },
   { key: 'About' },
   { key: 'TelModify_1' },
-  { key: 'TelModify_2', reach: pushed('TelModify_2', { token: 'tour-ticket' }) },
+  { key: 'TelModify_2', reach: handedOver('TelModify_2', { ticket: 'tour-ticket' }) },
   { key: 'LoginPassword_1' },
   { key: 'TransactionPasswordSettings' },
   { key: 'TransactionPasswordModify_1' },
   {
     key: 'TransactionPasswordModify_2',
-    reach: pushed('TransactionPasswordModify_2', { token: 'tour-ticket' }),
+    reach: handedOver('TransactionPasswordModify_2', { ticket: 'tour-ticket' }),
   },
   { key: 'SetAlipay' },
   { key: 'PaymentPassword' },
@@ -255,11 +267,13 @@ export const TOUR: readonly TourStop[] = [
   { key: 'FaceCheckReturn', address: '/FaceCheckReturn?result=true' },
   {
     key: 'RealName',
-    reach: pushed('RealName', { idCard: '11010519491231002X', realName: '张晓明' }),
+    reach: handedOver('RealName', {
+      identity: { idCard: '11010519491231002X', realName: '张晓明' },
+    }),
   },
   {
     key: 'idCardCheck',
-    reach: pushed('idCardCheck', {
+    reach: handedOver('idCardCheck', {
       iddata: {
         name: '张晓明',
         sex: '男',
@@ -342,23 +356,23 @@ export const TOUR: readonly TourStop[] = [
         pageSize: 10,
       });
       const [item] = (listed.obj as { list: Record<string, unknown>[] }).list;
-      await q.push('ReceivingAddressEdit', { item });
+      await q.push('ReceivingAddressEdit', { item: await q.handOver(item) });
     },
   },
   {
     key: 'Cashier',
     // The freight of a prize order: the cashier reads nothing until the member pays.
-    reach: pushed('Cashier', { detail: { id: 1, cnyFreight: '12.00', status: 1 } }),
+    reach: handedOver('Cashier', { detail: { id: 1, cnyFreight: '12.00', status: 1 } }),
     ready: byTestId('cashier-amount'),
   },
   {
     key: 'CardList',
     // The seeded member's shop order awaiting its transfer, as the shop hands it on.
-    reach: pushed('CardList', {
-      orderId: 5001,
-      order: { id: 5001, orderSn: 'SO20241224000151', cashPrice: 25.5 },
-      code: 1,
-    }),
+    reach: handedOver(
+      'CardList',
+      { order: { id: 5001, orderSn: 'SO20241224000151', cashPrice: 25.5 } },
+      { orderId: 5001, code: 1 },
+    ),
     ready: (scene) => scene.getByRole('checkbox').first(),
   },
   { key: 'OrderList', ready: byTestId('order-card') },
@@ -369,7 +383,7 @@ export const TOUR: readonly TourStop[] = [
   { key: 'Logistics' },
   {
     key: 'ReturnApply',
-    reach: pushed('ReturnApply', { detail: { id: 5001, orderSn: 'T5001' } }),
+    reach: handedOver('ReturnApply', { detail: { id: 5001, orderSn: 'T5001' } }),
   },
   {
     key: 'TimerContarl',

@@ -203,7 +203,7 @@ describe('ExchangeCandy', () => {
     await open('ExchangeCandy');
     const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByRole('link', { name: '置换额度' }));
-    expect(push).toHaveBeenCalledWith('ReplaceQuota', { exchangeQuota: 50 });
+    expect(push).toHaveBeenCalledWith('ReplaceQuota', { exchangeQuota: '50' });
     push.mockRestore();
   });
 });
@@ -212,7 +212,7 @@ describe('ReplaceQuota and Activity', () => {
   it('the quota shows the figure it was opened with even with an empty history', async () => {
     server.on('/front/quota/explain', ok('每兑换1个ZUL消耗1个额度'));
     const history = server.hold('/front/quota/query/page');
-    await open('ReplaceQuota', { exchangeQuota: 50 });
+    await open('ReplaceQuota', { exchangeQuota: '50' });
     // Nothing in the footer while the first page is asked for, and no verdict on the history yet.
     expect(screen.queryByText('正在加载...')).toBeNull();
     expect(screen.queryByText('暂无记录')).toBeNull();
@@ -220,6 +220,16 @@ describe('ReplaceQuota and Activity', () => {
     expect(screen.getByTestId('quota-figure')).toHaveTextContent('50');
     expect(screen.getByText('每兑换1个ZUL消耗1个额度')).toBeTruthy();
     expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(server.to(MYINFO)).toHaveLength(0);
+  });
+
+  it('the quota opened without its figure (a reload) shows the one it reads, none before', async () => {
+    server.on('/front/quota/query/page', ok({ list: [], pages: 1 }));
+    const held = server.hold(MYINFO);
+    await open('ReplaceQuota');
+    expect(screen.getByTestId('quota-figure')).toHaveTextContent('');
+    await act(async () => held.answer(ok(info({ exchangeQuota: 75 }))));
+    expect(screen.getByTestId('quota-figure')).toHaveTextContent('75');
   });
 
   it('expired activity is a deduction; the end label shows until the first page', async () => {

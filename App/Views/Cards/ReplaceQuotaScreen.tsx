@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readText, useReplyValue } from '@/core/api';
 import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
+import { fetchMemberSummary } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
 import {
   EmptyRecords,
@@ -18,8 +19,15 @@ import { fetchQuotaExplain, quotaPages } from './api';
 import { toQuotaMovement } from './records';
 import type { AccountMovement } from './records';
 
-/** The replacement quota it was opened with, what it is, and how it moved. */
+/**
+ * The replacement quota it was opened with, what it is, and how it moved.
+ * Opened without the figure (a reload, an address), it reads it from the
+ * member summary, and shows none until it has it.
+ */
 export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
+  const given = route.params?.exchangeQuota;
+  const summary = useReplyValue(fetchMemberSummary, null, given === undefined).value;
+  const quota = given ?? (summary ? readText(summary.whole.exchangeQuota) : undefined);
   const explain = useReplyValue(fetchQuotaExplain, '').value;
   const list = usePagedList<AccountMovement>({
     source: quotaPages,
@@ -29,7 +37,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   const header = (
     <View>
       <FigureBanner
-        value={readText(route.params?.exchangeQuota) || '0'}
+        value={quota === undefined ? '' : readText(quota) || '0'}
         caption="置换额度"
         testID="quota-figure"
       />

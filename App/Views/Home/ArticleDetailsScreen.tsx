@@ -1,35 +1,44 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { webPicture } from '@/core/config';
+import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, ScenePage, Text, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { toArticle } from './notices';
+import type { Article } from './notices';
 
-/** One announcement or course article, as it was handed over; nothing is loaded. */
+/**
+ * One announcement or course article, as it was handed over; nothing is
+ * loaded. An article has no id to ask for again, so a scene opened without
+ * it (a reload) shows it has none.
+ */
 export function ArticleDetailsScreen({ route }: SceneProps<'newsDetails' | 'CourseDetails'>) {
-  const article = toArticle(route.params?.item);
+  const article = useHandedOver(route.params?.item, toArticle);
   return (
     <ScenePage scene={route.name} ground="surface">
       <NavBar title="详情" />
-      <ScrollView focusable contentContainerStyle={styles.content}>
-        {webPicture(article?.thumbImg) ? (
-          <Image
-            source={{ uri: webPicture(article?.thumbImg) }}
-            style={styles.banner}
-            testID="article-banner"
-          />
-        ) : (
-          <View style={styles.blankLine} />
-        )}
-        <Text style={styles.title}>{article?.title ?? ''}</Text>
-        <Text style={styles.time}>{article?.createTime ?? ''}</Text>
-        <View style={styles.separator} />
-        <Text style={styles.body} selectable>
-          {article?.content ?? ''}
-        </Text>
-      </ScrollView>
+      {article ? <ArticleBody article={article} /> : <EmptyRecords />}
     </ScenePage>
+  );
+}
+
+function ArticleBody({ article }: { article: Article }) {
+  const banner = webPicture(article.thumbImg);
+  return (
+    <ScrollView focusable contentContainerStyle={styles.content}>
+      {banner ? (
+        <Image source={{ uri: banner }} style={styles.banner} testID="article-banner" />
+      ) : (
+        <View style={styles.blankLine} />
+      )}
+      <Text style={styles.title}>{article.title}</Text>
+      <Text style={styles.time}>{article.createTime}</Text>
+      <View style={styles.separator} />
+      <Text style={styles.body} selectable>
+        {article.content}
+      </Text>
+    </ScrollView>
   );
 }
 

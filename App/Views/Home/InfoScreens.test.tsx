@@ -3,19 +3,33 @@ import { FlatList, Image } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
-import { LoadingOverlay } from '@/core/ui';
-import { fakeServer, mountApp, ok, okB, refused, refusedB, scrollToEnd, settle } from '@/testing';
+import { LoadingOverlay, WebPage } from '@/core/ui';
+import {
+  fakeServer,
+  mountApp,
+  ok,
+  okB,
+  openScene,
+  refused,
+  refusedB,
+  sceneParamsText,
+  scrollToEnd,
+  settle,
+} from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { ArticleDetailsScreen } from './ArticleDetailsScreen';
 import { MessageScreen } from './MessageScreen';
 import { NewsScreen } from './NewsScreen';
+import { NoticePageScreen } from './NoticePageScreen';
 
 const SCENES = {
   News: NewsScreen,
   newsDetails: ArticleDetailsScreen,
   CourseDetails: ArticleDetailsScreen,
   Message: MessageScreen,
+  Help: NoticePageScreen,
+  SystemNotice: NoticePageScreen,
 };
 
 const NOTICES = '/front/notice/list';
@@ -62,7 +76,17 @@ describe('News', () => {
     expect(within(details).getByText(body(101))).toBeTruthy();
     // Without a banner picture the page starts with an empty line.
     expect(within(details).queryByTestId('article-banner')).toBeNull();
+    expect(sceneParamsText()).not.toMatch(/多一字|字字|object/);
   });
+
+  it.each(['newsDetails', 'CourseDetails'] as const)(
+    '%s opened without its article (a reload) shows it has none',
+    async (key) => {
+      await openScene(key, { item: 'r-from-an-earlier-run' }, { scenes: SCENES });
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+      expect(screen.getByText('详情')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['a web address', 'https://cdn.example/n.png', ['https://cdn.example/n.png']],
@@ -89,6 +113,26 @@ describe('News', () => {
     await open('News');
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     expect(screen.queryAllByTestId('news-card')).toHaveLength(0);
+  });
+});
+
+describe('the notice pages', () => {
+  it.each([
+    ['Help', undefined, '?itemId=1'],
+    ['SystemNotice', { pId: 5007 }, '?itemId=5007'],
+    ['SystemNotice', { pId: 'a&b' }, '?itemId=a%26b'],
+    // Opened by an address without the notice's id: there is no page to show.
+    ['SystemNotice', undefined, null],
+  ] as const)('%s with %j shows the page %s', async (key, params, query) => {
+    await openScene(key, params, { scenes: SCENES });
+    const pages = screen.UNSAFE_queryAllByType(WebPage).map((page) => String(page.props.uri));
+    if (query === null) {
+      expect(pages).toEqual([]);
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+    } else {
+      expect(pages).toHaveLength(1);
+      expect(pages[0].endsWith(query)).toBe(true);
+    }
   });
 });
 

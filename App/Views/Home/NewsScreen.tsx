@@ -1,6 +1,6 @@
 import { FlatList } from 'react-native';
 
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { EmptyRecords, ListFooter, NavBar, ScenePage } from '@/core/ui';
 
 import { AnnouncementCard } from './components/AnnouncementCard';
@@ -18,7 +18,7 @@ export function NewsScreen() {
         renderItem={({ item }) => (
           <AnnouncementCard
             article={item}
-            onOpen={() => NavigationService.push('newsDetails', { item: item.raw })}
+            onOpen={() => NavigationService.push('newsDetails', { item: handOver(item.raw) })}
           />
         )}
         ListEmptyComponent={isLoaded ? <EmptyRecords /> : null}

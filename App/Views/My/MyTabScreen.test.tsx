@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/navigation';
 import type { StoredRecord } from '@/core/storage';
 import type { MemberInfo } from '@/core/store';
 import { builtScenes } from '@/scenes';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { fakeServer, mountApp, ok, refused, settle, withHandedOver } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 const MYINFO = '/front/member/myinfo';
@@ -270,7 +270,9 @@ describe('controls', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(push.mock.calls).toEqual([params ? [scene, params] : [scene]]);
+    expect(
+      push.mock.calls.map(([key, given]) => (given ? [key, withHandedOver(given)] : [key])),
+    ).toEqual([params ? [scene, params] : [scene]]);
     push.mockRestore();
   });
 
@@ -295,7 +297,9 @@ describe('controls', () => {
     await openMy(SEEDED);
     const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(my().getByTestId('my-team', hidden));
-    expect(push).toHaveBeenCalledWith('MyTeam', { team: SEEDED });
+    expect(push.mock.calls.map(([key, given]) => [key, withHandedOver(given)])).toEqual([
+      ['MyTeam', { team: SEEDED }],
+    ]);
     push.mockRestore();
   });
 });

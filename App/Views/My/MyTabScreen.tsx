@@ -1,7 +1,7 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readText } from '@/core/api';
-import { NavigationService, useSignInGuard } from '@/core/navigation';
+import { NavigationService, handOver, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { Chevron, Text, colors } from '@/core/ui';
 import { myColors } from '@/core/ui/palettes/my';
@@ -31,7 +31,9 @@ export function MyTabScreen() {
         <MyHeader
           figures={figures}
           onDetails={() => NavigationService.push('MyDetails')}
-          onLevel={() => NavigationService.push('LevelList', { memberInfo: memberInfo.whole })}
+          onLevel={() =>
+            NavigationService.push('LevelList', { memberInfo: handOver(memberInfo.whole) })
+          }
           onActivity={() => NavigationService.push('Activity')}
         />
         <View style={styles.body}>
@@ -62,7 +64,7 @@ export function MyTabScreen() {
           <StarCard figures={figures} />
           <TeamCard
             figures={figures}
-            onPress={() => NavigationService.push('MyTeam', { team: memberInfo.whole })}
+            onPress={() => NavigationService.push('MyTeam', { team: handOver(memberInfo.whole) })}
           />
           <MenuList />
         </View>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/core/config';
 import type { EmitterEvents } from '@/core/events';
 import { emit } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, navigationRef } from '@/core/navigation';
 import {
   fakeServer,
   mountApp,
@@ -169,13 +169,32 @@ describe('Authentication', () => {
     await waitFor(() => expect(net.to(MYINFO)).toHaveLength(3));
   });
 
-  it.each([
-    ['from member details', ['tab', 'MyDetails', 'Authentication'], ['tab', 'MyDetails']],
-    ['from elsewhere', ['tab', 'Authentication'], ['tab', 'Authentication', 'MyDetails']],
-  ] as const)('the back arrow lands on member details when opened %s', async (_, stack, after) => {
+  const BACK_WAYS = [
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
+    // What React Navigation makes of the phone's back button and the browser's back.
+    ["the phone's or the browser's back", () => navigationRef.dispatch({ type: 'GO_BACK' })],
+  ] as const;
+  it.each(
+    BACK_WAYS.flatMap(([way, stepBack]) => [
+      [
+        way,
+        'member details',
+        ['tab', 'MyDetails', 'Authentication'] as const,
+        ['tab', 'MyDetails'],
+        stepBack,
+      ],
+      [
+        way,
+        'elsewhere',
+        ['tab', 'Authentication'] as const,
+        ['tab', 'Authentication', 'MyDetails'],
+        stepBack,
+      ],
+    ]),
+  )('%s lands on member details when opened from %s', async (_, _from, stack, after, stepBack) => {
     net.on(MYINFO, ok({}));
     await mountApp({ scenes, stack: [...stack] });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+    await act(async () => stepBack());
     await waitFor(() => expect(NavigationService.stack()).toEqual(after));
   });
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageUrl } from '@/core/config';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useSceneBack } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, ScenePage, colors } from '@/core/ui';
 
@@ -15,10 +15,12 @@ const LOGO = require('../../assets/logo.png') as ImageSourcePropType;
 /** The hub of verification: WeChat, then Alipay, then the fee and the identity video. */
 export function AuthenticationScreen({ navigation }: SceneProps<'Authentication'>) {
   const { info, busyStep, press } = useAuthentication(navigation);
+  // Back leads to member details, from wherever the journey was opened.
+  useSceneBack(navigation, () => NavigationService.jump('MyDetails'));
   const avatar = imageUrl(info.avatar);
   return (
     <ScenePage scene="Authentication">
-      <NavBar title="实名认证" onBack={() => NavigationService.jump('MyDetails')} />
+      <NavBar title="实名认证" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image
           source={avatar ? { uri: avatar } : LOGO}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { FormField, NavBar, PrimaryButton, ScenePage } from '@/core/ui';
 
 /** The name and the identity-card number, taken as typed for the liveness video. */
 export function BeforeRealNameScreen() {
-  // Held by this screen only: they go to the next one and are never stored.
+  // Held by this screen only: handed over in memory to the next one, never stored or put in an address.
   const [realName, setRealName] = useState('');
   const [idCard, setIdCard] = useState('');
   return (
@@ -18,7 +18,9 @@ export function BeforeRealNameScreen() {
         <PrimaryButton
           title="下一步"
           isEnabled={realName !== '' && idCard !== ''}
-          onPress={() => NavigationService.push('VideoCompare', { realName, idCard })}
+          onPress={() =>
+            NavigationService.push('VideoCompare', { identity: handOver({ realName, idCard }) })
+          }
         />
       </ScrollView>
     </ScenePage>

@@ -1,11 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { NavigationService } from '@/core/navigation';
-import { setFrontIdentifyPhoto, store } from '@/core/store';
-import { fakeServer, mountApp } from '@/testing';
+import { NavigationService, navigationRef } from '@/core/navigation';
+import { MemberStore } from '@/core/storage';
+import { initUserInfo, setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
+import { MEMBER, fakeServer, mountApp } from '@/testing';
 
 import { FaceCheckReturnScreen } from './FaceCheckReturnScreen';
+import { IdCardCheckReturnScreen } from './IdCardCheckReturnScreen';
 
 jest.mock('expo-file-system', () => ({
   File: class {
@@ -57,5 +59,61 @@ describe('FaceCheckReturn', () => {
     expect(pressBack()).toBe(true);
     await waitFor(() => expect(NavigationService.stack()).toEqual(['tab', 'LiveAuthentication']));
     expect(store.getState().app.fontphoto).toBeNull();
+  });
+});
+
+const PHOTO = { uri: 'a', path: 'file:///f.jpg', width: 1, height: 1 };
+
+// Every way a member steps back from a verdict, the browser's as React Navigation hands it on.
+const WAYS = {
+  'the back arrow': () => fireEvent.press(screen.getByRole('button', { name: '返回' })),
+  重新认证: () => fireEvent.press(screen.getByRole('button', { name: '重新认证' })),
+  "the phone's back button": () => expect(pressBack()).toBe(true),
+  "the browser's back": () => act(() => navigationRef.dispatch({ type: 'GO_BACK' })),
+};
+type Way = keyof typeof WAYS;
+
+const FAILURE_WAYS = Object.keys(WAYS) as Way[];
+const SUCCESS_WAYS = FAILURE_WAYS.filter((way) => way !== '重新认证');
+
+async function openVerdict(scene: 'FaceCheckReturn' | 'idCardCheckReturn', result: boolean) {
+  act(() => {
+    store.dispatch(setFrontIdentifyPhoto(PHOTO));
+    store.dispatch(setReverseIdentifyPhoto({ ...PHOTO, mime: 'image/jpeg' }));
+  });
+  await mountApp({
+    scenes: { FaceCheckReturn: FaceCheckReturnScreen, idCardCheckReturn: IdCardCheckReturnScreen },
+    stack: ['tab', 'LiveAuthentication', 'FaceCompare', { name: scene, params: { result } }],
+  });
+}
+
+describe('leaving a verdict', () => {
+  it.each(
+    FAILURE_WAYS.flatMap((way) => [
+      ['FaceCheckReturn', way, ['tab', 'LiveAuthentication']] as const,
+      ['idCardCheckReturn', way, ['tab', 'LiveAuthentication', 'FaceCompare']] as const,
+    ]),
+  )('%s failed, left by %s: back to %j, without the photos', async (scene, way, stack) => {
+    await openVerdict(scene, false);
+    WAYS[way]();
+    await waitFor(() => expect(NavigationService.stack()).toEqual(stack));
+    expect(store.getState().app.fontphoto).toBeNull();
+    expect(store.getState().app.reversephoto).toBeNull();
+  });
+
+  it.each(
+    SUCCESS_WAYS.flatMap((way) => [
+      ['FaceCheckReturn', way] as const,
+      ['idCardCheckReturn', way] as const,
+    ]),
+  )('%s succeeded, left by %s: the record is kept and the main frame shows', async (scene, way) => {
+    await openVerdict(scene, true);
+    act(() => {
+      store.dispatch(initUserInfo({ ...MEMBER, fScode: 2 }));
+    });
+    WAYS[way]();
+    await waitFor(() => expect(NavigationService.stack()).toEqual(['tab']));
+    expect(store.getState().app.fontphoto).toBeNull();
+    await waitFor(async () => expect(await MemberStore.read()).toMatchObject({ fScode: 2 }));
   });
 });

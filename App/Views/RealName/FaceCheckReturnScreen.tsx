@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import type { SceneProps } from '@/core/navigation';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useSceneBack } from '@/core/navigation';
 
 import { ResultPage } from './components/ResultPage';
 import { useLeaveResult } from './hooks/useLeaveResult';
 
 /** The verdict of the face video; a failure goes back to its instructions. */
-export function FaceCheckReturnScreen({ route }: SceneProps<'FaceCheckReturn'>) {
+export function FaceCheckReturnScreen({ route, navigation }: SceneProps<'FaceCheckReturn'>) {
   const result = route.params?.result === true;
   const backToInstructions = useCallback(() => {
     if (NavigationService.stack().includes('LiveAuthentication')) {
@@ -16,13 +16,6 @@ export function FaceCheckReturnScreen({ route }: SceneProps<'FaceCheckReturn'>) 
       NavigationService.pop();
     }
   }, []);
-  const leave = useLeaveResult(result, backToInstructions);
-  return (
-    <ResultPage
-      scene="FaceCheckReturn"
-      result={result}
-      failmsg={route.params?.failmsg}
-      onLeave={leave}
-    />
-  );
+  useSceneBack(navigation, useLeaveResult(result, backToInstructions));
+  return <ResultPage scene="FaceCheckReturn" result={result} failmsg={route.params?.failmsg} />;
 }

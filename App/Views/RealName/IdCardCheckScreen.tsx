@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readText } from '@/core/api';
+import { isRecord, readText } from '@/core/api';
 import { HeHe } from '@/core/device';
 import { t } from '@/core/i18n';
 import type { TranslationKey } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import { markMember } from '@/core/member';
 import type { SceneProps } from '@/core/navigation';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandedOver } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import {
+  EmptyRecords,
   LoadingOverlay,
   NavBar,
   PrimaryButton,
@@ -30,10 +31,11 @@ const ROWS: readonly { label: TranslationKey; field: 'name' | 'sex' | 'folk' | '
   { label: 'my.certification.idcardcerti.idnumber', field: 'cardno' },
 ];
 
-/** The data read from the card, confirmed by the member and checked with both photos. */
-export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
-  const raw = route.params?.iddata ?? {};
-  const iddata = {
+type IdData = Record<'name' | 'sex' | 'folk' | 'cardno' | 'address' | 'birthday', string>;
+
+function readIdData(raw: unknown): IdData | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
     name: readText(raw.name),
     sex: readText(raw.sex),
     folk: readText(raw.folk),
@@ -41,6 +43,27 @@ export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
     address: readText(raw.address),
     birthday: readText(raw.birthday),
   };
+}
+
+/**
+ * The data read from the card, confirmed by the member and checked with both
+ * photos. It is handed over in memory; opened without it (a reload), there is
+ * nothing to confirm.
+ */
+export function IdCardCheckScreen({ route }: SceneProps<'idCardCheck'>) {
+  const iddata = useHandedOver(route.params?.iddata, readIdData);
+  if (!iddata) {
+    return (
+      <ScenePage scene="idCardCheck">
+        <NavBar title={t('my.certification.idcardcerti.title')} />
+        <EmptyRecords />
+      </ScenePage>
+    );
+  }
+  return <IdDataCheck iddata={iddata} />;
+}
+
+function IdDataCheck({ iddata }: { iddata: IdData }) {
   const member = useAppSelector(selectMember);
   const { front, reverse } = useIdentityPhotos();
   // The key and the check are one request at a time, from the press on.

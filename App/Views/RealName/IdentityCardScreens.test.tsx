@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HeHe } from '@/core/device';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
 import type { IdentityPhoto } from '@/core/store';
@@ -55,7 +55,7 @@ async function openCheck(iddata: Partial<typeof IDDATA> = IDDATA, photos = ['fro
   await mountApp({
     scenes,
     member,
-    stack: ['tab', 'RealName', { name: 'idCardCheck', params: { iddata } }],
+    stack: ['tab', 'RealName', { name: 'idCardCheck', params: { iddata: handOver(iddata) } }],
   });
 }
 
@@ -138,6 +138,18 @@ describe('idCardCheck', () => {
     await settle();
     expect(toastText()).toBe('实名认证失败');
     expect(NavigationService.stack().at(-1)).toBe('idCardCheck');
+  });
+});
+
+describe('idCardCheck opened without its data (a reload)', () => {
+  it('shows it has none and offers nothing to confirm', async () => {
+    await mountApp({
+      scenes,
+      member,
+      stack: ['tab', { name: 'idCardCheck', params: { iddata: 'r-from-an-earlier-run' } }],
+    });
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { subscribe } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
 import { deviceFiles, fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
 import type { FakeServer } from '@/testing';
@@ -33,7 +33,7 @@ jest.mock('expo-image-manipulator', () => {
 
 const REALNAME = '/front/member/realname';
 const FRONT = { uri: 'ZnJvbnQ=', path: 'file:///cache/front.jpg', width: 760, height: 460 };
-const params = { idCard: '1101&realName=x', realName: '张 三#' };
+const typed = { idCard: '1101&realName=x', realName: '张 三#' };
 
 let net: FakeServer;
 
@@ -62,7 +62,7 @@ async function openPhotos(front: typeof FRONT | null) {
   });
   await mountApp({
     scenes: { RealName: RealNameScreen },
-    stack: ['tab', { name: 'RealName', params }],
+    stack: ['tab', { name: 'RealName', params: { identity: handOver(typed) } }],
   });
 }
 
@@ -88,8 +88,8 @@ describe('RealName', () => {
     const [address] = jest.mocked(global.fetch).mock.calls.map(([input]) => String(input));
     const query = new URL(address).searchParams;
     expect([...query.keys()]).toEqual(['idCard', 'realName']);
-    expect(query.get('idCard')).toBe(params.idCard);
-    expect(query.get('realName')).toBe(params.realName);
+    expect(query.get('idCard')).toBe(typed.idCard);
+    expect(query.get('realName')).toBe(typed.realName);
     expect(announced).toBe(1);
     subscription.remove();
   });

@@ -6,13 +6,15 @@ import { discardFile } from '@/core/files';
 import { t } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import type { SceneProps } from '@/core/navigation';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandedOver } from '@/core/navigation';
+import { selectMember, useAppSelector } from '@/core/store';
 import type { IdentityPhoto } from '@/core/store';
 import { NavBar, PrimaryButton, ScenePage, colors, radius, showPhotoSheet } from '@/core/ui';
 import type { PhotoWithData } from '@/core/ui';
 
 import { submitCardHolder } from './api';
 import { useIdentityPhotos } from './hooks/useIdentityPhotos';
+import { identityToSend, readTypedIdentity } from './identity';
 
 const CARD_HEIGHT = 460;
 
@@ -26,6 +28,8 @@ const held = (photo: PhotoWithData, withMime: boolean): IdentityPhoto => ({
 
 /** The identity card's photos, then the name and number sent for verification. */
 export function RealNameScreen({ route }: SceneProps<'RealName'>) {
+  const handed = useHandedOver(route.params?.identity, readTypedIdentity);
+  const member = useAppSelector(selectMember);
   const { front, reverse, setPhoto, clear } = useIdentityPhotos();
   const { isBusy: isSending, submit, alive } = useSubmit();
   const { width } = useWindowDimensions();
@@ -45,7 +49,7 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
     });
 
   const verify = () => {
-    const holder = { idCard: route.params?.idCard ?? '', realName: route.params?.realName ?? '' };
+    const holder = identityToSend(handed, member);
     submit(
       (done) => submitCardHolder(holder, done),
       () => {

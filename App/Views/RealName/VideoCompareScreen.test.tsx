@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { initUserInfo, store } from '@/core/store';
 import {
   MEMBER,
@@ -11,6 +11,7 @@ import {
   ok,
   passTime,
   refused,
+  sceneParamsText,
   settle,
   toastText,
   useFakeClock,
@@ -89,7 +90,9 @@ beforeEach(() => {
 
 afterEach(() => subscription.remove());
 
-async function openCamera(params?: { realName?: string; idCard?: string }) {
+/** The camera opened with the name and number handed over as the form does, or with none. */
+async function openCamera(typed?: { realName: string; idCard: string }) {
+  const params = typed && { identity: handOver(typed) };
   await mountApp({
     scenes,
     stack: ['tab', 'Authentication', 'BeforeRealName', { name: 'VideoCompare', params }],
@@ -167,6 +170,22 @@ describe('VideoCompare', () => {
     await waitFor(() => expect(NavigationService.stack()).toEqual(['tab', 'Authentication']));
     expect(announced).toBe(1);
     expect(mockCamera.deleted).toEqual([VIDEO]);
+  });
+
+  it('takes the name and number from the form in memory, never into the navigation', async () => {
+    await mountApp({ scenes, stack: ['tab', 'Authentication', 'BeforeRealName'] });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '张晓明');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号码'), '11010119900307123X');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '下一步' })));
+    await screen.findByTestId('scene-VideoCompare');
+    expect(sceneParamsText()).not.toMatch(/张晓明|11010119900307123X/);
+    await settle();
+    await press();
+    await waitFor(() => expect(net.to(UPLOAD)).toHaveLength(1));
+    expect(net.to(UPLOAD)[0].parts.filter((part) => 'value' in part)).toEqual([
+      { name: 'idCard', value: '11010119900307123X' },
+      { name: 'realName', value: '张晓明' },
+    ]);
   });
 
   it.each([

@@ -1,26 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { LivenessCamera } from './camera/LivenessCamera';
 import { useLivenessVideo } from './hooks/useLivenessVideo';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { identityToSend, readTypedIdentity } from './identity';
 
 /** Records the two-second liveness video the server asked a motion for, and sends it. */
 export function VideoCompareScreen({ route }: SceneProps<'VideoCompare'>) {
   const member = useAppSelector(selectMember);
   const insets = useSafeAreaInsets();
-  // Opened from the face instructions, the name and number are those the card check confirmed.
-  const realName = route.params?.realName ?? text(member.fNickName);
-  const idCard = route.params?.idCard ?? text(member.fIdNumber);
-  const { act, isRecording, cameraState, onCameraState, camera, start } = useLivenessVideo({
-    realName,
-    idCard,
-  });
+  const handed = useHandedOver(route.params?.identity, readTypedIdentity);
+  const { act, isRecording, cameraState, onCameraState, camera, start } = useLivenessVideo(
+    identityToSend(handed, member),
+  );
 
   return (
     <ScenePage

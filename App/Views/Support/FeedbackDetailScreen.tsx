@@ -1,48 +1,58 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { imageUrl } from '@/core/config';
+import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, ScenePage, Text, colors, radius } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, Text, colors, radius } from '@/core/ui';
 
 import { readTicket } from './feedback';
+import type { Ticket } from './feedback';
 
-/** One ticket as it was filed, read-only. */
+/**
+ * One ticket as it was filed, read-only. The list hands it over; no endpoint
+ * gives one ticket, so a scene opened without it (a reload) shows it has none.
+ */
 export function FeedbackDetailScreen({ route }: SceneProps<'FeedbackDetail'>) {
-  const [ticket] = useState(() => readTicket(route.params?.item));
-  const picture = imageUrl(ticket?.imgs[0]);
+  const ticket = useHandedOver(route.params?.item, readTicket);
   return (
     <ScenePage scene="FeedbackDetail">
       <NavBar title="问题详情" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <Row label="姓       名：" value={ticket?.name} />
-          <Row label="电话号码：" value={ticket?.phone} />
-          <Row label="身份证号：" value={ticket?.idCard} />
-          <Row label="问题类型：" value={ticket?.typeStr} />
-          <Row label="反馈内容：" value={ticket?.description} />
-          <View style={styles.row}>
-            <Text style={styles.label}>反馈图片：</Text>
-            {picture ? (
-              <Image
-                source={{ uri: picture }}
-                style={styles.picture}
-                accessibilityLabel="反馈图片"
-                testID="ticket-picture"
-              />
-            ) : null}
-          </View>
-        </View>
-      </ScrollView>
+      {ticket ? <TicketCard ticket={ticket} /> : <EmptyRecords />}
     </ScenePage>
   );
 }
 
-function Row({ label, value }: { label: string; value: string | undefined }) {
+function TicketCard({ ticket }: { ticket: Ticket }) {
+  const picture = imageUrl(ticket.imgs[0]);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <Row label="姓       名：" value={ticket.name} />
+        <Row label="电话号码：" value={ticket.phone} />
+        <Row label="身份证号：" value={ticket.idCard} />
+        <Row label="问题类型：" value={ticket.typeStr} />
+        <Row label="反馈内容：" value={ticket.description} />
+        <View style={styles.row}>
+          <Text style={styles.label}>反馈图片：</Text>
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.picture}
+              accessibilityLabel="反馈图片"
+              testID="ticket-picture"
+            />
+          ) : null}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { FOOTER_NONE, useWholeList } from '@/core/list';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import {
   EmptyState,
   ListFooter,
@@ -51,7 +51,7 @@ export function FeedbackListScreen() {
             accessibilityRole="button"
             accessibilityLabel={ticketLabel(item)}
             style={styles.row}
-            onPress={() => NavigationService.push('FeedbackDetail', { item })}
+            onPress={() => NavigationService.push('FeedbackDetail', { item: handOver(item) })}
             testID="ticket-row"
           >
             <View style={styles.texts}>

@@ -9,7 +9,9 @@ import {
   mountApp,
   networkFailure,
   ok,
+  openScene,
   refused,
+  sceneParamsText,
   settle,
   toastText,
 } from '@/testing';
@@ -188,9 +190,19 @@ describe('the ticket list', () => {
     await screen.findByTestId('scene-FeedbackDetail');
     expect(screen.getByText('110101199003074578')).toBeTruthy();
     expect(screen.getByText('收益什么时候到账？')).toBeTruthy();
+    // Handed over in memory: nothing of the ticket is where an address is made from.
+    expect(sceneParamsText()).not.toMatch(/李明|13800138000|110101199003074578|object/);
     expect(screen.getByTestId('ticket-picture').props.source).toEqual({
       uri: 'http://127.0.0.1:8088/web/upload/feedback/a-1.png',
     });
+  });
+
+  it('opened without its ticket (a reload) shows it has none, with the way back', async () => {
+    await openScene('FeedbackDetail', { item: 'r-from-an-earlier-run' }, { scenes });
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText('姓       名：')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(NavigationService.stack()).toEqual(['tab']);
   });
 
   it('shows no picture for a ticket without one', async () => {

@@ -1,15 +1,26 @@
 import { View } from 'react-native';
 
+import { useReplyValue } from '@/core/api';
 import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyRecords, FigureBanner, HistoryRow, NavBar, ScenePage, SectionTitle } from '@/core/ui';
 
-import { experiencePages } from './api';
+import { experiencePages, fetchExperience } from './api';
 import { shown, toExperience } from './records';
 import type { Experience } from './records';
 
-/** The member's experience figure and its history. */
+/**
+ * The member's experience figure and its history. Opened without the figure
+ * (a reload, an address), it asks for it, and shows none until it has it.
+ */
 export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
+  const given = route.params?.exp;
+  const fetched = useReplyValue<string | undefined>(
+    fetchExperience,
+    undefined,
+    given === undefined,
+  );
+  const exp = given ?? fetched.value;
   const list = usePagedList<Experience>({
     source: experiencePages,
     initialFooter: FOOTER_NONE,
@@ -18,7 +29,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
   const header = (
     <View>
       <FigureBanner
-        value={shown(route.params?.exp) || '0'}
+        value={exp === undefined ? '' : shown(exp) || '0'}
         caption="经验值"
         testID="experience-figure"
       />

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useHandedSummary } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, ProgressBar, ScenePage, Text, TextLink, colors } from '@/core/ui';
@@ -11,13 +12,13 @@ import { levelProgress, shown } from './records';
 
 /** The member's level, the way to the next one, and what every level costs to exchange. */
 export function LevelListScreen({ route }: SceneProps<'LevelList'>) {
-  const memberInfo = route.params?.memberInfo ?? {};
+  const memberInfo = useHandedSummary(route.params?.memberInfo) ?? {};
   const { levels, experience, current, next } = useLevels(memberInfo.memberLevel);
   const details = (
     <TextLink
       title="经验值明细"
       isOnBar
-      onPress={() => NavigationService.push('ExperienceList', { exp: experience || '0' })}
+      onPress={() => NavigationService.push('ExperienceList', { exp: experience || undefined })}
     />
   );
 

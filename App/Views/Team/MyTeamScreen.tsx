@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PagedFlatList } from '@/core/list';
+import { useHandedSummary } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyRecords, NavBar, ScenePage, SectionTitle, Text, TextInput, colors } from '@/core/ui';
@@ -13,12 +14,13 @@ import { shown, teamFigure } from './records';
 
 /** Who referred the member, the team figures, and the members the member invited. */
 export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
-  const team = route.params?.team;
+  const team = useHandedSummary(route.params?.team);
   const { referrer, search, setSearch, endSearch, list } = useMyTeam();
+  const figure = (name: string) => (team ? teamFigure(team, name) : '');
   const figures = [
-    { label: '总团活跃度', value: teamFigure(team, 'totalTeamActivity') },
-    { label: '大区活跃度', value: teamFigure(team, 'bigTeamActivity') },
-    { label: '小区活跃度', value: teamFigure(team, 'microTeamActivity') },
+    { label: '总团活跃度', value: figure('totalTeamActivity') },
+    { label: '大区活跃度', value: figure('bigTeamActivity') },
+    { label: '小区活跃度', value: figure('microTeamActivity') },
   ];
 
   const header = (

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { PagedFlatList } from '@/core/list';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { NavBar, ScenePage, Segments } from '@/core/ui';
 import type { Segment } from '@/core/ui';
 
@@ -30,7 +30,7 @@ export function SchoolScreen() {
           renderRow={(course) => (
             <VideoCell
               course={course}
-              onOpen={() => NavigationService.push('VideoDetails', { item: course.raw })}
+              onOpen={() => NavigationService.push('VideoDetails', { item: handOver(course.raw) })}
             />
           )}
         />
@@ -42,7 +42,7 @@ export function SchoolScreen() {
           renderRow={(course) => (
             <TutorialCard
               course={course}
-              onOpen={() => NavigationService.push('CourseDetails', { item: course.raw })}
+              onOpen={() => NavigationService.push('CourseDetails', { item: handOver(course.raw) })}
             />
           )}
         />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { WebPage } from '@/core/ui';
 import { fakeServer, mountApp, ok, refused } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
@@ -93,9 +93,16 @@ describe('VideoDetails', () => {
     ['a file address', 'file:///data/v.html', false],
     ['nothing', undefined, false],
   ])('%s opens a page: %p', async (_name, vedioUrl, opens) => {
-    await open('VideoDetails', { item: { title: '课程', vedioUrl } });
+    await open('VideoDetails', { item: handOver({ title: '课程', vedioUrl }) });
     const pages = screen.UNSAFE_queryAllByType(WebPage);
     expect(pages.map((page) => page.props.uri)).toEqual(opens ? [vedioUrl] : []);
+    expect(screen.queryByText('暂无记录')).toBeNull();
+  });
+
+  it('opened without its course (a reload) shows it has none', async () => {
+    await open('VideoDetails', { item: 'r-from-an-earlier-run' });
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(WebPage)).toHaveLength(0);
   });
 });
 
@@ -125,5 +132,14 @@ describe('ExperienceList', () => {
     expect(server.to('/front/exp/query/page')[0].body).toEqual({ page: '1', limit: '10' });
     expect(screen.getByText('10经验值')).toBeTruthy();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
+    expect(server.to('/front/member/exp')).toHaveLength(0);
+  });
+
+  it('opened without its figure (a reload) shows the one it asks for, none before', async () => {
+    const held = server.hold('/front/member/exp');
+    await open('ExperienceList');
+    expect(screen.getByTestId('experience-figure')).toHaveTextContent('');
+    await act(async () => held.answer(ok(180)));
+    expect(screen.getByTestId('experience-figure')).toHaveTextContent('180');
   });
 });

@@ -8,17 +8,29 @@ import { TeamRow } from './components/TeamRow';
 import { toTeamMember } from './records';
 import type { TeamMember } from './records';
 
-/** The members one of the member's invitees invited in turn. */
+/**
+ * The members one of the member's invitees invited in turn. Opened without
+ * that invitee (an address typed in), there is no one to list.
+ */
 export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
+  const memberId = route.params?.memberId;
+  return (
+    <ScenePage scene="TeamItem">
+      <NavBar title="我的团队" />
+      {memberId === undefined ? <EmptyRecords /> : <SecondLevel memberId={memberId} />}
+    </ScenePage>
+  );
+}
+
+function SecondLevel({ memberId }: { memberId: number | string }) {
   const list = usePagedList<TeamMember>({
-    source: secondLevelPages(route.params?.memberId),
+    source: secondLevelPages(memberId),
     initialFooter: FOOTER_LOADING,
     toRow: toTeamMember,
     keyOf: (member) => member.memberId,
   });
   return (
-    <ScenePage scene="TeamItem">
-      <NavBar title="我的团队" />
+    <>
       <TeamColumns />
       <PagedFlatList
         list={list}
@@ -26,6 +38,6 @@ export function TeamItemScreen({ route }: SceneProps<'TeamItem'>) {
         testID="team-list"
         renderRow={(member) => <TeamRow member={member} />}
       />
-    </ScenePage>
+    </>
   );
 }

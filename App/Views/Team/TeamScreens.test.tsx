@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { fakeServer, mountApp, ok, refused, scrollToEnd, settle } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
@@ -14,6 +14,7 @@ const SCENES = { MyTeam: MyTeamScreen, TeamItem: TeamItemScreen, LevelList: Leve
 const PARENT = '/front/node/inviteinfo';
 const FIRST = '/front/node/page';
 const SECOND = '/front/node/second';
+const MYINFO = '/front/member/myinfo';
 
 const makeMember = (n: number, overrides: Record<string, unknown> = {}) => ({
   memberId: 20000 + n,
@@ -47,6 +48,7 @@ beforeEach(() => {
   server = fakeServer();
   server.on(PARENT, ok({ avatar: '', username: '引路人', phone: '13900139000', inviteNum: 25 }));
   server.on(FIRST, teamOf(25));
+  server.on(MYINFO, ok({ totalTeamActivity: 7, memberLevel: 1, exp: 50 }));
 });
 
 async function open(key: 'MyTeam' | 'TeamItem' | 'LevelList', params?: object) {
@@ -65,7 +67,7 @@ const rowsHeld = (): { phone: string }[] =>
 
 describe('MyTeam', () => {
   it('shows the referrer, the figures of the team it was given and the first page', async () => {
-    await open('MyTeam', { team: { totalTeamActivity: 4210, bigTeamActivity: '2650' } });
+    await open('MyTeam', { team: handOver({ totalTeamActivity: 4210, bigTeamActivity: '2650' }) });
     expect(screen.getByText('引路人')).toBeTruthy();
     expect(screen.getByText('ID: 13900139000')).toBeTruthy();
     expect(screen.getByText('邀请人数：25')).toBeTruthy();
@@ -75,10 +77,23 @@ describe('MyTeam', () => {
     expect(screen.getByTestId('team-figure-小区活跃度')).toHaveTextContent('0');
     expect(screen.getAllByTestId('team-row')).toHaveLength(10);
     expect(server.to(FIRST)[0].body).toEqual({ search: '', pageNum: '1', pageSize: '10' });
+    // Opened with the summary: nothing to ask for again.
+    expect(server.to(MYINFO)).toHaveLength(0);
     const row = screen.getAllByTestId('team-row')[1];
     expect(within(row).getByText('手机号：13570000002')).toBeTruthy();
     expect(within(row).getByText('已实名')).toBeTruthy();
     expect(within(row).getByText('2 + 1')).toBeTruthy();
+  });
+
+  it('opened without the summary (a reload) shows the figures of the one it reads again', async () => {
+    const held = server.hold(MYINFO);
+    await open('MyTeam', { team: 'r-from-an-earlier-run' });
+    // No figure before it is known, not even a 0.
+    expect(screen.getByTestId('team-figure-总团活跃度')).toHaveTextContent('');
+    await act(async () => held.answer(ok({ totalTeamActivity: 7 })));
+    expect(screen.getByTestId('team-figure-总团活跃度')).toHaveTextContent('7');
+    expect(screen.getByTestId('team-figure-小区活跃度')).toHaveTextContent('0');
+    expect(server.to(MYINFO)).toHaveLength(1);
   });
 
   it.each([
@@ -93,7 +108,7 @@ describe('MyTeam', () => {
     ['a file of the phone', 'file:///data/data/app/files/member.json', []],
   ])('draws a star picture given as %s from %p', async (_, starImg, drawn) => {
     server.on(FIRST, ok({ list: [makeMember(1, { starImg })], pages: 1 }));
-    await open('MyTeam', { team: {} });
+    await open('MyTeam', { team: handOver({}) });
     const [row] = screen.getAllByTestId('team-row');
     const pictures = within(row)
       .UNSAFE_queryAllByType(Image)
@@ -149,6 +164,12 @@ describe('MyTeam', () => {
     await settle();
     expect(screen.getByText('系统繁忙')).toBeTruthy();
     expect(screen.getAllByTestId('team-row')).toHaveLength(10);
+  });
+
+  it('a second level opened without its member (an address typed in) asks for nobody', async () => {
+    await open('TeamItem');
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(server.to(SECOND)).toHaveLength(0);
   });
 
   it('a refused first page, then a scroll: the list starts at its first member', async () => {
@@ -213,7 +234,7 @@ describe('LevelList', () => {
   });
 
   it('matches a level sent as text and shows the way to the next one', async () => {
-    await open('LevelList', { memberInfo: { memberLevel: '2', exp: 200 } });
+    await open('LevelList', { memberInfo: handOver({ memberLevel: '2', exp: 200 }) });
     expect(screen.getByTestId('level-figure')).toHaveTextContent('200 / 500');
     expect(screen.getByTestId('level-progress').props.accessibilityValue).toMatchObject({
       now: 40,
@@ -226,14 +247,16 @@ describe('LevelList', () => {
   });
 
   it('the top level shows its badge alone, and the grid still lists every level', async () => {
-    await open('LevelList', { memberInfo: { memberLevel: 4, exp: 20000 } });
+    await open('LevelList', { memberInfo: handOver({ memberLevel: 4, exp: 20000 }) });
     expect(screen.queryByTestId('level-figure')).toBeNull();
     expect(screen.queryByTestId('level-progress')).toBeNull();
     expect(screen.getAllByTestId('level-cell')).toHaveLength(5);
   });
 
   it('opens the experience history with the server figure', async () => {
-    await open('LevelList', { memberInfo: { memberLevel: 1, exp: 50 } });
+    await open('LevelList');
+    // Opened without the summary: its level comes from the one read again.
+    expect(screen.getByTestId('level-figure')).toHaveTextContent('200 / 200');
     const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByRole('link', { name: '经验值明细' }));
     expect(push).toHaveBeenCalledWith('ExperienceList', { exp: '200' });

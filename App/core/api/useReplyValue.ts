@@ -14,21 +14,25 @@ export interface ReplyValue<T> {
 /**
  * What one request, sent when the screen mounts, came back with: the value
  * of a success, else `initial`, a refusal's text shown as a toast. A reply
- * that arrives after the member left is dropped.
+ * that arrives after the member left is dropped. With `isWanted` false
+ * nothing is sent: the scene was opened with what the request would bring.
  */
 export function useReplyValue<T>(
   send: (done: (reply: Reply<T>) => void) => void,
   initial: T,
+  isWanted = true,
 ): ReplyValue<T> {
   const [state, setState] = useState<ReplyValue<T>>({ value: initial, isLoaded: false });
   const alive = useAlive();
   const request = useRef(send);
+  const [isSent] = useState(isWanted);
   useEffect(() => {
+    if (!isSent) return;
     request.current((reply) => {
       if (!alive.current) return;
       if (reply.kind === 'ok') setState({ value: reply.value, isLoaded: true });
       else if (reply.kind === 'refused') showToast(reply.text);
     });
-  }, [alive]);
+  }, [alive, isSent]);
   return state;
 }

@@ -1,5 +1,5 @@
 import { settings } from '@/core/config';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 
@@ -14,6 +14,8 @@ export function installDevHooks(): void {
     currentIndex: () => NavigationService.currentIndex(),
     push: (key: string, params?: Record<string, unknown>) =>
       NavigationService.push(key as never, params as never),
+    // Scenes no control opens take their records as the app hands them over.
+    handOver: (record: unknown) => handOver(record),
     member: () => store.getState().app.member,
     storedMember: () => MemberStore.read(),
   };

@@ -6,3 +6,4 @@ export { changeMember, keepMember, markMember } from './record';
 export { holdMember, selectToken, signIn, signOut, useToken } from './session';
 export { NO_MEMBER_SUMMARY, fetchMemberSummary, readMemberSummary } from './summary';
 export type { MemberSummary } from './summary';
+export { useHandedSummary } from './useHandedSummary';

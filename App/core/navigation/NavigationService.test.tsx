@@ -25,9 +25,9 @@ describe('navigation service', () => {
     expect(NavigationService.stack()).toEqual(['tab']);
     expect(NavigationService.currentIndex()).toBe(0);
 
-    await step(() => NavigationService.push('MyAssets', { type: 1 }));
+    await step(() => NavigationService.push('MyAssets', { aType: 'candy' }));
     await step(() => NavigationService.push('AssetsDetails'));
-    await step(() => NavigationService.push('MyAssets', { type: 2 }));
+    await step(() => NavigationService.push('MyAssets', { aType: 'zul' }));
     await step(() => NavigationService.push('Activity'));
     expect(NavigationService.stack()).toEqual([
       'tab',

@@ -93,6 +93,17 @@ export const NavigationService = {
     });
   },
 
+  /**
+   * The member's step back, as the phone's back button and the browser's
+   * take it: the top scene's own back where it has one (`useSceneBack`), a
+   * pop otherwise.
+   */
+  back(): void {
+    run(() => {
+      if (navigationRef.canGoBack()) navigationRef.dispatch({ type: 'GO_BACK' });
+    });
+  },
+
   /** Removes the scenes above the nearest instance of `key`; nothing when there is none. */
   popTo(key: Key): void {
     run(() => {

@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 import type { RootParamList as SceneParamList } from './scenes';
 
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
-export { handOff, useHandoff } from './handoff';
+export { handOff, handOver, handedOver, useHandedOver, useHandoff } from './handoff';
 export { lazyScreen, onDemand, preloadScreen } from './onDemand';
 export type { CodeOnDemand } from './onDemand';
 export { isAtFirstAddress } from './startAddress';
+export { useSceneBack } from './useSceneBack';
+export type { BackNavigation } from './useSceneBack';
 export { useSignInGuard } from './useSignInGuard';
 export { devSceneKeys, sceneKeys } from './scenes';
 export type { DevSceneKey, RootParamList, SceneKey, SceneParamOverrides } from './scenes';

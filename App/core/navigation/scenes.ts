@@ -88,11 +88,11 @@ export type SceneKey = (typeof sceneKeys)[number];
 export const devSceneKeys = ['DevGallery', 'DevApi'] as const;
 export type DevSceneKey = (typeof devSceneKeys)[number];
 
-type SceneParams = Record<string, unknown> | undefined;
-
 /**
- * Parameters of each scene. Scenes refine their entry here as they are built;
- * until then a scene takes an optional free-form map.
+ * Parameters of each scene: ids, codes, flags and numbers only, since on the
+ * web they become the address and the history. A record goes through the
+ * hand-off (`handOver`) and its parameter holds the id it was handed over
+ * under; such a parameter is named after the record it stands for.
  */
 export interface SceneParamOverrides {
   tab: undefined;
@@ -112,70 +112,53 @@ export interface SceneParamOverrides {
   About: undefined;
   LoginPassword_1: undefined;
   PaymentPassword: undefined;
-  /** The account now bound (may be empty) and whether the member is verified, from member details. */
-  SetAlipay: { phone?: string; alipayAccount?: string; isRealName?: boolean } | undefined;
+  /** The member summary member details hold (the account now bound, the verification). */
+  SetAlipay: { summary?: string } | undefined;
   TransactionPasswordSettings: undefined;
   TelModify_1: undefined;
   TransactionPasswordModify_1: undefined;
-  /** `token`: the ticket the verified SMS code earned. */
-  TelModify_2: { token: string };
-  TransactionPasswordModify_2: { token: string };
+  /** `ticket`: the ticket the verified SMS code earned. */
+  TelModify_2: { ticket?: string } | undefined;
+  TransactionPasswordModify_2: { ticket?: string } | undefined;
   /** "candy" opens the points account; any other `aType` the ZUL account. */
-  MyAssets:
-    | {
-        aType?: string;
-        candyAccount?: number | string;
-        tokenAccount?: number | string;
-        [other: string]: unknown;
-      }
-    | undefined;
+  MyAssets: { aType?: string; candyAccount?: number; tokenAccount?: number } | undefined;
   AssetsDetails: { obtainDate?: string } | undefined;
   Authentication: undefined;
   BeforeRealName: undefined;
-  /** As typed on `BeforeRealName`; absent when opened from the face instructions. */
-  VideoCompare: { realName?: string; idCard?: string } | undefined;
+  /** The name and ID number typed on `BeforeRealName`; absent when opened from the face instructions. */
+  VideoCompare: { identity?: string } | undefined;
   LiveAuthentication: { canback?: boolean } | undefined;
   FaceCheckReturn: { result?: boolean; failmsg?: string } | undefined;
-  RealName: { idCard?: string; realName?: string } | undefined;
+  /** The name and ID number to send. */
+  RealName: { identity?: string } | undefined;
   /** The data read from the identity card. */
-  idCardCheck:
-    | {
-        iddata?: {
-          name?: string;
-          sex?: string;
-          folk?: string;
-          cardno?: string;
-          address?: string;
-          birthday?: string;
-        };
-      }
-    | undefined;
+  idCardCheck: { iddata?: string } | undefined;
   idCardCheckReturn: { result?: boolean; failmsg?: string } | undefined;
   FaceCompare: { canback?: boolean } | undefined;
   /** `taskId` is the game group's id, `count` its plays left today (absent when the server sent none). */
-  TimerContarl: { taskId: number; count?: number } | undefined;
+  TimerContarl: { taskId?: number; count?: number } | undefined;
   ExchangeCandy: undefined;
   ExchangeZUL: undefined;
   /** The quota figure to show, as the exchange screens hold it. */
-  ReplaceQuota: { exchangeQuota?: unknown } | undefined;
+  ReplaceQuota: { exchangeQuota?: string } | undefined;
   Activity: undefined;
   /** `team`: the member summary the My tab holds (its activity figures are shown). */
-  MyTeam: { team?: Record<string, unknown> } | undefined;
+  MyTeam: { team?: string } | undefined;
   /** The first-level member whose invitees are listed. */
-  TeamItem: { memberId?: unknown } | undefined;
+  TeamItem: { memberId?: number | string } | undefined;
   /** `memberInfo`: the member summary the My tab holds (level and experience). */
-  LevelList: { memberInfo?: Record<string, unknown> } | undefined;
-  ExperienceList: { exp?: unknown } | undefined;
+  LevelList: { memberInfo?: string } | undefined;
+  ExperienceList: { exp?: string } | undefined;
   StarTalent: undefined;
   School: undefined;
   /** `item`: the course whose video page is shown. */
-  VideoDetails: { item?: unknown } | undefined;
+  VideoDetails: { item?: string } | undefined;
   News: undefined;
   /** `item`: the announcement or course article shown; nothing is loaded. */
-  newsDetails: { item?: unknown } | undefined;
-  CourseDetails: { item?: unknown } | undefined;
+  newsDetails: { item?: string } | undefined;
+  CourseDetails: { item?: string } | undefined;
   Help: undefined;
-  SystemNotice: { pId?: unknown } | undefined;
+  SystemNotice: { pId?: number | string } | undefined;
   Message: undefined;
   Invitation: undefined;
   AddressList: undefined;
@@ -183,35 +166,32 @@ export interface SceneParamOverrides {
   MailList: undefined;
   MailListAdd: undefined;
   /** The entry as the address book received it. */
-  MailListEdit: { addressItem?: unknown } | undefined;
+  MailListEdit: { addressItem?: string } | undefined;
   /** `fn` is the id of the opener's handoff that receives the scanned text. */
   ScanQR: { fn?: string } | undefined;
   FeedbackList: undefined;
   CustomerService: undefined;
   /** The ticket as the list received it. */
-  FeedbackDetail: { item?: unknown } | undefined;
-  /**
-   * Results travel back through `callback`: the id of a handler the opening
-   * scene registered, so parameters stay plain values a web address can hold.
-   */
+  FeedbackDetail: { item?: string } | undefined;
+  /** Results travel back through `callback`: the id of a handler the opening scene registered. */
   ReceivingAddress: { callback?: string } | undefined;
   /** `code` 1: opened for the order confirmation; `flag` and `order` are carried along. */
   ReceivingAddressAdd:
-    { code?: number | string; flag?: unknown; order?: unknown; callback?: string } | undefined;
-  ReceivingAddressEdit: { item?: unknown; callback?: string } | undefined;
-  /** `detail` is the prize order whose freight is paid. */
-  Cashier: { detail?: unknown; order?: unknown; code?: number | string } | undefined;
-  CardList: { orderId?: unknown; order?: unknown; code?: number | string } | undefined;
+    { code?: number; flag?: number; order?: string; callback?: string } | undefined;
+  ReceivingAddressEdit: { item?: string; callback?: string } | undefined;
+  /** `detail` is the prize order whose freight is paid; `order` a generated shop order. */
+  Cashier: { detail?: string; order?: string; code?: number } | undefined;
+  CardList: { orderId?: number | string; order?: string; code?: number } | undefined;
   /** With `code`, the back control returns to the main frame. */
-  OrderList: { code?: number | string } | undefined;
-  OrderDetails: { item?: unknown; callback?: string } | undefined;
+  OrderList: { code?: number } | undefined;
+  OrderDetails: { item?: string; callback?: string } | undefined;
   Logistics: undefined;
-  ReturnApply: { detail?: unknown } | undefined;
+  ReturnApply: { detail?: string } | undefined;
   /**
    * `taskId` is the lucky-draw group's id, `count` its plays left (absent when
    * the server sent none: the server alone decides then).
    */
-  LuckDraw: { taskId: number; count?: number } | undefined;
+  LuckDraw: { taskId?: number; count?: number } | undefined;
   CommodityClassification: undefined;
   CommodityList: undefined;
   /** `brandId` goes with every query; `brandName` is the title. */
@@ -221,12 +201,16 @@ export interface SceneParamOverrides {
   ShoppingExplain: undefined;
   CommodityDetails: { id?: number | string } | undefined;
   ShoppingCart: undefined;
-  /** `flag` 0: `data` is a product bought at once (with `num` pieces); 1: the cart lines chosen. */
-  ConfirmationOrder: { flag?: number | string; data?: unknown; num?: number } | undefined;
+  /**
+   * `flag` 0: `data` is a product bought at once (with `num` pieces), `id`
+   * that product's id; 1: `data` is the cart lines chosen, `items` their ids
+   * joined by ",". The ids let a reload read the same order again.
+   */
+  ConfirmationOrder:
+    | { flag?: number; data?: string; id?: number | string; items?: string; num?: number }
+    | undefined;
+  DevGallery: undefined;
+  DevApi: undefined;
 }
 
-export type RootParamList = {
-  [K in SceneKey | DevSceneKey]: K extends keyof SceneParamOverrides
-    ? SceneParamOverrides[K]
-    : SceneParams;
-};
+export type RootParamList = { [K in SceneKey | DevSceneKey]: SceneParamOverrides[K] };

@@ -1,4 +1,5 @@
 import { memberRecordStore } from './memberRecord';
+import type { StoredRecord } from './memberRecord';
 import { readNow } from './readNow';
 import { isRecord } from './recordFields';
 import { secretVault } from './secretVault';
@@ -24,11 +25,14 @@ export async function readToken(): Promise<string> {
 }
 
 /**
- * Whether a member record is stored, known before the first render where
- * storage answers at once (the browser); `undefined` elsewhere. A stored
- * record is what `MemberStore.read` would find.
+ * The stored member record, known before the first render where storage
+ * answers at once (the browser): the record, or `null` when nobody is signed
+ * in; `undefined` where it must be awaited (phones). On the browser the
+ * secrets held for the run are none yet at start, so this is what
+ * `MemberStore.read` would find.
  */
-export function hasMemberNow(): boolean | undefined {
+export function storedMemberNow(): StoredRecord | null | undefined {
   const stored = readNow('member');
-  return stored === undefined ? undefined : isRecord(stored.value);
+  if (stored === undefined) return undefined;
+  return isRecord(stored.value) ? stored.value : null;
 }

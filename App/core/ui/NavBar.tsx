@@ -11,11 +11,12 @@ import { colors } from './theme';
 export interface NavBarProps {
   title?: string;
   /**
-   * Absent: a back arrow that pops the current scene. The text "none": no left
+   * Absent: a back arrow that takes the member's step back (the scene's own
+   * back where it has one, a pop otherwise). The text "none": no left
    * control. Any element: shown in the arrow's place.
    */
   leftView?: ReactNode | 'none';
-  /** What the back arrow does instead of popping the scene. */
+  /** What the back arrow does instead of the step back. */
   onBack?: () => void;
   /** Shown on the right; screens put a text link here. */
   rightView?: ReactNode;
@@ -33,7 +34,7 @@ function BackArrow({ onBack }: { onBack?: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="返回"
       hitSlop={8}
-      onPress={onBack ?? (() => NavigationService.pop())}
+      onPress={onBack ?? (() => NavigationService.back())}
       style={styles.back}
     >
       <View style={styles.chevron} />

@@ -31,7 +31,6 @@ export {
 } from './overlay';
 export type { AlertButton, AlertOptions, LoadingTicket } from './overlay';
 export { PhoneFrame } from './PhoneFrame';
-export { PlaceholderScreen } from './PlaceholderScreen';
 export { RowTouch } from './RowTouch';
 export { ScenePage } from './ScenePage';
 export type { ScenePageProps } from './ScenePage';

@@ -1,17 +1,33 @@
-import { useState } from 'react';
-
 import { t } from '@/core/i18n';
+import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, NavBarAction, ScenePage, showAlert, showToast } from '@/core/ui';
+import { EmptyRecords, NavBar, NavBarAction, ScenePage, showAlert, showToast } from '@/core/ui';
 
 import { addressBookApi, isWalletAddress, readEntry } from './addressBook';
+import type { BookEntry } from './addressBook';
 import { BookEntryForm, useBookDraft } from './components/BookEntryForm';
 import { useBookChange } from './hooks/useBookChange';
 
-/** Changes or deletes one entry of the transfer address book. */
+/**
+ * Changes or deletes one entry of the transfer address book. The book hands
+ * the entry over; no endpoint gives one entry, so a scene opened without it
+ * (a reload) shows it has none.
+ */
 export function MailListEditScreen({ route }: SceneProps<'MailListEdit'>) {
-  const [entry] = useState(() => readEntry(route.params?.addressItem));
-  const id = entry?.pId ?? '';
+  const entry = useHandedOver(route.params?.addressItem, readEntry);
+  if (!entry) {
+    return (
+      <ScenePage scene="MailListEdit">
+        <NavBar title={t('version14_1.edit_address')} />
+        <EmptyRecords />
+      </ScenePage>
+    );
+  }
+  return <EntryEditor entry={entry} />;
+}
+
+function EntryEditor({ entry }: { entry: BookEntry }) {
+  const id = entry.pId;
   const draft = useBookDraft(entry);
   const { address, note } = draft;
   const change = useBookChange();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { t } from '@/core/i18n';
 import { FOOTER_NONE, PagedFlatList, usePagedList } from '@/core/list';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { Chevron, ListSeparator, NavBar, NavBarAction, ScenePage, Text, colors } from '@/core/ui';
 
@@ -42,7 +42,7 @@ export function MailListScreen() {
             accessibilityRole="button"
             accessibilityLabel={entryTitle(item)}
             style={styles.row}
-            onPress={() => NavigationService.push('MailListEdit', { addressItem: item })}
+            onPress={() => NavigationService.push('MailListEdit', { addressItem: handOver(item) })}
             testID="book-entry"
           >
             <Text style={styles.title} numberOfLines={1}>

@@ -3,7 +3,7 @@ import { Vibration } from 'react-native';
 
 import { LocalBarcodeRecognizer } from '@/core/device';
 import { EmitterEvents, emit } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/ui';
 import {
   deviceFiles,
@@ -12,6 +12,7 @@ import {
   mountApp,
   networkFailure,
   okB,
+  sceneParamsText,
   scrollToEnd,
   settle,
   toastText,
@@ -319,12 +320,14 @@ describe('adding an entry', () => {
 describe('editing an entry', () => {
   const item = entry(3);
 
-  it('changes the entry by its id', async () => {
+  it('changes the entry opened from the book by its id', async () => {
     server.on(EDIT, okB(true));
+    server.reply(LIST, pageOf([item]));
     await open('MailList');
-    await act(async () => NavigationService.push('MailListEdit', { addressItem: item }));
+    fireEvent.press(screen.getByText('联系人3'));
     await screen.findByTestId('scene-MailListEdit');
     expect(screen.getByTestId('book-address').props.value).toBe(item.fAccountAddress);
+    expect(sceneParamsText()).not.toMatch(new RegExp(`${item.fAccountAddress}|联系人3|5003`));
     fireEvent.changeText(screen.getByTestId('book-note'), '改过');
     fireEvent.press(screen.getByRole('button', { name: '保存' }));
     await settle();
@@ -339,7 +342,7 @@ describe('editing an entry', () => {
   it('sends nothing when the delete is cancelled, and removes the entry when confirmed', async () => {
     server.on(REMOVE, okB(true));
     await open('MailList');
-    await act(async () => NavigationService.push('MailListEdit', { addressItem: item }));
+    await act(async () => NavigationService.push('MailListEdit', { addressItem: handOver(item) }));
     await screen.findByTestId('scene-MailListEdit');
 
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
@@ -358,7 +361,9 @@ describe('editing an entry', () => {
   it('refuses to delete or save an entry that came without an id', async () => {
     await open('MailList');
     await act(async () =>
-      NavigationService.push('MailListEdit', { addressItem: { fAccountAddress: ADDRESS } }),
+      NavigationService.push('MailListEdit', {
+        addressItem: handOver({ fAccountAddress: ADDRESS }),
+      }),
     );
     await screen.findByTestId('scene-MailListEdit');
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
@@ -367,5 +372,16 @@ describe('editing an entry', () => {
     expect(toastText()).toBe('编辑失败');
     expect(server.to(REMOVE)).toHaveLength(0);
     expect(server.to(EDIT)).toHaveLength(0);
+  });
+
+  it('opened without its entry (a reload) shows it has none and offers no delete', async () => {
+    await open('MailList');
+    await act(async () =>
+      NavigationService.push('MailListEdit', { addressItem: 'r-from-an-earlier-run' }),
+    );
+    await screen.findByTestId('scene-MailListEdit');
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.queryByTestId('book-address')).toBeNull();
   });
 });

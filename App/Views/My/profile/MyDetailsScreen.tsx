@@ -6,7 +6,7 @@ import { EmitterEvents, emit } from '@/core/events';
 import { useHeldFiles } from '@/core/files';
 import { useSubmit } from '@/core/lifecycle';
 import { signOut } from '@/core/member';
-import { NavigationService, useSignInGuard } from '@/core/navigation';
+import { NavigationService, handOver, useSignInGuard } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import {
   Chevron,
@@ -96,9 +96,11 @@ export function MyDetailsScreen() {
       value: memberInfo.isSetAliAccount ? memberInfo.alipayAccount : '未设置',
       onPress: () =>
         NavigationService.push('SetAlipay', {
-          phone: memberInfo.phone,
-          alipayAccount: memberInfo.alipayAccount,
-          isRealName: memberInfo.isRealName,
+          summary: handOver({
+            phone: memberInfo.phone,
+            alipayAccount: memberInfo.alipayAccount,
+            isRealName: memberInfo.isRealName,
+          }),
         }),
     },
     {

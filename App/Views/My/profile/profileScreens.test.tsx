@@ -18,6 +18,7 @@ import {
   openSceneDefaults,
   refused,
   settle,
+  withHandedOver,
 } from '@/testing';
 
 import { PROFILE_MEMBER, PROFILE_SCENES } from '../testProfile';
@@ -110,7 +111,7 @@ describe('member details', () => {
     [
       '支付宝号',
       'SetAlipay',
-      { phone: '13800138000', alipayAccount: 'lin@pay.cn', isRealName: true },
+      { summary: { phone: '13800138000', alipayAccount: 'lin@pay.cn', isRealName: true } },
     ],
   ])('the %s tile opens %s', async (title, scene, params) => {
     const server = await openScene('MyDetails');
@@ -119,7 +120,9 @@ describe('member details', () => {
     await settle();
     const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByTestId(`details-tile-${title}`));
-    expect(push).toHaveBeenCalledWith(scene, ...(params ? [params] : []));
+    expect(push.mock.calls.map(([key, given]) => [key, withHandedOver(given)])).toEqual([
+      [scene, params],
+    ]);
     push.mockRestore();
   });
 

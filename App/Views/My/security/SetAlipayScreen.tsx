@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readFlag, readText } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
 import { useSubmit } from '@/core/lifecycle';
+import { useHandedSummary } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { FormField, PrimaryButton, Text, TextInput, colors, radius, showToast } from '@/core/ui';
@@ -10,14 +12,22 @@ import { FormField, PrimaryButton, Text, TextInput, colors, radius, showToast } 
 import { passwordApi } from './passwordApi';
 import { FormPage } from '../components/FormPage';
 
-/** Binds the Alipay account; only a verified member may. */
+/**
+ * Binds the Alipay account; only a verified member may. Member details hand
+ * over the account now bound and the verification; opened without them (a
+ * reload), it reads them from the member summary again.
+ */
 export function SetAlipayScreen({ route }: SceneProps<'SetAlipay'>) {
-  const { alipayAccount = '', isRealName = false } = route.params ?? {};
+  const summary = useHandedSummary(route.params?.summary);
+  const alipayAccount = readText(summary?.alipayAccount);
+  const isRealName = readFlag(summary?.isRealName) === true;
   const [idTail, setIdTail] = useState('');
   const [alipay, setAlipay] = useState('');
   const { isBusy, submit: send } = useSubmit();
 
   const submit = () => {
+    // Until the verification is known, there is nothing to say yet.
+    if (!summary) return;
     if (!isRealName) return showToast('您还没有实名认证，请先实名');
     if (idTail === '') return showToast('身份证后六位');
     if (alipay === '') return showToast('请输入支付宝账号');

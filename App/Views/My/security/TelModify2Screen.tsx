@@ -6,17 +6,36 @@ import { isMobileNumber } from '@/core/format';
 import { t } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
 import { changeMember } from '@/core/member';
+import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
-import { FormField, PrimaryButton, Text, colors, showToast } from '@/core/ui';
+import { EmptyRecords, FormField, PrimaryButton, Text, colors, showToast } from '@/core/ui';
 
 import { showBackToSettings } from './backToSettings';
 import { passwordApi } from './passwordApi';
 import { FormPage } from '../components/FormPage';
 
-/** Phone change, step 2: the new number, sent with the ticket step 1 earned. */
+const readTicket = (raw: unknown) => readText(raw) || undefined;
+
+/**
+ * Phone change, step 2: the new number, sent with the ticket step 1 earned.
+ * The ticket is handed over in memory; opened without it (a reload), there
+ * is nothing to send it with, and the member starts again from step 1.
+ */
 export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
-  const fToken = route.params?.token ?? '';
+  const fToken = useHandedOver(route.params?.ticket, readTicket);
+  const title = t('my.setting.setting.phone.alertphone');
+  if (fToken === undefined) {
+    return (
+      <FormPage scene="TelModify_2" title={title}>
+        <EmptyRecords />
+      </FormPage>
+    );
+  }
+  return <NewPhoneForm fToken={fToken} title={title} />;
+}
+
+function NewPhoneForm({ fToken, title }: { fToken: string; title: string }) {
   const fPhone = readText(useAppSelector((state) => selectMember(state).fPhone));
   const [fNewPhone, setNewPhone] = useState('');
   const { isBusy, submit: send } = useSubmit();
@@ -37,7 +56,7 @@ export function TelModify2Screen({ route }: SceneProps<'TelModify_2'>) {
   };
 
   return (
-    <FormPage scene="TelModify_2" title={t('my.setting.setting.phone.alertphone')}>
+    <FormPage scene="TelModify_2" title={title}>
       <Text style={styles.heading}>{t('my.setting.setting.phone.settingphone')}</Text>
       <FormField
         value={fNewPhone}

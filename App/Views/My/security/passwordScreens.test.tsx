@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EmitterEvents, subscribe } from '@/core/events';
 import { setConfig } from '@/core/i18n';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import {
   expectToast,
+  fakeServer,
   ok,
   okB,
   openScene,
@@ -14,6 +15,7 @@ import {
   passTime,
   refused,
   refusedB,
+  sceneParamsText,
   settle,
   useFakeClock,
 } from '@/testing';
@@ -129,7 +131,9 @@ describe('payment password and Alipay account', () => {
     ['verified, no ID tail', true, '', 'a@b.com', '身份证后六位'],
     ['verified, no account', true, '074512', '', '请输入支付宝账号'],
   ])('Alipay, %s', async (_name, isRealName, idTail, account, expected) => {
-    const server = await openScene('SetAlipay', { phone: '13800138000', isRealName });
+    const server = await openScene('SetAlipay', {
+      summary: handOver({ phone: '13800138000', isRealName }),
+    });
     type('请输入身份证后六位', idTail);
     type('请输入您的支付宝账号', account);
     await press('提交');
@@ -138,7 +142,9 @@ describe('payment password and Alipay account', () => {
   });
 
   it('Alipay: shows the bound account, keeps the fields on a refusal', async () => {
-    const server = await openScene('SetAlipay', { alipayAccount: 'old@pay.cn', isRealName: true });
+    const server = await openScene('SetAlipay', {
+      summary: handOver({ alipayAccount: 'old@pay.cn', isRealName: true }),
+    });
     expect(screen.getByText('您当前的支付宝账号：old@pay.cn')).toBeTruthy();
     expect(screen.getByText('*未完成实名认证，无法进行此项操作！')).toBeTruthy();
     server.on('/front/member/set/alipay', refused('支付宝账号格式不正确'));
@@ -151,6 +157,19 @@ describe('payment password and Alipay account', () => {
       verifyCode: '074512',
     });
     expect(screen.getByDisplayValue('x')).toBeTruthy();
+  });
+
+  it('Alipay opened without what member details hold (a reload) reads it again', async () => {
+    const server = fakeServer();
+    server.on('/front/member/myinfo', ok({ alipayAccount: 'old@pay.cn', isRealName: false }));
+    await openScene('SetAlipay', { summary: 'r-from-an-earlier-run' }, { server });
+    await settle();
+    expect(screen.getByText('您当前的支付宝账号：old@pay.cn')).toBeTruthy();
+    type('请输入身份证后六位', '074512');
+    type('请输入您的支付宝账号', 'a@b.com');
+    await press('提交');
+    expectToast('您还没有实名认证，请先实名');
+    expect(server.to('/front/member/set/alipay')).toHaveLength(0);
   });
 });
 
@@ -349,6 +368,8 @@ describe('phone and exchange-password changes, step 1', () => {
     if (next) {
       await screen.findByTestId(`scene-${next}`);
       expect(NavigationService.stack().at(-1)).toBe(next);
+      // The ticket is handed over in memory, never where an address is made from.
+      expect(sceneParamsText()).not.toMatch(/tk-/);
     } else {
       expectToast(toast as string);
       expect(NavigationService.stack().at(-1)).toBe(scene);
@@ -361,7 +382,7 @@ describe('phone change, step 2', () => {
   const CHANGE = '/member/alertphone';
 
   it('refuses a number that is not a mobile number before sending', async () => {
-    const server = await openScene('TelModify_2', { token: 'tk-1' });
+    const server = await openScene('TelModify_2', { ticket: handOver('tk-1') });
     type('请输入新的手机号', '1234abc');
     await press('提交');
     expectToast('请输入正确的手机号码');
@@ -370,7 +391,7 @@ describe('phone change, step 2', () => {
 
   it('a changed number becomes the record\u2019s own, and the alert leads to the settings', async () => {
     const server = await openScene('Settings');
-    await act(async () => NavigationService.push('TelModify_2', { token: 'tk-1' }));
+    await act(async () => NavigationService.push('TelModify_2', { ticket: handOver('tk-1') }));
     await screen.findByTestId('scene-TelModify_2');
     server.on(CHANGE, okB(true));
     type('请输入新的手机号', '13700137000');
@@ -391,7 +412,7 @@ describe('phone change, step 2', () => {
   });
 
   it('a refusal keeps the number typed and the record unchanged', async () => {
-    const server = await openScene('TelModify_2', { token: 'tk-1' });
+    const server = await openScene('TelModify_2', { ticket: handOver('tk-1') });
     server.on(CHANGE, refusedB(10022));
     type('请输入新的手机号', '13900139000');
     await press('提交');
@@ -399,6 +420,18 @@ describe('phone change, step 2', () => {
     expect(screen.getByDisplayValue('13900139000')).toBeTruthy();
     await expect(MemberStore.read()).resolves.toMatchObject({ phone: '13800138000' });
   });
+});
+
+describe('a step 2 opened without its ticket (a reload)', () => {
+  it.each(['TelModify_2', 'TransactionPasswordModify_2'] as const)(
+    '%s shows it has none and offers nothing to send',
+    async (scene) => {
+      const server = await openScene(scene, { ticket: 'r-from-an-earlier-run' });
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /提交|确认/ })).toBeNull();
+      expect(server.sent).toHaveLength(0);
+    },
+  );
 });
 
 describe('the image-code address', () => {

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { NavigationService } from '@/core/navigation';
 import { NavBar, PrimaryButton, ScenePage, Text, colors } from '@/core/ui';
 
 import { FaceMark } from './FaceMark';
@@ -10,23 +10,17 @@ interface ResultPageProps {
   scene: 'idCardCheckReturn' | 'FaceCheckReturn';
   result: boolean;
   failmsg?: string;
-  /** Leaving by the back arrow, "重新认证" or the system back action. */
-  onLeave: () => void;
 }
 
-/** The verdict of a verification, and the only ways out of it. */
-export function ResultPage({ scene, result, failmsg, onLeave }: ResultPageProps) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onLeave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onLeave]);
-
+/**
+ * The verdict of a verification. Its back arrow and "重新认证" take the step
+ * back, which the scene gives its own way out (`useSceneBack`), as it gives
+ * the phone's back button and the browser's back.
+ */
+export function ResultPage({ scene, result, failmsg }: ResultPageProps) {
   return (
     <ScenePage scene={scene} ground="screen">
-      <NavBar title={t('my.certification.idcardcerti.result')} onBack={onLeave} />
+      <NavBar title={t('my.certification.idcardcerti.result')} />
       <View style={styles.body}>
         <FaceMark isHappy={result} />
         {result ? (
@@ -42,7 +36,7 @@ export function ResultPage({ scene, result, failmsg, onLeave }: ResultPageProps)
             </Text>
             <PrimaryButton
               title={t('my.certification.idcardcerti.reverify')}
-              onPress={onLeave}
+              onPress={() => NavigationService.back()}
               style={styles.again}
             />
           </>

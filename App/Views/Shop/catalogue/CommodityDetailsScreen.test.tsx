@@ -1,7 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, okC, refusedC, settle } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  okC,
+  refusedC,
+  settle,
+  withHandedOver,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { CommodityDetailsScreen } from './CommodityDetailsScreen';
@@ -35,6 +43,16 @@ function openDrawer(mode: '加入购物车' | '立即购买') {
 }
 
 describe('product details', () => {
+  it('opened without a product id (an address typed in) shows there is none and asks nothing', async () => {
+    await mountApp({
+      scenes: { CommodityDetails: CommodityDetailsScreen },
+      stack: ['tab', { name: 'CommodityDetails', params: undefined }],
+    });
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText(/QXA/)).toBeNull();
+    expect(server.to(PRODUCT)).toHaveLength(0);
+  });
+
   it('shows the name, both prices and a picture per album address', async () => {
     await openProduct();
     expect(screen.getByText('无线蓝牙耳机')).toBeTruthy();
@@ -175,6 +193,11 @@ describe('product details', () => {
     await settle();
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('ConfirmationOrder');
-    expect(route?.params).toMatchObject({ flag: 0, num: 2, data: { id: 2001 } });
+    expect(withHandedOver(route?.params)).toMatchObject({
+      flag: 0,
+      num: 2,
+      id: 2001,
+      data: { id: 2001 },
+    });
   });
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, ScenePage, Text, colors } from '@/core/ui';
+import { EmptyRecords, NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { Carousel } from './components/Carousel';
 import { CartGlyph } from './components/CartGlyph';
@@ -13,9 +13,25 @@ import { TabButton } from './components/TabButton';
 import { useCommodityDetails } from './hooks/useCommodityDetails';
 import { idOf } from './mallModel';
 
-/** One product: pictures, prices, its two description pages and the buying bar. */
+/**
+ * One product: pictures, prices, its two description pages and the buying
+ * bar. Opened without a product id (an address typed in), there is none to show.
+ */
 export function CommodityDetailsScreen({ route }: SceneProps<'CommodityDetails'>) {
-  const details = useCommodityDetails(idOf(route.params?.id));
+  const id = idOf(route.params?.id);
+  if (id === undefined) {
+    return (
+      <ScenePage scene="CommodityDetails">
+        <NavBar title="商品详情" />
+        <EmptyRecords />
+      </ScenePage>
+    );
+  }
+  return <ProductDetails id={id} />;
+}
+
+function ProductDetails({ id }: { id: number | string }) {
+  const details = useCommodityDetails(id);
   const { product } = details;
   const [tab, setTab] = useState<0 | 1>(0);
   const hasService = product?.hasServicePage ?? true;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
 import { emit } from '@/core/events';
-import { NavigationService, handOff, navigationRef } from '@/core/navigation';
+import { NavigationService, handOff, handOver, navigationRef } from '@/core/navigation';
 import {
   fakeServer,
   mountApp,
@@ -13,6 +13,7 @@ import {
   settle,
   toastText,
   useFakeClock,
+  withHandedOver,
 } from '@/testing';
 import type { FakeServer } from '@/testing';
 
@@ -44,10 +45,15 @@ const CART = [
   makeCartLine(8, { price: 4, cashPrice: 1, quantity: 3, checked: true }),
 ];
 
-async function openConfirmation(params: Record<string, unknown> = { flag: 1, data: CART }) {
+/** The confirmation with its product or cart lines handed over, as the shop opens it. */
+async function openConfirmation(
+  { data = CART as unknown, ...params }: { data?: unknown; flag?: number; num?: number } = {
+    flag: 1,
+  },
+) {
   await mountApp({
     scenes: { ConfirmationOrder: ConfirmationOrderScreen },
-    stack: [{ name: 'ConfirmationOrder', params }],
+    stack: [{ name: 'ConfirmationOrder', params: { ...params, data: handOver(data) } }],
   });
 }
 
@@ -133,7 +139,7 @@ describe('order confirmation', () => {
     expect(toastText()).toBe('下单成功');
     const cashier = navigationRef.getCurrentRoute();
     expect(cashier?.name).toBe('Cashier');
-    expect(cashier?.params).toEqual({ order: ORDER, code: 1 });
+    expect(withHandedOver(cashier?.params)).toEqual({ order: ORDER, code: 1 });
     expect(server.to(GENERATE)).toHaveLength(1);
   });
 
@@ -146,7 +152,10 @@ describe('order confirmation', () => {
     await settle();
     pay();
     await settle();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ order: ORDER, code: 1 });
+    expect(withHandedOver(navigationRef.getCurrentRoute()?.params)).toEqual({
+      order: ORDER,
+      code: 1,
+    });
     expect(server.to(GENERATE)).toHaveLength(1);
   });
 
@@ -208,7 +217,7 @@ describe('order confirmation', () => {
     await settle();
     const add = navigationRef.getCurrentRoute();
     expect(add?.name).toBe('ReceivingAddressAdd');
-    expect(add?.params).toMatchObject({ code: 1, flag: 1, order: CART });
+    expect(withHandedOver(add?.params)).toMatchObject({ code: 1, flag: 1, order: CART });
     act(() => NavigationService.pop());
     await settle();
     const saved = {
@@ -230,5 +239,65 @@ describe('order confirmation', () => {
     expect(screen.getByRole('button', { name: '立即支付' })).toBeDisabled();
     await held.answer(okC(1));
     expect(screen.getByRole('button', { name: '立即支付' })).toBeEnabled();
+  });
+
+  describe('opened without its product or lines (a reload, an address)', () => {
+    const openBare = async (params: {
+      flag: number;
+      id?: number;
+      items?: string;
+      num?: number;
+    }) => {
+      await mountApp({
+        scenes: { ConfirmationOrder: ConfirmationOrderScreen },
+        stack: [
+          { name: 'ConfirmationOrder', params: { ...params, data: 'r-from-an-earlier-run' } },
+        ],
+      });
+      await settle();
+    };
+
+    it('bought at once: reads the product again by its id', async () => {
+      server.on('/mall/product/unique/2001', okC(makeProduct({ cashPrice: 0.1 })));
+      await openBare({ flag: 0, id: 2001, num: 3 });
+      expect(screen.getByText('×3')).toBeTruthy();
+      expect(screen.getByTestId('order-total')).toHaveTextContent('总计 30 QXA + 0.3USDT');
+    });
+
+    it('from the cart: reads the cart again and keeps only the lines chosen', async () => {
+      server.on(
+        '/mall/cart/list',
+        okC([...CART, makeCartLine(9, { price: 100, cashPrice: 50, quantity: 1 })]),
+      );
+      await openBare({ flag: 1, items: '7,8' });
+      expect(screen.getByTestId('order-total')).toHaveTextContent('总计 22 QXA + 5USDT');
+      await pick();
+      pay();
+      await settle();
+      expect(server.to(GENERATE)[0].body).toEqual({
+        memberReceiveAddressId: 3001,
+        omsCartItems: CART,
+      });
+    });
+
+    it.each([
+      ['a product without an id', { flag: 0 }, undefined],
+      [
+        'a product that is gone',
+        { flag: 0, id: 404 },
+        ['/mall/product/unique/404', refusedC('商品不存在')],
+      ],
+      ['cart lines that are gone', { flag: 1, items: '70,80' }, ['/mall/cart/list', okC(CART)]],
+      ['a cart that is not read', { flag: 1, items: '7' }, ['/mall/cart/list', networkFailure]],
+    ] as const)(
+      '%s shows there is nothing to order, and no made-up total',
+      async (_, params, reply) => {
+        if (reply) server.on(reply[0], reply[1]);
+        await openBare(params);
+        expect(screen.getByText('暂无记录')).toBeTruthy();
+        expect(screen.queryByText(/QXA/)).toBeNull();
+        expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+      },
+    );
   });
 });

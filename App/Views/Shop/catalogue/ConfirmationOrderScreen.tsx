@@ -1,7 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/core/navigation';
-import { Chevron, NavBar, PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
+import {
+  Chevron,
+  EmptyRecords,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  colors,
+  radius,
+} from '@/core/ui';
 
 import { BottomBar } from './components/BottomBar';
 import { LineBlock } from './components/LineBlock';
@@ -10,15 +19,30 @@ import { useConfirmationOrder } from './hooks/useConfirmationOrder';
 import { pricedLine } from './mallModel';
 import { totalText } from './prices';
 
-/** The address, the lines and the total of an order about to be generated. */
+/**
+ * The address, the lines and the total of an order about to be generated.
+ * Opened without anything to order (its product or cart lines could not be
+ * read again), it shows that there is none, and no total of nothing.
+ */
 export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder'>) {
   const order = useConfirmationOrder(route.params ?? {});
-  const total = totalText(order.lines.map(pricedLine), '');
-  const { address } = order;
-
   return (
     <ScenePage scene="ConfirmationOrder">
       <NavBar title="确认订单" />
+      {order.lines.length > 0 ? (
+        <OrderBody order={order} />
+      ) : order.isRead ? (
+        <EmptyRecords />
+      ) : null}
+    </ScenePage>
+  );
+}
+
+function OrderBody({ order }: { order: ReturnType<typeof useConfirmationOrder> }) {
+  const total = totalText(order.lines.map(pricedLine), '');
+  const { address } = order;
+  return (
+    <>
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {order.hasAddresses ? (
           <Pressable
@@ -79,12 +103,12 @@ export function ConfirmationOrderScreen({ route }: SceneProps<'ConfirmationOrder
           title="立即支付"
           size="small"
           onPress={order.pay}
-          isEnabled={order.isCountKnown && order.lines.length > 0}
+          isEnabled={order.isCountKnown}
           isBusy={order.isGenerating}
           style={styles.pay}
         />
       </BottomBar>
-    </ScenePage>
+    </>
   );
 }
 

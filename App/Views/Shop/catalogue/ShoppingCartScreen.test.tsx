@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, okC, refusedC, settle } from '@/testing';
+import { fakeServer, mountApp, okC, refusedC, settle, withHandedOver } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ShoppingCartScreen } from './ShoppingCartScreen';
@@ -86,8 +86,9 @@ describe('cart selection', () => {
     await settle();
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('ConfirmationOrder');
-    expect(route?.params).toEqual({
+    expect(withHandedOver(route?.params)).toEqual({
       flag: 1,
+      items: '7,9',
       data: [
         { ...makeCartLine(7), checked: true },
         { ...makeCartLine(9), checked: true },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { subscribe } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver, navigationRef } from '@/core/navigation';
 import { fakeServer, mountApp, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
@@ -51,13 +51,12 @@ afterEach(() => {
   copied.mockRestore();
 });
 
-async function openCardList() {
-  await mountApp({ scenes: SCENES });
+const SHOP_ORDER = { cashPrice: 25.5, orderSn: 'SO20241224000151' };
+
+async function openCardList(params: { code?: number } = {}) {
+  await mountApp({ scenes: SCENES, stack: ['tab', 'MyDetails'] });
   await act(async () =>
-    NavigationService.push('CardList', {
-      orderId: 5001,
-      order: { cashPrice: 25.5, orderSn: 'SO20241224000151' },
-    }),
+    NavigationService.push('CardList', { orderId: 5001, order: handOver(SHOP_ORDER), ...params }),
   );
   await screen.findByTestId('scene-CardList');
   await settle();
@@ -150,7 +149,7 @@ describe('the transfer cashier', () => {
         'ConfirmationOrder',
         {
           name: 'CardList',
-          params: { orderId: 5001, order: { cashPrice: 25.5, orderSn: 'SO20241224000151' } },
+          params: { orderId: 5001, order: handOver(SHOP_ORDER) },
         },
       ],
     });
@@ -175,12 +174,42 @@ describe('the transfer cashier', () => {
     expect(circle('中国工商银行').props.accessibilityState.checked).toBe(true);
   });
 
-  it('"取消付款" sends nothing and only pops', async () => {
-    await openCardList();
+  it.each([{}, { code: 1 }])('"取消付款" sends nothing and only pops (%j)', async (params) => {
+    await openCardList(params);
     fireEvent.press(screen.getByRole('button', { name: '取消付款' }));
     await settle();
     expect(server.to(CONFIRM)).toHaveLength(0);
-    expect(NavigationService.stack()).toEqual(['tab']);
+    expect(NavigationService.stack()).toEqual(['tab', 'MyDetails']);
+  });
+
+  const BACK_WAYS = [
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
+    // What React Navigation makes of the phone's back button and the browser's back.
+    ["the phone's or the browser's back", () => navigationRef.dispatch({ type: 'GO_BACK' })],
+  ] as const;
+  it.each(BACK_WAYS)('%s with code opens the order list with code 1', async (_, stepBack) => {
+    await openCardList({ code: 1 });
+    act(() => stepBack());
+    await settle();
+    expect(NavigationService.stack()).toEqual(['tab', 'MyDetails', 'CardList', 'OrderList']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ code: 1 });
+  });
+
+  it.each(BACK_WAYS)('%s without code pops', async (_, stepBack) => {
+    await openCardList();
+    act(() => stepBack());
+    await settle();
+    expect(NavigationService.stack()).toEqual(['tab', 'MyDetails']);
+  });
+
+  it('opened without its order (a reload) shows it has none, and no amount', async () => {
+    await mountApp({
+      scenes: SCENES,
+      stack: ['tab', { name: 'CardList', params: { orderId: 5001, order: 'r-earlier' } }],
+    });
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByText(/U$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '我已付款' })).toBeNull();
   });
 
   it.each([

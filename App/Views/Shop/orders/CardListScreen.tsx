@@ -1,11 +1,20 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { readRecord, readText } from '@/core/api';
+import { isRecord, readText } from '@/core/api';
 import { imageUrl } from '@/core/config';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, useHandedOver, useSceneBack } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { ModalLayer, NavBar, PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
+import {
+  EmptyRecords,
+  ModalLayer,
+  NavBar,
+  PrimaryButton,
+  ScenePage,
+  Text,
+  colors,
+  radius,
+} from '@/core/ui';
 
 import { AccountBlock } from './components/AccountBlock';
 import { Panel } from './components/Panel';
@@ -18,40 +27,59 @@ const MERCHANT_NOTES = [
   '每日每账户可以取消3次订单，超过3次后，本日将被显示付款。',
 ];
 
-/** The transfer cashier: the merchant's accounts, one ticked, and the member's "paid". */
-export function CardListScreen({ route }: SceneProps<'CardList'>) {
-  return <TransferCashier params={route.params} scene="CardList" />;
+const asRecord = (raw: unknown) => (isRecord(raw) ? raw : undefined);
+
+/**
+ * The transfer cashier: the merchant's accounts, one ticked, and the member's
+ * "paid". The order is handed over; no endpoint gives one, so a cashier
+ * opened without it (a reload) shows it has none rather than an amount it
+ * cannot know.
+ */
+export function CardListScreen({ route, navigation }: SceneProps<'CardList'>) {
+  const order = useHandedOver(route.params?.order, asRecord);
+  const orderId = route.params?.orderId;
+  // With `code`, back leads to the order list, whichever back the member uses.
+  useSceneBack(
+    navigation,
+    route.params?.code !== undefined
+      ? () => NavigationService.push('OrderList', { code: 1 })
+      : undefined,
+  );
+  if (!order || orderId === undefined) {
+    return (
+      <ScenePage scene="CardList">
+        <NavBar title="收银台" />
+        <EmptyRecords />
+      </ScenePage>
+    );
+  }
+  return <TransferCashier orderId={orderId} order={order} scene="CardList" />;
 }
 
 /** The transfer cashier's page, also shown by the Alipay cashier for a shop order. */
 export function TransferCashier({
-  params,
+  orderId,
+  order,
   scene,
 }: {
-  params: SceneProps<'CardList'>['route']['params'];
+  orderId: number | string;
+  order: Record<string, unknown>;
   scene: 'CardList' | 'Cashier';
 }) {
-  const cards = useCardList(params?.orderId);
+  const cards = useCardList(orderId);
   const [qrFor, setQrFor] = useState<ReceivingAccount | null>(null);
-  const back = () =>
-    params?.code !== undefined
-      ? NavigationService.push('OrderList', { code: 1 })
-      : NavigationService.pop();
   const qrPicture = qrFor ? imageUrl(qrFor.payeeImg) : '';
 
   return (
     <ScenePage scene={scene}>
-      <NavBar title="收银台" onBack={back} />
+      <NavBar title="收银台" />
       <ScrollView contentContainerStyle={styles.content}>
         <Panel>
           <Text style={styles.limit}>请在30分钟内完成支付</Text>
-          <Text style={styles.amount}>{`${readText(readRecord(params?.order).cashPrice)}U`}</Text>
+          <Text style={styles.amount}>{`${readText(order.cashPrice)}U`}</Text>
         </Panel>
         <Panel>
-          <Text
-            style={styles.orderSn}
-            selectable
-          >{`订单编号： ${readText(readRecord(params?.order).orderSn)}`}</Text>
+          <Text style={styles.orderSn} selectable>{`订单编号： ${readText(order.orderSn)}`}</Text>
         </Panel>
         {cards.cardList.map((account, index) => (
           <AccountBlock

@@ -5,7 +5,7 @@ import { settings } from '@/core/config';
 import { IntentModule } from '@/core/device';
 import { emit, subscribe } from '@/core/events';
 import { FOREGROUND_GRACE_MS } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { MEMBER, fakeServer, mountApp, passTime, settle, useFakeClock } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
@@ -38,7 +38,7 @@ afterEach(() => {
   pay.mockRestore();
 });
 
-async function openCashier(params: Record<string, unknown> | null = { detail: ORDER }) {
+async function openCashier(params: Record<string, unknown> | null = { detail: handOver(ORDER) }) {
   await mountApp({ scenes: SCENES });
   await act(async () => NavigationService.push('OrderList'));
   await act(async () => NavigationService.push('Cashier', params ?? undefined));
@@ -295,8 +295,10 @@ describe('a payment the device never answers', () => {
 describe('opened without an order to pay', () => {
   it.each([
     ['no parameters', null],
-    ['a detail without an id', { detail: { cnyFreight: 3 } }],
+    ['a detail without an id', { detail: handOver({ cnyFreight: 3 }) }],
     ['a detail turned into text by a web address', { detail: '[object Object]' }],
+    ['a detail of an earlier run (a reload)', { detail: 'r-from-an-earlier-run' }],
+    ['a shop order of an earlier run (a reload)', { order: 'r-from-an-earlier-run', code: 1 }],
   ])('opened with %s it shows the empty state', async (_l, params) => {
     await openCashier(params);
     expect(screen.getByText('暂无记录')).toBeTruthy();
@@ -314,7 +316,7 @@ describe('a shop order', () => {
       },
     });
     await openCashier({
-      order: { id: 90001, orderSn: 'SO2026122490001', cashPrice: 2.5 },
+      order: handOver({ id: 90001, orderSn: 'SO2026122490001', cashPrice: 2.5 }),
       code: 1,
     });
     expect(screen.getByText('2.5U')).toBeTruthy();

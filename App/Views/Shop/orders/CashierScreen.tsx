@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { readRecord } from '@/core/api';
+import { isRecord, readId } from '@/core/api';
+import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, PrimaryButton, ScenePage, Text, colors, radius } from '@/core/ui';
 
@@ -10,21 +11,22 @@ import { readOrder } from './shopModel';
 
 const alipay = require('../../../assets/shop/alipay.png');
 
-/** Charges an order's freight through Alipay on the device side. */
+const asRecord = (raw: unknown) => (isRecord(raw) ? raw : undefined);
+
+/**
+ * Charges an order's freight through Alipay on the device side. The order is
+ * handed over; no endpoint gives one, so a cashier opened without it (a
+ * reload) shows it has none rather than an amount it cannot know.
+ */
 export function CashierScreen({ route }: SceneProps<'Cashier'>) {
-  const detail = readOrder(route.params?.detail);
+  const detail = useHandedOver(route.params?.detail, readOrder);
   // An order the shop generated is priced in USDT, not in yuan of freight, and
   // the shop takes it by transfer: its cashier is the transfer cashier.
-  const shopOrder = route.params?.order;
-  const shopOrderId = readRecord(shopOrder).id;
-  if (!detail && (typeof shopOrderId === 'number' || typeof shopOrderId === 'string')) {
-    return (
-      <TransferCashier
-        // Without `code`, back returns to the confirmation, which pays the same order again.
-        params={{ orderId: shopOrderId, order: shopOrder }}
-        scene="Cashier"
-      />
-    );
+  const shopOrder = useHandedOver(route.params?.order, asRecord);
+  const shopOrderId = readId(shopOrder?.id);
+  if (!detail && shopOrder && shopOrderId !== undefined) {
+    // Without `code`, back returns to the confirmation, which pays the same order again.
+    return <TransferCashier orderId={shopOrderId} order={shopOrder} scene="Cashier" />;
   }
   return (
     <ScenePage scene="Cashier">

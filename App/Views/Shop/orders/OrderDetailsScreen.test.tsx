@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, settle } from '@/testing';
+import { fakeServer, mountApp, ok, refused, sceneParamsText, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -142,6 +142,18 @@ describe('order details', () => {
     await openDetails(order as ReturnType<typeof makeOrder>);
     expect(details().getByText('￥')).toBeTruthy();
     expect(details().getByText('快递名称')).toBeTruthy();
+  });
+
+  it('opened from the list, the order and its consignee stay out of the navigation', async () => {
+    await openDetails(
+      makeOrder({ addressId: 3001, receiverName: '王五', receiverPhone: '13912345678' }),
+    );
+    expect(details().getByText('王五   13912345678')).toBeTruthy();
+    expect(sceneParamsText()).not.toMatch(/王五|13912345678|JP2024122400001|object/);
+    fireEvent.press(details().getByRole('button', { name: '去支付' }));
+    fireEvent.press(screen.getByRole('button', { name: '支付宝支付' }));
+    await screen.findByTestId('scene-Cashier');
+    expect(sceneParamsText()).not.toMatch(/王五|13912345678|JP2024122400001|object/);
   });
 
   it('opened without an order it shows the empty state; back returns to the existing list', async () => {

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReceivingAddress } from '@/core/addresses';
 import { imageUrl } from '@/core/config';
-import { NavigationService, useHandoff } from '@/core/navigation';
+import { NavigationService, useHandedOver, useHandoff } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import {
   Chevron,
@@ -26,8 +26,12 @@ const store = require('../../../assets/shop/store.png');
 // Leaving returns to the order list under this scene, never a second copy of it.
 const leave = () => NavigationService.jump('OrderList');
 
+/**
+ * One prize order, as the list handed it over; no endpoint gives one order,
+ * so a scene opened without it (a reload) shows it has none.
+ */
 export function OrderDetailsScreen({ route }: SceneProps<'OrderDetails'>) {
-  const item = readOrder(route.params?.item);
+  const item = useHandedOver(route.params?.item, readOrder);
   return (
     <ScenePage scene="OrderDetails">
       <NavBar title="订单详情" onBack={leave} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, navigationRef } from '@/core/navigation';
 import {
   fakeServer,
   mountApp,
@@ -135,15 +135,23 @@ describe('the order list', () => {
     expect(NavigationService.stack()).toEqual(['tab', 'OrderList', 'OrderDetails']);
   });
 
-  it.each([
-    ['with code, back returns to the main frame already there', { code: 1 }],
-    ['without, back pops', undefined],
-  ])('%s', async (_l, params) => {
+  const BACK_WAYS = [
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: '返回' }))],
+    // What React Navigation makes of the phone's back button and the browser's back.
+    ["the phone's or the browser's back", () => navigationRef.dispatch({ type: 'GO_BACK' })],
+  ] as const;
+  it.each(
+    BACK_WAYS.flatMap(([way, stepBack]) => [
+      [way, 'with code', { code: 1 }, ['tab'], stepBack] as const,
+      [way, 'without', undefined, ['tab', 'MyDetails'], stepBack] as const,
+    ]),
+  )('%s, opened %s, leads to %j', async (_way, _l, params, stack, stepBack) => {
     serve({ '0': [1] });
-    await openList(params);
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await mountApp({ scenes: SCENES, stack: ['tab', 'MyDetails', { name: 'OrderList', params }] });
     await settle();
-    expect(NavigationService.stack()).toEqual(['tab']);
+    act(() => stepBack());
+    await settle();
+    expect(NavigationService.stack()).toEqual(stack);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { FOOTER_LOADING, PagedFlatList, usePagedList } from '@/core/list';
-import { NavigationService, useHandoff } from '@/core/navigation';
+import { NavigationService, handOver, useHandoff, useSceneBack } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 
@@ -14,7 +14,7 @@ import { readOrder } from './shopModel';
 import type { PrizeOrder } from './shopModel';
 
 /** The member's prize orders by status, page by page. */
-export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
+export function OrderListScreen({ route, navigation }: SceneProps<'OrderList'>) {
   const hasCode = route.params?.code !== undefined;
   const [status, setStatus] = useState(0);
   const orders = usePagedList<PrizeOrder>({
@@ -34,15 +34,13 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
     orders.start(orderQuery(next), { rows: 'clear' });
   };
 
-  const back = () => {
-    // Back to the main frame already under this list rather than a second copy of it.
-    if (hasCode) NavigationService.jump('tab');
-    else NavigationService.pop();
-  };
+  // Opened with `code`, back leads to the main frame already under this list (rather than a
+  // second copy of it), whichever back the member uses.
+  useSceneBack(navigation, hasCode ? () => NavigationService.jump('tab') : undefined);
 
   return (
     <ScenePage scene="OrderList">
-      <NavBar title="我的订单" onBack={back} />
+      <NavBar title="我的订单" />
       <StatusTabs status={status} onSelect={select} />
       <PagedFlatList
         list={orders}
@@ -50,7 +48,10 @@ export function OrderListScreen({ route }: SceneProps<'OrderList'>) {
           <OrderCard
             order={item}
             onOpen={() =>
-              NavigationService.push('OrderDetails', { item, callback: detailsChanged })
+              NavigationService.push('OrderDetails', {
+                item: handOver(item),
+                callback: detailsChanged,
+              })
             }
           />
         )}

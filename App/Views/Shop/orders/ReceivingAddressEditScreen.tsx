@@ -1,26 +1,42 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService, handOff } from '@/core/navigation';
+import { NavigationService, handOff, useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { NavBar, PrimaryButton, ScenePage, Text, colors, showAlert } from '@/core/ui';
+import { EmptyRecords, NavBar, PrimaryButton, ScenePage, Text, colors, showAlert } from '@/core/ui';
 
 import { deleteShopAddress, updateShopAddress } from './api';
 import { AddressForm } from './components/AddressForm';
-import { EMPTY_DRAFT, useAddressForm } from './hooks/useAddressForm';
+import { useAddressForm } from './hooks/useAddressForm';
 import { readShopAddress } from './shopModel';
+import type { ShopAddress } from './shopModel';
 
-/** Changes or deletes the shop address it was given. */
+/**
+ * Changes or deletes the shop address it was handed. No endpoint gives one
+ * address, so a scene opened without it (a reload) shows it has none.
+ */
 export function ReceivingAddressEditScreen({ route }: SceneProps<'ReceivingAddressEdit'>) {
-  const item = readShopAddress(route.params?.item);
-  const form = useAddressForm(
-    item
-      ? { name: item.name, tel: item.phoneNumber, ReceivingAddress: item.detailAddress }
-      : EMPTY_DRAFT,
-  );
-  const id = item?.id;
+  const item = useHandedOver(route.params?.item, readShopAddress);
+  if (!item) {
+    return (
+      <ScenePage scene="ReceivingAddressEdit">
+        <NavBar title="修改收货地址" />
+        <EmptyRecords />
+      </ScenePage>
+    );
+  }
+  return <AddressEditor item={item} callback={route.params?.callback} />;
+}
+
+function AddressEditor({ item, callback }: { item: ShopAddress; callback?: string }) {
+  const form = useAddressForm({
+    name: item.name,
+    tel: item.phoneNumber,
+    ReceivingAddress: item.detailAddress,
+  });
+  const { id } = item;
 
   const done = () => {
-    handOff(route.params?.callback);
+    handOff(callback);
     NavigationService.pop();
   };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { emit } from '@/core/events';
-import { NavigationService, useHandoff } from '@/core/navigation';
+import { NavigationService, handOver, useHandoff } from '@/core/navigation';
 import { Text } from '@/core/ui';
 import { expectToast, fakeServer, mountApp, networkFailure, ok, refused, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
@@ -24,7 +24,9 @@ function MockCaller() {
         add
       </Text>
       <Text
-        onPress={() => NavigationService.push('ReceivingAddressEdit', { item: EDITED, callback })}
+        onPress={() =>
+          NavigationService.push('ReceivingAddressEdit', { item: handOver(EDITED), callback })
+        }
       >
         edit
       </Text>
@@ -210,7 +212,7 @@ describe('the address forms', () => {
 
   it('the edit form starts from its address and saves to its id', async () => {
     server.on(UPDATE, { body: { code: 200, data: 1 } });
-    await open('ReceivingAddressEdit', { item });
+    await open('ReceivingAddressEdit', { item: handOver(item) });
     type('联系电话', '13900000000');
     save();
     await settle();
@@ -222,7 +224,7 @@ describe('the address forms', () => {
 
   it('a deletion is sent only after "确定"; "取消" leaves the address', async () => {
     server.on(DELETE, { body: { code: 200, data: 1 } });
-    await open('ReceivingAddressEdit', { item });
+    await open('ReceivingAddressEdit', { item: handOver(item) });
     fireEvent.press(screen.getByRole('button', { name: '删除地址' }));
     expect(screen.getByText('确定删除地址？')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
@@ -266,16 +268,11 @@ describe('the address forms', () => {
     },
   );
 
-  it('opened without an address it sends nothing', async () => {
+  it('opened without an address (a reload) shows it has none and offers nothing to send', async () => {
     await open('ReceivingAddressEdit');
-    type('收货人', '王五');
-    type('联系电话', '136');
-    type('详细地址', '长江路8号');
-    save();
-    deleteEdit();
-    await settle();
-    expect(server.to('/mall/receiveAddress/update/')).toHaveLength(0);
-    expect(server.to('/mall/receiveAddress/delete/')).toHaveLength(0);
+    expect(screen.getByText('暂无记录')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保存地址' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '删除地址' })).toBeNull();
     expect(NavigationService.stack().at(-1)).toBe('ReceivingAddressEdit');
   });
 });

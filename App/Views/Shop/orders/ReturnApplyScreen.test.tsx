@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { subscribe } from '@/core/events';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { MEMBER, fakeServer, mountApp, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
@@ -53,7 +53,7 @@ afterEach(() => stopCounting());
 
 async function openForm() {
   await mountApp({ scenes: SCENES, member: { ...MEMBER, fPhone: '13800138000' } });
-  await act(async () => NavigationService.push('ReturnApply', { detail: DETAIL }));
+  await act(async () => NavigationService.push('ReturnApply', { detail: handOver(DETAIL) }));
   await screen.findByTestId('scene-ReturnApply');
   await settle();
 }
@@ -103,7 +103,7 @@ describe('the refund form', () => {
   it('without a stored member it leads to login', async () => {
     await openForm();
     await act(async () => MemberStore.write(null));
-    await act(async () => NavigationService.push('ReturnApply', { detail: DETAIL }));
+    await act(async () => NavigationService.push('ReturnApply', { detail: handOver(DETAIL) }));
     await settle();
     expect(NavigationService.stack()).toEqual(['login']);
   });
@@ -120,6 +120,7 @@ describe('the refund form', () => {
   it.each([
     ['no parameters', undefined],
     ['an order turned into text by a web address', { detail: '[object Object]' }],
+    ['an order of an earlier run (a reload)', { detail: 'r-from-an-earlier-run' }],
   ])('opened with %s it shows the empty state and sends nothing', async (_l, params) => {
     await mountApp({ scenes: SCENES });
     await act(async () => NavigationService.push('ReturnApply', params as never));

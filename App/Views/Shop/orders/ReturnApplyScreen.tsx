@@ -1,5 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRecord } from '@/core/api';
+import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import {
   EmptyState,
@@ -47,14 +49,18 @@ function pickReason(reasons: RefundReason[], onPick: (name: string) => void) {
   );
 }
 
-/** A refund application for a shop order. */
+const readShopOrder = (raw: unknown) => (isRecord(raw) && 'id' in raw ? raw : undefined);
+
+/**
+ * A refund application for a shop order, handed over by whoever opens it;
+ * opened without one (a reload), there is nothing to apply for.
+ */
 export function ReturnApplyScreen({ route }: SceneProps<'ReturnApply'>) {
-  const detail = route.params?.detail;
-  const hasOrder = typeof detail === 'object' && detail !== null && 'id' in detail;
+  const detail = useHandedOver(route.params?.detail, readShopOrder);
   return (
     <ScenePage scene="ReturnApply">
       <NavBar title="申请退款" />
-      {hasOrder ? <ReturnForm detail={detail} /> : <EmptyState />}
+      {detail ? <ReturnForm detail={detail} /> : <EmptyState />}
     </ScenePage>
   );
 }

@@ -13,19 +13,14 @@ function dismiss(entry: OverlayEntry) {
 }
 
 /**
- * While an alert, sheet, panel or indicator is up, the back button belongs to
- * it: one that a tap beside it would close is closed, one that only its own
- * buttons close keeps the press, so nothing underneath pops or hints at exit.
- * Registered anew for each topmost layer, so it is asked before the scenes.
+ * While a layer is up the phone's back button is its (`overlayStore.takeBack`);
+ * registered anew for each topmost layer, so it is asked before the scenes.
  */
 function useBackForTopLayer(entries: readonly OverlayEntry[]) {
   const top = entries.findLast((entry) => entry.kind !== 'toast');
   useEffect(() => {
     if (!top) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.dismissable) dismiss(top);
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', overlayStore.takeBack);
     return () => subscription.remove();
   }, [top]);
 }

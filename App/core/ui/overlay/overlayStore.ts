@@ -63,6 +63,22 @@ export const overlayStore = {
   has(id: number): boolean {
     return entries.some((entry) => entry.id === id);
   },
+  /**
+   * A step back while an alert, sheet, panel or indicator is up belongs to
+   * it: one that a tap beside it would close is closed, one that only its own
+   * buttons close keeps the step, so nothing underneath pops or hints at exit.
+   * True when a layer took it. The phone's back button comes here through the
+   * overlay host, the browser's back through the navigator.
+   */
+  takeBack(): boolean {
+    const top = entries.findLast((entry) => entry.kind !== 'toast');
+    if (!top) return false;
+    if (top.dismissable) {
+      overlayStore.remove(top.id);
+      top.onDismiss?.();
+    }
+    return true;
+  },
   /** Drops everything; for tests and for a root that is torn down. */
   clear(): void {
     publish([]);

@@ -5,7 +5,7 @@ import { readText } from '@/core/api';
 import { maskedPhone } from '@/core/format';
 import { t } from '@/core/i18n';
 import { useSubmit } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 import type { SceneKey } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 import { PrimaryButton, SmsCodeField, Text, colors, showToast, useSmsCode } from '@/core/ui';
@@ -68,7 +68,7 @@ export function ChangeStepPage({ kind, scene }: { kind: ChangeKind; scene: Scene
         onOk: (ticket) => {
           if (!ticket) return showToast(t('message.verifycode_error'));
           const scene = kind === 'phone' ? 'TelModify_2' : 'TransactionPasswordModify_2';
-          return NavigationService.push(scene, { token: ticket });
+          return NavigationService.push(scene, { ticket: handOver(ticket) });
         },
         // The phone change says one thing for every refusal; the other names the code's text.
         onRefused: (text) => showToast(kind === 'trade' ? text : t('message.verifycode_error')),

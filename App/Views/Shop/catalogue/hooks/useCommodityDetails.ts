@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useSubmit } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 
 import { addToCart, fetchCartCount, fetchProduct } from '../api';
 import { cartLine } from '../mallModel';
@@ -37,7 +37,12 @@ export function useCommodityDetails(id: number | string | undefined) {
     if (!product || drawer === null) return;
     if (drawer === 'buy') {
       setDrawer(null);
-      NavigationService.push('ConfirmationOrder', { data: product.raw, flag: 0, num });
+      NavigationService.push('ConfirmationOrder', {
+        data: handOver(product.raw),
+        id: product.id,
+        flag: 0,
+        num,
+      });
       return;
     }
     adding.submit((done) => addToCart(cartLine(product.raw, num), done), {

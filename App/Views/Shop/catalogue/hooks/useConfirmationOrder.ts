@@ -3,16 +3,58 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { readText, readWholeNumber } from '@/core/api';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useAlive, useSubmit } from '@/core/lifecycle';
-import { NavigationService, useHandoff } from '@/core/navigation';
+import { NavigationService, handOver, useHandedOver, useHandoff } from '@/core/navigation';
+import type { RootParamList } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
-import { fetchAddressCount, generateOrder } from '../api';
+import { fetchAddressCount, fetchCart, fetchProduct, generateOrder } from '../api';
 import { buyNowLine, readChosenAddress, readLine } from '../mallModel';
 import type { ChosenAddress, Generation, OrderLine } from '../mallModel';
 
 interface Generated {
   order: Record<string, unknown>;
   addressId: number | string;
+}
+
+type Params = NonNullable<RootParamList['ConfirmationOrder']>;
+
+const asIs = (raw: unknown) => raw;
+
+/**
+ * What the order is made of: the product or the cart lines handed over, or,
+ * for a confirmation opened without them (a reload, an address), the same
+ * read again by the ids it was opened with. `undefined` while that is read.
+ */
+function useOrderSource(params: Params, isCart: boolean): unknown {
+  const handed = useHandedOver(params.data, asIs);
+  const isAlive = useAlive();
+  const [reread, setReread] = useState<unknown>(handed === undefined ? undefined : null);
+  const ask = useRef({ id: params.id, items: params.items });
+  useEffect(() => {
+    if (handed !== undefined) return;
+    const { id, items } = ask.current;
+    const done = (value: unknown) => {
+      if (isAlive.current) setReread(value);
+    };
+    if (isCart) {
+      const wanted = (items ?? '').split(',').filter(Boolean);
+      if (wanted.length === 0) return done(null);
+      fetchCart((reply) =>
+        done(
+          reply.kind === 'ok'
+            ? reply.value
+                .filter((line) => wanted.includes(String(line.id ?? '')))
+                .map((line) => ({ ...line.raw, checked: true }))
+            : null,
+        ),
+      );
+      return undefined;
+    }
+    if (id === undefined) return done(null);
+    fetchProduct(id, (reply) => done(reply.kind === 'ok' ? reply.value.raw : null));
+    return undefined;
+  }, [handed, isCart, isAlive]);
+  return handed ?? reread;
 }
 
 /**
@@ -22,10 +64,11 @@ interface Generated {
  * to read it back by, so the press is withheld until the server's own limit
  * has passed (the shop answers a repeat with the order it already made).
  */
-export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; num?: unknown }) {
+export function useConfirmationOrder(params: Params) {
   const isAlive = useAlive();
   const isCart = String(params.flag ?? '') === '1';
-  const { data } = params;
+  const data = useOrderSource(params, isCart);
+  const isRead = data !== undefined;
   const quantity = Math.max(1, readWholeNumber(params.num) ?? 1);
   const lines = useMemo<OrderLine[]>(() => {
     const raws = isCart
@@ -69,7 +112,7 @@ export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; n
   });
 
   const toCashier = (order: Record<string, unknown>) =>
-    NavigationService.push('Cashier', { order, code: 1 });
+    NavigationService.push('Cashier', { order: handOver(order), code: 1 });
 
   const pay = () => {
     if (!isCountKnown) return;
@@ -103,12 +146,13 @@ export function useConfirmationOrder(params: { flag?: unknown; data?: unknown; n
     NavigationService.push('ReceivingAddressAdd', {
       code: 1,
       flag: params.flag,
-      order: data,
+      order: handOver(data),
       callback,
     });
 
   return {
     lines,
+    isRead,
     hasAddresses,
     address,
     isCountKnown,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useSubmit } from '@/core/lifecycle';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, handOver } from '@/core/navigation';
 
 import { deleteCartLines, fetchCart } from '../api';
 import { pricedLine } from '../mallModel';
@@ -46,7 +46,8 @@ export function useShoppingCart() {
   const settle = () => {
     if (chosen.length === 0) return;
     NavigationService.push('ConfirmationOrder', {
-      data: chosen.map((row) => ({ ...row.raw, checked: true })),
+      data: handOver(chosen.map((row) => ({ ...row.raw, checked: true }))),
+      items: chosen.map((row) => String(row.id ?? '')).join(','),
       flag: 1,
     });
   };

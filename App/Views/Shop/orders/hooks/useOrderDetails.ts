@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { ReceivingAddress } from '@/core/addresses';
 import { useSubmit } from '@/core/lifecycle';
-import { NavigationService, handOff } from '@/core/navigation';
+import { NavigationService, handOff, handOver } from '@/core/navigation';
 import { showToast } from '@/core/ui';
 
 import { setReceiveAddress } from '../api';
@@ -48,7 +48,7 @@ export function useOrderDetails(initial: PrizeOrder, listCallback: unknown) {
         if (!sheet.current) return undefined;
         sheet.current = null;
         close();
-        NavigationService.push('Cashier', { detail: order });
+        NavigationService.push('Cashier', { detail: handOver(order) });
         return undefined;
       },
       () => {
