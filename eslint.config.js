@@ -171,7 +171,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'bench/.work/*', '.expo/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'bench/.work/*',
+      '.expo/*',
+      'node_modules/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },

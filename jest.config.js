@@ -14,7 +14,10 @@ const shared = {
     '<rootDir>/e2e/',
     '<rootDir>/sandbox/',
     '<rootDir>/dist/',
+    '<rootDir>/.stryker-tmp/',
   ],
+  // The mutation run's copies of the checkout hold the same modules and tests again.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|redux-thunk|react-redux)',
   ],

@@ -116,7 +116,10 @@ describe('the shop', () => {
     const picker = page.getByTestId('scene-ReceivingAddress');
     await picker.getByTestId('address-row').first().click();
     await picker.waitFor({ state: 'detached' });
-    await confirmation.getByText('收货人：张小满    13800138000', { exact: true }).waitFor();
+    const consignee = confirmation.getByText('收货人：张小满    13800138000', { exact: true });
+    await consignee.waitFor();
+    // The text as drawn: matching by text folds runs of spaces, the page's own reading does not.
+    assert.equal(await consignee.innerText(), '收货人：张小满    13800138000');
     await confirmation.getByText('四川省成都市武侯区天府大道北段1700号', { exact: true }).waitFor();
 
     // A refusal: the shop's own words, the indicator gone, the order still to make.

@@ -14,8 +14,10 @@ export type {
   SentRequest,
 } from './fakeServer';
 export {
+  AS_WRITTEN,
   AppProviders,
   activeTab,
+  enterText,
   expectNoToast,
   expectToast,
   freshApp,

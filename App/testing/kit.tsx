@@ -1,5 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -87,6 +94,16 @@ export async function passTime(ms: number): Promise<void> {
 }
 
 /**
+ * Types or pastes `text` into a field as a device does: a field that sets a
+ * `maxLength` keeps only that many characters of it, where `changeText` alone
+ * would hand the screen the whole text and hide a cap.
+ */
+export function enterText(field: ReturnType<typeof screen.getByText>, text: string): void {
+  const { maxLength } = field.props as { maxLength?: number };
+  fireEvent.changeText(field, maxLength === undefined ? text : text.slice(0, maxLength));
+}
+
+/**
  * Lets a sheet or dialog just opened start to take taps on its backdrop. On
  * the fake clock the clock moves on; on the real one this waits that long.
  */
@@ -97,6 +114,14 @@ export async function passBackdropGrace(): Promise<void> {
   }
   await act(() => new Promise((done) => setTimeout(done, BACKDROP_GRACE_MS)));
 }
+
+/**
+ * Text options that match a text as it is written: queries otherwise trim it
+ * and fold runs of spaces, so four spaces where one is drawn would still match.
+ */
+export const AS_WRITTEN = {
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+} as const;
 
 /** The toast on screen, or null. */
 export function toastText(): string | null {

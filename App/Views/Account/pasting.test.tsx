@@ -3,8 +3,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootParamList } from '@/core/navigation';
-import { FIELD_MAX_LENGTH } from '@/core/ui';
-import { fakeServer, mountApp, settle, toastText } from '@/testing';
+import { enterText, fakeServer, mountApp, settle, toastText } from '@/testing';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -217,11 +216,9 @@ describe.each(screens)('%s with pasted text', (key, Screen, cases) => {
       await act(async () => fireEvent.press(screen.getByText('确认')));
     }
     for (const [placeholder, text] of fields) {
-      const field = screen.getByPlaceholderText(placeholder);
-      fireEvent.changeText(field, text);
-      // The field keeps the paste as it is, and caps it well above every rule's length.
+      enterText(screen.getByPlaceholderText(placeholder), text);
+      // The field keeps the paste as it is, however long: the screen's rules judge it.
       expect(screen.getByPlaceholderText(placeholder).props.value).toBe(text);
-      expect(field.props.maxLength).toBe(FIELD_MAX_LENGTH);
     }
     if ('button' in outcome) {
       const button = screen.getByRole('button', { name: outcome.button });

@@ -2,7 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, passTime, refused, settle, useFakeClock } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  passTime,
+  refused,
+  settle,
+  useFakeClock,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ActivityScreen } from './ActivityScreen';
@@ -208,6 +217,84 @@ describe('ExchangeCandy', () => {
   });
 });
 
+describe('both exchange screens', () => {
+  it.each(['ExchangeZUL', 'ExchangeCandy'] as const)(
+    '%s ends with the note on where the fees go',
+    async (scene) => {
+      await open(scene);
+      expect(screen.getByText('每日手续费按比例用于星达人奖励')).toBeTruthy();
+    },
+  );
+});
+
+describe('a lost exchange', () => {
+  it('withholds its own direction only', async () => {
+    await open('ExchangeCandy');
+    fireEvent.changeText(field(), '3');
+    server.reply(TO_POINTS, networkFailure);
+    fireEvent.press(confirm());
+    await settle();
+    expect(isOff()).toBe(true);
+    await act(async () => NavigationService.push('ExchangeZUL'));
+    await screen.findByTestId('scene-ExchangeZUL');
+    await settle();
+    expect(isOff()).toBe(false);
+  });
+});
+
+describe('pulling an exchange screen down', () => {
+  const refreshing = () =>
+    screen.getByTestId('exchange-scroll').props.refreshControl.props.refreshing as boolean;
+
+  it.each(['ExchangeZUL', 'ExchangeCandy'] as const)(
+    '%s opens with an empty field and no indicator; a pull reads the figures again',
+    async (scene) => {
+      // The first reading is the screen's own, not a pull's.
+      const first = server.hold(MYINFO);
+      await open(scene);
+      expect(field().props.value).toBe('');
+      expect(refreshing()).toBe(false);
+      await first.answer(ok(info()));
+      await settle();
+      server.on(MYINFO, ok(info({ tokenAccount: 7, candyAccount: 9 })));
+      const held = server.hold(MYINFO);
+      await act(async () =>
+        screen.getByTestId('exchange-scroll').props.refreshControl.props.onRefresh(),
+      );
+      expect(refreshing()).toBe(true);
+      await held.answer(ok(info({ tokenAccount: 7, candyAccount: 9 })));
+      await settle();
+      expect(refreshing()).toBe(false);
+      expect(screen.getByTestId('exchange-balance')).toHaveTextContent(
+        scene === 'ExchangeZUL' ? '9积分' : '7ZUL',
+      );
+    },
+  );
+});
+
+describe('coming back to an exchange screen', () => {
+  it.each([
+    ['ExchangeZUL', 'the summary was lost', MYINFO, networkFailure],
+    ['ExchangeZUL', 'the rate was refused', LEVEL, refused('等级不存在')],
+    ['ExchangeCandy', 'the summary was lost', MYINFO, networkFailure],
+  ] as const)('%s, when %s, reads the figures again', async (scene, _name, path, reply) => {
+    server.reply(path, reply);
+    await open(scene);
+    fireEvent.press(screen.getByRole('link', { name: '置换额度' }));
+    await screen.findByTestId('scene-ReplaceQuota');
+    await settle();
+    // Whatever the quota screen reads for itself, the exchange screen reads once more on return.
+    const reads = server.to(MYINFO).length;
+    await act(async () => NavigationService.pop());
+    await settle();
+    expect(server.to(MYINFO)).toHaveLength(reads + 1);
+    if (scene === 'ExchangeZUL') {
+      expect(screen.getByTestId('exchange-fee')).toHaveTextContent('兑换手续费比例20%');
+      expect(isOff()).toBe(false);
+    }
+  });
+});
+
 describe('ReplaceQuota and Activity', () => {
   it('the quota shows the figure it was opened with even with an empty history', async () => {
     server.on('/front/quota/explain', ok('每兑换1个ZUL消耗1个额度'));
@@ -231,6 +318,24 @@ describe('ReplaceQuota and Activity', () => {
     await act(async () => held.answer(ok(info({ exchangeQuota: 75 }))));
     expect(screen.getByTestId('quota-figure')).toHaveTextContent('75');
   });
+
+  it.each([
+    ['a number', 50, '50'],
+    ['a text', '50.00', '50.00'],
+    ["nothing (a reload), so the summary's figure", undefined, '50'],
+  ])(
+    'the quota banner shows %s it was opened with as passed, even with an empty history',
+    async (_name, exchangeQuota, figure) => {
+      server.on('/front/quota/explain', ok('每兑换1个ZUL消耗1个额度'));
+      server.on('/front/quota/query/page', ok({ list: [], pages: 1 }));
+      await open('ReplaceQuota', { exchangeQuota });
+      expect(screen.getByTestId('quota-figure')).toHaveTextContent(figure, { exact: true });
+      // The banner holds the figure alone: "置换额度" is the title's.
+      expect(screen.getAllByText('置换额度')).toHaveLength(1);
+      expect(screen.getByText('每兑换1个ZUL消耗1个额度')).toBeTruthy();
+      expect(screen.getByText('暂无记录')).toBeTruthy();
+    },
+  );
 
   it('expired activity is a deduction; the end label shows until the first page', async () => {
     const held = server.hold('/front/activity/query/page');

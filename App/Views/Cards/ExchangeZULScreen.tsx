@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { percentText } from '@/core/format';
+import { useShownAgain } from '@/core/navigation';
+import type { SceneProps } from '@/core/navigation';
 import { Text, colors, showAlert } from '@/core/ui';
 
 import { ExchangePage } from './components/ExchangePage';
@@ -8,8 +10,10 @@ import { UNKNOWN_FIGURE, zulCost } from './exchangeModel';
 import { useExchange } from './hooks/useExchange';
 
 /** Points into ZUL, at the fee of the member's level. */
-export function ExchangeZULScreen() {
+export function ExchangeZULScreen({ navigation }: SceneProps<'ExchangeZUL'>) {
   const exchange = useExchange('token');
+  // Figures that could not be read ("--") are read again when the member comes back.
+  useShownAgain(navigation, exchange.reread);
   // Until the fee is known the cost would be understated, so it is not offered.
   const isRateKnown = exchange.rateState === 'ready' && exchange.rate !== undefined;
   const ask = () =>

@@ -36,11 +36,7 @@ export function ReplaceQuotaScreen({ route }: SceneProps<'ReplaceQuota'>) {
   });
   const header = (
     <View>
-      <FigureBanner
-        value={quota === undefined ? '' : readText(quota) || '0'}
-        caption="置换额度"
-        testID="quota-figure"
-      />
+      <FigureBanner value={quota === undefined ? '' : readText(quota)} testID="quota-figure" />
       <SectionTitle title="置换说明" />
       <View style={styles.panel}>
         <Text style={styles.explain} testID="quota-explain">

@@ -69,6 +69,22 @@ async function openDialog(name = '初级任务卡') {
 }
 
 describe('wallet', () => {
+  it.each([
+    ['refused', refused('系统维护中')],
+    ['lost', networkFailure],
+  ] as const)(
+    'header figures and marquee %s on arrival: "0" stays, the shop still shows',
+    async (_name, reply) => {
+      server.on('/front/mine/incomeandday', reply);
+      server.on('/front/card/recent/obtain', reply);
+      await openWallet();
+      expect(screen.getByTestId('card-series-day')).toHaveTextContent('0天');
+      expect(screen.getByTestId('card-today-mine')).toHaveTextContent('0积分');
+      expect(screen.queryByText(/成功兑换/)).toBeNull();
+      expect(screen.getByLabelText('兑换初级任务卡')).toBeTruthy();
+    },
+  );
+
   it('loads the shop, the header figures and the marquee, in that order', async () => {
     await openWallet();
     const wallet = [SHOP, '/front/mine/incomeandday', '/front/card/recent/obtain'];

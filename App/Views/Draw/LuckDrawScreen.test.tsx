@@ -6,7 +6,6 @@ import { fakeServer, mountApp, ok, refused } from '@/testing';
 import type { FakeServer, Reply } from '@/testing';
 
 import { LuckDrawScreen } from './LuckDrawScreen';
-import { LOCK_TEXT, NO_TRIES_TEXT } from './hooks/useLuckDraw';
 
 const SCENES = { LuckDraw: LuckDrawScreen };
 
@@ -76,7 +75,7 @@ describe('the start button', () => {
         await pass(3000);
         await step();
       },
-      LOCK_TEXT,
+      '请稍等，您的上一轮抽奖还未完成',
       1,
     ],
     [
@@ -87,10 +86,21 @@ describe('the start button', () => {
         await pass(6500);
         await step();
       },
-      LOCK_TEXT,
+      '请稍等，您的上一轮抽奖还未完成',
       1,
     ],
-    ['count 0', 0, async (step) => step(), NO_TRIES_TEXT, 0],
+    [
+      'the last try, pressed again during its spin: the lock is told first',
+      1,
+      async (step) => {
+        await step();
+        await pass(3000);
+        await step();
+      },
+      '请稍等，您的上一轮抽奖还未完成',
+      1,
+    ],
+    ['count 0', 0, async (step) => step(), '您的次数已用完', 0],
     [
       'count 1, pressed again after the lock ran out',
       1,
@@ -99,7 +109,7 @@ describe('the start button', () => {
         await pass(7000);
         await step();
       },
-      NO_TRIES_TEXT,
+      '您的次数已用完',
       1,
     ],
   ])('%s shows its toast and sends %#', async (_label, count, presses, toast, draws) => {
@@ -114,7 +124,7 @@ describe('the start button', () => {
     const held = server.hold(DRAW);
     await press();
     await press();
-    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
+    expect(screen.getByText('请稍等，您的上一轮抽奖还未完成')).toBeTruthy();
     expect(server.to(DRAW)).toHaveLength(1);
     await held.answer(ok({ awardId: 13 }));
   });
@@ -129,7 +139,7 @@ describe('the start button', () => {
     // Seven seconds have passed, but the wheel is still turning.
     await pass(3000);
     await press();
-    expect(screen.getByText(LOCK_TEXT)).toBeTruthy();
+    expect(screen.getByText('请稍等，您的上一轮抽奖还未完成')).toBeTruthy();
     expect(server.to(DRAW)).toHaveLength(1);
 
     await pass(3500);
@@ -150,9 +160,25 @@ describe('the draw', () => {
     await pass(6000);
     expect(screen.getByText(/恭喜您获得/)).toBeTruthy();
     expect(screen.getByText(/恭喜您获得/)).toHaveTextContent('恭喜您获得保温杯');
+    const push = jest.spyOn(NavigationService, 'push');
     fireEvent.press(screen.getByRole('button', { name: '去设置收货地址' }));
     await flush();
     expect(NavigationService.stack()).toEqual(['tab', 'LuckDraw', 'OrderList']);
+    expect(push.mock.calls).toEqual([['OrderList']]);
+    push.mockRestore();
+    // Back from the orders the veil has gone.
+    await act(async () => NavigationService.pop());
+    expect(screen.queryByTestId('draw-result')).toBeNull();
+  });
+
+  it('a tap anywhere on the veil closes it', async () => {
+    await openDraw();
+    expect(screen.getByText('时来运转')).toBeTruthy();
+    await press();
+    await pass(6000);
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByTestId('draw-result')).toBeNull();
+    expect(NavigationService.stack()).toEqual(['tab', 'LuckDraw']);
   });
 
   it('no prize shows the picture alone', async () => {
@@ -178,7 +204,7 @@ describe('the draw', () => {
     expect(screen.queryByTestId('draw-result')).toBeNull();
     expect(plays).toBe(events);
     await press();
-    expect(screen.getByText(NO_TRIES_TEXT)).toBeTruthy();
+    expect(screen.getByText('您的次数已用完')).toBeTruthy();
     expect(server.to(DRAW)).toHaveLength(1);
   });
 
@@ -200,7 +226,7 @@ describe('the draw', () => {
     await press();
     expect(server.to(DRAW)).toHaveLength(2);
     expect(screen.getByText('今日抽奖次数已用完')).toBeTruthy();
-    expect(screen.queryByText(NO_TRIES_TEXT)).toBeNull();
+    expect(screen.queryByText('您的次数已用完')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fingerprint } from '@/core/fingerprint';
 import type { FingerprintError } from '@/core/fingerprint';
@@ -6,9 +7,13 @@ import { NavigationService } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { initUserInfo, store } from '@/core/store';
 import { colors } from '@/core/ui';
-import { AppProviders, freshApp } from '@/testing';
+import { AppProviders, freshApp, passBackdropGrace, passTime, useFakeClock } from '@/testing';
 
 import { FingerPrompt } from './FingerPrompt';
+import { showFingerPrompt } from './biometricWatcher';
+
+// The shake runs from script, as in the browser, where a test can watch it move.
+jest.mock('@/core/ui/motion', () => ({ NATIVE_DRIVER: false }));
 
 jest.mock('@/core/fingerprint', () => ({
   ...jest.requireActual('@/core/fingerprint/types'),
@@ -116,5 +121,54 @@ describe('the fingerprint prompt', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新登陆' })));
     expect(store.getState().app.member).toEqual({});
     reset.mockRestore();
+  });
+
+  it('shakes the red text of a failed attempt, and comes to rest', async () => {
+    const request = heldRequest();
+    showPrompt();
+    useFakeClock();
+    // The nearest view above the text that moves it sideways.
+    const shift = () => {
+      let node = note().parent;
+      while (node) {
+        const style = StyleSheet.flatten(node.props.style) as
+          { transform?: { translateX?: number }[] } | undefined;
+        const x = style?.transform?.[0]?.translateX;
+        if (typeof x === 'number') return x;
+        node = node.parent;
+      }
+      throw new Error('the text has no moving view above it');
+    };
+    expect(shift()).toBe(0);
+    await act(async () => request.attempt({ name: 'AuthenticationNotMatch' } as FingerprintError));
+    await passTime(50);
+    expect(Math.abs(shift())).toBeGreaterThan(0);
+    await passTime(400);
+    expect(shift()).toBe(0);
+  });
+
+  it('its box is 80 % of the window wide', () => {
+    heldRequest();
+    showPrompt();
+    const box = screen.getByTestId('finger-prompt').children[0] as { props: { style: unknown } };
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: '80%' });
+  });
+});
+
+describe('the lock over the scenes', () => {
+  it('no tap beside the prompt takes it away; only its own end does', async () => {
+    heldRequest();
+    render(<AppProviders>{null}</AppProviders>);
+    const end = jest.fn();
+    let hide: () => void = () => undefined;
+    act(() => {
+      hide = showFingerPrompt(end);
+    });
+    expect(await screen.findByTestId('finger-prompt')).toBeTruthy();
+    await passBackdropGrace();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(screen.getByTestId('finger-prompt')).toBeTruthy();
+    act(() => hide());
+    expect(screen.queryByTestId('finger-prompt')).toBeNull();
   });
 });

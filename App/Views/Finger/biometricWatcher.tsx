@@ -21,17 +21,23 @@ export const BiometricWatcher = createLockWatcher({
   now: () => Date.now(),
   readSwitch: () => BiometricSwitch.read(),
   isSensorAvailable: () => fingerprint.isSensorAvailable(),
-  showPrompt(end) {
-    const id = overlayStore.add({
-      kind: 'layer',
-      dismissable: false,
-      dim: 0,
-      render: () => (
-        <Suspense fallback={null}>
-          <FingerPrompt onEnd={end} />
-        </Suspense>
-      ),
-    });
-    return () => overlayStore.remove(id);
-  },
+  showPrompt: showFingerPrompt,
 });
+
+/**
+ * Puts the prompt up over everything, on a see-through backdrop that no tap
+ * takes away; returns what takes it down.
+ */
+export function showFingerPrompt(end: () => void): () => void {
+  const id = overlayStore.add({
+    kind: 'layer',
+    dismissable: false,
+    dim: 0,
+    render: () => (
+      <Suspense fallback={null}>
+        <FingerPrompt onEnd={end} />
+      </Suspense>
+    ),
+  });
+  return () => overlayStore.remove(id);
+}

@@ -2,7 +2,12 @@ import { createLockWatcher } from './lockWatcher';
 import type { AppStateSource } from './lockWatcher';
 
 /** A device whose app state, clock, switch and sensor the test sets. */
-function device({ isOn = true, hasSensor = true, initial = 'active' } = {}) {
+function device({
+  isOn = true,
+  hasSensor = true,
+  initial = 'active',
+  sensor = undefined as (() => Promise<void>) | undefined,
+} = {}) {
   let listener: ((state: string) => void) | null = null;
   const appState: AppStateSource = {
     currentState: initial,
@@ -18,7 +23,8 @@ function device({ isOn = true, hasSensor = true, initial = 'active' } = {}) {
     appState,
     now: () => now,
     readSwitch: async () => switchState.isOn,
-    isSensorAvailable: () => (hasSensor ? Promise.resolve() : Promise.reject(new Error('none'))),
+    isSensorAvailable:
+      sensor ?? (() => (hasSensor ? Promise.resolve() : Promise.reject(new Error('none')))),
     showPrompt(end) {
       prompts.shown += 1;
       prompts.end = end;
@@ -55,6 +61,8 @@ describe('the fingerprint lock', () => {
   it.each([
     ['170 s away: no prompt', { isOn: true }, 170_000, 0],
     ['190 s away: the prompt', { isOn: true }, 190_000, 1],
+    ['exactly three minutes away: no prompt', { isOn: true }, 180_000, 0],
+    ['one millisecond over three minutes: the prompt', { isOn: true }, 180_001, 1],
     ['switch off: never, however long away', { isOn: false }, 3_600_000, 0],
     ['no sensor or no enrolled finger: not locked', { isOn: true, hasSensor: false }, 190_000, 0],
   ])('%s', async (_name, options, away, shown) => {
@@ -93,6 +101,18 @@ describe('the fingerprint lock', () => {
     await phone.go('inactive');
     await phone.go('active');
     expect(phone.prompts.shown).toBe(1);
+  });
+
+  it('a sensor check answered after the client left again puts up no prompt', async () => {
+    let answer: () => void = () => undefined;
+    const phone = device({ sensor: () => new Promise<void>((resolve) => (answer = resolve)) });
+    await phone.start();
+    await phone.away(190_000);
+    await phone.go('background');
+    answer();
+    await phone.go('background');
+    expect(phone.prompts.shown).toBe(0);
+    expect(phone.watcher.isPromptShowing()).toBe(false);
   });
 
   it('prompt up, sent to the background and straight back: shown again', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
+import { settings } from '@/core/config';
 import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
 import { LoadingOverlay, WebPage } from '@/core/ui';
@@ -22,6 +23,12 @@ import { ArticleDetailsScreen } from './ArticleDetailsScreen';
 import { MessageScreen } from './MessageScreen';
 import { NewsScreen } from './NewsScreen';
 import { NoticePageScreen } from './NoticePageScreen';
+
+// The native page view draws nothing under Jest; a plain view keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
 
 const SCENES = {
   News: NewsScreen,
@@ -45,11 +52,11 @@ beforeEach(() => {
   server = fakeServer();
 });
 
-async function open(key: 'News' | 'Message') {
+async function open(key: 'News' | 'Message' | 'Help' | 'SystemNotice', params?: object) {
   await mountApp({ scenes: SCENES });
   // The language the member chose, in the store as the start-up leaves it.
   store.dispatch(initlanguage('zh_hk'));
-  await act(async () => NavigationService.push(key));
+  await act(async () => NavigationService.push(key, params as never));
   await screen.findByTestId(`scene-${key}`);
   await settle();
 }
@@ -77,6 +84,30 @@ describe('News', () => {
     // Without a banner picture the page starts with an empty line.
     expect(within(details).queryByTestId('article-banner')).toBeNull();
     expect(sceneParamsText()).not.toMatch(/多一字|字字|object/);
+  });
+
+  it('shows a card\u2019s picture from its address as given, and the details their banner', async () => {
+    const article = {
+      title: '新版上线',
+      content: '内容',
+      createTime: '2025-11-18 18:30:00',
+      img: 'https://img.example/n.png',
+      thumbImg: 'https://img.example/banner.png',
+    };
+    server.on(NOTICES, ok([article, { ...article, title: '无图', img: '' }]));
+    await open('News');
+    expect(screen.getByRole('header')).toHaveTextContent('系统公告');
+    const [pictured, plain] = screen.getAllByTestId('news-card');
+    expect(within(pictured).UNSAFE_getByType(Image).props.source).toEqual({ uri: article.img });
+    expect(within(plain).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    fireEvent.press(pictured);
+    const details = within(await screen.findByTestId('scene-newsDetails'));
+    expect(details.getByRole('header')).toHaveTextContent('详情');
+    expect(details.getByTestId('article-banner').props.source).toEqual({ uri: article.thumbImg });
+    expect(details.getByText('新版上线')).toBeTruthy();
+    expect(details.getByText('2025-11-18 18:30:00')).toBeTruthy();
+    expect(details.getByText('内容')).toBeTruthy();
   });
 
   it.each(['newsDetails', 'CourseDetails'] as const)(
@@ -133,6 +164,19 @@ describe('the notice pages', () => {
       expect(pages).toHaveLength(1);
       expect(pages[0].endsWith(query)).toBe(true);
     }
+  });
+
+  it.each([
+    ['Help', undefined, '帮助中心', '1'],
+    ['SystemNotice', { pId: '5007' }, '系统通知', '5007'],
+  ] as const)('%s shows its page uncached under its title', async (key, params, title, item) => {
+    await open(key, params);
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    const page = await screen.findByLabelText(title);
+    expect(page.props.source).toEqual({
+      uri: `${settings.systemNoticePage}?itemId=${item}`,
+      headers: { 'Cache-Control': 'no-cache' },
+    });
   });
 });
 
@@ -191,10 +235,37 @@ describe('Message', () => {
     expect(server.to(SYSTEM)).toHaveLength(1);
   });
 
+  it('is titled 消息中心 and waits for its pages under the loading indicator', async () => {
+    const system = server.hold(SYSTEM);
+    const transactions = server.hold(TRANSACTIONS);
+    await open('Message');
+    expect(screen.getByRole('header')).toHaveTextContent('消息中心');
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    await system.answer(okB({ records: [systemRecord(1)], current: 1, pages: 1 }));
+    await transactions.answer(
+      okB({ records: [{ fTransactionExplain: '1', fAmount: '+1', fAddTime: 't1' }] }),
+    );
+    expect(LoadingOverlay.isShowing()).toBe(false);
+    // A system notice's summary and a transaction's time can be selected; a transaction is no button.
+    expect(screen.getByText('摘要1').props.selectable).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: '交易通知' }));
+    const row = screen.getByTestId('message-transaction-row');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(within(row).getByText('t1').props.selectable).toBe(true);
+  });
+
   it('a reply of the other family is a failure, not an empty list', async () => {
     server.on(SYSTEM, ok({ list: [systemRecord(1)], pages: 1 }));
     await open('Message');
     expect(screen.getByText('服务失去响应')).toBeTruthy();
+    expect(screen.queryAllByTestId('message-system-row')).toHaveLength(0);
+  });
+
+  it('a refused page says the text of its code, not the message beside it', async () => {
+    server.on(SYSTEM, { body: { code: 10033, data: { msg: '系统维护' } } });
+    await open('Message');
+    expect(screen.getByText('账户不存在')).toBeTruthy();
+    expect(screen.queryByText('系统维护')).toBeNull();
     expect(screen.queryAllByTestId('message-system-row')).toHaveLength(0);
   });
 

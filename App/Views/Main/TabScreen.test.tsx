@@ -19,7 +19,8 @@ import {
 import type { MountOptions } from '@/testing';
 
 import { TabScreen, equityParams } from './TabScreen';
-import { REAL_NAME_PROMPT } from './hooks/useTabSelection';
+
+const REAL_NAME_PROMPT = '您还未实名认证！完成实名认证后才能完成任务。';
 
 // The web page view has no native module under jest; the frame never shows one.
 jest.mock('react-native-webview', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
 import type { EmitterEvents } from '@/core/events';
@@ -48,6 +48,67 @@ const deviceSays = async (name: keyof typeof EmitterEvents, payload?: string) =>
 const stepThree = () => screen.getByRole('button', { name: '第三步' });
 
 describe('Authentication', () => {
+  /** Each row as drawn: its label, then its button or its grey badge. */
+  const rows = () =>
+    ['wx', 'alipay', 'identity'].map((key) => {
+      const live = screen.queryByTestId(`step-${key}`);
+      const badge = screen.queryByTestId(new RegExp(`^step-${key}-`));
+      const shown = live ?? badge;
+      return [live ? 'button' : 'badge', shown ? within(shown).getByText(/.+/).props.children : ''];
+    });
+
+  it.each([
+    [
+      'nothing done',
+      {},
+      [
+        ['button', '第一步'],
+        ['badge', '第二步'],
+        ['badge', '第三步'],
+      ],
+    ],
+    [
+      'WeChat and identity done, Alipay not',
+      { isWxAuth: true, isRealName: true },
+      [
+        ['badge', '已完成'],
+        ['button', '第二步'],
+        ['badge', '已完成'],
+      ],
+    ],
+    [
+      'all done',
+      { isWxAuth: true, isAlipayAuth: true, isRealName: true },
+      [
+        ['badge', '已完成'],
+        ['badge', '已完成'],
+        ['badge', '已完成'],
+      ],
+    ],
+  ])('with %s the rows read', async (_name, info, expected) => {
+    await openHub(info);
+    expect(screen.getByRole('header')).toHaveTextContent('实名认证');
+    // The steps in their order, each label on its row.
+    expect(screen.getAllByText(/(授权|身份)认证$/).map((label) => label.props.children)).toEqual([
+      '微信授权认证',
+      '支付宝授权认证',
+      '实名身份认证',
+    ]);
+    expect(rows()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'the avatar from the image base',
+      { avatar: 'upload/a.png' },
+      { uri: 'http://127.0.0.1:8088/web/upload/a.png' },
+    ],
+    ['the logo without one', {}, require('../../assets/logo.png')],
+  ])('shows %s', async (_name, info, source) => {
+    await openHub(info);
+    expect(screen.getByTestId('auth-avatar').props.source).toEqual(source);
+  });
+
   it.each([2, '2'])(
     'with payStatus %p the third step opens the form without a payment',
     async (payStatus) => {
@@ -156,6 +217,18 @@ describe('Authentication', () => {
     await deviceSays('WX_AUTH', 'again');
     expect(toastText()).toBe('授权已过期');
     expect(net.to(MYINFO).length).toBe(reads + 1);
+  });
+
+  it.each([
+    ['spaces round it', ' c1 ', ' c1 '],
+    ['an empty code', '', ''],
+    ['no code at all', undefined, ''],
+  ])('sends a WeChat code with %s to the server, which judges it', async (_name, payload, sent) => {
+    await openHub({});
+    net.reply(WX, refused('授权码无效'));
+    await deviceSays('WX_AUTH', payload);
+    expect(net.to(WX).map((request) => request.body)).toEqual([{ code: sent }]);
+    expect(toastText()).toBe('授权码无效');
   });
 
   it('reads the flags once on opening, again when a later step announces success or it is shown again', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Dimensions } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { store } from '@/core/store';
 import {
+  AS_WRITTEN,
   MEMBER,
   deviceFiles,
   fakeServer,
@@ -75,6 +77,24 @@ describe('FaceCompare', () => {
     expect(screen.getByText('认证失败')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(store.getState().app.member.fScode).toBeUndefined();
+  });
+
+  it('asks the camera for a photo twice the window wide less 80, and 900 high', async () => {
+    await compare(true);
+    const { width } = Dimensions.get('window');
+    expect(jest.mocked(ImagePicker.launchCameraAsync).mock.calls[0][0]).toMatchObject({
+      aspect: [width * 2 - 80, 900],
+    });
+  });
+
+  it('shows its requirements as written', async () => {
+    await mountApp({ scenes, stack: ['tab', 'FaceCompare'] });
+    expect(
+      screen.getByText(
+        ' 五官清晰可见，尽量传正脸照片不要旋转，不能有刘海，背光不能太强',
+        AS_WRITTEN,
+      ),
+    ).toBeTruthy();
   });
 
   it('the same person: the photo goes up with the member id and the record gets the face state', async () => {

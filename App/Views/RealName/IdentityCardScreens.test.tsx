@@ -63,6 +63,22 @@ const next = async () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: '下一步' })));
 
 describe('idCardCheck', () => {
+  it('shows the card\u2019s data under its title and banner, four rows in order, selectable', async () => {
+    await openCheck();
+    expect(screen.getByRole('header')).toHaveTextContent('实名认证');
+    expect(screen.getByText('请仔细核对身份信息，确认无误后点击下一步')).toBeTruthy();
+    const rows = [
+      ['姓名：', '张晓明'],
+      ['性别：', '男'],
+      ['民族：', '汉'],
+      ['身份证号码：', '11010519491231002X'],
+    ];
+    expect(screen.getAllByText(/：$/).map((label) => label.props.children as string)).toEqual(
+      rows.map(([label]) => label),
+    );
+    for (const [, value] of rows) expect(screen.getByText(value).props.selectable).toBe(true);
+  });
+
   it.each([
     ['no card number', { ...IDDATA, cardno: '' }, ['front', 'reverse']],
     ['no reverse photo', IDDATA, ['front']],
@@ -131,9 +147,9 @@ describe('idCardCheck', () => {
     expect(store.getState().app.reversephoto).toBeNull();
   });
 
-  it('another code shows its text from the tables', async () => {
+  it('another code shows its text from the tables, not the message beside it', async () => {
     await openCheck();
-    net.reply(IDENTIFY, { body: { code: 10048, msg: '', data: null } });
+    net.reply(IDENTIFY, { body: { code: 10048, msg: '照片模糊', data: { msg: '照片模糊' } } });
     await next();
     await settle();
     expect(toastText()).toBe('实名认证失败');

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Dimensions } from 'react-native';
 
 import { subscribe } from '@/core/events';
+import { setConfig } from '@/core/i18n';
 import { NavigationService, handOver } from '@/core/navigation';
 import { setFrontIdentifyPhoto, setReverseIdentifyPhoto, store } from '@/core/store';
 import { deviceFiles, fakeServer, mountApp, ok, refused, settle, toastText } from '@/testing';
@@ -101,6 +103,38 @@ describe('RealName', () => {
     await settle();
     expect(toastText()).toBe('请先完成身份证信息核对');
     expect(store.getState().app.fontphoto).toEqual(FRONT);
+  });
+
+  it.each([
+    ['zh', ['请选择', '拍照', '相册', '取消']],
+    ['zh_hk', ['請選擇', '拍照', '相冊', '取消']],
+    ['en', ['Choose', 'Take photo', 'Choose from album', 'Cancel']],
+  ] as const)('the photo sheet speaks the language in force (%s)', async (tag, texts) => {
+    await setConfig(tag);
+    try {
+      await openPhotos(null);
+      await act(async () => fireEvent.press(screen.getByTestId('slot-front')));
+      const [title, ...entries] = texts;
+      expect(await screen.findByText(title)).toBeTruthy();
+      for (const entry of entries) expect(screen.getByRole('button', { name: entry })).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: texts[3] })));
+      expect(screen.queryByText(title)).toBeNull();
+    } finally {
+      await setConfig('zh');
+    }
+  });
+
+  it('is titled 实名认证 and asks for a card photo twice the window wide less 20, and 460 high', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({ canceled: true } as never);
+    await openPhotos(null);
+    expect(screen.getByRole('header')).toHaveTextContent('实名认证');
+    await act(async () => fireEvent.press(screen.getByTestId('slot-front')));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: '相册' })));
+    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalled());
+    const { width } = Dimensions.get('window');
+    expect(jest.mocked(ImagePicker.launchImageLibraryAsync).mock.calls[0][0]).toMatchObject({
+      aspect: [width * 2 - 20, 460],
+    });
   });
 
   it('lets both photos go when it closes, and their files', async () => {

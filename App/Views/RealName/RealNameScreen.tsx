@@ -46,6 +46,12 @@ export function RealNameScreen({ route }: SceneProps<'RealName'>) {
         if (alive.current) setPhoto(side, held(photo, side === 'reverse'));
         else discardFile(photo.path);
       },
+      texts: {
+        title: t('my.certification.idcardcerti.picker'),
+        camera: t('my.certification.idcardcerti.photograph'),
+        library: t('my.certification.idcardcerti.picture'),
+        cancel: t('message.cancel'),
+      },
     });
 
   const verify = () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { subscribe } from '@/core/events';
-import { NavigationService, handOver } from '@/core/navigation';
+import { NavigationService, handOver, navigationRef } from '@/core/navigation';
 import { initUserInfo, store } from '@/core/store';
 import {
+  AS_WRITTEN,
   MEMBER,
   fakeServer,
   mountApp,
@@ -15,6 +17,7 @@ import {
   settle,
   toastText,
   useFakeClock,
+  withHandedOver,
   withPhoneFormData,
 } from '@/testing';
 import type { FakeServer } from '@/testing';
@@ -104,11 +107,47 @@ const startButton = () => screen.queryByRole('button', { name: ' 开 始 ' });
 const press = async () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: ' 开 始 ' })));
 
+/** Whether a "#rrggbb" colour is red. */
+const isRed = (colour: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  return r > 150 && g < 90 && b < 90;
+};
+
+describe('BeforeRealName', () => {
+  it('goes on with both fields only, handing the name and the number on as typed', async () => {
+    await mountApp({ scenes, stack: ['tab', 'BeforeRealName'] });
+    expect(screen.getByRole('header')).toHaveTextContent('实名认证');
+    const next = () => screen.getByRole('button', { name: '下一步' });
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), ' 张三');
+    expect(next()).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入身份证号码'), '11010519491231002X');
+    expect(next()).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), ' 张三');
+    await act(async () => fireEvent.press(next()));
+    await screen.findByTestId('scene-VideoCompare');
+    expect(withHandedOver(navigationRef.getCurrentRoute()?.params)).toEqual({
+      identity: { realName: ' 张三', idCard: '11010519491231002X' },
+    });
+  });
+});
+
 describe('VideoCompare', () => {
+  it('shows its red note, and the face outline once the camera is ready', async () => {
+    await openCamera({ realName: '张三', idCard: '1' });
+    const note = screen.getByText('注：拍摄时请慢一点');
+    expect(isRed((StyleSheet.flatten(note.props.style) as { color: string }).color)).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('face-outline')).toBeTruthy());
+    expect(screen.queryByText('Waiting')).toBeNull();
+  });
+
   it('asks for the motion with the member token and shows its prompt', async () => {
     await openCamera({ realName: '张三', idCard: '1' });
     expect(net.to(MOTION)[0].token).toBe(MEMBER.token);
-    expect(screen.getByTestId('motion-prompt')).toHaveTextContent('先点击开始     然后张张嘴');
+    expect(screen.getByTestId('motion-prompt')).toHaveTextContent(
+      '先点击开始     然后张张嘴',
+      AS_WRITTEN,
+    );
   });
 
   it('starts one two-second recording 500 ms after the press, however often it is pressed', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
@@ -41,13 +42,18 @@ jest.mock('expo-image-picker', () => {
     }),
   };
 });
+// The sizes each picture was brought to, in order.
+const mockResized: unknown[] = [];
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: {
     manipulate: (uri: string) => {
       if (uri.includes('broken')) throw new Error('the file is no picture');
       const context = {
         crop: () => context,
-        resize: () => context,
+        resize: (size: unknown) => {
+          mockResized.push(size);
+          return context;
+        },
         renderAsync: async () => ({ saveAsync: async () => ({ uri, width: 200, height: 200 }) }),
       };
       return context;
@@ -150,7 +156,37 @@ describe('the submission body', () => {
   });
 });
 
+/** Which of red, blue or grey a badge's "#rrggbb" colour is. */
+function hue(colour: string): 'red' | 'blue' | 'grey' | 'other' {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  if (r > 150 && g < 90 && b < 90) return 'red';
+  if (b > 150 && r < 90) return 'blue';
+  if (Math.max(r, g, b) - Math.min(r, g, b) < 40) return 'grey';
+  return 'other';
+}
+
 describe('the ticket list', () => {
+  it('is titled 反馈列表, with a blank footer under its one list', async () => {
+    server.on(LIST, ok([makeTicket()]));
+    await openList();
+    expect(screen.getByRole('header')).toHaveTextContent('反馈列表');
+    expect(screen.queryByText('我也是有底线的')).toBeNull();
+    expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it.each([
+    [0, 'red'],
+    [1, 'blue'],
+    [2, 'grey'],
+  ])('state %p draws its badge %s', async (dealStatus, colour) => {
+    server.on(LIST, ok([makeTicket({ dealStatus, dealStatusStr: '状态' })]));
+    await openList();
+    const badge = StyleSheet.flatten(screen.getByText('状态').props.style) as {
+      backgroundColor: string;
+    };
+    expect(hue(badge.backgroundColor)).toBe(colour);
+  });
+
   it.each([
     [0, 'badge-0'],
     [1, 'badge-1'],
@@ -188,6 +224,18 @@ describe('the ticket list', () => {
     await openList();
     fireEvent.press(screen.getByTestId('ticket-row'));
     await screen.findByTestId('scene-FeedbackDetail');
+    expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('问题详情');
+    for (const [label, value] of [
+      ['姓       名：', '李明'],
+      ['电话号码：', '13800138000'],
+      ['身份证号：', '110101199003074578'],
+      ['问题类型：', '其它问题'],
+      ['反馈内容：', '收益什么时候到账？'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('反馈图片：')).toBeTruthy();
     expect(screen.getByText('110101199003074578')).toBeTruthy();
     expect(screen.getByText('收益什么时候到账？')).toBeTruthy();
     // Handed over in memory: nothing of the ticket is where an address is made from.
@@ -245,6 +293,47 @@ describe('the ticket list', () => {
 });
 
 describe('filing a ticket', () => {
+  it('shows its fields, headings and the four types with their hints, 解冻 chosen', async () => {
+    await openForm();
+    expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('在线客服');
+    for (const [label, placeholder] of [
+      ['姓        名：', '请输入您的姓名'],
+      ['手机号码：', '请输入您的手机号'],
+      ['身份证号：', '请输入您的身份证号'],
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+    }
+    for (const heading of ['请选择您要反馈的类型', '请用文字描述', '上传反馈图片']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((tile) => [
+          tile.props.accessibilityLabel as string,
+          tile.props.accessibilityHint as string,
+          tile.props.accessibilityState?.checked as boolean,
+        ]),
+    ).toEqual([
+      ['解冻', '提供身份证正面', true],
+      ['解绑', '提供身份证正面', false],
+      ['商品售后', '提供订单号截图', false],
+      ['其它问题', '根据需要补充相关信息', false],
+    ]);
+    expect(screen.getByPlaceholderText('用文字描述一下您所遇到的问题').props).toMatchObject({
+      multiline: true,
+      numberOfLines: 5,
+    });
+  });
+
+  it('brings a chosen picture to 200 by 200', async () => {
+    mockResized.length = 0;
+    await openForm();
+    await choosePicture('file:///one.png');
+    expect(mockResized).toEqual([{ width: 200, height: 200 }]);
+  });
+
   it('keeps submit disabled while the description is empty, whatever else is filled', async () => {
     await openForm();
     fireEvent.changeText(screen.getByLabelText('姓名'), '李明');

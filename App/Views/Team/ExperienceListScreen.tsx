@@ -28,11 +28,7 @@ export function ExperienceListScreen({ route }: SceneProps<'ExperienceList'>) {
   });
   const header = (
     <View>
-      <FigureBanner
-        value={exp === undefined ? '' : shown(exp) || '0'}
-        caption="经验值"
-        testID="experience-figure"
-      />
+      <FigureBanner value={exp === undefined ? '' : shown(exp)} testID="experience-figure" />
       <SectionTitle title="明细" />
     </View>
   );

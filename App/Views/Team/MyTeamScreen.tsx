@@ -37,6 +37,7 @@ export function MyTeamScreen({ route }: SceneProps<'MyTeam'>) {
           placeholderTextColor={colors.textSecondary}
           accessibilityLabel="搜索"
           keyboardType="number-pad"
+          inputMode="numeric"
           returnKeyType="search"
           returnKeyLabel="搜索"
           enterKeyHint="search"

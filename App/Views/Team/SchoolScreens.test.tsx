@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService, handOver } from '@/core/navigation';
-import { WebPage } from '@/core/ui';
+import { LoadingOverlay, WebPage } from '@/core/ui';
 import { fakeServer, mountApp, ok, refused } from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
@@ -9,6 +10,12 @@ import { ExperienceListScreen } from './ExperienceListScreen';
 import { SchoolScreen } from './SchoolScreen';
 import { StarTalentScreen } from './StarTalentScreen';
 import { VideoDetailsScreen } from './VideoDetailsScreen';
+
+// The native page view draws nothing under Jest; a plain view keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
 
 const SCENES = {
   School: SchoolScreen,
@@ -66,6 +73,12 @@ describe('School', () => {
     expect(within(long).getByText(`${text(36)}......`)).toBeTruthy();
     expect(within(exact).getByText(text(36))).toBeTruthy();
     expect(within(long).getByText('发布时间：2025-09-28')).toBeTruthy();
+    // Beside a picture the text takes 70 % of the card; without one, all of it.
+    const textStyle = (card: typeof long) =>
+      StyleSheet.flatten(within(card).getByTestId('tutorial-text').props.style);
+    expect(textStyle(long)).toMatchObject({ width: '70%' });
+    expect(textStyle(exact)).toMatchObject({ flex: 1 });
+    expect(textStyle(exact).width).toBeUndefined();
     // Switching sheets keeps each one's own list: nothing is asked again.
     fireEvent.press(screen.getByRole('tab', { name: '视频' }));
     expect(server.to(COURSES)).toHaveLength(2);
@@ -104,6 +117,17 @@ describe('VideoDetails', () => {
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(WebPage)).toHaveLength(0);
   });
+
+  it('closes the loading indicator once its page has loaded, not before', async () => {
+    await open('VideoDetails', {
+      item: handOver({ title: '课程', vedioUrl: 'https://example.com/v.html' }),
+    });
+    act(() => void LoadingOverlay.show());
+    const view = await screen.findByTestId('video-page');
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    act(() => fireEvent(view, 'loadEnd'));
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
 });
 
 describe('StarTalent', () => {
@@ -132,6 +156,8 @@ describe('ExperienceList', () => {
     expect(server.to('/front/exp/query/page')[0].body).toEqual({ page: '1', limit: '10' });
     expect(screen.getByText('10经验值')).toBeTruthy();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
+    // The banner holds the figure alone: "经验值" is the title's, and the rows'.
+    expect(screen.getAllByText('经验值')).toHaveLength(1);
     expect(server.to('/front/member/exp')).toHaveLength(0);
   });
 

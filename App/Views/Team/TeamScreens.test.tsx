@@ -2,7 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { NavigationService, handOver } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, scrollToEnd, settle } from '@/testing';
+import {
+  AS_WRITTEN,
+  enterText,
+  fakeServer,
+  mountApp,
+  ok,
+  refused,
+  scrollToEnd,
+  settle,
+} from '@/testing';
 import type { FakeServer, SentRequest } from '@/testing';
 
 import { LevelListScreen } from './LevelListScreen';
@@ -122,7 +131,7 @@ describe('MyTeam', () => {
     await open('MyTeam');
     expect(screen.getByText('暂无推荐人')).toBeTruthy();
     expect(screen.getByText('未设置昵称')).toBeTruthy();
-    expect(screen.getByText('ID: ')).toBeTruthy();
+    expect(screen.getByText('ID: ', AS_WRITTEN)).toBeTruthy();
   });
 
   it('a search starts again at page 1, clears the end and replaces the list', async () => {
@@ -155,6 +164,20 @@ describe('MyTeam', () => {
     expect(screen.getByText('暂无记录')).toBeTruthy();
     expect(screen.queryByText('我也是有底线的')).toBeNull();
     expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it.each([
+    ['letters and signs among digits', '13a8-0 0', '13800'],
+    ['full-width digits', '１３８', '138'],
+    ['a number pasted with dashes', '138-0013-8000', '13800138000'],
+    ['more than a phone number', '138001380001234', '13800138000'],
+  ])('the search keeps only digits, at most 11: %s', async (_name, typed, kept) => {
+    await open('MyTeam');
+    enterText(screen.getByPlaceholderText('搜索'), typed);
+    expect(screen.getByPlaceholderText('搜索').props.value).toBe(kept);
+    fireEvent(screen.getByPlaceholderText('搜索'), 'blur');
+    await settle();
+    expect(server.to(FIRST).at(-1)?.body).toMatchObject({ search: kept });
   });
 
   it('a refused page keeps the rows and says why', async () => {

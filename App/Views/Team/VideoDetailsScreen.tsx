@@ -1,7 +1,15 @@
 import { isRecord, readText } from '@/core/api';
 import { useHandedOver } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyRecords, NavBar, PAGE_HEADERS, ScenePage, WebPage, isWebAddress } from '@/core/ui';
+import {
+  EmptyRecords,
+  LoadingOverlay,
+  NavBar,
+  PAGE_HEADERS,
+  ScenePage,
+  WebPage,
+  isWebAddress,
+} from '@/core/ui';
 
 const readCourse = (raw: unknown) =>
   isRecord(raw) ? { title: readText(raw.title), address: readText(raw.vedioUrl) } : undefined;
@@ -24,6 +32,8 @@ export function VideoDetailsScreen({ route }: SceneProps<'VideoDetails'>) {
           uri={course.address}
           title={course.title}
           headers={PAGE_HEADERS}
+          // Whatever indicator is up when the video's page is here has had its time.
+          onLoadEnd={() => LoadingOverlay.close()}
           testID="video-page"
         />
       ) : null}

@@ -1,6 +1,6 @@
 import { LoadingOverlay, overlayStore } from '@/core/ui/overlay';
 
-import { MAX_REPLY_BYTES, NETWORK_ERROR_TEXT, createApiClient } from './ApiClient';
+import { MAX_REPLY_BYTES, createApiClient } from './ApiClient';
 import type { ApiClientDeps, RequestOptions } from './ApiClient';
 import type { Envelope } from './encoding';
 
@@ -206,7 +206,7 @@ describe('ApiClient failures', () => {
     client.postFrom('http://api.test/p', {}, callback, { onFailure, loading });
     await flush();
     expect(callback).not.toHaveBeenCalled();
-    expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    expect(deps.toast).toHaveBeenCalledWith('网络异常');
     expect(loading.close).toHaveBeenCalledTimes(1);
     expect(onFailure).toHaveBeenCalledWith('unreadable');
   });
@@ -244,7 +244,7 @@ describe('ApiClient failures', () => {
       expect(onFailure).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(2);
       expect(onFailure).toHaveBeenCalledWith('timeout');
-      expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+      expect(deps.toast).toHaveBeenCalledWith('网络异常');
       expect(callback).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
@@ -303,7 +303,7 @@ describe('ApiClient failures', () => {
       { onFailure },
     );
     await flush();
-    expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+    expect(deps.toast).toHaveBeenCalledWith('网络异常');
     expect(onFailure).toHaveBeenCalledWith('callback');
     const logged = (deps.log as jest.Mock).mock.calls.flat().join('\n');
     expect(logged).toContain('/front/login');
@@ -536,7 +536,7 @@ describe('reply size', () => {
     expect(callback).toHaveBeenCalledTimes(accepted ? 1 : 0);
     if (!accepted) {
       expect(onFailure).toHaveBeenCalledWith('too-large');
-      expect(deps.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT);
+      expect(deps.toast).toHaveBeenCalledWith('网络异常');
     }
   });
 

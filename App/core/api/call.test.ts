@@ -170,10 +170,10 @@ describe('a call by catalogue key', () => {
     ],
     ['B: code 10000', 'http_verifycode', '{"code":10000,"data":"t"}', { kind: 'ok', value: 't' }],
     [
-      'B: the text in data',
+      'B: the text of the code, whatever data holds',
       'http_verifycode',
       '{"code":10005,"data":{"msg":"已存在"}}',
-      { kind: 'refused', text: '已存在' },
+      { kind: 'refused', text: '服务失去响应' },
     ],
     ['C: code 200', 'mall_cart_count', '{"code":200,"data":3}', { kind: 'ok', value: 3 }],
     [

@@ -34,10 +34,10 @@ describe('readReply', () => {
       { kind: 'refused', text: 'code 0' },
     ],
     [
-      'B: the text of data.msg',
-      { code: 10005, data: { msg: '已存在' } },
+      'B: a data.msg beside a refused code is not its text',
+      { code: 10005, data: { msg: '已存在' }, msg: '失败' },
       FAMILY_B,
-      { kind: 'refused', text: '已存在' },
+      { kind: 'refused', text: 'code 10005' },
     ],
     ['B: the text of the code', { code: 10005 }, FAMILY_B, { kind: 'refused', text: 'code 10005' }],
     ['C: code 200', { code: 200, data: 5 }, FAMILY_C, { kind: 'ok', value: 5 }],

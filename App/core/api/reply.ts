@@ -3,7 +3,7 @@ import { codeText } from '@/core/i18n';
 import type { Callback, RequestOptions } from './ApiClient';
 import { codeEquals } from './encoding';
 import type { Envelope } from './encoding';
-import { isRecord, readText } from './fields';
+import { readText } from './fields';
 
 /**
  * What a request came to, as every screen acts on it: the checked value of a
@@ -37,15 +37,16 @@ export const FAMILY_A: EnvelopeFamily = {
 };
 
 /**
- * Family B: code 10000, payload in `data`; the refusal text is `data.msg`
- * where the endpoint sends one, else the text `textOfCode` gives the code.
+ * Family B: code 10000, payload in `data`; a refusal is told by its code,
+ * in the text `textOfCode` gives it. A `data.msg` beside a refused code is
+ * not the member's text: only a success's payload carries one worth showing,
+ * and its reader says where.
  */
 export function familyB(textOfCode: (code: unknown) => string): EnvelopeFamily {
   return {
     successCode: 10000,
     payload: (envelope) => envelope.data,
-    refusalText: (envelope) =>
-      (isRecord(envelope.data) ? readText(envelope.data.msg) : '') || textOfCode(envelope.code),
+    refusalText: (envelope) => textOfCode(envelope.code),
   };
 }
 

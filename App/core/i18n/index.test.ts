@@ -192,6 +192,24 @@ describe('translation tables on demand', () => {
     expect(i18n.isTableLoaded('zh_hk')).toBe(false);
   });
 
+  it.each([
+    ['setConfig', 'setConfig'],
+    ['setCurrentLanguage', 'setCurrentLanguage'],
+  ] as const)(
+    'with %s the last choice wins over a table that arrives after it',
+    async (_name, operation) => {
+      const i18n = freshI18n();
+      const first = i18n[operation]('en');
+      const second = i18n[operation]('zh');
+      await Promise.all([first, second]);
+      expect(i18n.currentLanguage()).toBe('zh');
+      expect(i18n.t('message.cancel')).toBe('取消');
+      if (operation === 'setCurrentLanguage') {
+        await expect(LocalStore.get('languageTag')).resolves.toBe('zh');
+      }
+    },
+  );
+
   it('chooses at once only what needs no fetch', async () => {
     const i18n = freshI18n();
     // Phones read storage asynchronously: nothing is known before the first render.

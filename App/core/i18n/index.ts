@@ -77,9 +77,14 @@ export function loadTable(tag: LanguageTag): Promise<void> {
   return pending;
 }
 
+// The language last asked for. A table can arrive after a later choice of a table already
+// here; the last choice wins, so a late table does not take over from it.
+let wanted: LanguageTag = FALLBACK;
+
 async function activate(tag: LanguageTag): Promise<void> {
+  wanted = tag;
   await loadTable(tag);
-  active = tag;
+  if (wanted === tag) active = tag;
 }
 
 export function isLanguageTag(value: unknown): value is LanguageTag {
@@ -194,6 +199,7 @@ export function setI18nConfigNow(): LanguageTag | undefined {
     (isLanguageTag(stored.value) ? stored.value : undefined) ?? deviceLanguage() ?? FALLBACK;
   if (!isTableLoaded(tag)) return undefined;
   active = tag;
+  wanted = tag;
   return tag;
 }
 
@@ -208,8 +214,9 @@ export async function setConfig(tag: LanguageTag): Promise<void> {
 /** Stores the member's choice and, once it is stored and its table is here, makes it active. */
 export async function setCurrentLanguage(tag: LanguageTag): Promise<void> {
   if (!isLanguageTag(tag)) throw new Error(`Unknown language tag "${describe(tag)}"`);
+  wanted = tag;
   await Promise.all([LocalStore.save('languageTag', tag), loadTable(tag)]);
-  active = tag;
+  if (wanted === tag) active = tag;
 }
 
 export async function hasStoredLanguage(): Promise<boolean> {

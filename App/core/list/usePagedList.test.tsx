@@ -430,10 +430,10 @@ describe('usePagedList, families B and C', () => {
       footer: FOOTER_NONE,
     },
     {
-      name: 'B with a message toasts the message',
+      name: 'B with a message beside its code still toasts the text of the code',
       family: 'B',
       reply: { code: 10003, data: { msg: '地址不存在' } },
-      toast: '地址不存在',
+      toast: '服务失去响应',
       footer: FOOTER_NONE,
     },
     {

@@ -10,6 +10,7 @@ export type { CodeOnDemand } from './onDemand';
 export { isAtFirstAddress } from './startAddress';
 export { useSceneBack } from './useSceneBack';
 export type { BackNavigation } from './useSceneBack';
+export { useShownAgain } from './useShownAgain';
 export { useSignInGuard } from './useSignInGuard';
 export { devSceneKeys, sceneKeys } from './scenes';
 export type { DevSceneKey, RootParamList, SceneKey, SceneParamOverrides } from './scenes';

@@ -6,18 +6,16 @@ import { colors } from './theme';
 export interface FigureBannerProps {
   /** The figure as shown. */
   value: string;
-  caption: string;
   testID?: string;
 }
 
 /** The coloured banner with one large figure that tops a history screen. */
-export function FigureBanner({ value, caption, testID }: FigureBannerProps) {
+export function FigureBanner({ value, testID }: FigureBannerProps) {
   return (
     <View style={styles.banner}>
       <Text style={styles.figure} testID={testID}>
         {value}
       </Text>
-      <Text style={styles.caption}>{caption}</Text>
     </View>
   );
 }
@@ -31,5 +29,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   figure: { fontSize: 30, fontWeight: '700', color: colors.onPrimary },
-  caption: { marginTop: 6, fontSize: 13, color: colors.onPrimary },
 });

@@ -9,8 +9,9 @@ const Page = lazy(() => import('./WebPage').then((module) => ({ default: module.
 
 /** A web page view: the page at `uri`, with a loading indicator until it has loaded. */
 export function WebPage(props: WebPageProps) {
+  const { hasLoadingCover = true } = props;
   return (
-    <Suspense fallback={<WebPageLoading />}>
+    <Suspense fallback={hasLoadingCover ? <WebPageLoading /> : null}>
       <Page {...props} />
     </Suspense>
   );

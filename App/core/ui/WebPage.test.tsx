@@ -14,6 +14,7 @@ type ViewProps = {
   originWhitelist?: string[];
   onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
   onMessage?: (event: { nativeEvent: { url: string; data: string } }) => void;
+  onLoadEnd?: () => void;
 };
 
 let view: ViewProps;
@@ -70,6 +71,16 @@ describe('the phone page view', () => {
     render(<>{view.renderLoading?.()}</>);
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
     expect(screen.getByLabelText('loading...')).toBeTruthy();
+  });
+
+  it('leaves the cover to the screen where asked, and says when the page is done', () => {
+    const onLoadEnd = jest.fn();
+    render(<WebPage uri={GAME} title="小游戏" hasLoadingCover={false} onLoadEnd={onLoadEnd} />);
+    expect(view.startInLoadingState).toBe(false);
+    expect(view.renderLoading).toBeUndefined();
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    view.onLoadEnd?.();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -23,6 +23,8 @@ export function WebPage({
   headers,
   onMessage,
   allowedOrigins,
+  onLoadEnd,
+  hasLoadingCover = true,
   style,
   testID,
 }: WebPageProps) {
@@ -46,8 +48,9 @@ export function WebPage({
       cacheEnabled={false}
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={mayLoad}
-      startInLoadingState
-      renderLoading={renderLoading}
+      startInLoadingState={hasLoadingCover}
+      renderLoading={hasLoadingCover ? renderLoading : undefined}
+      onLoadEnd={onLoadEnd && (() => onLoadEnd())}
       onMessage={
         onMessage &&
         ((event: WebViewMessageEvent) => {

@@ -20,6 +20,13 @@ export interface WebPageProps {
    * message from a page of any other origin is dropped.
    */
   allowedOrigins?: readonly string[];
+  /** Told each time the page has finished loading, whether it loaded or failed. */
+  onLoadEnd?: () => void;
+  /**
+   * Whether the view covers its area with its own indicator while the page
+   * loads; off where the screen shows the app's loading indicator instead.
+   */
+  hasLoadingCover?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

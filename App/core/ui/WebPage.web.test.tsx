@@ -42,6 +42,16 @@ describe('the browser page frame', () => {
     expect(screen.queryByTestId('web-page-loading')).toBeNull();
   });
 
+  it('leaves the cover to the screen where asked, and says each time a page is done', () => {
+    const onLoadEnd = jest.fn();
+    framed(<FramedPage uri={GAME} title="小游戏" hasLoadingCover={false} onLoadEnd={onLoadEnd} />);
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    act(() => fireEvent(frame(), 'load'));
+    act(() => fireEvent(frame(), 'load'));
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+  });
+
   it('passes on what its own frame posts from the configured origins only', () => {
     const onMessage = jest.fn();
     const page = framed(

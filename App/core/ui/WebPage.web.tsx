@@ -13,7 +13,16 @@ export type { WebPageProps } from './WebPage.types';
  * uncached instead. Where a framed page goes is the browser's to police; what
  * it posts counts only from the allowed origins.
  */
-export function WebPage({ uri, title, onMessage, allowedOrigins, style, testID }: WebPageProps) {
+export function WebPage({
+  uri,
+  title,
+  onMessage,
+  allowedOrigins,
+  onLoadEnd,
+  hasLoadingCover = true,
+  style,
+  testID,
+}: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onMessage);
   const allowed = useRef(pageOrigins(uri, allowedOrigins));
@@ -43,10 +52,13 @@ export function WebPage({ uri, title, onMessage, allowedOrigins, style, testID }
         title={title}
         // The app's own address (a scene and its parameters) is nothing the page needs.
         referrerPolicy="no-referrer"
-        onLoad={() => setLoaded(uri)}
+        onLoad={() => {
+          setLoaded(uri);
+          onLoadEnd?.();
+        }}
         style={frameStyle}
       />
-      {loaded === uri ? null : <WebPageLoading />}
+      {loaded === uri || !hasLoadingCover ? null : <WebPageLoading />}
     </View>
   );
 }

@@ -51,7 +51,6 @@ export { Chevron } from './Chevron';
 export { ProgressBar } from './ProgressBar';
 export {
   CODE_BUTTON_TEXT,
-  FIELD_MAX_LENGTH,
   FormField,
   LabelledInput,
   PrimaryButton,

@@ -1,5 +1,10 @@
 import { showToast } from './overlay';
-import type { PhotoPickerOptions, PhotoSource, PhotoWithData } from './showPhotoPicker';
+import type {
+  PhotoPickerOptions,
+  PhotoSheetOptions,
+  PhotoSource,
+  PhotoWithData,
+} from './showPhotoPicker';
 
 // The picker sheet and its picture work are wanted by a few scenes only; keeping
 // them behind a first-use import keeps them out of what every start downloads.
@@ -27,11 +32,7 @@ export function showPhotoPicker(options: PhotoPickerOptions): () => void {
 }
 
 /** The same sheet, for a photo kept with its data (identity cards). */
-export function showPhotoSheet(options: {
-  onPhoto: (photo: PhotoWithData) => void;
-  width: number;
-  height: number;
-}): () => void {
+export function showPhotoSheet(options: PhotoSheetOptions): () => void {
   return opened((module) => module.showPhotoSheet(options));
 }
 

@@ -35,6 +35,22 @@ export type { PhotoWithData } from './resizePicture';
 
 export type PhotoSource = 'camera' | 'library';
 
+/** The words of the sheet: its title row, the two sources and the cancel entry. */
+export interface PhotoSheetTexts {
+  title: string;
+  camera: string;
+  library: string;
+  cancel: string;
+}
+
+/** The sheet as most screens show it, in fixed Chinese. */
+const FIXED_TEXTS: PhotoSheetTexts = {
+  title: '请选择',
+  camera: '拍照',
+  library: '相册',
+  cancel: '取消',
+};
+
 /** The picture the member took or chose, or nothing when they cancelled or it failed. */
 async function launch(
   source: PhotoSource,
@@ -125,23 +141,28 @@ export async function pickPhoto(
   }
 }
 
+export interface PhotoSheetOptions {
+  onPhoto: (photo: PhotoWithData) => void;
+  width: number;
+  height: number;
+  /** The sheet's words, where the screen has them from the language tables. */
+  texts?: PhotoSheetTexts;
+}
+
 /** The same sheet as `showPhotoPicker`, for a photo kept with its data (identity cards). */
 export function showPhotoSheet({
   onPhoto,
   width,
   height,
-}: {
-  onPhoto: (photo: PhotoWithData) => void;
-  width: number;
-  height: number;
-}): () => void {
+  texts = FIXED_TEXTS,
+}: PhotoSheetOptions): () => void {
   const choose = (source: PhotoSource) => {
     pickPhoto(source, { width, height })
       .then((photo) => photo && onPhoto(photo))
       .catch(logFailure('photo'));
   };
-  return showSheet((close) => <PickerSheet close={close} onChoose={choose} />, {
-    label: PICKER_TITLE,
+  return showSheet((close) => <PickerSheet close={close} onChoose={choose} texts={texts} />, {
+    label: texts.title,
   });
 }
 
@@ -165,21 +186,21 @@ export function showPhotoPicker({
         onChoose={(source) => {
           pick(source, options).catch(logFailure('photo'));
         }}
+        texts={FIXED_TEXTS}
       />
     ),
-    { label: PICKER_TITLE },
+    { label: FIXED_TEXTS.title },
   );
 }
-
-/** The sheet's title, which also names it for screen readers. */
-const PICKER_TITLE = '请选择';
 
 function PickerSheet({
   close,
   onChoose,
+  texts,
 }: {
   close: () => void;
   onChoose: (source: PhotoSource) => void;
+  texts: PhotoSheetTexts;
 }) {
   const insets = useSafeAreaInsets();
   const choose = (source: PhotoSource) => () => {
@@ -190,32 +211,32 @@ function PickerSheet({
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <View style={styles.group}>
         <View style={styles.row} accessibilityState={{ disabled: true }}>
-          <Text style={styles.title}>{PICKER_TITLE}</Text>
+          <Text style={styles.title}>{texts.title}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="拍照"
+          accessibilityLabel={texts.camera}
           style={styles.row}
           onPress={choose('camera')}
         >
-          <Text style={styles.item}>拍照</Text>
+          <Text style={styles.item}>{texts.camera}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="相册"
+          accessibilityLabel={texts.library}
           style={styles.row}
           onPress={choose('library')}
         >
-          <Text style={styles.item}>相册</Text>
+          <Text style={styles.item}>{texts.library}</Text>
         </Pressable>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="取消"
+        accessibilityLabel={texts.cancel}
         style={styles.cancel}
         onPress={close}
       >
-        <Text style={styles.item}>取消</Text>
+        <Text style={styles.item}>{texts.cancel}</Text>
       </Pressable>
     </View>
   );

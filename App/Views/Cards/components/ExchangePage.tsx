@@ -45,6 +45,7 @@ export function ExchangePage({
       <ScrollView
         focusable
         keyboardShouldPersistTaps="handled"
+        testID="exchange-scroll"
         refreshControl={
           <RefreshControl refreshing={exchange.isRefreshing} onRefresh={exchange.refresh} />
         }

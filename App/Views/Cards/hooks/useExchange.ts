@@ -110,10 +110,15 @@ export function useExchange(direction: ExchangeDirection) {
     );
   };
 
-  const refresh = () => {
-    setRefreshing(true);
+  /** The banner and the fee read again, as on arrival. */
+  const reread = () => {
     setRateState('loading');
     load();
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    reread();
   };
 
   return {
@@ -124,6 +129,7 @@ export function useExchange(direction: ExchangeDirection) {
     setQuantity,
     confirm,
     refresh,
+    reread,
     isRefreshing,
     canConfirm: !sending.isBusy,
   };

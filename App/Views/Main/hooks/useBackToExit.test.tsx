@@ -7,7 +7,8 @@ import { fakeServer, mountApp, pressTab } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { TabScreen } from '../TabScreen';
-import { REAL_NAME_PROMPT } from './useTabSelection';
+
+const REAL_NAME_PROMPT = '您还未实名认证！完成实名认证后才能完成任务。';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
+import { StyleSheet, Vibration } from 'react-native';
 
 import { LocalBarcodeRecognizer } from '@/core/device';
 import { EmitterEvents, emit } from '@/core/events';
@@ -12,10 +12,13 @@ import {
   mountApp,
   networkFailure,
   okB,
+  passBackdropGrace,
+  passTime,
   sceneParamsText,
   scrollToEnd,
   settle,
   toastText,
+  useFakeClock,
 } from '@/testing';
 import type { FakeServer, Reply, SentRequest } from '@/testing';
 
@@ -35,6 +38,7 @@ const scenes = {
 // The camera reports what it reads through the handler the scanner gave it.
 const camera: {
   read?: (result: { data: string }) => void;
+  torch?: boolean;
   mounted: number;
   permission: { granted: boolean; canAskAgain: boolean };
 } = { mounted: 0, permission: { granted: true, canAskAgain: true } };
@@ -42,8 +46,15 @@ jest.mock('expo-camera', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useCameraPermissions: () => [camera.permission, jest.fn()],
-    CameraView: ({ onBarcodeScanned }: { onBarcodeScanned: (r: { data: string }) => void }) => {
+    CameraView: ({
+      onBarcodeScanned,
+      enableTorch,
+    }: {
+      onBarcodeScanned: (r: { data: string }) => void;
+      enableTorch?: boolean;
+    }) => {
       camera.read = onBarcodeScanned;
+      camera.torch = enableTorch;
       useEffect(() => {
         camera.mounted += 1;
         return () => {
@@ -55,19 +66,24 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const picker = {
+// Animations run from script, as in the browser, where a test can watch the scan line move.
+jest.mock('@/core/ui/motion', () => ({ NATIVE_DRIVER: false }));
+
+const mockPicker = {
   granted: true,
   result: { canceled: false, assets: [{ uri: 'file:///a.png', base64: 'iVBORw0KGgo=' }] } as object,
+  options: undefined as unknown,
 };
 // The picker leaves its copy of the picture in the app's files, as on a phone.
 jest.mock('expo-image-picker', () => {
   const { deviceFiles: files } =
     jest.requireActual<typeof import('@/testing/deviceFiles')>('@/testing/deviceFiles');
   return {
-    requestMediaLibraryPermissionsAsync: async () => ({ granted: picker.granted }),
-    launchImageLibraryAsync: async () => {
+    requestMediaLibraryPermissionsAsync: async () => ({ granted: mockPicker.granted }),
+    launchImageLibraryAsync: async (options: unknown) => {
+      mockPicker.options = options;
       files.add('file:///a.png');
-      return picker.result;
+      return mockPicker.result;
     },
   };
 });
@@ -92,7 +108,7 @@ beforeEach(() => {
   camera.mounted = 0;
   camera.read = undefined;
   camera.permission = { granted: true, canAskAgain: true };
-  picker.granted = true;
+  mockPicker.granted = true;
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
 });
 
@@ -132,8 +148,8 @@ describe('the address book', () => {
     expect(toastText()).toBe('网络异常');
   });
 
-  it('shows the text of a refused code and no rows', async () => {
-    server.on(LIST, { body: { code: 10033, data: null } });
+  it('shows the text of a refused code, not a message beside it, and no rows', async () => {
+    server.on(LIST, { body: { code: 10033, data: { msg: '查无此簿' } } });
     await open('MailList');
     expect(toastText()).toBe('账户不存在');
     expect(screen.queryAllByTestId('book-entry')).toHaveLength(0);
@@ -203,6 +219,11 @@ describe('the address book', () => {
 describe('adding an entry', () => {
   it('keeps save disabled until the address has 25 characters', async () => {
     await open('MailListAdd');
+    expect(screen.getByRole('header')).toHaveTextContent('新建联系人');
+    for (const text of ['钱包地址：', '备注：']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['请输入钱包地址', '请输入备注（可选）']) {
+      expect(screen.getByPlaceholderText(text)).toBeTruthy();
+    }
     const save = () => screen.getByRole('button', { name: '保存' });
     fireEvent.changeText(screen.getByTestId('book-address'), 'A'.repeat(24));
     expect(save()).toBeDisabled();
@@ -260,14 +281,56 @@ describe('adding an entry', () => {
     expect(LocalBarcodeRecognizer.decode).toHaveBeenCalledWith('iVBORw0KGgo=', {
       codeTypes: ['ean13', 'qr'],
     });
+    // The whole picture is read: the album is opened without cropping.
+    expect(mockPicker.options).toMatchObject({ allowsEditing: false });
     expect(toastText()).toBe('未识别到二维码');
     expect(NavigationService.stack().at(-1)).toBe('MailListAdd');
     expect(screen.getByTestId('book-address').props.value).toBe('');
     expect(deviceFiles.list()).toEqual([]);
   });
 
+  it('starts with the torch off and switches it on and off again', async () => {
+    await open('MailListAdd');
+    fireEvent.press(screen.getByLabelText('扫描二维码'));
+    await screen.findByTestId('scene-ScanQR');
+    const torch = () => screen.getByRole('switch', { name: '手电筒' });
+    expect(camera.torch).toBe(false);
+    expect(torch()).not.toBeChecked();
+    fireEvent.press(torch());
+    expect(camera.torch).toBe(true);
+    expect(torch()).toBeChecked();
+    fireEvent.press(torch());
+    expect(camera.torch).toBe(false);
+  });
+
+  it('frames 250 points, with a line that runs 200 points down in 1.5 s, again and again', async () => {
+    // On the test's clock from the start, so the line's runs are counted from its first.
+    useFakeClock();
+    await open('MailListAdd');
+    fireEvent.press(screen.getByLabelText('扫描二维码'));
+    await screen.findByTestId('scene-ScanQR');
+    expect(screen.getByText('将二维码放入框内，即可自动扫描')).toBeTruthy();
+    const frame = screen.getByTestId('scan-frame');
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: 250, height: 250 });
+    const line = () =>
+      (
+        StyleSheet.flatten(
+          (frame.children.at(-1) as { props: { style: unknown } }).props.style,
+        ) as { transform: { translateY: number }[] }
+      ).transform[0].translateY;
+    // The line's offset may still be the animated value itself, which reads as its number.
+    const at = () => Number(JSON.parse(JSON.stringify(line())));
+    await passTime(750);
+    expect(at()).toBeGreaterThan(90);
+    expect(at()).toBeLessThan(110);
+    await passTime(740);
+    expect(at()).toBeGreaterThan(190);
+    await passTime(760);
+    expect(at()).toBeLessThan(110);
+  });
+
   it('stays on the scanner with a message when the album is refused', async () => {
-    picker.granted = false;
+    mockPicker.granted = false;
     const decode = jest.spyOn(LocalBarcodeRecognizer, 'decode');
     await open('MailListAdd');
     fireEvent.press(screen.getByLabelText('扫描二维码'));
@@ -302,7 +365,7 @@ describe('adding an entry', () => {
 
   it.each([
     ['a success without a result', okB(null), '添加失败'],
-    ['a refused code', { body: { code: 10041, data: null } }, '该账户已存在地址薄中'],
+    ['a refused code', { body: { code: 10041, data: { msg: '重复了' } } }, '该账户已存在地址薄中'],
   ])('keeps the form on %s', async (_name, reply, text) => {
     server.on(ADD, reply as Reply);
     await open('MailListAdd');
@@ -320,12 +383,14 @@ describe('adding an entry', () => {
 describe('editing an entry', () => {
   const item = entry(3);
 
-  it('changes the entry opened from the book by its id', async () => {
+  it('is opened from its row in the book, and changes the entry by its id', async () => {
     server.on(EDIT, okB(true));
-    server.reply(LIST, pageOf([item]));
+    server.on(LIST, pageOf([item]));
     await open('MailList');
-    fireEvent.press(screen.getByText('联系人3'));
+    expect(screen.getByRole('header')).toHaveTextContent('转账通讯录');
+    fireEvent.press(screen.getByRole('button', { name: item.fNote }));
     await screen.findByTestId('scene-MailListEdit');
+    expect(screen.getAllByRole('header').at(-1)).toHaveTextContent('编辑联系人');
     expect(screen.getByTestId('book-address').props.value).toBe(item.fAccountAddress);
     expect(sceneParamsText()).not.toMatch(new RegExp(`${item.fAccountAddress}|联系人3|5003`));
     fireEvent.changeText(screen.getByTestId('book-note'), '改过');
@@ -347,6 +412,11 @@ describe('editing an entry', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('确认删除该地址？')).toBeTruthy();
+    expect(screen.getByText('提示')).toBeTruthy();
+    // Only its buttons close it.
+    await passBackdropGrace();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(screen.getByText('确认删除该地址？')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await settle();
     expect(server.to(REMOVE)).toHaveLength(0);
@@ -356,6 +426,21 @@ describe('editing an entry', () => {
     await settle();
     expect(server.to(REMOVE)[0].body).toEqual({ pId: '5003' });
     expect(NavigationService.stack().at(-1)).toBe('MailList');
+  });
+
+  it.each([
+    ['a save', '保存', EDIT, '编辑失败'],
+    ['a deletion', '删除', REMOVE, '删除失败'],
+  ])('%s answered without a result says so and stays', async (_name, button, path, text) => {
+    server.on(path, okB(false));
+    await open('MailList');
+    await act(async () => NavigationService.push('MailListEdit', { addressItem: handOver(item) }));
+    await screen.findByTestId('scene-MailListEdit');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    if (button === '删除') fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await settle();
+    expect(toastText()).toBe(text);
+    expect(NavigationService.stack().at(-1)).toBe('MailListEdit');
   });
 
   it('refuses to delete or save an entry that came without an id', async () => {

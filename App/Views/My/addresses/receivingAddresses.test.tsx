@@ -1,8 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EmitterEvents, emit } from '@/core/events';
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, networkFailure, ok, refused, settle, toastText } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  passBackdropGrace,
+  refused,
+  settle,
+  toastText,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { AddAddressScreen } from './AddAddressScreen';
@@ -47,6 +57,21 @@ describe('the address list', () => {
     expect(within(first).getByText('四川省成都市武侯区天府大道1号')).toBeTruthy();
   });
 
+  it('is titled 收货地址管理, with each name in bold and a red "删除"', async () => {
+    await openList();
+    expect(screen.getByRole('header')).toHaveTextContent('收货地址管理');
+    const [first] = rows();
+    expect(StyleSheet.flatten(within(first).getByText('收件人1').props.style)).toMatchObject({
+      fontWeight: '700',
+    });
+    const action = StyleSheet.flatten(within(first).getByText('删除').props.style) as {
+      color: string;
+    };
+    const [red, green, blue] = [1, 3, 5].map((at) => parseInt(action.color.slice(at, at + 2), 16));
+    expect(red).toBeGreaterThan(150);
+    expect(Math.max(green, blue)).toBeLessThan(90);
+  });
+
   it.each([
     ['refused', refused('系统繁忙'), '系统繁忙'],
     ['lost', networkFailure, '网络异常'],
@@ -68,6 +93,11 @@ describe('the address list', () => {
   it('sends nothing when the delete is cancelled', async () => {
     await openList();
     fireEvent.press(within(rows()[0]).getByRole('button', { name: '删除' }));
+    expect(screen.getByText('确定删除地址？')).toBeTruthy();
+    expect(within(screen.getByTestId('alert')).getByText('提示')).toBeTruthy();
+    // Only its buttons close it.
+    await passBackdropGrace();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('确定删除地址？')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await settle();

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
+import { Dimensions, StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { IntentModule } from '@/core/device';
@@ -93,6 +94,37 @@ describe('the invitation posters', () => {
     expect(screen.getAllByText(`邀请码：${CODE}`)).toHaveLength(3);
   });
 
+  it('sizes each poster by the window and places the code and the QR code on it', async () => {
+    await openPosters();
+    expect(screen.getByRole('header')).toHaveTextContent('邀请');
+    const { height } = Dimensions.get('window');
+    const posterHeight = height - 170;
+    const posterWidth = posterHeight / 1.99;
+    const [poster] = screen.getAllByTestId('poster');
+    expect(StyleSheet.flatten(poster.props.style)).toMatchObject({
+      width: posterWidth,
+      height: posterHeight,
+    });
+    const { QRCode } = await loadVectorKit();
+    const code = within(poster).UNSAFE_getByType(QRCode);
+    expect(code.props.size).toBe(100);
+    // The code's box holds it with its padding: the code itself starts at 45.4 % down, centred.
+    let box = code.parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    const place = StyleSheet.flatten(box?.props.style) as {
+      top: number;
+      left: number;
+      padding: number;
+    };
+    expect(place.top + place.padding).toBeCloseTo(posterHeight * 0.454, 5);
+    expect(place.left + place.padding + 50).toBeCloseTo(posterWidth / 2, 5);
+    let row = within(poster).getByTestId('poster-code').parent;
+    while (row && (StyleSheet.flatten(row.props.style) as { top?: number })?.top === undefined) {
+      row = row.parent;
+    }
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ top: posterHeight * 0.76 });
+  });
+
   it('captures a poster once and saves the same picture twice', async () => {
     await openPosters();
     await press('保存二维码');
@@ -139,7 +171,7 @@ describe('the invitation posters', () => {
     album.requestPermissionsAsync.mockResolvedValue({ granted: false } as never);
     await openPosters();
     await press('保存二维码');
-    expect(screen.getByText('无法获取存储权限')).toBeTruthy();
+    expect(within(screen.getByTestId('alert')).getByText('无法获取存储权限')).toBeTruthy();
     expect(capture).not.toHaveBeenCalled();
     expect(album.saveToLibraryAsync).not.toHaveBeenCalled();
   });

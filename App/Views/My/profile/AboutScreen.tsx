@@ -1,17 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { readText } from '@/core/api';
 import { upgrade } from '@/core/device';
-import { logFailure, useAlive } from '@/core/lifecycle';
+import { logFailure, useSubmit } from '@/core/lifecycle';
 import { fetchRelease } from '@/core/release';
+import type { Release } from '@/core/release';
 import { NavBar, ScenePage, Text, TextLink, colors, showAlert, showToast } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
+
+interface Checked {
+  release: Release | null;
+  installed: string;
+}
 
 /** The version line and a check for a newer release, on the member's request only. */
 export function AboutScreen() {
   const [link, setLink] = useState<'检查更新' | '已是最新版'>('检查更新');
-  const alive = useAlive();
+  const { alive, submit } = useSubmit();
   const [version, setVersion] = useState<string | null>(null);
 
   useEffect(() => {
@@ -22,34 +27,52 @@ export function AboutScreen() {
       .catch(logFailure('about: installed version'));
   }, [alive]);
 
+  const offer = ({ appAddress, isForced }: Release) => {
+    const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
+    showAlert({
+      title: '提示',
+      message: '发现新版本',
+      cancelable: false,
+      buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
+    });
+  };
+
+  // The press stays taken until the versions are compared, so a second tap
+  // meanwhile neither asks again nor puts up a second alert.
   const check = () =>
-    fetchRelease((reply) => {
-      // A refusal, or a success that names no release, is passed over.
-      if (reply.kind !== 'ok' || !reply.value) return;
-      const { appAddress, isForced } = reply.value;
-      const appVersion = readText(reply.value.appVersion);
-      readInstalledVersion()
-        .then((installed) => {
-          if (!alive.current) return;
-          // Any difference counts: the server decides which build members run, an older one too.
-          if (appVersion === installed) {
-            setLink('已是最新版');
-            return;
-          }
-          const update = { text: '立即更新', onPress: () => upgrade.upgrade(appAddress) };
-          showAlert({
-            title: '提示',
-            message: '发现新版本',
-            cancelable: false,
-            buttons: isForced ? [update] : [{ text: '取消', style: 'cancel' }, update],
-          });
-        })
-        .catch((error: unknown) => {
+    submit<Checked>(
+      async (done, drop) => {
+        let installed: string;
+        try {
+          installed = await readInstalledVersion();
+        } catch (error) {
           // The member asked: what stopped the comparison (its module did not arrive) is said.
           logFailure('about: update check')(error);
           if (alive.current) showToast('网络异常');
-        });
-    });
+          drop();
+          return;
+        }
+        fetchRelease((reply) =>
+          done(
+            reply.kind === 'ok'
+              ? { kind: 'ok', value: { release: reply.value, installed } }
+              : reply,
+          ),
+        );
+      },
+      {
+        onOk: ({ release, installed }) => {
+          // A success that names no release is passed over.
+          if (!release) return;
+          // Any difference counts, compared as sent: the server decides which build members
+          // run, an older one too.
+          if (release.appVersion === installed) setLink('已是最新版');
+          else offer(release);
+        },
+        // A refusal is passed over.
+        onRefused: () => undefined,
+      },
+    );
 
   return (
     <ScenePage scene="About" ground="screen">

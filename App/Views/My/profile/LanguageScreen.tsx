@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, getCurrentLanguage, setConfig, setCurrentLanguage, t } from '@/core/i18n';
@@ -21,20 +21,27 @@ export function LanguageScreen() {
   const dispatch = useAppDispatch();
   const alive = useAlive();
 
+  // The member's last choice: a language whose table arrives after a later choice is not put
+  // in force over it, and the stored one read on opening does not move the mark back.
+  const lastChoice = useRef<LanguageTag | null>(null);
+
   useEffect(() => {
     getCurrentLanguage()
       .then((tag) => {
-        if (alive.current) setChosen(tag);
+        if (alive.current && lastChoice.current === null) setChosen(tag);
       })
       // The language in use stays ticked.
       .catch(logFailure('language: stored choice'));
   }, [alive]);
 
   const choose = (tag: LanguageTag) => {
+    lastChoice.current = tag;
     setChosen(tag);
     // Every scene redraws once the language is in force (its table may still be on its way).
     Promise.resolve(setConfig(tag)).then(
-      () => dispatch(setLanguage(tag)),
+      () => {
+        if (lastChoice.current === tag) dispatch(setLanguage(tag));
+      },
       () => console.warn('[language] the language could not be switched'),
     );
     setCurrentLanguage(tag).catch(() => console.warn('[language] the choice was not stored'));

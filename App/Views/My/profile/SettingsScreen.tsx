@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { readFlag } from '@/core/api';
 import { t } from '@/core/i18n';
 import { signOut } from '@/core/member';
 import { NavigationService } from '@/core/navigation';
@@ -11,8 +12,9 @@ import { useFingerprintSwitch } from './hooks/useFingerprintSwitch';
 
 /** The settings hub: phone, passwords, address book, language, fingerprint lock and sign-out. */
 export function SettingsScreen() {
+  // The record may hold the flag as the server sent it: "true", 1 and "1" are set too.
   const hasTradePassword = useAppSelector(
-    (state) => selectMember(state).fTradePasswordStatus === true,
+    (state) => readFlag(selectMember(state).fTradePasswordStatus) === true,
   );
   const lock = useFingerprintSwitch();
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EmitterEvents, emit, subscribe } from '@/core/events';
 import { fingerprint } from '@/core/fingerprint';
-import { currentLanguage, setConfig } from '@/core/i18n';
+import { currentLanguage, isTableLoaded, setConfig } from '@/core/i18n';
 import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
@@ -10,15 +10,18 @@ import { showPhotoPicker } from '@/core/ui';
 import { readInstalledVersion } from '@/core/version';
 import {
   deviceFiles,
+  enterText,
   expectNoToast,
   expectToast,
   networkFailure,
   ok,
   openScene,
   openSceneDefaults,
+  passBackdropGrace,
   refused,
   settle,
   withHandedOver,
+  withPhoneFormData,
 } from '@/testing';
 
 import { PROFILE_MEMBER, PROFILE_SCENES } from '../testProfile';
@@ -63,6 +66,7 @@ async function press(name: string, role: 'button' | 'link' = 'button') {
 const tile = (title: string) => within(screen.getByTestId(`details-tile-${title}`));
 
 openSceneDefaults({ scenes: PROFILE_SCENES, member: PROFILE_MEMBER });
+withPhoneFormData();
 
 describe('member details', () => {
   it('shows the summary and the record as received', async () => {
@@ -70,6 +74,8 @@ describe('member details', () => {
     server.on(MYINFO, ok(SUMMARY));
     await act(async () => emit(EmitterEvents.AUTH_SUCCESS));
     await settle();
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('个人信息');
+    expect(screen.getByText('已认证')).toBeTruthy();
     expect(screen.getByTestId('details-nickname')).toHaveTextContent('小白');
     expect(screen.getByText('ID:13800138000')).toBeTruthy();
     expect(screen.getByText('会员等级:V1')).toBeTruthy();
@@ -99,13 +105,32 @@ describe('member details', () => {
       require('../../../assets/logo.png'),
     );
     expect(screen.getByText('未设置昵称')).toBeTruthy();
+    // The badge, the name tile and the WeChat tile.
+    expect(screen.getAllByText('未认证')).toHaveLength(3);
     expect(tile('姓名').getByText('未认证')).toBeTruthy();
     expect(tile('支付宝号').getByText('未设置')).toBeTruthy();
     expect(screen.getByText('去认证')).toBeTruthy();
   });
 
+  it('a set exchange password shows as ******', async () => {
+    const server = await openScene('MyDetails');
+    server.on(MYINFO, ok({ ...SUMMARY, isSetTradePwd: true }));
+    await act(async () => emit(EmitterEvents.AUTH_SUCCESS));
+    await settle();
+    expect(tile('兑换密码').getByText('******')).toBeTruthy();
+  });
+
+  it('the verification row opens the three steps', async () => {
+    await openScene('MyDetails');
+    const push = jest.spyOn(NavigationService, 'push');
+    fireEvent.press(screen.getByRole('button', { name: /^实名认证 / }));
+    expect(push).toHaveBeenCalledWith('Authentication');
+    push.mockRestore();
+  });
+
   it.each([
     ['姓名', 'Authentication', undefined],
+    ['微信', 'Authentication', undefined],
     ['登录密码', 'LoginPassword_1', undefined],
     ['兑换密码', 'PaymentPassword', undefined],
     [
@@ -136,6 +161,8 @@ describe('member details', () => {
     server.on(MYINFO, ok(SUMMARY));
     const picked = jest.mocked(showPhotoPicker);
     await press('头像');
+    // The picker with its defaults: 200 by 200, cropped.
+    expect(picked.mock.calls[0][0]).toEqual({ fn: expect.any(Function) });
     const choose = picked.mock.calls[0][0].fn;
 
     server.on('/front/member/set/avatar', refused('头像图片格式不支持，请选择 JPG 或 PNG 图片'));
@@ -152,6 +179,12 @@ describe('member details', () => {
     await act(async () => choose('file:///tmp/b.jpg'));
     await settle();
     subscription.remove();
+    expect(server.to('/front/member/set/avatar').at(-1)?.parts).toEqual([
+      {
+        name: 'file',
+        file: { uri: 'file:///tmp/b.jpg', name: 'avatar.jpg', type: 'multipart/form-data' },
+      },
+    ]);
     // The My tab beneath reloads on the same announcement.
     expect(heard).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('details-avatar').props.source).toEqual({
@@ -181,7 +214,12 @@ describe('member details', () => {
   it('sign-out clears the record and leaves only login, so back leads nowhere', async () => {
     await openScene('MyDetails');
     await press('退出登录');
+    expect(within(screen.getByTestId('alert')).getByText('提示')).toBeTruthy();
     expect(screen.getByText('是否确定退出登录？')).toBeTruthy();
+    await press('取消');
+    expect(NavigationService.stack()).toEqual(['tab', 'MyDetails']);
+    await expect(MemberStore.read()).resolves.toMatchObject({ token: PROFILE_MEMBER.token });
+    await press('退出登录');
     await press('确定');
     expect(NavigationService.stack()).toEqual(['login']);
     await expect(MemberStore.read()).resolves.toBeUndefined();
@@ -196,12 +234,13 @@ describe('nickname', () => {
     expect(server.to('/front/member/set/username')).toHaveLength(0);
   });
 
-  it('a nickname the server refuses stays typed', async () => {
+  it('a nickname of any length is sent whole, and stays typed when the server refuses it', async () => {
     const server = await openScene('SetNickName');
     server.on('/front/member/set/username', refused('昵称不能超过4个字'));
     const long = '长'.repeat(200);
-    fireEvent.changeText(screen.getByPlaceholderText('请输入4位及其以下昵称'), long);
+    enterText(screen.getByPlaceholderText('请输入4位及其以下昵称'), long);
     await press('保存');
+    expect(server.to('/front/member/set/username')[0].body).toEqual({ username: long });
     expectToast('昵称不能超过4个字');
     expect(screen.getByDisplayValue(long)).toBeTruthy();
   });
@@ -265,10 +304,16 @@ describe('settings', () => {
     await expect(LocalStore.get('biometric')).resolves.toBe(false);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     [true, 'TransactionPasswordModify_1'],
+    ['true', 'TransactionPasswordModify_1'],
+    [1, 'TransactionPasswordModify_1'],
+    ['1', 'TransactionPasswordModify_1'],
     [false, 'TransactionPasswordSettings'],
-  ])('the exchange-password row with fTradePasswordStatus %s opens %s', async (status, scene) => {
+    ['false', 'TransactionPasswordSettings'],
+    [0, 'TransactionPasswordSettings'],
+    [undefined, 'TransactionPasswordSettings'],
+  ])('the exchange-password row with fTradePasswordStatus %p opens %s', async (status, scene) => {
     await openScene('Settings', undefined, {
       member: { token: 't', fPhone: '13800138000', fTradePasswordStatus: status },
     });
@@ -278,9 +323,33 @@ describe('settings', () => {
     push.mockRestore();
   });
 
+  it('lists its rows in order, each opening its scene', async () => {
+    await openScene('Settings', undefined, {
+      member: { token: 't', fPhone: '13800138000', fTradePasswordStatus: false },
+    });
+    const rows: [string, string][] = [
+      ['手机号码', 'TelModify_1'],
+      ['登录密码', 'LoginPassword_1'],
+      ['兑换密码', 'TransactionPasswordSettings'],
+      ['转账通讯录', 'MailList'],
+      ['语言/Language', 'Language'],
+    ];
+    expect(
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string),
+    ).toEqual(['返回', ...rows.map(([title]) => title), '指纹保护 未开启', '退出登录']);
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    for (const [title] of rows) fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(push.mock.calls).toEqual(rows.map(([, scene]) => [scene]));
+    push.mockRestore();
+  });
+
   it('sign-out asks first, then clears the record and resets to login', async () => {
     await openScene('Settings');
     await press('退出登录');
+    // Only its buttons close it.
+    await passBackdropGrace();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(screen.getByText('是否确定退出登录？')).toBeTruthy();
     await press('取消');
     expect(NavigationService.stack()).toEqual(['tab', 'Settings']);
     await press('退出登录');
@@ -304,6 +373,39 @@ describe('signing out', () => {
 });
 
 describe('language', () => {
+  it('offers the three languages in order under its title from the tables', async () => {
+    await setConfig('en');
+    try {
+      await openScene('Language');
+      expect(screen.getByRole('header')).toHaveTextContent('语言/Language');
+      expect(
+        screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string),
+      ).toEqual(['返回', '简体中文', '繁體中文', 'English']);
+    } finally {
+      await setConfig('zh');
+    }
+  });
+
+  it('of two quick choices the last wins, though the first one\u2019s table arrives later', async () => {
+    // Only a table still to be fetched arrives after a later choice.
+    expect(isTableLoaded('zh_hk')).toBe(false);
+    await openScene('Language');
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '繁體中文' }));
+      fireEvent.press(screen.getByRole('button', { name: '简体中文' }));
+    });
+    await settle();
+    await waitFor(() => expect(isTableLoaded('zh_hk')).toBe(true));
+    await settle();
+    expect(screen.getByTestId('language-check-zh')).toBeTruthy();
+    expect(screen.queryByTestId('language-check-zh_hk')).toBeNull();
+    expect(currentLanguage()).toBe('zh');
+    expect(store.getState().language.locallanguage).toBe('zh');
+    await expect(LocalStore.get('languageTag')).resolves.toBe('zh');
+    expect(screen.getByText('语言设置')).toBeTruthy();
+  });
+
   it('a chosen language is in force at once, in the store and stored', async () => {
     await LocalStore.save('languageTag', 'zh_hk');
     await setConfig('zh');
@@ -341,6 +443,7 @@ describe('about', () => {
 
   it('equal versions: the link says "已是最新版" and nothing pops up', async () => {
     const server = await openScene('About');
+    expect(screen.getByRole('header')).toHaveTextContent('关于我们');
     expect(screen.getByText('V 1.0.0 版本')).toBeTruthy();
     server.on(VERSION, release('1.0.0'));
     await press('检查更新', 'link');
@@ -353,18 +456,44 @@ describe('about', () => {
     ['a newer version', '1.2.0', undefined, ['取消', '立即更新']],
     ['an older version', '0.9.0', false, ['取消', '立即更新']],
     ['a forced release', '1.2.0', true, ['立即更新']],
+    ['the same version with spaces round it', ' 1.0.0 ', undefined, ['取消', '立即更新']],
   ])('%s offers the update', async (_name, version, fStatus, buttons) => {
     const server = await openScene('About');
     server.on(VERSION, release(version, fStatus));
     await press('检查更新', 'link');
     const alert = within(screen.getByTestId('alert'));
+    expect(alert.getByText('提示')).toBeTruthy();
     expect(alert.getByText('发现新版本')).toBeTruthy();
+    // Only its buttons close it.
+    await passBackdropGrace();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(screen.getByTestId('alert')).toBeTruthy();
     expect(
       alert.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? ''),
     ).toHaveLength(buttons.length);
     for (const text of buttons) expect(alert.getByText(text)).toBeTruthy();
     await act(async () => fireEvent.press(alert.getByText('立即更新')));
     expect(upgradeCalls).toEqual(['https://dl.example/q.apk']);
+  });
+
+  it('"取消" closes the alert without updating', async () => {
+    const server = await openScene('About');
+    server.on(VERSION, release('1.2.0'));
+    await press('检查更新', 'link');
+    await act(async () => fireEvent.press(within(screen.getByTestId('alert')).getByText('取消')));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(upgradeCalls).toEqual([]);
+  });
+
+  it('a second tap while the check is out asks nothing more and puts up one alert', async () => {
+    const server = await openScene('About');
+    const held = server.hold(VERSION);
+    await press('检查更新', 'link');
+    await press('检查更新', 'link');
+    await held.answer(release('1.2.0'));
+    await settle();
+    expect(server.to(VERSION)).toHaveLength(1);
+    expect(screen.getAllByTestId('alert')).toHaveLength(1);
   });
 
   it('says the network failed when the installed version cannot be read for the check', async () => {

@@ -41,7 +41,9 @@ function NewPhoneForm({ fToken, title }: { fToken: string; title: string }) {
   const { isBusy, submit: send } = useSubmit();
 
   const submit = () => {
-    if (!isMobileNumber(fNewPhone)) return showToast('请输入正确的手机号码');
+    // The tables hold no text for a wrong number; their ask for the new one says what is wanted.
+    if (!isMobileNumber(fNewPhone))
+      return showToast(t('my.setting.setting.phone.settingphonehint'));
     send(
       (done) => passwordApi.changePhone({ fPhone, fNewPhone, fToken }, done),
       (isChanged) => {

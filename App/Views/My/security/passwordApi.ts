@@ -5,7 +5,8 @@ import { t } from '@/core/i18n';
 
 /**
  * These family-B refusals are told by the code, whose text the language
- * tables hold under it. A code the tables lack shows their marker.
+ * tables hold under it. A code the tables lack shows their marker, not the
+ * family's generic text.
  */
 const BY_CODE_KEY: CallOptions = {
   refusalText: familyB((code) =>

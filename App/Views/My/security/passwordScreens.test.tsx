@@ -6,12 +6,14 @@ import { NavigationService, handOver } from '@/core/navigation';
 import { MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
 import {
+  enterText,
   expectToast,
   fakeServer,
   ok,
   okB,
   openScene,
   openSceneDefaults,
+  passBackdropGrace,
   passTime,
   refused,
   refusedB,
@@ -26,7 +28,7 @@ import { PROFILE_MEMBER, PROFILE_SCENES } from '../testProfile';
 openSceneDefaults({ scenes: PROFILE_SCENES, member: PROFILE_MEMBER });
 
 const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  enterText(screen.getByPlaceholderText(placeholder), text);
 
 async function press(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -35,6 +37,51 @@ async function press(name: string) {
 
 const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+describe('the six screens', () => {
+  it.each([
+    ['LoginPassword_1', '修改登录密码', '13800138000'],
+    ['PaymentPassword', '添加支付密码', '13800138000'],
+    ['SetAlipay', '设置支付宝账号', null],
+    ['TransactionPasswordSettings', '修改兑换密码', null],
+    ['TelModify_1', '修改手机号码', null],
+    ['TransactionPasswordModify_1', '修改兑换密码', null],
+  ] as const)('%s is titled %s', async (scene, title, phone) => {
+    await openScene(scene);
+    expect(screen.getByRole('header')).toHaveTextContent(title);
+    if (phone) expect(screen.getByText(phone)).toBeTruthy();
+  });
+
+  it.each([
+    ['LoginPassword_1', '请输入验证码', { keyboardType: 'numeric' }],
+    ['LoginPassword_1', '请输入新的登录密码', { keyboardType: 'numeric', secureTextEntry: true }],
+    ['PaymentPassword', '请输入支付密码', { secureTextEntry: true }],
+    [
+      'TransactionPasswordSettings',
+      '请设置兑换密码',
+      { keyboardType: 'numeric', secureTextEntry: true, maxLength: 6 },
+    ],
+    [
+      'TransactionPasswordSettings',
+      '确认密码',
+      { keyboardType: 'numeric', secureTextEntry: true, maxLength: 6 },
+    ],
+    ['TelModify_1', '请输入验证码', { keyboardType: 'numeric' }],
+  ] as const)('%s: the field %s', async (scene, placeholder, props) => {
+    await openScene(scene);
+    expect(screen.getByPlaceholderText(placeholder).props).toMatchObject(props);
+  });
+
+  it('the new login password shows on the eye and hides again on the next tap', async () => {
+    await openScene('LoginPassword_1');
+    const field = () => screen.getByPlaceholderText('请输入新的登录密码');
+    const eye = screen.getByRole('button', { name: /密码/ });
+    fireEvent.press(eye);
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(eye);
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+});
 
 describe('login password', () => {
   const SMS = '/front/code/alertpwd';
@@ -56,9 +103,11 @@ describe('login password', () => {
     expectToast('验证码发送成功');
     server.on(CHANGE, ok(null));
     type('请输入验证码', '123456');
-    type('请输入新的登录密码', 'a 1&b');
+    // No length is set on the client: a long password goes whole.
+    const password = `a 1&b${'9z'.repeat(40)}`;
+    type('请输入新的登录密码', password);
     await press('确定');
-    expect(server.to(CHANGE)[0].body).toEqual({ newPassword: 'a 1&b', code: '123456' });
+    expect(server.to(CHANGE)[0].body).toEqual({ newPassword: password, code: '123456' });
     expect(NavigationService.stack()).toEqual(['login']);
     // The member signs in again; the stored record is left as it was.
     await expect(MemberStore.read()).resolves.toMatchObject({ token: PROFILE_MEMBER.token });
@@ -141,6 +190,22 @@ describe('payment password and Alipay account', () => {
     expect(server.to('/front/member/set/alipay')).toHaveLength(0);
   });
 
+  it('Alipay without a bound account asks for one; a success announces and goes back', async () => {
+    const server = await openScene('SetAlipay', { summary: handOver({ isRealName: true }) });
+    // The line above the field says it too, beside the field's own placeholder.
+    expect(screen.getByText('请输入您的支付宝账号')).toBeTruthy();
+    expect(screen.queryByText(/您当前的支付宝账号/)).toBeNull();
+    server.on('/front/member/set/alipay', ok(null));
+    const heard = jest.fn();
+    const subscription = subscribe(EmitterEvents.AUTH_SUCCESS, heard);
+    type('请输入身份证后六位', '074512');
+    type('请输入您的支付宝账号', 'a@b.com');
+    await press('提交');
+    subscription.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(NavigationService.stack()).toEqual(['tab']);
+  });
+
   it('Alipay: shows the bound account, keeps the fields on a refusal', async () => {
     const server = await openScene('SetAlipay', {
       summary: handOver({ alipayAccount: 'old@pay.cn', isRealName: true }),
@@ -189,6 +254,12 @@ describe('first exchange password', () => {
 
   it.each([
     ['two different passwords', '123456', '123457', '两次密码不一致'],
+    [
+      'different, and one with a letter: the difference is told first',
+      '12345a',
+      '123456',
+      '两次密码不一致',
+    ],
     ['the same six characters with a letter', '12345a', '12345a', '兑换密码为6为纯数字'],
     ['pasted non-digits', '１２３４５６', '１２３４５６', '兑换密码为6为纯数字'],
   ])('%s are refused before sending', async (_name, first, second, expected) => {
@@ -200,6 +271,11 @@ describe('first exchange password', () => {
     expect(server.to(SET)).toHaveLength(0);
   });
 
+  it('shows its note of six digits', async () => {
+    await openScene('TransactionPasswordSettings');
+    expect(screen.getByText('注:兑换密码为6位纯数字')).toBeTruthy();
+  });
+
   it('a set password marks the record and the alert leads back to the settings', async () => {
     const server = await openScene('Settings');
     await act(async () => NavigationService.push('TransactionPasswordSettings'));
@@ -209,6 +285,10 @@ describe('first exchange password', () => {
     type('确认密码', '135790');
     await press('提交');
     expect(server.to(SET)[0].body).toEqual({ fPhone: '13800138000', fPassWord: '135790' });
+    expect(screen.getByText('兑换密码设置成功')).toBeTruthy();
+    // Only its button closes it.
+    await passBackdropGrace();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('兑换密码设置成功')).toBeTruthy();
     await settle();
     expect(store.getState().app.member.fTradePasswordStatus).toBe(true);
@@ -255,6 +335,10 @@ describe('phone and exchange-password changes, step 1', () => {
     expect(isDisabled('确认')).toBe(true);
     type('图形验证码', 'AB3D');
     expect(isDisabled('确认')).toBe(false);
+    // A paste of five is kept whole, so it is not four.
+    type('图形验证码', 'AB3DE');
+    expect(screen.getByPlaceholderText('图形验证码').props.value).toBe('AB3DE');
+    expect(isDisabled('确认')).toBe(true);
     await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
     for (const [code, disabled] of [
       ['12345', true],
@@ -263,6 +347,16 @@ describe('phone and exchange-password changes, step 1', () => {
       type('请输入验证码', code);
       expect(isDisabled('下一步')).toBe(disabled);
     }
+  });
+
+  it('a tap beside the picture-code dialog closes it and sends nothing', async () => {
+    const server = await openScene('TelModify_1');
+    await askCode('AB3D');
+    await passBackdropGrace();
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    expect(screen.queryByText('请输入图形验证码')).toBeNull();
+    expect(server.to('/alimsg/alertphone')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
   });
 
   it('each tap on the picture loads a new one', async () => {
@@ -381,16 +475,28 @@ describe('phone and exchange-password changes, step 1', () => {
 describe('phone change, step 2', () => {
   const CHANGE = '/member/alertphone';
 
-  it('refuses a number that is not a mobile number before sending', async () => {
-    const server = await openScene('TelModify_2', { ticket: handOver('tk-1') });
-    type('请输入新的手机号', '1234abc');
-    await press('提交');
-    expectToast('请输入正确的手机号码');
-    expect(server.to(CHANGE)).toHaveLength(0);
-  });
+  it.each([
+    ['zh', '请输入新的手机号', '提交'],
+    ['en', 'Please enter the new phone No.', 'Submit'],
+  ] as const)(
+    "refuses a number that is not a mobile number before sending, in the tables' words (%s)",
+    async (tag, ask, submit) => {
+      await setConfig(tag);
+      try {
+        const server = await openScene('TelModify_2', { ticket: handOver('tk-1') });
+        type(ask, '1234abc');
+        await press(submit);
+        expectToast(ask);
+        expect(server.to(CHANGE)).toHaveLength(0);
+      } finally {
+        await setConfig('zh');
+      }
+    },
+  );
 
   it('a changed number becomes the record\u2019s own, and the alert leads to the settings', async () => {
     const server = await openScene('Settings');
+    await act(async () => NavigationService.push('TelModify_1'));
     await act(async () => NavigationService.push('TelModify_2', { ticket: handOver('tk-1') }));
     await screen.findByTestId('scene-TelModify_2');
     server.on(CHANGE, okB(true));

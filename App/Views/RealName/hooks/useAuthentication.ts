@@ -90,8 +90,8 @@ export function useAuthentication(
   };
 
   useAppEvent(EmitterEvents.WX_AUTH, (payload) => {
-    const code = typeof payload === 'string' ? payload.trim() : '';
-    if (!code) return showToast(AUTH_FAILED);
+    // The code goes as the device gave it; the server judges an empty or odd one.
+    const code = typeof payload === 'string' ? payload : '';
     setConfirming('wx');
     confirmWxAuth(code, confirmed);
   });

@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/core/i18n';
 import type { SceneProps } from '@/core/navigation';
-import { EmptyState, NavBar, ScenePage, WebPage } from '@/core/ui';
+import { EmptyState, LoadingOverlay, NavBar, ScenePage, WebPage } from '@/core/ui';
+import type { LoadingTicket } from '@/core/ui';
 
 import { openablePage } from './pageAddress';
 
@@ -12,11 +14,26 @@ const HEADERS = { 'Cache-Control': 'no-cache' };
 export function AdvertisementScreen({ route }: SceneProps<'Advertisement'>) {
   const page = openablePage(route.params?.url);
   const title = t('version_20.detail');
+  // The app's loading indicator covers the page until it has loaded, and goes with the screen.
+  const loading = useRef<LoadingTicket | null>(null);
+  useEffect(() => {
+    if (!page) return undefined;
+    const ticket = LoadingOverlay.show();
+    loading.current = ticket;
+    return () => ticket.close();
+  }, [page]);
   return (
     <ScenePage scene="Advertisement" ground="screen">
       <NavBar title={title} />
       {page ? (
-        <WebPage uri={page} title={title} headers={HEADERS} style={styles.web} />
+        <WebPage
+          uri={page}
+          title={title}
+          headers={HEADERS}
+          hasLoadingCover={false}
+          onLoadEnd={() => loading.current?.close()}
+          style={styles.web}
+        />
       ) : (
         <EmptyState />
       )}

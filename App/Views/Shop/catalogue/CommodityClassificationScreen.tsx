@@ -8,18 +8,21 @@ import { NavBar, ScenePage, Text, colors } from '@/core/ui';
 import { fetchCategories } from './api';
 import { ProductGrid } from './components/ProductGrid';
 import { useProductPages } from './hooks/useProductPages';
-import type { Category } from './mallModel';
+import type { Category, ProductCell } from './mallModel';
 
 // Four empty rows hold the column's place until the categories arrive.
 const PLACEHOLDERS: Category[] = Array.from({ length: 4 }, () => ({ id: undefined, name: '' }));
 
 const categoryQuery = (id: number | string) => ({ productCategoryId: id, publishStatus: 1 });
 
+// Only the category column holds places: the grid is empty until its first page.
+const NO_CELLS: readonly ProductCell[] = [];
+
 /** Categories on the left, the selected category's products in a three-column grid. */
 export function CommodityClassificationScreen(_props: SceneProps<'CommodityClassification'>) {
   const [categories, setCategories] = useState<Category[]>(PLACEHOLDERS);
   const [selected, setSelected] = useState<number | string | undefined>(undefined);
-  const pages = useProductPages(null);
+  const pages = useProductPages(null, NO_CELLS);
   const isAlive = useAlive();
   const { start } = pages;
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
 import {
@@ -6,8 +7,10 @@ import {
   mountApp,
   networkFailure,
   okC,
+  passTime,
   refusedC,
   settle,
+  useFakeClock,
   withHandedOver,
 } from '@/testing';
 import type { FakeServer } from '@/testing';
@@ -60,6 +63,17 @@ describe('product details', () => {
     expect(screen.getByTestId('details-price')).toHaveTextContent('10 QXA + 1.5 USDT');
   });
 
+  it('shows prices sent as text exactly as sent, in the page and in the drawer', async () => {
+    server.on(
+      PRODUCT,
+      okC(makeProduct({ price: '12.50', cashPrice: '免费', originalPrice: '8元' })),
+    );
+    await openProduct();
+    expect(screen.getByText('8元 USDT')).toBeTruthy();
+    expect(screen.getByTestId('details-price')).toHaveTextContent('12.50 QXA + 免费 USDT');
+    expect(openDrawer('加入购物车').getByText('12.50 QXA + 免费 USDT')).toBeTruthy();
+  });
+
   it.each([
     ['three album addresses', makeProduct(), 3],
     ['no album', makeProduct({ albumPics: '' }), 1],
@@ -94,6 +108,31 @@ describe('product details', () => {
     await openProduct();
     expect(screen.getByRole('tab', { name: '产品介绍' })).toBeSelected();
     expect(screen.queryByRole('tab', { name: '服务流程' }) !== null).toBe(hasTab);
+  });
+
+  it('shows no service tab before the product has arrived', async () => {
+    const held = server.hold(PRODUCT);
+    await openProduct();
+    expect(screen.getByRole('tab', { name: '产品介绍' })).toBeSelected();
+    expect(screen.queryByRole('tab', { name: '服务流程' })).toBeNull();
+    await held.answer(okC(makeProduct()));
+    expect(screen.getByRole('tab', { name: '服务流程' })).toBeTruthy();
+  });
+
+  it('the drawer slides up from below the window into place', async () => {
+    await openProduct();
+    useFakeClock();
+    openDrawer('立即购买');
+    const rise = () =>
+      StyleSheet.flatten(screen.getByTestId('quantity-drawer').props.style).transform?.[0];
+    const { height } = Dimensions.get('window');
+    expect(rise()).toEqual({ translateY: height });
+    await passTime(120);
+    const halfway = (rise() as { translateY: number }).translateY;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(height);
+    await passTime(200);
+    expect(rise()).toEqual({ translateY: 0 });
   });
 
   it('adds the chosen quantity with the product line, then updates the badge and closes', async () => {
@@ -199,5 +238,8 @@ describe('product details', () => {
       id: 2001,
       data: { id: 2001 },
     });
+    // Coming back finds the details without the drawer.
+    await act(async () => NavigationService.pop());
+    expect(screen.queryByTestId('quantity-drawer')).toBeNull();
   });
 });

@@ -34,7 +34,8 @@ function ProductDetails({ id }: { id: number | string }) {
   const details = useCommodityDetails(id);
   const { product } = details;
   const [tab, setTab] = useState<0 | 1>(0);
-  const hasService = product?.hasServicePage ?? true;
+  // Before the product is here its service page is the empty text: no tab for it yet.
+  const hasService = product?.hasServicePage ?? false;
   const shown = tab === 1 && hasService ? 1 : 0;
   const html = shown === 0 ? (product?.detailMobileHtml ?? '') : (product?.detailHtml ?? '');
 

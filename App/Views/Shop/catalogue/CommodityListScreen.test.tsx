@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { colors } from '@/core/ui';
@@ -18,7 +18,7 @@ import type { FakeServer, SentRequest } from '@/testing';
 import { CommodityClassificationScreen } from './CommodityClassificationScreen';
 import { CommodityListScreen } from './CommodityListScreen';
 import { ShopScreen } from './ShopScreen';
-import { cells } from './testShop';
+import { cells, makeCell } from './testShop';
 
 const PAGES = '/mall/product/category';
 
@@ -197,6 +197,18 @@ describe('product list', () => {
     expect(screen.queryByText('系统繁忙')).toBeNull();
   });
 
+  it('the brand shop shows four sample cells of 5000 QXA, without picture or name, until its first page', async () => {
+    const held = server.hold(PAGES);
+    await mountApp({
+      scenes: { Shop: ShopScreen },
+      stack: [{ name: 'Shop', params: { brandId: 2, brandName: '晨光数码' } }],
+    });
+    expect(screen.getAllByText('5000 QXA')).toHaveLength(4);
+    expect(screen.queryAllByRole('button', { name: /5000/ })).toHaveLength(0);
+    await held.answer(okC({ list: cells(1, 1), totalPage: 1 }));
+    expect(screen.queryByText('5000 QXA')).toBeNull();
+  });
+
   it("a refused sort keeps the products shown; the next end asks the sort's page 1, never its page 2", async () => {
     server.on(PAGES, catalogueOf(24));
     await openList();
@@ -264,6 +276,45 @@ describe('brand shop', () => {
     expect(screen.queryByText('5000 QXA')).toBeNull();
     expect(heldNames('product-grid')).toEqual(names(1, 2));
   });
+
+  it.each([
+    ['the list', 'CommodityList', { originalPrice: '9.90' }, '9.90 USDT'],
+    ['the brand shop', 'Shop', { price: '免费' }, '免费 QXA'],
+  ] as const)('%s shows a cell price sent as text as sent', async (_name, key, fields, text) => {
+    server.on(PAGES, okC({ list: [makeCell(1, fields)], totalPage: 1 }));
+    await mountApp({
+      scenes: { CommodityList: CommodityListScreen, Shop: ShopScreen },
+      stack: [key === 'Shop' ? { name: key, params: { brandId: 2, brandName: '晨光数码' } } : key],
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('grid columns', () => {
+  it.each([
+    ['the list', 'CommodityList', 'product-grid', 2],
+    ['the brand shop', 'Shop', 'product-grid', 2],
+    ['the categories', 'CommodityClassification', 'product-grid-3', 3],
+  ] as const)(
+    '%s lays its products out in the columns asked',
+    async (_name, key, testID, columns) => {
+      server.on('/mall/category/list', okC([{ id: 11, name: '生活日用' }]));
+      await mountApp({
+        scenes: {
+          CommodityList: CommodityListScreen,
+          Shop: ShopScreen,
+          CommodityClassification: CommodityClassificationScreen,
+        },
+        stack: [
+          key === 'Shop' ? { name: key, params: { brandId: 2, brandName: '晨光数码' } } : key,
+        ],
+      });
+      const grid = screen
+        .UNSAFE_getAllByType(FlatList)
+        .find((list) => list.props.testID === testID);
+      expect(grid?.props.numColumns).toBe(columns);
+    },
+  );
 });
 
 describe('categories', () => {
@@ -298,6 +349,18 @@ describe('categories', () => {
     ]);
     expect(screen.getByRole('tab', { name: '数码配件' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '生活日用' })).not.toBeSelected();
+  });
+
+  it('shows an empty grid, without sample cells, until its first page arrives', async () => {
+    const categories = server.hold(CATEGORIES);
+    const page = server.hold(PAGES);
+    await openCategories();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await categories.answer(okC([{ id: 11, name: '生活日用' }]));
+    expect(screen.getByTestId('product-grid-3').props.data).toEqual([]);
+    expect(screen.queryByText('5000 QXA')).toBeNull();
+    await page.answer(okC({ list: cells(1, 2), totalPage: 1 }));
+    expect(screen.getByTestId('product-grid-3').props.data).toHaveLength(2);
   });
 
   it('a category of 24 whose first page fits the grid reaches its last product', async () => {

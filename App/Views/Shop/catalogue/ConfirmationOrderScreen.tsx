@@ -54,7 +54,7 @@ function OrderBody({ order }: { order: ReturnType<typeof useConfirmationOrder> }
           >
             <LocationGlyph />
             <View style={styles.addressText}>
-              <Text style={styles.consignee} numberOfLines={1}>
+              <Text style={[styles.consignee, styles.spaced]} numberOfLines={1}>
                 {`收货人：${address?.name ?? ''}    ${address?.phone ?? ''}`}
               </Text>
               <Text style={styles.detail} numberOfLines={2}>
@@ -126,6 +126,9 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1, minWidth: 0, marginHorizontal: 10 },
   consignee: { fontSize: 15, color: colors.text, fontWeight: '600' },
+  // A one-line text is drawn without wrapping on the web, where that also folds runs of
+  // spaces into one; the four between name and number must stay four.
+  spaced: { whiteSpace: 'pre' } as object,
   detail: { marginTop: 4, fontSize: 13, lineHeight: 18, color: colors.textSecondary },
   block: {
     marginHorizontal: 10,

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core/config';
+import { NavigationService } from '@/core/navigation';
 import { initlanguage, store } from '@/core/store';
+import { LoadingOverlay } from '@/core/ui';
 import { mountApp } from '@/testing';
 
 import { AdvertisementScreen } from './AdvertisementScreen';
@@ -33,6 +35,27 @@ describe('the shop page scene', () => {
     });
   });
 
+  it('shows the app\u2019s loading indicator, not a cover of its own, until the page has loaded', async () => {
+    await openAdvertisement('http://127.0.0.1:8088/web/explain.html');
+    const view = await screen.findByLabelText('详情');
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    expect(view.props.startInLoadingState).toBe(false);
+    expect(screen.queryByTestId('web-page-loading')).toBeNull();
+    act(() => fireEvent(view, 'loadEnd'));
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
+  it('takes the indicator with it when left before the page has loaded', async () => {
+    await mountApp({ scenes: { Advertisement: AdvertisementScreen } });
+    await act(async () =>
+      NavigationService.push('Advertisement', { url: 'http://127.0.0.1:8088/web/a.html' }),
+    );
+    await screen.findByLabelText('详情');
+    expect(LoadingOverlay.isShowing()).toBe(true);
+    await act(async () => NavigationService.pop());
+    expect(LoadingOverlay.isShowing()).toBe(false);
+  });
+
   it.each([
     ['another host', 'https://evil.example/'],
     ['a script address', 'javascript:alert(1)'],
@@ -42,6 +65,7 @@ describe('the shop page scene', () => {
     await openAdvertisement(url);
     expect(await screen.findByText('暂无记录')).toBeTruthy();
     expect(screen.queryByLabelText('详情')).toBeNull();
+    expect(LoadingOverlay.isShowing()).toBe(false);
   });
 });
 

@@ -1,7 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, okC, refusedC, settle, withHandedOver } from '@/testing';
+import {
+  fakeServer,
+  mountApp,
+  networkFailure,
+  okC,
+  refusedC,
+  settle,
+  withHandedOver,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ShoppingCartScreen } from './ShoppingCartScreen';
@@ -26,6 +34,29 @@ const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { na
 const all = () => screen.getByRole('checkbox', { name: '全选' });
 const total = () => screen.getByTestId('cart-total');
 
+describe('the cart before its list', () => {
+  it.each([
+    ['refused', refusedC('系统繁忙')],
+    ['lost', networkFailure],
+  ])(
+    'shows only a loading indicator while the list is out, and nothing to settle when it is %s',
+    async (_name, reply) => {
+      const held = server.hold(LIST);
+      await openCart();
+      expect(screen.getByLabelText('loading...')).toBeTruthy();
+      for (const text of ['结算', '全选', '编辑', '暂无商品', '合计 ']) {
+        expect(screen.queryByText(text, { exact: false })).toBeNull();
+      }
+      await held.answer(reply);
+      await settle();
+      expect(screen.queryByLabelText('loading...')).toBeNull();
+      expect(screen.queryByText('结算')).toBeNull();
+      expect(screen.queryByText(/QXA/)).toBeNull();
+      expect(screen.queryByText('暂无商品')).toBeNull();
+    },
+  );
+});
+
 describe('cart selection', () => {
   it('ticks 全选 exactly when every line is ticked', async () => {
     server.on(LIST, okC([makeCartLine(1), makeCartLine(2)]));
@@ -40,6 +71,14 @@ describe('cart selection', () => {
     expect(screen.getByRole('checkbox', { name: '选择商品1' })).toBeChecked();
     fireEvent.press(all());
     expect(screen.getByRole('checkbox', { name: '选择商品2' })).not.toBeChecked();
+  });
+
+  it('shows a line\u2019s prices sent as text as sent, and totals the numbers they start with', async () => {
+    server.on(LIST, okC([makeCartLine(1, { price: '12.50', cashPrice: '2元', quantity: 2 })]));
+    await openCart();
+    expect(screen.getByText('12.50 QXA + 2元 USDT')).toBeTruthy();
+    fireEvent.press(all());
+    expect(total()).toHaveTextContent('合计 25 QXA + 4 USDT');
   });
 
   it('totals nothing chosen as 0 QXA + 0 USDT', async () => {

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/core/navigation';
 import { NavBar, ScenePage, Text, colors } from '@/core/ui';
@@ -13,6 +13,8 @@ export function ShoppingCartScreen(_props: SceneProps<'ShoppingCart'>) {
   const cart = useShoppingCart();
   const rows = cart.rows ?? [];
   const isEmpty = cart.rows !== null && rows.length === 0;
+  // No lines, no total: until a list has arrived there is nothing to choose or settle.
+  const hasList = cart.rows !== null;
   const canAct = cart.chosen.length > 0 && !cart.isDeleting;
   const action = cart.isEditing ? '删除' : '结算';
 
@@ -21,7 +23,7 @@ export function ShoppingCartScreen(_props: SceneProps<'ShoppingCart'>) {
       <NavBar
         title="购物车"
         rightView={
-          isEmpty ? undefined : (
+          isEmpty || !hasList ? undefined : (
             <Pressable
               onPress={cart.toggleMode}
               accessibilityRole="button"
@@ -33,7 +35,13 @@ export function ShoppingCartScreen(_props: SceneProps<'ShoppingCart'>) {
           )
         }
       />
-      {isEmpty ? (
+      {!hasList ? (
+        <View style={styles.empty}>
+          {cart.isLoading ? (
+            <ActivityIndicator color={colors.primary} accessibilityLabel="loading..." />
+          ) : null}
+        </View>
+      ) : isEmpty ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>暂无商品</Text>
         </View>

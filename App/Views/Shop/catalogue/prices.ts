@@ -65,9 +65,14 @@ export function decimalText(value: Decimal): string {
   return negative && text !== '0' ? `-${text}` : text;
 }
 
-/** A single price as the shop prints it; "" when it holds no number. */
+/**
+ * A single price as the shop shows it: a number as its shortest plain
+ * decimal text, a text exactly as sent ("12.50", "8元", "免费"); "" for
+ * anything else. Only the totals read a text for its number.
+ */
 export function priceText(value: unknown): string {
-  const decimal = readDecimalPrice(value);
+  if (typeof value === 'string') return value;
+  const decimal = typeof value === 'number' ? readDecimalPrice(value) : undefined;
   return decimal ? decimalText(decimal) : '';
 }
 

@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { subscribe } from '@/core/events';
 import { NavigationService, handOver, navigationRef } from '@/core/navigation';
-import { fakeServer, mountApp, settle } from '@/testing';
+import { AS_WRITTEN, fakeServer, mountApp, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { CardListScreen } from './CardListScreen';
@@ -102,7 +102,7 @@ describe('the transfer cashier', () => {
     await settle();
     const qr = within(screen.getByTestId('card-qr'));
     expect(qr.getByText('支付宝')).toBeTruthy();
-    expect(qr.getByText('趣链商贸     pay@quillet.example')).toBeTruthy();
+    expect(qr.getByText('趣链商贸     pay@quillet.example', AS_WRITTEN)).toBeTruthy();
     expect(copied).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'pay@quillet.example' }));
@@ -161,6 +161,31 @@ describe('the transfer cashier', () => {
     expect(ids).toEqual(['5001']);
     expect(NavigationService.stack()).toEqual(['tab', 'CommodityDetails', 'ConfirmationOrder']);
     subscription.remove();
+  });
+
+  it.each([
+    ['with code, back opens the order list flagged to lead on to the main frame', 1, 'push'],
+    ['without, back pops', undefined, 'pop'],
+  ] as const)('%s', async (_name, code, way) => {
+    await mountApp({ scenes: SCENES });
+    await act(async () =>
+      NavigationService.push('CardList', {
+        orderId: 5001,
+        order: handOver({ cashPrice: 25.5, orderSn: 'SO20241224000151' }),
+        code,
+      }),
+    );
+    await screen.findByTestId('scene-CardList');
+    const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    const pushed = push.mock.calls;
+    push.mockRestore();
+    if (way === 'push') expect(pushed).toEqual([['OrderList', { code: 1 }]]);
+    else {
+      expect(pushed).toEqual([]);
+      expect(NavigationService.stack()).not.toContain('CardList');
+    }
   });
 
   it('a refused confirmation shows its message and keeps the choice', async () => {

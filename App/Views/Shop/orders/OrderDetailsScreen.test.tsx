@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation';
-import { fakeServer, mountApp, ok, refused, sceneParamsText, settle } from '@/testing';
+import { AS_WRITTEN, fakeServer, mountApp, ok, refused, sceneParamsText, settle } from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { OrderDetailsScreen } from './OrderDetailsScreen';
@@ -75,7 +75,7 @@ describe('order details', () => {
       { orderId: '900001', addressId: '3002' },
     ]);
     expect(NavigationService.stack()).toEqual(['tab', 'OrderList', 'OrderDetails']);
-    expect(details().getByText('收货人3002   13800138000')).toBeTruthy();
+    expect(details().getByText('收货人3002   13800138000', AS_WRITTEN)).toBeTruthy();
     expect(server.to(ORDERS).length).toBe(listLoads + 1);
 
     fireEvent.press(details().getByRole('button', { name: '去支付' }));
@@ -101,7 +101,7 @@ describe('order details', () => {
     await openDetails(makeOrder({ addressId: 7, receiverName: '旧地址', receiverPhone: '1' }));
     await pickAddress();
     expect(screen.getByText('该订单已付款，不能修改收货地址')).toBeTruthy();
-    expect(details().getByText('旧地址   1')).toBeTruthy();
+    expect(details().getByText('旧地址   1', AS_WRITTEN)).toBeTruthy();
   });
 
   it('a second pick while the first is being set sends nothing', async () => {
@@ -112,7 +112,7 @@ describe('order details', () => {
     expect(server.to(SET_ADDRESS)).toHaveLength(1);
     await held.answer(ok(null));
     await settle();
-    expect(details().getByText('收货人3001   13800138000')).toBeTruthy();
+    expect(details().getByText('收货人3001   13800138000', AS_WRITTEN)).toBeTruthy();
   });
 
   it.each([

@@ -19,11 +19,10 @@ export function ReceivingAddressAddScreen({ route }: SceneProps<'ReceivingAddres
       (address, done) => addShopAddress(address, done),
       (id, address) => {
         if (id === null) return;
-        // Every list of addresses still open reloads, so a picker popped back to shows the new one.
-        emit(EmitterEvents.ADDRESS_CHANGE);
         if (isForConfirmation) {
           // With its id, the new address can take an order at once.
           handOff(route.params?.callback, { ...address, id });
+          emit(EmitterEvents.ADDRESS_CHANGE);
           return;
         }
         if (NavigationService.stack().includes('ReceivingAddress')) {

@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { emit } from '@/core/events';
+import { emit, subscribe } from '@/core/events';
 import { NavigationService, handOver, useHandoff } from '@/core/navigation';
 import { Text } from '@/core/ui';
-import { expectToast, fakeServer, mountApp, networkFailure, ok, refused, settle } from '@/testing';
+import {
+  AS_WRITTEN,
+  expectToast,
+  fakeServer,
+  mountApp,
+  networkFailure,
+  ok,
+  refused,
+  settle,
+} from '@/testing';
 import type { FakeServer } from '@/testing';
 
 import { ReceivingAddressAddScreen } from './ReceivingAddressAddScreen';
@@ -47,6 +56,9 @@ const UPDATE = '/mall/receiveAddress/update/3001';
 const DELETE = '/mall/receiveAddress/delete/3001';
 
 let server: FakeServer;
+const afterTest: (() => void)[] = [];
+
+afterEach(() => afterTest.splice(0).forEach((undo) => undo()));
 
 beforeEach(async () => {
   mockHandedBack.length = 0;
@@ -72,7 +84,7 @@ describe('the address picker', () => {
     await open('ReceivingAddress');
     expect(server.to(LIST)[0].body).toEqual({ pageNum: '1', pageSize: '10' });
     expect(screen.getAllByTestId('address-row')).toHaveLength(10);
-    expect(screen.getByText('收货人3001    13800138000')).toBeTruthy();
+    expect(screen.getByText('收货人3001    13800138000', AS_WRITTEN)).toBeTruthy();
     expect(screen.getByText('四川省成都市人民路3001号')).toBeTruthy();
   });
 
@@ -176,6 +188,9 @@ describe('the address forms', () => {
     type('收货人', '王五');
     type('联系电话', '13611112222');
     type('详细地址', '长江路8号');
+    let changes = 0;
+    const subscription = subscribe('ADDRESS_CHANGE', () => (changes += 1));
+    afterTest.push(() => subscription.remove());
     const held = server.hold(ADD);
     save();
     save();
@@ -188,6 +203,7 @@ describe('the address forms', () => {
     expect(mockHandedBack).toEqual([
       { name: '王五', phoneNumber: '13611112222', detailAddress: '长江路8号', id: 3050 },
     ]);
+    expect(changes).toBe(1);
   });
 
   it('a save for the picker returns to it; a refused one stays silently', async () => {
@@ -202,10 +218,17 @@ describe('the address forms', () => {
     save();
     await settle();
     expect(NavigationService.stack().at(-1)).toBe('ReceivingAddressAdd');
+    let changes = 0;
+    const subscription = subscribe('ADDRESS_CHANGE', () => (changes += 1));
+    afterTest.push(() => subscription.remove());
     save();
     await settle();
     expect(server.to(ADD)).toHaveLength(2);
     expect(NavigationService.stack()).toEqual(['tab', 'ReceivingAddress']);
+    // Only a save made for the order confirmation is announced.
+    expect(changes).toBe(0);
+    // The picker, shown again, has read its list again.
+    expect(server.to(LIST)).toHaveLength(2);
   });
 
   const item = { id: 3001, name: '张小满', phoneNumber: '13800138000', detailAddress: '天府大道' };

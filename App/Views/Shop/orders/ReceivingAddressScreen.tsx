@@ -4,18 +4,21 @@ import { fetchReceivingAddresses } from '@/core/addresses';
 import type { ReceivingAddress } from '@/core/addresses';
 import { EmitterEvents, useAppEvent } from '@/core/events';
 import { useWholeList } from '@/core/list';
-import { NavigationService, handOff } from '@/core/navigation';
+import { NavigationService, handOff, useShownAgain } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import { EmptyState, NavBar, ScenePage, Text, colors } from '@/core/ui';
 
 import { AddressRow, addressLines } from './components/AddressRow';
 
 /** The member's first ten receiving addresses; with a `callback`, a tap picks one for the caller. */
-export function ReceivingAddressScreen({ route }: SceneProps<'ReceivingAddress'>) {
+export function ReceivingAddressScreen({ route, navigation }: SceneProps<'ReceivingAddress'>) {
   const callback = route.params?.callback;
   // A first load that failed is no empty book: the empty state waits for a list.
   const { rows: addresses, isLoaded, reload } = useWholeList(fetchReceivingAddresses);
   useAppEvent(EmitterEvents.ADDRESS_CHANGE, reload);
+  // The list is read whenever the picker is shown: back from a form that saved one
+  // without announcing it, the new address is there.
+  useShownAgain(navigation, reload);
 
   const pick = (address: ReceivingAddress) => {
     if (typeof callback !== 'string') return;

@@ -100,10 +100,13 @@ describe('the refund form', () => {
     expect(applied).toBe(0);
   });
 
-  it('without a stored member it leads to login', async () => {
+  it.each([
+    ['for an order', () => ({ detail: handOver(DETAIL) })],
+    ['for no order', () => undefined],
+  ])('without a stored member it leads to login, opened %s', async (_name, params) => {
     await openForm();
     await act(async () => MemberStore.write(null));
-    await act(async () => NavigationService.push('ReturnApply', { detail: handOver(DETAIL) }));
+    await act(async () => NavigationService.push('ReturnApply', params()));
     await settle();
     expect(NavigationService.stack()).toEqual(['login']);
   });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '@/core/api';
-import { useHandedOver } from '@/core/navigation';
+import { useHandedOver, useSignInGuard } from '@/core/navigation';
 import type { SceneProps } from '@/core/navigation';
 import {
   EmptyState,
@@ -56,6 +56,8 @@ const readShopOrder = (raw: unknown) => (isRecord(raw) && 'id' in raw ? raw : un
  * opened without one (a reload), there is nothing to apply for.
  */
 export function ReturnApplyScreen({ route }: SceneProps<'ReturnApply'>) {
+  // Signed out, the screen leads to login whatever order it was opened for, or none.
+  useSignInGuard();
   const detail = useHandedOver(route.params?.detail, readShopOrder);
   return (
     <ScenePage scene="ReturnApply">

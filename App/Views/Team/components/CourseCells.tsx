@@ -46,7 +46,7 @@ export function TutorialCard({ course, onOpen }: { course: Course; onOpen: () =>
       accessibilityRole="button"
       testID="school-tutorial"
     >
-      <View style={course.img ? styles.textBeside : styles.textFull}>
+      <View style={course.img ? styles.textBeside : styles.textFull} testID="tutorial-text">
         <Text style={styles.tutorialTitle} numberOfLines={1}>
           {course.title}
         </Text>

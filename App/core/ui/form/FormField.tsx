@@ -20,20 +20,13 @@ export interface FormFieldProps {
   secret?: 'hidden' | 'eye';
   /** A one-time secret (an exchange password): no autofill, no suggestions. */
   isOneTime?: boolean;
-  /** The most characters the field takes; generous enough for any real number, code or password. */
+  /** The most characters the field takes, where the screen sets a length; none otherwise. */
   maxLength?: number;
   /** Drawn inside the field on the right (the code button). */
   accessory?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-/**
- * A field holds far more than any number, code or password it is for, so a
- * screen's own length rules still see an over-long paste and refuse it, yet a
- * runaway paste cannot grow without bound.
- */
-export const FIELD_MAX_LENGTH = 64;
 
 /**
  * A rounded input of the forms. It takes whatever is typed or pasted as it
@@ -46,7 +39,7 @@ export function FormField({
   keyboardType = 'default',
   secret,
   isOneTime = false,
-  maxLength = FIELD_MAX_LENGTH,
+  maxLength,
   accessory,
   style,
   testID,

@@ -1,4 +1,4 @@
-export { FIELD_MAX_LENGTH, FormField } from './FormField';
+export { FormField } from './FormField';
 export type { FormFieldProps } from './FormField';
 export { LabelledInput } from './LabelledInput';
 export type { LabelledInputProps } from './LabelledInput';

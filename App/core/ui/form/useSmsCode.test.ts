@@ -3,7 +3,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { Reply } from '@/core/api';
 
 import { OverlayHost, overlayStore } from '../overlay';
-import { CODE_BUTTON_TEXT, useSmsCode } from './useSmsCode';
+import { useSmsCode } from './useSmsCode';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -28,7 +28,7 @@ function heldRequest() {
 describe('useSmsCode', () => {
   it('counts 60 … 1 in steps of 1000 ms, then shows the button text again', () => {
     const { result } = renderHook(() => useSmsCode({ endsOnRefusal: true }), { wrapper });
-    expect(result.current.label).toBe(CODE_BUTTON_TEXT);
+    expect(result.current.label).toBe('获取验证码');
     act(() => result.current.request(heldRequest().send));
     for (let left = 60; left >= 1; left -= 1) {
       expect(result.current).toMatchObject({ label: String(left), isRunning: true });
@@ -36,7 +36,7 @@ describe('useSmsCode', () => {
       expect(result.current.label).toBe(String(left));
       act(() => jest.advanceTimersByTime(1));
     }
-    expect(result.current).toMatchObject({ label: CODE_BUTTON_TEXT, isRunning: false });
+    expect(result.current).toMatchObject({ label: '获取验证码', isRunning: false });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -64,7 +64,7 @@ describe('useSmsCode', () => {
     act(() => jest.advanceTimersByTime(5000));
     request.reply(reply);
     expect(result.current.isRunning).toBe(isRunning);
-    expect(result.current.label).toBe(isRunning ? '55' : CODE_BUTTON_TEXT);
+    expect(result.current.label).toBe(isRunning ? '55' : '获取验证码');
     if (toast === undefined) expect(toasts()).toHaveLength(0);
     else expect(screen.getByText(toast)).toBeTruthy();
   });

@@ -65,7 +65,6 @@ export function ImageCodeDialog({
           value={value}
           onChangeText={onChangeText}
           placeholder="图形验证码"
-          maxLength={LENGTH}
           testID="image-code-input"
         />
         <PrimaryButton title="确认" onPress={onConfirm} isEnabled={value.length === LENGTH} />

@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { webPicture } from '@/core/config';
 import { PrimaryButton, Text, colors, radius } from '@/core/ui';
@@ -23,6 +32,19 @@ export function QuantityDrawer({
   onConfirm,
   isBusy,
 }: QuantityDrawerProps) {
+  const { height } = useWindowDimensions();
+  // Starts a window's height down, below any drawer, and rises into place.
+  const [rise] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const slide = Animated.timing(rise, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [rise]);
   return (
     <View style={styles.layer}>
       <Pressable
@@ -31,7 +53,10 @@ export function QuantityDrawer({
         accessibilityRole="button"
         accessibilityLabel="关闭"
       />
-      <View style={styles.drawer} testID="quantity-drawer">
+      <Animated.View
+        style={[styles.drawer, { transform: [{ translateY: rise }] }]}
+        testID="quantity-drawer"
+      >
         <View style={styles.head}>
           <View style={styles.picture}>
             {webPicture(product?.pic) ? (
@@ -87,10 +112,12 @@ export function QuantityDrawer({
           isBusy={isBusy}
           style={styles.confirm}
         />
-      </View>
+      </Animated.View>
     </View>
   );
 }
+
+const SLIDE_MS = 250;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },

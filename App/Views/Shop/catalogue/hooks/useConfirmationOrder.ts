@@ -103,12 +103,11 @@ export function useConfirmationOrder(params: Params) {
     if (earlier && readText(earlier.order.id) === orderId) generated.current = null;
   });
 
+  // A saved or picked address is the order's at once. Which row shows is the count's alone:
+  // after a save the row still offers to add one.
   const callback = useHandoff((value) => {
     const picked = readChosenAddress(value);
-    if (!picked) return;
-    setAddress(picked);
-    // A saved or picked address is in use at once, whatever the count said before.
-    setHasAddresses(true);
+    if (picked) setAddress(picked);
   });
 
   const toCashier = (order: Record<string, unknown>) =>

@@ -9,9 +9,12 @@ import type { ProductCell } from '../mallModel';
 /**
  * Product pages of a query the screen may change at any time (a sort, a
  * search, a category); `firstQuery` null waits for the screen's first `start`.
- * Until a first page arrives the grid shows its sample cells.
+ * Until a first page arrives the grid shows its sample cells, where it has any.
  */
-export function useProductPages(firstQuery: Params | null): PagedList<ProductCell> {
+export function useProductPages(
+  firstQuery: Params | null,
+  sampleCells: readonly ProductCell[] = SAMPLE_CELLS,
+): PagedList<ProductCell> {
   const list = usePagedList<ProductCell>({
     source: { ...productPages, params: firstQuery ?? {} },
     initialFooter: FOOTER_NONE,
@@ -19,5 +22,5 @@ export function useProductPages(firstQuery: Params | null): PagedList<ProductCel
     keyOf: (cell) => cell.id,
     loadOnMount: firstQuery !== null,
   });
-  return list.hasPage ? list : { ...list, rows: SAMPLE_CELLS };
+  return list.hasPage ? list : { ...list, rows: sampleCells };
 }

@@ -17,11 +17,15 @@ export function useShoppingCart() {
   const deleting = useSubmit();
   const isAlive = deleting.alive;
   const [rows, setRows] = useState<CartRow[] | null>(null);
+  // Whether the first list is still on its way; one that never comes leaves nothing to show.
+  const [isLoading, setLoading] = useState(true);
   const [isEditing, setEditing] = useState(false);
 
   const load = useCallback(() => {
     fetchCart((reply) => {
-      if (!isAlive.current || reply.kind !== 'ok') return;
+      if (!isAlive.current) return;
+      setLoading(false);
+      if (reply.kind !== 'ok') return;
       setRows(reply.value.map((line) => ({ ...line, checked: false })));
     });
   }, [isAlive]);
@@ -67,6 +71,7 @@ export function useShoppingCart() {
 
   return {
     rows,
+    isLoading: isLoading && rows === null,
     chosen,
     allChecked,
     total: totalText(chosen.map(pricedLine)),

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { readRecord, readText, showRefusal } from '@/core/api';
 import { EmitterEvents, emit } from '@/core/events';
 import { useSubmit } from '@/core/lifecycle';
-import { NavigationService, useSignInGuard } from '@/core/navigation';
+import { NavigationService } from '@/core/navigation';
 import { selectMember, useAppSelector } from '@/core/store';
 
 import { applyRefund, fetchRefundReasons } from '../api';
@@ -19,7 +19,6 @@ export function useReturnApply(detail: unknown) {
   // the server's own limit has passed.
   const sending = useSubmit({ key: `mall_order_returnApply:${readText(readRecord(detail).id)}` });
   const isAlive = sending.alive;
-  useSignInGuard();
 
   useEffect(() => {
     fetchRefundReasons((reply) => {
