@@ -25,10 +25,14 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const directCoreImports = require('./babel/directCoreImports');
+
 module.exports = function config(api) {
   const isTest = api.env('test');
+  // Production bundles of the bundler only: development builds and tests keep the indexes.
+  const isRelease = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: isTest ? [dynamicImportAsRequire] : isRelease ? [directCoreImports] : [],
   };
 };

@@ -2,6 +2,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { Root } from './App/Root';
+import { deferSharedChunk } from './App/sharedChunk';
+
+// Before the root draws: its first scene's code is the first chunk loaded on demand.
+deferSharedChunk();
 
 function EmptyEntry() {
   return null;

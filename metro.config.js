@@ -4,6 +4,8 @@ const path = require('path');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { coreIndexKey } = require('./babel/directCoreImports');
+
 const config = getDefaultConfig(__dirname);
 
 // Keeping import/export lets production builds drop unused exports (tree shaking).
@@ -16,6 +18,10 @@ config.transformer.getTransformOptions = async () => ({
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// Release builds resolve imports of a core index to the files behind it: a changed index must
+// not leave files transformed against its old contents in the cache.
+config.cacheVersion = `core-indexes-${coreIndexKey()}`;
 
 // What phones never draw stays out of their bundle (every module a phone bundle reaches is
 // in it; nothing is split off to load later):

@@ -1,29 +1,33 @@
-import { Suspense, lazy, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAfterFirstPaint } from '@/core/lifecycle';
+import { isAtFirstAddress, lazyScreen, onDemand, preloadScreen } from '@/core/navigation';
 import type { SceneComponents } from '@/core/navigation';
 import { colors } from '@/core/ui';
 
-import { SceneBlank, firstLoginPlace, sceneFrame } from './NavigatorScene';
+import { SceneBlank, firstScenePlace, sceneFrame } from './NavigatorScene';
 import type { Place } from './NavigatorScene';
+import type { DrawnFirst } from './NavigatorStack';
 import { builtScenes, devScenes } from './scenes';
 
 /**
- * React Navigation and the scene stack come in a chunk of their own: a
- * newcomer's login is drawn before it is needed, so the first download does
- * without it, and a signed-in start fetches it beside the tabs' areas.
+ * React Navigation and the scene stack come in a chunk of their own, fetched
+ * once the first scene has been painted (or, where the first scene is not
+ * drawn before the navigator, with that scene's code). Its script runs on
+ * arrival: fetched beside the main frame's areas, it held the frame's first
+ * paint back.
  */
-const NavigatorStack = lazy(() =>
-  import('./NavigatorStack').then((module) => ({ default: module.NavigatorStack })),
-);
+const navigatorCode = onDemand(() => import('./NavigatorStack'));
+const NavigatorStack = lazyScreen(navigatorCode, (module) => module.NavigatorStack);
 
-function FirstLogin({ place, Scene }: { place: Place; Scene: ComponentType<object> }) {
+function FirstScene({ place, Scene }: { place: Place; Scene: ComponentType<object> }) {
   const where = useSyncExternalStore(place.subscribe, place.get);
   if (where === 'gone') return null;
   const isCovered = where === 'covered';
   return (
-    <View style={[styles.firstLogin, isCovered && styles.covered]} aria-hidden={isCovered}>
+    <View style={[styles.firstScene, isCovered && styles.covered]} aria-hidden={isCovered}>
       <Scene />
     </View>
   );
@@ -36,61 +40,94 @@ export interface NavigatorProps {
   /** The screen of each scene; screen tests draw only the scenes they look at. */
   scenes?: SceneComponents;
   /**
-   * A newcomer's login is drawn at once and the navigator built right after it
-   * has been painted. The login is never moved into the navigator: it stays
-   * where it was first drawn, for as long as its route is in the stack, so what
-   * the member typed and where the focus was are kept.
+   * The first scene (a newcomer's login, a member's main frame on its own
+   * address) is drawn as soon as its code is here, and the navigator built
+   * right after it has been painted. The scene is never moved into the
+   * navigator: it stays where it was first drawn, for as long as its route is
+   * in the stack, so what the member typed, where the focus was and what the
+   * frame's tabs hold are kept.
    */
-  drawsLoginFirst?: boolean;
+  drawsFirstScene?: boolean;
 }
+
+const hasCodeToFetch = (screen: unknown) =>
+  typeof (screen as { preload?: unknown } | undefined)?.preload === 'function';
 
 export function Navigator({
   isSignedIn = true,
   scenes = allScenes,
-  drawsLoginFirst = false,
+  drawsFirstScene = false,
 }: NavigatorProps) {
-  const login = (scenes as Record<string, ComponentType<object> | undefined>).login;
-  // Without a login screen (a screen test drawing other scenes) the navigator draws it, as any.
-  const isLoginFirst = drawsLoginFirst && !isSignedIn && login !== undefined;
-  const [place] = useState(firstLoginPlace);
-  const [isContainerDue, setContainerDue] = useState(!isLoginFirst);
+  const firstKey = isSignedIn ? 'tab' : 'login';
+  const firstScreen = (scenes as Record<string, ComponentType<object> | undefined>)[firstKey];
+  // A reload deep inside the app starts where its address says, in the navigator.
+  const [drawnFirst] = useState<DrawnFirst | undefined>(() =>
+    drawsFirstScene && firstScreen && (!isSignedIn || isAtFirstAddress())
+      ? { key: firstKey, place: firstScenePlace() }
+      : undefined,
+  );
+  const [isFirstCodeHere, setFirstCodeHere] = useState(() => !hasCodeToFetch(firstScreen));
+  const [isFirstPainted, setFirstPainted] = useState(false);
+  const [isNavigatorCodeHere, setNavigatorCodeHere] = useState(false);
+  const isNavigatorDue = drawnFirst === undefined || isFirstPainted;
 
   useEffect(() => {
-    if (isContainerDue) return;
-    // After the frame that paints login, not in the task that drew it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setContainerDue(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    if (isFirstCodeHere) return undefined;
+    let alive = true;
+    // Drawn either way: a chunk that did not arrive is asked for again as the scene draws.
+    const draw = () => {
+      if (alive) setFirstCodeHere(true);
     };
-  }, [isContainerDue]);
+    preloadScreen(firstScreen).then(draw, draw);
+    return () => {
+      alive = false;
+    };
+  }, [isFirstCodeHere, firstScreen]);
 
-  const FirstScene = useMemo(() => login && sceneFrame(login), [login]);
-
-  const navigator = isContainerDue && (
-    <Suspense fallback={<SceneBlank />}>
-      <NavigatorStack
-        isSignedIn={isSignedIn}
-        scenes={scenes}
-        firstLogin={isLoginFirst ? place : undefined}
-      />
-    </Suspense>
+  useAfterFirstPaint(
+    useCallback(() => setFirstPainted(true), []),
+    drawnFirst !== undefined && isFirstCodeHere && !isFirstPainted,
   );
-  if (!isLoginFirst || !FirstScene) return navigator;
-  // The first login lies over the navigator's place (the overlay host's full area), in no frame
-  // of its own: one element less to draw before the newcomer sees it.
+
+  useEffect(() => {
+    if (!isNavigatorDue) return undefined;
+    let alive = true;
+    // Drawn either way: a chunk that did not arrive is asked for again as the navigator draws.
+    const draw = () => {
+      if (alive) setNavigatorCodeHere(true);
+    };
+    navigatorCode.load().then(draw, draw);
+    return () => {
+      alive = false;
+    };
+  }, [isNavigatorDue]);
+
+  const FirstFrame = useMemo(() => firstScreen && sceneFrame(firstScreen), [firstScreen]);
+
+  // Drawn once its code and the first scene's are here, in one pass: a fallback shown meanwhile
+  // would hold back the reveal of the scene.
+  const navigator =
+    isNavigatorDue && isNavigatorCodeHere && isFirstCodeHere ? (
+      <Suspense fallback={<SceneBlank />}>
+        <NavigatorStack isSignedIn={isSignedIn} scenes={scenes} drawnFirst={drawnFirst} />
+      </Suspense>
+    ) : null;
+  if (!drawnFirst) return navigator ?? <SceneBlank />;
+  // The first scene lies over the navigator's place (the overlay host's full area), in no frame
+  // of its own: one element less to draw before the member sees it.
   return (
     <>
       {navigator}
-      <FirstLogin place={place} Scene={FirstScene} />
+      {isFirstCodeHere && FirstFrame ? (
+        <FirstScene place={drawnFirst.place} Scene={FirstFrame} />
+      ) : (
+        <SceneBlank />
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  firstLogin: { ...StyleSheet.absoluteFill, backgroundColor: colors.screen },
+  firstScene: { ...StyleSheet.absoluteFill, backgroundColor: colors.screen },
   covered: { display: 'none' },
 });

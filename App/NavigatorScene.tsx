@@ -25,18 +25,19 @@ export function SceneBlank() {
   return <View style={styles.blank} />;
 }
 
-// The newcomer's first login has a known key, so the navigator can tell it from later ones.
-export const FIRST_LOGIN = 'login-first';
+// A first scene drawn before the navigator has a known route key, so the navigator can tell it
+// from later instances of the same scene.
+export const FIRST_SCENE = 'first-scene';
 
-type FirstLoginPlace = 'shown' | 'covered' | 'gone';
+type FirstScenePlace = 'shown' | 'covered' | 'gone';
 
-/** Where the first login stands in the navigator's stack, told by its route's stand-in. */
-export function firstLoginPlace() {
-  let place: FirstLoginPlace = 'shown';
+/** Where the first scene stands in the navigator's stack, told by its route's stand-in. */
+export function firstScenePlace() {
+  let place: FirstScenePlace = 'shown';
   const listeners = new Set<() => void>();
   return {
     get: () => place,
-    set(next: FirstLoginPlace) {
+    set(next: FirstScenePlace) {
       if (place === next) return;
       place = next;
       listeners.forEach((listener) => listener());
@@ -48,7 +49,7 @@ export function firstLoginPlace() {
   };
 }
 
-export type Place = ReturnType<typeof firstLoginPlace>;
+export type Place = ReturnType<typeof firstScenePlace>;
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: colors.screen },

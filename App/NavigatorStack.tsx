@@ -12,7 +12,7 @@ import { colors, overlayStore } from '@/core/ui';
 // Only for scenes a navigator was given no screen for, so it comes with the navigator's chunk.
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 
-import { FIRST_LOGIN, sceneFrame } from './NavigatorScene';
+import { FIRST_SCENE, sceneFrame } from './NavigatorScene';
 import type { Place } from './NavigatorScene';
 
 const Stack = createSceneStack<RootParamList>();
@@ -26,15 +26,21 @@ const keys = settings.devTools ? [...sceneKeys, ...devSceneKeys] : [...sceneKeys
 
 const linking = sceneLinking(keys);
 
-const signedOutStart = { index: 0, routes: [{ name: 'login' as const, key: FIRST_LOGIN }] };
+/** The first scene drawn before the navigator, and where it stands. */
+export interface DrawnFirst {
+  key: 'login' | 'tab';
+  place: Place;
+}
+
+const startOn = (key: 'login' | 'tab') => ({ index: 0, routes: [{ name: key, key: FIRST_SCENE }] });
 
 /**
- * Holds the first login's place in the stack while the login itself is drawn
+ * Holds the first scene's place in the stack while the scene itself is drawn
  * outside it: focused, it is shown; covered, it is hidden, as covered scenes
  * are; once its route leaves the stack, it goes with it. The browser's back
  * may bring that route back (keys and all): it is then drawn afresh.
  */
-function FirstLoginStandIn({ place }: { place: Place }) {
+function FirstSceneStandIn({ place }: { place: Place }) {
   const isFocused = useIsFocused();
   useEffect(() => {
     place.set(isFocused ? 'shown' : 'covered');
@@ -67,12 +73,12 @@ function withBackToOverlays(Frame: ComponentType<object>): ComponentType<object>
 export interface NavigatorStackProps {
   isSignedIn: boolean;
   scenes: SceneComponents;
-  /** The first login's place, when it is drawn outside the stack. */
-  firstLogin?: Place;
+  /** The first scene, when it is drawn outside the stack. */
+  drawnFirst?: DrawnFirst;
 }
 
 /** React Navigation's container and the scene stack: the navigator's own chunk. */
-export function NavigatorStack({ isSignedIn, scenes, firstLogin }: NavigatorStackProps) {
+export function NavigatorStack({ isSignedIn, scenes, drawnFirst }: NavigatorStackProps) {
   // The journeys' hooks drive the stack, so they come with it, never in the first download.
   useEffect(installDevHooks, []);
   const screens = useMemo(
@@ -80,26 +86,34 @@ export function NavigatorStack({ isSignedIn, scenes, firstLogin }: NavigatorStac
       keys.map((key) => {
         const screen = (scenes as Record<string, ComponentType<object>>)[key] ?? PlaceholderScreen;
         const Frame = withBackToOverlays(sceneFrame(screen as ComponentType<object>));
-        if (!firstLogin || key !== 'login') return { key, component: Frame };
-        function Login(props: { route: { key: string } }) {
-          return props.route.key === FIRST_LOGIN ? (
-            <FirstLoginStandIn place={firstLogin as Place} />
+        if (drawnFirst?.key !== key) return { key, component: Frame };
+        const { place } = drawnFirst;
+        function FirstOrLater(props: { route: { key: string } }) {
+          return props.route.key === FIRST_SCENE ? (
+            <FirstSceneStandIn place={place} />
           ) : (
             <Frame {...props} />
           );
         }
-        return { key, component: Login as ComponentType<object> };
+        return { key, component: FirstOrLater as ComponentType<object> };
       }),
-    [scenes, firstLogin],
+    [scenes, drawnFirst],
   );
+
+  // A given initial state wins over the browser's address on the first render: a newcomer
+  // starts on login, and a scene drawn first is where the stack starts.
+  const initialState = drawnFirst
+    ? startOn(drawnFirst.key)
+    : isSignedIn
+      ? undefined
+      : startOn('login');
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
       linking={linking}
-      // A given initial state wins over the browser's address on the first render.
-      initialState={isSignedIn ? undefined : signedOutStart}
+      initialState={initialState}
       onReady={flushPendingNavigation}
     >
       <Stack.Navigator

@@ -4,7 +4,7 @@ import { getLocales } from 'expo-localization';
 
 import { Ads } from '@/core/ads';
 import * as i18n from '@/core/i18n';
-import { NavigationService, navigationRef } from '@/core/navigation';
+import { NavigationService, isAtFirstAddress, navigationRef } from '@/core/navigation';
 import { freshApp, settle } from '@/testing';
 
 import { Root } from './Root';
@@ -17,11 +17,22 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('expo-localization/build/ExpoLocalization', () => ({
   addLocaleListener: () => ({ remove: () => undefined }),
 }));
-// Login as it is; every other scene the placeholder, which carries the same testIDs.
+// Login as it is, a main frame with one field to type into, and every other scene the
+// placeholder, which carries the same testIDs.
 jest.mock('@/scenes', () => {
   const actual = jest.requireActual<typeof import('@/scenes')>('@/scenes');
-  return { ...actual, builtScenes: { login: actual.builtScenes.login } };
+  const { TextInput, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function Frame() {
+    return (
+      <View testID="scene-tab">
+        <TextInput placeholder="搜索" />
+      </View>
+    );
+  }
+  return { ...actual, builtScenes: { login: actual.builtScenes.login, tab: Frame } };
 });
+// Whether the page was opened at the frame's own address or deeper inside the app.
+jest.mock('@/core/navigation/startAddress', () => ({ isAtFirstAddress: jest.fn(() => true) }));
 
 const page = new Map<string, string>();
 const localStorage = {
@@ -136,5 +147,56 @@ describe("a newcomer's login drawn before the navigator", () => {
     expect(screen.getAllByTestId('scene-login', { includeHiddenElements: true })).toHaveLength(1);
     expect(accountField()).toHaveDisplayValue('');
     expect(NavigationService.stack()).toEqual(['login']);
+  });
+});
+
+describe("a member's main frame drawn before the navigator", () => {
+  const searchField = () => screen.getByPlaceholderText('搜索');
+  const navigatorReady = () => waitFor(() => expect(navigationRef.isReady()).toBe(true));
+
+  beforeEach(() => stored('member', { token: 't-1', phone: '13800138000' }));
+
+  it('keeps the very frame the member started using once the navigator is built', async () => {
+    render(<Root />);
+    expect(navigationRef.isReady()).toBe(false);
+    const field = searchField();
+    fireEvent.changeText(field, '积分');
+    await navigatorReady();
+    expect(searchField()).toBe(field);
+    expect(field).toHaveDisplayValue('积分');
+    expect(screen.getAllByTestId('scene-tab')).toHaveLength(1);
+    expect(NavigationService.stack()).toEqual(['tab']);
+  });
+
+  it('is covered by a pushed scene and shown again, as it was, on the way back', async () => {
+    render(<Root />);
+    const field = searchField();
+    fireEvent.changeText(field, '积分');
+    act(() => NavigationService.push('MyAssets'));
+    await navigatorReady();
+    expect(await screen.findByTestId('scene-MyAssets')).toBeVisible();
+    expect(screen.getByTestId('scene-tab', { includeHiddenElements: true })).not.toBeVisible();
+
+    act(() => NavigationService.pop());
+    expect(screen.getByTestId('scene-tab')).toBeVisible();
+    expect(searchField()).toBe(field);
+    expect(NavigationService.stack()).toEqual(['tab']);
+  });
+
+  it('goes with its route: a reset to the frame builds a fresh one', async () => {
+    render(<Root />);
+    await navigatorReady();
+    fireEvent.changeText(searchField(), '积分');
+    act(() => NavigationService.reset('tab'));
+    await waitFor(() => expect(searchField()).toHaveDisplayValue(''));
+    expect(screen.getAllByTestId('scene-tab', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('leaves a start deep inside the app to the navigator, which reads the address', async () => {
+    jest.mocked(isAtFirstAddress).mockReturnValueOnce(false);
+    render(<Root />);
+    expect(screen.queryByTestId('scene-tab')).toBeNull();
+    await navigatorReady();
+    expect(await screen.findByTestId('scene-tab')).toBeVisible();
   });
 });

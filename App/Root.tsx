@@ -170,7 +170,7 @@ export function Root() {
         <PhoneFrame>
           <ErrorBoundary>
             <OverlayHost>
-              <Navigator isSignedIn={start.isSignedIn} drawsLoginFirst={isStartedAtOnce} />
+              <Navigator isSignedIn={start.isSignedIn} drawsFirstScene={isStartedAtOnce} />
             </OverlayHost>
           </ErrorBoundary>
         </PhoneFrame>

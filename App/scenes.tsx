@@ -1,8 +1,7 @@
-import { lazy } from 'react';
 import type { ComponentType } from 'react';
 
-import { devSceneKeys, sceneKeys } from '@/core/navigation';
-import type { DevSceneKey, SceneComponents, SceneKey } from '@/core/navigation';
+import { devSceneKeys, lazyScreen, onDemand, preloadScreen, sceneKeys } from '@/core/navigation';
+import type { CodeOnDemand, DevSceneKey, SceneComponents, SceneKey } from '@/core/navigation';
 
 import { LoginScreen } from './Views/Account/LoginScreen';
 
@@ -16,26 +15,28 @@ type AreaModule = Record<string, unknown>;
  * one export line in that area's `scenes.ts`.
  */
 const areas = {
-  Main: () => import('./Views/Main/scenes'),
-  Account: () => import('./Views/Account/scenes'),
-  Home: () => import('./Views/Home/scenes'),
-  My: () => import('./Views/My/scenes'),
-  Support: () => import('./Views/Support/scenes'),
-  RealName: () => import('./Views/RealName/scenes'),
-  Shop: () => import('./Views/Shop/scenes'),
-  Task: () => import('./Views/Task/scenes'),
-  Cards: () => import('./Views/Cards/scenes'),
-  Team: () => import('./Views/Team/scenes'),
-  Draw: () => import('./Views/Draw/scenes'),
+  Main: onDemand(() => import('./Views/Main/scenes')),
+  Account: onDemand(() => import('./Views/Account/scenes')),
+  Home: onDemand(() => import('./Views/Home/scenes')),
+  My: onDemand(() => import('./Views/My/scenes')),
+  Support: onDemand(() => import('./Views/Support/scenes')),
+  RealName: onDemand(() => import('./Views/RealName/scenes')),
+  Shop: onDemand(() => import('./Views/Shop/scenes')),
+  Task: onDemand(() => import('./Views/Task/scenes')),
+  Cards: onDemand(() => import('./Views/Cards/scenes')),
+  Team: onDemand(() => import('./Views/Team/scenes')),
+  Draw: onDemand(() => import('./Views/Draw/scenes')),
   // Only builds with the development tools carry them; a release export folds this test away.
-  Dev: (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
-    ? () => import('./Views/Dev/scenes')
-    : async () => ({})) as () => Promise<typeof import('./Views/Dev/scenes')>,
-} satisfies Record<string, () => Promise<AreaModule>>;
+  Dev: onDemand(
+    (__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+      ? () => import('./Views/Dev/scenes')
+      : async () => ({})) as () => Promise<typeof import('./Views/Dev/scenes')>,
+  ),
+} satisfies Record<string, CodeOnDemand<AreaModule>>;
 
 type Area = keyof typeof areas;
 
-type AreaExports<A extends Area> = Awaited<ReturnType<(typeof areas)[A]>>;
+type AreaExports<A extends Area> = Awaited<ReturnType<(typeof areas)[A]['load']>>;
 /** What an area exports under scene keys, each of which must fit its key's params. */
 type SceneExports<A extends Area> = Pick<
   AreaExports<A>,
@@ -148,19 +149,21 @@ const sceneArea: SceneAreas = {
 
 /** A lazily loaded screen of an area, exported under `name` as the table's type makes sure. */
 function areaView(area: Area, name: string): Screen {
-  return lazy(() =>
-    areas[area]().then((module: AreaModule) => ({ default: module[name] as Screen })),
-  );
+  return lazyScreen(areas[area] as CodeOnDemand<AreaModule>, (module) => module[name] as Screen);
 }
 
 /**
- * Starts loading the first scene as soon as the stored record tells which one
- * it is. A newcomer's login comes with the app; the main frame and its tabs'
- * areas are fetched, side by side, only for a member who is signed in.
+ * Starts fetching the first scene's code as soon as the stored record tells
+ * which one it is. A newcomer's login comes with the app. For a member who is
+ * signed in, the main frame's area and the Home tab's are fetched side by
+ * side (the frame asks for Home only once its own code has run); the other
+ * tabs' areas wait until Home has been drawn. A part that fails is asked
+ * for again when its screen draws.
  */
 export function preloadFirstScene(isSignedIn: boolean): void {
   if (!isSignedIn) return;
-  for (const area of ['Main', 'Home', 'Task', 'My'] as const) areas[area]().catch(() => undefined);
+  preloadScreen(builtScenes.tab).catch(() => undefined);
+  areas.Home.load().catch(() => undefined);
 }
 
 /** The screen of a scene key. Login is drawn first for most members, so it comes with the app. */

@@ -46,7 +46,10 @@ describe('a money press whose answer is lost while the server books it', () => {
   it('a card purchase booked after the first read-back closes once the shop shows it, debited once', async () => {
     const { page, errors } = await app.newPhonePage();
     const my = await openMyTab(app, page);
-    assert.equal(await my.getByTestId('my-balance').textContent(), '128.5');
+    // The My tab is built when chosen, so its figures arrive a moment after it is shown.
+    await eventually(async () =>
+      assert.equal(await my.getByTestId('my-balance').textContent(), '128.5'),
+    );
     await my.getByTestId('my-shortcut-TaskCard').click();
     const wallet = page.getByTestId('scene-TaskCard');
     const row = wallet.getByTestId('card-shop-row').filter({ hasText: '初级任务卡' });

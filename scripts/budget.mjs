@@ -1,17 +1,19 @@
 // The first download's budget: what every member's browser fetches before login can draw.
-// Scenes belong in their area's chunk; a change that pulls code into the first download or
-// into `__common` (modules several lazy chunks share, also fetched up front) fails here.
+// Scenes belong in their area's chunk; a change that pulls code into the first download fails
+// here. So does one that swells `__common`, the modules several lazy chunks share, which the
+// first scene after login (or a member's main frame) waits for.
 import { basename } from 'node:path';
 
 import { kb, webSizes } from './bench/sizes.mjs';
 
 /**
- * The first download was 182 KB (gzip, about 1.29x the bare baseline's 141 KB) once React
- * Navigation moved into the navigator's own chunk; the budget leaves 4 KB above that. An
- * addition that needs more belongs in a lazily loaded chunk. `__common` was 33 KB when scenes
- * were split one by one.
+ * The first download was 144.0 KB gzip (about 1.02x the bare baseline's 141 KB) once release
+ * builds imported core pieces file by file, the shared chunk left the page and the scene page
+ * and theme tokens came in; the budget leaves 2 KB above that. `__common` held 159.6 KB once
+ * the list kit loaded on demand: what areas share, fetched with the first of them; under 3 KB
+ * above. An addition that needs more belongs in a lazily loaded chunk.
  */
-export const BUDGET = { initialGzip: 186 * 1024, commonRaw: 16 * 1024 };
+export const BUDGET = { initialGzip: 146 * 1024, commonRaw: 162 * 1024 };
 
 /** Checks an export against the budget; returns the lines to print and whether it holds. */
 export function checkBudget(dist) {

@@ -15,6 +15,8 @@ import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { leaveSharedChunkOutOfPage } from './sharedChunk.mjs';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const BIN = join(ROOT, 'node_modules', '.bin');
 
@@ -190,6 +192,8 @@ export async function exportWeb(
   const result = await run('npx', args, { cwd, env, timeoutMs });
   if (result.code !== 0) return result;
   const dist = resolve(cwd, outputDir);
+  // The app's own build only: a bare app has no loader that waits for the shared chunk.
+  if (cwd === ROOT) leaveSharedChunkOutOfPage(dist);
   const bundles = join(dist, '_expo', 'static', 'js');
   const text = existsSync(bundles)
     ? readdirSync(bundles, { recursive: true })

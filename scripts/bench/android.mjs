@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
 
 import { ROOT, run } from '../lib.mjs';
+import { owner } from './modules.mjs';
 import { androidDist, must, step, work } from './settings.mjs';
 import { kb } from './sizes.mjs';
 
@@ -36,19 +37,6 @@ function bundlesIn(outputDir, pattern) {
 }
 
 const totalSize = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
-
-/** A package's name, or the app folder two levels deep ("App/Views/Shop", "App/core/ui"). */
-function owner(source) {
-  const path = source.replace(/\\/g, '/');
-  const at = path.lastIndexOf('node_modules/');
-  if (at >= 0) {
-    const parts = path.slice(at + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const inApp = /(?:^|\/)(App\/[^/]+(?:\/[^/]+)?)\//.exec(path);
-  if (inApp) return inApp[1];
-  return `(app) ${path.split('/').slice(-2).join('/')}`;
-}
 
 /**
  * Bytes of the plain JavaScript bundle per owner. Metro writes one module per line, so each

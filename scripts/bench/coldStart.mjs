@@ -60,6 +60,32 @@ function commitProbe() {
   };
 }
 
+/** Installed before the page's scripts: keeps the browser's largest-paint entries. */
+function largestPaintProbe() {
+  window.__benchPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchPaints.push(entry);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** Runs in the page: what the largest paint so far was, and how it got its content. */
+function largestPaint() {
+  const entry = window.__benchPaints.at(-1);
+  if (!entry) return undefined;
+  const url = entry.url ?? '';
+  const kind = !url
+    ? 'text'
+    : url.startsWith('data:')
+      ? 'picture carried in the script'
+      : 'downloaded picture';
+  return {
+    kind,
+    at: entry.startTime,
+    size: entry.size,
+    url: url.startsWith('data:') ? 'data:…' : url,
+  };
+}
+
 /** Runs in the page: React fibers under the root and DOM elements in the page's body. */
 function countDraw() {
   let fibers = 0;
@@ -79,10 +105,14 @@ async function drawSize(browser, origin, mark, stored) {
   try {
     await context.addInitScript(seed, stored);
     await context.addInitScript(commitProbe);
+    await context.addInitScript(largestPaintProbe);
     const page = await context.newPage();
-    await page.goto(`${origin}/`);
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
     await page.locator(mark).first().waitFor({ timeout: READY_TIMEOUT_MS });
-    return await page.evaluate(countDraw);
+    const draw = await page.evaluate(countDraw);
+    // The largest paint settles once whatever the scene draws has arrived.
+    await page.waitForLoadState('networkidle');
+    return { ...draw, largestPaint: await page.evaluate(largestPaint) };
   } finally {
     await context.close();
   }
@@ -100,31 +130,28 @@ export async function coldStarts(chromiumPath, appDist, baseDist) {
   return withStage(chromiumPath, [appDist, baseDist], async ({ browser, origins: [app, base] }) => {
     const member = await signedInRecord();
     const times = { login: [], home: [], baseline: [] };
+    const round = async () => ({
+      login: await coldStart(
+        browser,
+        app,
+        { selector: '[data-testid="scene-login"]' },
+        { 'sandbox.splash': 'off' },
+      ),
+      baseline: await coldStart(browser, base, { text: 'hello' }),
+      home: await coldStart(
+        browser,
+        app,
+        { selector: '[data-testid="tab-home"]' },
+        { 'sandbox.splash': 'off', member },
+      ),
+    });
+    // One untimed round first: the machine's file and code caches are then warm for every run.
+    await round();
     for (let i = 0; i < RUNS; i += 1) {
-      times.login.push(
-        await coldStart(
-          browser,
-          app,
-          { selector: '[data-testid="scene-login"]' },
-          {
-            'sandbox.splash': 'off',
-          },
-        ),
-      );
-      times.baseline.push(await coldStart(browser, base, { text: 'hello' }));
-      times.home.push(
-        await coldStart(
-          browser,
-          app,
-          { selector: '[data-testid="tab-home"]' },
-          {
-            'sandbox.splash': 'off',
-            member,
-          },
-        ),
-      );
+      const run = await round();
+      for (const key of Object.keys(times)) times[key].push(run[key]);
       console.log(
-        `run ${i + 1}: login ${times.login[i].toFixed(0)} ms, Home ${times.home[i].toFixed(0)} ms, baseline ${times.baseline[i].toFixed(0)} ms`,
+        `run ${i + 1}: login ${run.login.toFixed(0)} ms, Home ${run.home.toFixed(0)} ms, baseline ${run.baseline.toFixed(0)} ms`,
       );
     }
     const loginDraw = await drawSize(browser, app, '[data-testid="scene-login"]', {

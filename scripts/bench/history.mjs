@@ -1,8 +1,8 @@
 // The points history is a virtualised list: the rows in the DOM must stay about the same
 // however long the list, and scrolling should not slow down with it. One scripted page
 // carries all the rows, so only the list is measured.
-import { CPU_SLOWDOWN, READY_TIMEOUT_MS, VIEWPORT, step } from './settings.mjs';
-import { post, signedInRecord, withStage } from './stage.mjs';
+import { CPU_SLOWDOWN, READY_TIMEOUT_MS, RUNS, median, step } from './settings.mjs';
+import { post, signedInContext, signedInRecord, withStage } from './stage.mjs';
 
 export const HISTORY_SIZES = [20, 2000];
 
@@ -49,12 +49,8 @@ async function historyRun(browser, origin, count) {
   });
   if (!script.ok) throw new Error(`sandbox script refused: ${script.error}`);
   const member = await signedInRecord();
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await signedInContext(browser, member);
   try {
-    await context.addInitScript((record) => {
-      window.localStorage.setItem('member', record);
-      window.localStorage.setItem('sandbox.splash', 'off');
-    }, member);
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await page.getByTestId('tabbar-my').click();
@@ -68,13 +64,27 @@ async function historyRun(browser, origin, count) {
   }
 }
 
+/**
+ * `RUNS` runs of each list, the short and the long one in turn; per run the frames of each and
+ * the long list's median frame over the short list's.
+ */
 export async function historyFigures(chromiumPath, appDist) {
-  step(`history list: ${HISTORY_SIZES.join(' and ')} rows, ${CPU_SLOWDOWN}x CPU slowdown`);
+  step(
+    `history list: ${HISTORY_SIZES.join(' and ')} rows, ${RUNS} runs each, ${CPU_SLOWDOWN}x CPU slowdown`,
+  );
   return withStage(chromiumPath, [appDist], async ({ browser, origins: [origin] }) => {
-    const results = [];
-    for (const count of HISTORY_SIZES) {
-      results.push({ count, ...(await historyRun(browser, origin, count)) });
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const lists = [];
+      for (const count of HISTORY_SIZES) {
+        lists.push({ count, ...(await historyRun(browser, origin, count)) });
+      }
+      runs.push(lists);
+      const [short, long] = lists;
+      console.log(
+        `run ${i + 1}: median frame ${median(long.frames).toFixed(1)} ms (${long.count} rows) vs ${median(short.frames).toFixed(1)} ms (${short.count}): ${(median(long.frames) / median(short.frames)).toFixed(2)}x`,
+      );
     }
-    return results;
+    return runs;
   });
 }

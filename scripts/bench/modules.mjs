@@ -4,7 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
 
-function owner(source) {
+/** A package's name, or the app folder two levels deep ("App/Views/Shop", "App/core/ui"). */
+export function owner(source) {
   const path = source.replace(/\\/g, '/');
   const at = path.lastIndexOf('node_modules/');
   if (at >= 0) {

@@ -1,6 +1,7 @@
 // A sandbox, static sites and a browser for one part of the bench, closed again afterwards.
 import { chromium } from 'playwright-core';
 
+import { VIEWPORT } from './settings.mjs';
 import { chromiumArgs } from '../../e2e/support/chromium.ts';
 import {
   SANDBOX_CONTROL,
@@ -26,14 +27,21 @@ async function startSandbox() {
   }
 }
 
-/** Runs `measure({ browser, origins })` with each folder of `dists` served on its own origin. */
-export async function withStage(chromiumPath, dists, measure) {
+/**
+ * Runs `measure({ browser, origins })` with each folder of `dists` served on its own origin;
+ * `browserArgs` go to the browser beside the usual ones.
+ */
+export async function withStage(chromiumPath, dists, measure, { browserArgs = [] } = {}) {
   const sandbox = await startSandbox();
   const sites = [];
   let browser;
   try {
-    for (const dist of dists) sites.push(await serveStatic(dist));
-    browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+    // Served compressed, as any real host serves them.
+    for (const dist of dists) sites.push(await serveStatic(dist, { compress: true }));
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [...chromiumArgs, ...browserArgs],
+    });
     return await measure({ browser, origins: sites.map((site) => site.origin) });
   } finally {
     await browser?.close();
@@ -56,6 +64,16 @@ export async function post(path, body, token) {
     body: JSON.stringify(body),
   });
   return response.json();
+}
+
+/** A phone-sized browser context whose page starts with `member` (a stored record) signed in. */
+export async function signedInContext(browser, member) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  await context.addInitScript((record) => {
+    window.localStorage.setItem('member', record);
+    window.localStorage.setItem('sandbox.splash', 'off');
+  }, member);
+  return context;
 }
 
 /** The seeded member's login reply payload, as the app stores it. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getDeviceId, stopDeviceVideo } from '@/core/device';
@@ -16,8 +16,10 @@ import { loginPasswordText } from './rules';
 export function LoginScreen() {
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
-  const deviceId = useRef<Promise<string> | null>(null);
-  deviceId.current ??= getDeviceId();
+  // Read once the form is on screen, not while it draws: the press only waits if it comes first.
+  useEffect(() => {
+    getDeviceId().catch(() => undefined);
+  }, []);
   const sending = useSubmit();
 
   // No video of the device side may keep playing while login is up.
@@ -34,7 +36,7 @@ export function LoginScreen() {
         const request = {
           phone: name,
           password: loginPasswordText(password),
-          deviceNumber: await (deviceId.current ?? getDeviceId()),
+          deviceNumber: await getDeviceId(),
         };
         accountApi.login(request, done);
       },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getDeviceId } from '@/core/device';
@@ -32,8 +32,10 @@ export function RegisterScreen() {
   const [checked, setChecked] = useState(false);
   const sms = useSmsCode({ endsOnRefusal: true });
   const sending = useSubmit();
-  const deviceId = useRef<Promise<string> | null>(null);
-  deviceId.current ??= getDeviceId();
+  // Read once the form is on screen, not while it draws: the press only waits if it comes first.
+  useEffect(() => {
+    getDeviceId().catch(() => undefined);
+  }, []);
 
   const requestCode = () => {
     if (!isMobileNumber(tel)) return showToast('请输入正确的手机号码');
@@ -71,7 +73,7 @@ export function RegisterScreen() {
           phone: tel,
           parentInviteCode: invitationcode,
           password,
-          deviceNumber: await (deviceId.current ?? getDeviceId()),
+          deviceNumber: await getDeviceId(),
         };
         accountApi.register(request, done);
       },

@@ -13,6 +13,9 @@ import type { Movement } from './records';
 
 const DIRECT_INCOME = 8;
 
+const openDetails = (movement: Movement) =>
+  NavigationService.push('AssetsDetails', { obtainDate: movement.obtainDate ?? '' });
+
 /** One account, points ("candy") or ZUL: the balance it was opened with and its history. */
 export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
   const params = route.params ?? {};
@@ -47,12 +50,7 @@ export function MyAssetsScreen({ route }: SceneProps<'MyAssets'>) {
           <MovementRow
             movement={row}
             unit={unit}
-            onOpen={
-              row.candyType === DIRECT_INCOME
-                ? () =>
-                    NavigationService.push('AssetsDetails', { obtainDate: row.obtainDate ?? '' })
-                : undefined
-            }
+            onOpen={row.candyType === DIRECT_INCOME ? openDetails : undefined}
           />
         )}
       />

@@ -4,7 +4,18 @@ import { IntentModule } from '@/core/device';
 import { NavigationService } from '@/core/navigation';
 import { LocalStore, MemberStore } from '@/core/storage';
 import { store } from '@/core/store';
-import { MEMBER, activeTab, fakeServer, mountApp, phoneMetrics, pressTab, settle } from '@/testing';
+import {
+  MEMBER,
+  activeTab,
+  fakeServer,
+  mountApp,
+  passTime,
+  phoneMetrics,
+  pressTab,
+  renderScreen,
+  settle,
+  useFakeClock,
+} from '@/testing';
 import type { MountOptions } from '@/testing';
 
 import { TabScreen, equityParams } from './TabScreen';
@@ -96,6 +107,42 @@ describe('tab lifetimes', () => {
     // Choosing Home again while it is shown does not rebuild it.
     await pressTab('首页');
     expect(screen.getByTestId('tab-home')).toBe(secondHome);
+  });
+
+  it("draws Home first and builds the kept tabs once Home's feed has been painted", async () => {
+    const net = fakeServer();
+    useFakeClock();
+    await TabScreen.preload();
+    await renderScreen(<TabScreen />);
+    // Home is there in the frame's very first pass; nothing of the kept tabs is built or asked for.
+    expect(screen.getByTestId('tab-home')).toBeVisible();
+    const keptTabsBuilt = () =>
+      ['tab-tasks', 'tab-equity', 'tab-my'].filter(
+        (tab) => screen.queryByTestId(tab, hiddenToo) !== null,
+      );
+    expect(keptTabsBuilt()).toEqual([]);
+
+    // Home's own first paint is not enough: its feed comes a second later and goes first.
+    await passTime(900);
+    expect(keptTabsBuilt()).toEqual([]);
+    expect(net.sent.map((r) => r.path)).not.toContain('/front/task/list');
+
+    await passTime(200);
+    for (const tab of ['tab-tasks', 'tab-equity', 'tab-my']) {
+      expect(await screen.findByTestId(tab, hiddenToo)).not.toBeVisible();
+    }
+    expect(screen.getByTestId('tab-home')).toBeVisible();
+  });
+
+  it('builds a kept tab chosen before Home has shown its feed at once, and keeps it', async () => {
+    fakeServer();
+    useFakeClock();
+    await TabScreen.preload();
+    await renderScreen(<TabScreen />);
+    await pressTab('我的');
+    const my = await screen.findByTestId('tab-my');
+    await pressTab('首页');
+    expect(screen.getByTestId('tab-my', hiddenToo)).toBe(my);
   });
 
   it('stops device video on every switch away from Home but not on a switch to it', async () => {

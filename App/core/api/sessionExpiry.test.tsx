@@ -33,6 +33,12 @@ async function reloadMyInfo() {
   await settle();
 }
 
+/** The main frame builds the My tab (which reads the member's figures) once Home's feed is up. */
+async function myTabBuilt() {
+  await screen.findByTestId('tab-my', { includeHiddenElements: true }, { timeout: 3000 });
+  await settle();
+}
+
 async function signIn() {
   await screen.findByTestId('scene-login');
   fireEvent.changeText(screen.getByPlaceholderText('请输入账号'), SECOND.phone);
@@ -48,7 +54,7 @@ describe('a code -2 that arrives after the member signed in again', () => {
     const lateVersion = server.hold(VERSION);
     const firstInfo = server.hold(MYINFO);
     await mountApp({ scenes: builtScenes, member: FIRST });
-    await settle();
+    await myTabBuilt();
     expect(server.to(VERSION)).toHaveLength(1);
 
     // The first session expires on another request; the member signs in again.
@@ -67,6 +73,7 @@ describe('a code -2 that arrives after the member signed in again', () => {
     expect(screen.queryByText('网络异常')).toBeNull();
 
     // Sent with the token now stored, the same reply ends the session.
+    await myTabBuilt();
     server.reply(MYINFO, EXPIRED);
     await reloadMyInfo();
     expect(NavigationService.stack()).toEqual(['login']);

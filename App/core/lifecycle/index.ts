@@ -1,3 +1,4 @@
+export { useAfterFirstPaint } from './useAfterFirstPaint';
 export { useAlive } from './useAlive';
 export { FOREGROUND_GRACE_MS, useDeviceWait } from './useDeviceWait';
 export type { DeviceWait } from './useDeviceWait';

@@ -99,6 +99,29 @@ describe('PagedFlatList', () => {
     act(() => calls[0].handlers.onReply(page(1, 0, 1)));
     expect(screen.queryByText('暂无记录')).toBeNull();
   });
+
+  it('draws its rows again only for what changed, not for measurements that repeat', async () => {
+    const draws = new Map<number, number>();
+    function Row({ id }: { id: number }) {
+      draws.set(id, (draws.get(id) ?? 0) + 1);
+      return <Text>{id}</Text>;
+    }
+    function CountedList() {
+      const list = usePagedList<{ id: number }>({
+        source: { request, family: 'A' },
+        initialFooter: FOOTER_LOADING,
+      });
+      return <PagedFlatList list={list} testID="list" renderRow={(row) => <Row id={row.id} />} />;
+    }
+    show(<CountedList />);
+    act(() => calls[0].handlers.onReply(page(1, 10, 1)));
+    await layOutList('list', 800, 1200);
+    const before = [...draws.values()];
+    expect(before.length).toBeGreaterThan(0);
+    // What a scrolling list reports again and again: the same viewport and content size.
+    for (let i = 0; i < 3; i += 1) await layOutList('list', 800, 1200);
+    expect([...draws.values()]).toEqual(before);
+  });
 });
 
 describe('PagedFlatList, what it hands the list it draws', () => {

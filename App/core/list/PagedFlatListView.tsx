@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo } from 'react-native';
 
 import { ListFooter } from '@/core/ui';
 
@@ -34,19 +35,39 @@ export function PagedFlatListView<Row>({
     const isMeasured = content.rows === rows.length && content.height > 0 && viewport > 0;
     if (isMeasured && content.height <= viewport) onShortContent();
   }, [status, viewport, content, rows.length, onShortContent]);
+  // While the list scrolls, its measurements come often and mostly unchanged; the handlers and
+  // the row renderer keep their identity, so the list is drawn again only for what changed.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
+    [],
+  );
+  const rowCount = rows.length;
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) =>
+      setContent((measured) =>
+        measured.height === height && measured.rows === rowCount
+          ? measured
+          : { height, rows: rowCount },
+      ),
+    [rowCount],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => renderRow(item, index),
+    [renderRow],
+  );
   return (
     <FlatList
       // A list whose rows open nothing still takes the keyboard, so it can be scrolled without a pointer.
       focusable
-      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => setContent({ height, rows: rows.length })}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={list.onScroll}
       data={rows}
       key={columns}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? columnStyle : undefined}
       keyExtractor={list.rowKey}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      renderItem={renderItem}
       ItemSeparatorComponent={separator}
       ListHeaderComponent={header}
       ListEmptyComponent={list.isEmpty ? empty : null}

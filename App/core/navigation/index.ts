@@ -5,6 +5,9 @@ import type { RootParamList as SceneParamList } from './scenes';
 
 export { NavigationService, flushPendingNavigation, navigationRef } from './NavigationService';
 export { handOff, handOver, handedOver, useHandedOver, useHandoff } from './handoff';
+export { lazyScreen, onDemand, preloadScreen } from './onDemand';
+export type { CodeOnDemand } from './onDemand';
+export { isAtFirstAddress } from './startAddress';
 export { useSceneBack } from './useSceneBack';
 export type { BackNavigation } from './useSceneBack';
 export { useShownAgain } from './useShownAgain';

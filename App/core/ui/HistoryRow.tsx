@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Chevron } from './Chevron';
@@ -16,8 +17,17 @@ export interface HistoryRowProps {
   testID?: string;
 }
 
-/** One movement of a history: what and when on the left, the amount on the right. */
-export function HistoryRow({ title, time, amount, onOpen, testID }: HistoryRowProps) {
+/**
+ * One movement of a history: what and when on the left, the amount on the right. Drawn again
+ * only when its texts or its action change: a long list redraws its mounted rows as it scrolls.
+ */
+export const HistoryRow = memo(function HistoryRow({
+  title,
+  time,
+  amount,
+  onOpen,
+  testID,
+}: HistoryRowProps) {
   const content = (
     <>
       <View style={styles.what}>
@@ -35,7 +45,7 @@ export function HistoryRow({ title, time, amount, onOpen, testID }: HistoryRowPr
       {content}
     </RowTouch>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

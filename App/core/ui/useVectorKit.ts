@@ -1,24 +1,15 @@
 import { useEffect, useState } from 'react';
 
+import { onDemand } from '@/core/navigation';
+
 export type VectorKit = typeof import('./vectorKit');
 
-let loaded: VectorKit | undefined;
-let loading: Promise<VectorKit> | undefined;
+// A chunk that failed to arrive is asked for again by the next scene that draws.
+const kitCode = onDemand(() => import('./vectorKit'));
 
 /** Loads the drawing libraries once; every later call gets the same module. */
 export function loadVectorKit(): Promise<VectorKit> {
-  loading ??= import('./vectorKit').then(
-    (kit) => {
-      loaded = kit;
-      return kit;
-    },
-    (error: unknown) => {
-      // A chunk that failed to arrive is asked for again by the next scene that draws.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return kitCode.load();
 }
 
 /**
@@ -26,7 +17,7 @@ export function loadVectorKit(): Promise<VectorKit> {
  * moment until they have arrived; drawn at once when an earlier scene loaded them.
  */
 export function useVectorKit(): VectorKit | undefined {
-  const [kit, setKit] = useState(loaded);
+  const [kit, setKit] = useState(kitCode.loaded);
   useEffect(() => {
     if (kit) return undefined;
     let isAlive = true;

@@ -1,11 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 
-// Metro bundles pictures through require.
-const LOGO = require('../../../assets/logo.png') as ImageSourcePropType;
+import { LOGO_PICTURE } from './logoPicture';
 
 export function AccountLogo() {
-  return <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />;
+  return <Image source={LOGO_PICTURE} style={styles.logo} accessibilityIgnoresInvertColors />;
 }
 
 const styles = StyleSheet.create({

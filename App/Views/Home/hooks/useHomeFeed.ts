@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { DrawVideoAd } from '@/core/ads';
 import { EmitterEvents, emit, useAppEvent } from '@/core/events';
 import { useTimers } from '@/core/lifecycle';
+import { preloadScreen } from '@/core/navigation';
 
 import { reportFeedVideo } from '../api';
 
@@ -21,6 +23,9 @@ export function useHomeFeed() {
   const later = useTimers();
 
   useEffect(() => {
+    // The feed's code (where it comes as code of its own) arrives during the second it waits,
+    // so the feed draws when it is due instead of a download later.
+    preloadScreen(DrawVideoAd).catch(() => undefined);
     later(() => setCount(0), FEED_DELAY_MS);
   }, [later]);
 

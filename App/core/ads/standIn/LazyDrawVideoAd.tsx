@@ -1,11 +1,15 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyScreen, onDemand } from '@/core/navigation';
 import { colors } from '@/core/ui/theme';
 
 import type { DrawVideoAdProps } from '../types';
 
-const Feed = lazy(() => import('./views').then((m) => ({ default: m.SandboxDrawVideoAd })));
+const Feed = lazyScreen(
+  onDemand(() => import('./views')),
+  (m) => m.SandboxDrawVideoAd,
+);
 
 /**
  * The sandbox feed, fetched on first use. Its own boundary keeps the wait
@@ -18,6 +22,9 @@ export function LazyDrawVideoAd(props: DrawVideoAdProps) {
     </Suspense>
   );
 }
+
+/** Fetches the feed's code ahead of its first draw, which then needs no turn of waiting. */
+LazyDrawVideoAd.preload = () => Feed.preload();
 
 const styles = StyleSheet.create({
   feed: { flex: 1, backgroundColor: colors.media },

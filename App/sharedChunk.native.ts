@@ -1,0 +1,2 @@
+/** A phone's bundle holds every module: there is no shared chunk to load. */
+export function deferSharedChunk(): void {}
