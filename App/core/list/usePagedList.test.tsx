@@ -394,6 +394,9 @@ describe('usePagedList, what it tells the screen', () => {
     view.source.reply({ code: 1, msg: '忙' });
     expect(view.list()).toMatchObject({ isEmpty: false, hasPage: false });
     view.reload();
+    view.source.reply(pageA(rowsFrom(1, 2)));
+    expect(view.list()).toMatchObject({ isEmpty: false, hasPage: true });
+    view.reload();
     view.source.reply(pageA([], 1));
     expect(view.list()).toMatchObject({ isEmpty: true, hasPage: true });
     // A new query refused: what was had stays had.
@@ -616,6 +619,24 @@ describe('keyPages', () => {
     expect(fetch).toHaveBeenCalledWith(
       'http://127.0.0.1:8088/front/exp/query/page',
       expect.objectContaining({ body: 'type=2&page=1&limit=10' }),
+    );
+  });
+
+  it('names the page fields pageNum and pageSize unless told', async () => {
+    const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
+    const request = keyPages({ key: 'http_exp_list' }, clientWith(fetch));
+    renderHook(
+      () =>
+        usePagedList({
+          source: { request, family: 'A', params: { type: 2 } },
+          initialFooter: FOOTER_NONE,
+        }),
+      { wrapper: Host },
+    );
+    await act(async () => {});
+    expect(fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1:8088/front/exp/query/page',
+      expect.objectContaining({ body: 'type=2&pageNum=1&pageSize=10' }),
     );
   });
 
