@@ -10,17 +10,21 @@ export interface InFlight {
    * (safe to call more than once), or null when a request is already out.
    */
   begin: () => (() => void) | null;
+  /** The function that frees a claim already held (as one taken when the hook started). */
+  freer: () => () => void;
+  /** Whether a claim is held now (read in callbacks, where `isBusy` may be a render behind). */
+  isHeld: () => boolean;
 }
 
-/** One request in flight per form: a second press while one is out does nothing. */
-export function useInFlight(): InFlight {
-  const [isBusy, setBusy] = useState(false);
-  const claimed = useRef(false);
+/**
+ * One request in flight per form: a second press while one is out does nothing.
+ * `startsClaimed` holds the form from the first render, until `freer()`'s function is called.
+ */
+export function useInFlight(startsClaimed = false): InFlight {
+  const [isBusy, setBusy] = useState(startsClaimed);
+  const claimed = useRef(startsClaimed);
   const alive = useAlive();
-  const begin = useCallback(() => {
-    if (claimed.current) return null;
-    claimed.current = true;
-    setBusy(true);
+  const freer = useCallback(() => {
     let isFreed = false;
     return () => {
       if (isFreed) return;
@@ -29,5 +33,12 @@ export function useInFlight(): InFlight {
       if (alive.current) setBusy(false);
     };
   }, [alive]);
-  return { isBusy, begin };
+  const begin = useCallback(() => {
+    if (claimed.current) return null;
+    claimed.current = true;
+    setBusy(true);
+    return freer();
+  }, [freer]);
+  const isHeld = useCallback(() => claimed.current, []);
+  return { isBusy, begin, freer, isHeld };
 }

@@ -7,6 +7,7 @@ import { showToast } from '@/core/ui/overlay';
 
 import { markSettled, markUnsettled, unsettledUntil } from './unsettled';
 import { useAlive } from './useAlive';
+import { useInFlight } from './useInFlight';
 import { useTimers } from './useTimers';
 
 /** What a press does with each outcome of its request. */
@@ -94,26 +95,7 @@ export function useSubmit(outcome?: Outcome): Submit {
   });
   // A press that an earlier showing of this screen left unsettled starts withheld.
   const [inherited] = useState(() => (outcome ? unsettledUntil(outcome.key) : undefined));
-  const claimed = useRef(inherited !== undefined);
-  const [isBusy, setBusy] = useState(inherited !== undefined);
-
-  /** Frees the claim once, however often it is called. */
-  const freer = useCallback(() => {
-    let isFreed = false;
-    return () => {
-      if (isFreed) return;
-      isFreed = true;
-      claimed.current = false;
-      if (alive.current) setBusy(false);
-    };
-  }, [alive]);
-
-  const claim = useCallback(() => {
-    if (claimed.current) return null;
-    claimed.current = true;
-    setBusy(true);
-    return freer();
-  }, [freer]);
+  const { isBusy, begin: claim, freer, isHeld } = useInFlight(inherited !== undefined);
 
   /** Keeps the press withheld until a read-back tells, or `until` has passed without a change. */
   const withhold = useCallback(
@@ -218,8 +200,6 @@ export function useSubmit(outcome?: Outcome): Submit {
     },
     [alive, claim, withhold],
   );
-
-  const isHeld = useCallback(() => claimed.current, []);
 
   return { isBusy, isHeld, alive, submit };
 }
