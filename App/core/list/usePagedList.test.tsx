@@ -600,65 +600,40 @@ describe('keyPages', () => {
     });
   }
 
-  it("sends the screen's parameters with its page field names", async () => {
+  it.each([
+    {
+      what: "sends the screen's parameters with its page field names",
+      pages: { key: 'http_exp_list', pageParam: 'page', sizeParam: 'limit' },
+      family: 'A',
+      params: { type: 2 },
+      address: 'http://127.0.0.1:8088/front/exp/query/page',
+      body: 'type=2&page=1&limit=10',
+    },
+    {
+      what: 'names the page fields pageNum and pageSize unless told',
+      pages: { key: 'http_exp_list' },
+      family: 'A',
+      params: { type: 2 },
+      address: 'http://127.0.0.1:8088/front/exp/query/page',
+      body: 'type=2&pageNum=1&pageSize=10',
+    },
+    {
+      what: 'sends no page size where the endpoint takes none',
+      pages: { key: 'http_sysnotice_page', pageParam: 'pageNo', sizeParam: null },
+      family: 'B',
+      params: { fType: 1 },
+      address: 'http://127.0.0.1:8088/sysNotice/query/page',
+      body: 'fType=1&pageNo=1',
+    },
+  ] as const)('$what', async ({ pages, family, params, address, body }) => {
     const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
-    const client = clientWith(fetch);
-    const request = keyPages(
-      { key: 'http_exp_list', pageParam: 'page', sizeParam: 'limit' },
-      client,
-    );
+    const request = keyPages(pages, clientWith(fetch));
     renderHook(
-      () =>
-        usePagedList({
-          source: { request, family: 'A', params: { type: 2 } },
-          initialFooter: FOOTER_NONE,
-        }),
+      () => usePagedList({ source: { request, family, params }, initialFooter: FOOTER_NONE }),
       { wrapper: Host },
     );
     await act(async () => {});
-    expect(fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1:8088/front/exp/query/page',
-      expect.objectContaining({ body: 'type=2&page=1&limit=10' }),
-    );
-  });
-
-  it('names the page fields pageNum and pageSize unless told', async () => {
-    const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
-    const request = keyPages({ key: 'http_exp_list' }, clientWith(fetch));
-    renderHook(
-      () =>
-        usePagedList({
-          source: { request, family: 'A', params: { type: 2 } },
-          initialFooter: FOOTER_NONE,
-        }),
-      { wrapper: Host },
-    );
-    await act(async () => {});
-    expect(fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1:8088/front/exp/query/page',
-      expect.objectContaining({ body: 'type=2&pageNum=1&pageSize=10' }),
-    );
-  });
-
-  it('sends no page size where the endpoint takes none', async () => {
-    const fetch = jest.fn(async () => ({ text: async () => JSON.stringify(pageA([], 1)) }));
-    const request = keyPages(
-      { key: 'http_sysnotice_page', pageParam: 'pageNo', sizeParam: null },
-      clientWith(fetch),
-    );
-    renderHook(
-      () =>
-        usePagedList({
-          source: { request, family: 'B', params: { fType: 1 } },
-          initialFooter: FOOTER_NONE,
-        }),
-      { wrapper: Host },
-    );
-    await act(async () => {});
-    expect(fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1:8088/sysNotice/query/page',
-      expect.objectContaining({ body: 'fType=1&pageNo=1' }),
-    );
+    expect(fetch).toHaveBeenCalledWith(address, expect.objectContaining({ body }));
   });
 
   it('turns a transport failure into an empty footer', async () => {
